@@ -1,0 +1,33 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment; the defaults point at the local stand-in service.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Quorvi',
+  slug: 'quorvi-phone',
+  scheme: 'quorvi',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/app_logo.png',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: env.QUORVI_ANDROID_PACKAGE ?? 'com.quorvi.phone',
+    versionCode: 1,
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_logo.png' },
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-screen-orientation', 'expo-notifications'],
+  extra: {
+    // Empty host on web means "the origin that served the page".
+    backendScheme: env.QUORVI_BACKEND_SCHEME ?? 'http',
+    backendHost: env.QUORVI_BACKEND_HOST ?? '',
+    authKey: env.QUORVI_AUTH_KEY ?? 'standin-auth-key',
+    webDomain: env.QUORVI_WEB_DOMAIN ?? '',
+    linkDomain: env.QUORVI_LINK_DOMAIN ?? '',
+    storeUrl: env.QUORVI_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.quorvi.phone',
+    reachabilityUrl: env.QUORVI_REACHABILITY_URL ?? '',
+    crashReportingDsn: env.QUORVI_CRASH_DSN ?? '',
+  },
+};
+
+export default config;

@@ -1,0 +1,99 @@
+/// <reference types="node" />
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { startStandin } from '../standin';
+
+const WEB_ROOT = path.join(__dirname, '..', 'dist');
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
+}
+
+export type Standin = Awaited<ReturnType<typeof startStandin>>;
+
+export interface Session {
+  standin: Standin;
+  browser: Browser;
+  /** Replaces one endpoint's answer (path as in the app, e.g. "common_settings"). */
+  override(endpoint: string, body: unknown): void;
+  clearOverrides(): void;
+  /** A fresh phone-sized page with empty storage, opened at the app. */
+  openApp(options?: { storage?: Record<string, string> }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/** Starts a stand-in serving the web build and a headless browser. */
+export async function startSession(): Promise<Session> {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) throw new Error('Build the web app first (npm run build:web)');
+  const overridesDir = mkdtempSync(path.join(tmpdir(), 'quorvi-e2e-'));
+  const standin = await startStandin({ port: 0, overridesDir, webRoot: WEB_ROOT });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const written = new Set<string>();
+  return {
+    standin,
+    browser,
+    override(endpoint, body) {
+      const file = path.join(overridesDir, endpoint.replace(/\//g, '__') + '.json');
+      writeFileSync(file, JSON.stringify(body));
+      written.add(file);
+    },
+    clearOverrides() {
+      for (const file of written) rmSync(file, { force: true });
+      written.clear();
+    },
+    async openApp(options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      if (options.storage) {
+        await context.addInitScript((entries: Record<string, string>) => {
+          for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+        }, options.storage);
+      }
+      const page = await context.newPage();
+      await page.goto(standin.url + '/');
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await standin.close();
+      rmSync(overridesDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Device-store entries as the web build keeps them, for a journey that starts signed in. */
+export function storedState(values: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) {
+    if (key === 'api_token') out['secret:api_token'] = String(value);
+    else out['box:' + key] = JSON.stringify(value);
+  }
+  return out;
+}

@@ -1,0 +1,25 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Console lines and crash reports must never carry a secret.
+const secretNames = '/(token|password|secret|authKey)/i';
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  {
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
+          message: 'Do not log tokens or passwords.',
+        },
+        {
+          selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretNames}]`,
+          message: 'Do not log tokens or passwords.',
+        },
+      ],
+    },
+  },
+]);

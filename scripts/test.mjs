@@ -1,0 +1,50 @@
+// The whole check: type-check, lint, jest, the web build and the browser tests, then one closing line.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const tmp = mkdtempSync(path.join(tmpdir(), 'quorvi-test-'));
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n== ${label}`);
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function check(label, cmd, args, env) {
+  if (run(label, cmd, args, env)) return true;
+  failed += 1;
+  failures.push(label);
+  return false;
+}
+
+function jest(label, args) {
+  const out = path.join(tmp, label.replace(/\W+/g, '-') + '.json');
+  const ok = run(label, 'npx', ['jest', ...args, '--json', `--outputFile=${out}`]);
+  try {
+    const report = JSON.parse(readFileSync(out, 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+    if (!ok && report.numFailedTests === 0) failed += 1;
+  } catch {
+    failed += 1;
+  }
+  if (!ok) failures.push(label);
+  return ok;
+}
+
+const expoEnv = { EXPO_OFFLINE: '1', CI: '1' };
+check('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('lint', 'npx', ['eslint', '.']);
+jest('jest', ['--ci']);
+if (check('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], expoEnv)) {
+  jest('browser tests', ['--ci', '-c', 'jest.e2e.config.js']);
+}
+
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

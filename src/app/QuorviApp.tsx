@@ -1,0 +1,79 @@
+import { DefaultTheme, NavigationContainer, type Theme as NavTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Routes } from '@/core/navigation/routeNames';
+import { navigatorKey } from '@/core/navigation/navigatorKey';
+import { OverlayHost } from '@/core/overlays/OverlayHost';
+import { registry } from '@/core/state/registry';
+import { ThemeController } from '@/core/state/ThemeController';
+import { AppTheme, type Theme } from '@/core/theme/AppTheme';
+import { Sizer } from '@/core/theme/Sizer';
+import { EAppTheme } from '@/shop/EAppTheme';
+
+import { appRoutes } from './appRoutes';
+import { ErrorBoundary } from './ErrorBoundary';
+import { useBackKey } from './useBackKey';
+
+const Stack = createNativeStackNavigator();
+
+function navigationTheme(theme: Theme, dark: boolean): NavTheme {
+  const scheme = theme.colorScheme;
+  return {
+    ...DefaultTheme,
+    dark,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: scheme.primary,
+      background: scheme.background,
+      card: scheme.background,
+      text: dark ? '#FFFFFF' : '#000000',
+    },
+  };
+}
+
+/** Picks the theme the way the shop and courier modes want it. */
+export function chooseTheme(isECommerce: boolean, isDarkMode: boolean, systemDark: boolean): { theme: Theme; dark: boolean } {
+  const dark = isECommerce && isDarkMode ? true : systemDark;
+  if (!isECommerce) return { theme: AppTheme.lightTheme, dark: false };
+  return { theme: dark ? EAppTheme.darkTheme : EAppTheme.lightTheme, dark };
+}
+
+const ThemedApp = observer(function ThemedApp() {
+  const controller = registry.putOrFind(ThemeController, () => new ThemeController());
+  const systemDark = useColorScheme() === 'dark';
+  const { theme, dark } = chooseTheme(controller.isECommerce, controller.isDarkMode, systemDark);
+  useBackKey();
+  return (
+    <View style={styles.fill}>
+      <NavigationContainer ref={navigatorKey} theme={navigationTheme(theme, dark)} documentTitle={{ enabled: true, formatter: () => 'Quorvi' }}>
+        <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, animation: 'fade' }}>
+          {appRoutes.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </View>
+  );
+});
+
+/** The application root. */
+export function QuorviApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ErrorBoundary>
+          <Sizer>
+            <ThemedApp />
+          </Sizer>
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

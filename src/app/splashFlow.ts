@@ -1,0 +1,66 @@
+import { apiUrl } from '@/core/config/settings';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { DynamicRepository } from '@/core/links/DynamicRepository';
+import { Routes } from '@/core/navigation/routeNames';
+import { replacePage, replaceStack } from '@/core/navigation/navigatorKey';
+import { InternetError } from '@/core/overlays/InternetError';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { GlobalSingleton } from '@/core/state/GlobalSingleton';
+import { packageInfo } from '@/core/state/packageInfo';
+import { box } from '@/core/store/box';
+import { dashboardValues } from '@/home/dashboardValues';
+import { setTourList } from '@/home/tourData';
+
+import { setupPushNotifications } from './pushNotifications';
+import { showUpdateApp } from './UpdateDialog';
+import { isNewerVersion } from './versions';
+
+/** What the splash screen starts when it is first shown; none of these is awaited by the page. */
+export function startSplashTasks(context: PageHandle): void {
+  void callCommonAPI(context);
+  void setupPushNotifications();
+  void box.remove('notification_response');
+  void getTourData(context);
+}
+
+export async function callCommonAPI(context: PageHandle): Promise<void> {
+  await new DynamicRepository().initDynamicLinks();
+  const answer = await NetworkDio.getDioHttpMethod(apiUrl('common_settings'));
+  if (!answer) return redirectScreen();
+  if (typeof answer.show_location === 'string') dashboardValues.showLocation = answer.show_location;
+  if (!isNewerVersion(answer.android_version, packageInfo.version)) return redirectScreen();
+  showUpdateApp(context, answer.force_update === '0', () => void redirectScreen());
+}
+
+export async function redirectScreen(): Promise<void> {
+  if (box.read('is_e_commerce') === true) {
+    replacePage(Routes.firstOnboarding);
+  } else if (box.read('is_loged_in') === true) {
+    await getUserDetails();
+  } else {
+    replaceStack(Routes.CreateAccountScreen);
+  }
+}
+
+export async function getUserDetails(): Promise<void> {
+  const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'));
+  const data = answer?.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    // No way on without the customer's details: offer "Try again" rather than keep the logo up.
+    InternetError.instance.addOverlayEntry(() => void getUserDetails());
+    return;
+  }
+  const details = data as Record<string, unknown>;
+  GlobalSingleton.userDetails = details;
+  if (details.verify_email === '0') {
+    replaceStack(Routes.NotVerifyScreen, { data: details });
+    return;
+  }
+  await box.write('is_register', true);
+  replaceStack(Routes.NewMainHomeScreen, { pageId: '0' });
+}
+
+export async function getTourData(context: PageHandle): Promise<void> {
+  const answer = await NetworkDio.getDioHttpMethod(apiUrl('common_settings/get_tour_data'), { context });
+  if (answer) setTourList(answer.data);
+}

@@ -1,0 +1,52 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/AppText';
+
+import { QuorviApp } from './QuorviApp';
+import { startUp } from './startup';
+
+function Root() {
+  const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    startUp().then(
+      () => live && setPhase('ready'),
+      (error: unknown) => {
+        console.error('Start-up failed', error);
+        if (live) setPhase('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  if (phase === 'ready') return <QuorviApp />;
+  return (
+    <View style={styles.page}>
+      {phase === 'failed' && (
+        <>
+          <AppText style={styles.text}>Quorvi could not start.</AppText>
+          <Pressable accessibilityRole="button" onPress={() => (setPhase('starting'), setAttempt((n) => n + 1))}>
+            <AppText style={styles.link}>Try again</AppText>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+export function startApp(): void {
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: colors.primary },
+  text: { color: colors.white, fontSize: 16 },
+  link: { color: colors.white, fontSize: 16, fontWeight: '700', textDecorationLine: 'underline' },
+});

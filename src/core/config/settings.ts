@@ -1,0 +1,50 @@
+import Constants from 'expo-constants';
+
+type Extra = Partial<{
+  backendScheme: string;
+  backendHost: string;
+  authKey: string;
+  webDomain: string;
+  linkDomain: string;
+  storeUrl: string;
+  reachabilityUrl: string;
+}>;
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+function pageOrigin(): string | null {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && loc.origin.startsWith('http') ? loc.origin : null;
+}
+
+// A web build without a configured host talks to the origin that served it.
+function defaultOrigin(): string {
+  if (extra.backendHost) return `${extra.backendScheme ?? 'https'}://${extra.backendHost}`;
+  return pageOrigin() ?? 'http://localhost:8787';
+}
+
+/** Build settings; tests point `backendOrigin` at a stand-in on a random port. */
+export const settings = {
+  backendOrigin: defaultOrigin(),
+  authKey: extra.authKey ?? 'standin-auth-key',
+  webDomain: extra.webDomain ?? '',
+  linkDomain: extra.linkDomain ?? '',
+  storeUrl: extra.storeUrl ?? '',
+  reachabilityUrl: extra.reachabilityUrl ?? '',
+  installedVersion: Constants.expoConfig?.version ?? '1.0.0',
+};
+
+/** "scheme://host/api/v11/" + path. */
+export function apiUrl(path: string): string {
+  return `${settings.backendOrigin}/api/v11/${path}`;
+}
+
+/** Pages of the service's own web site ("/terms-condition", "/mobile_chat", ...). */
+export function siteUrl(path: string): string {
+  return `${settings.backendOrigin}${path}`;
+}
+
+/** The public web domain used in invite links; falls back to the backend's host. */
+export function webDomain(): string {
+  return settings.webDomain || settings.backendOrigin.replace(/^https?:\/\//, '');
+}

@@ -1,0 +1,243 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { apiUrl } from '@/core/config/settings';
+import { navigatorKey } from '@/core/navigation/navigatorKey';
+import { Circle } from '@/core/overlays/Circle';
+import { InternetError } from '@/core/overlays/InternetError';
+import { notices } from '@/core/overlays/notices';
+import { connectivity } from '@/core/platform/connectivity';
+import { push } from '@/core/platform/push';
+import { box } from '@/core/store/box';
+import { startTestStandin, type TestStandin } from '@/testing/standinSession';
+import { renderNavigator } from '@/testing/TestNavigator';
+
+import { MultipartForm } from './MultipartForm';
+import { NetworkDio } from './NetworkDio';
+
+let standin: TestStandin;
+const page = { page: 'test' };
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(() => standin.close());
+
+beforeEach(async () => {
+  standin.state.reset();
+  standin.requests.length = 0;
+  standin.clearOverrides();
+  notices.dismiss();
+  InternetError.instance.removeOverlay();
+  jest.restoreAllMocks();
+  (push.getToken as jest.Mock).mockResolvedValue('jest-device-token');
+  await box.erase();
+  await standin.signIn();
+});
+
+const login = (fields: Record<string, string> = { email: 'x', password: 'y' }) =>
+  NetworkDio.postDioHttpMethod(new MultipartForm(fields), apiUrl('login'));
+const userInfo = () => NetworkDio.getDioHttpMethod(apiUrl('user/info'));
+
+describe('acceptance rules', () => {
+  test.each([
+    ['GET: status 409 with success 200 is accepted, no renewal', 'user/info', 'GET', { status: 409, success: 200 }, true],
+    ['POST: status 20 is accepted', 'login', 'POST', { status: 20, message: 'Saved' }, true],
+    ['GET: status 20 is refused', 'user/info', 'GET', { status: 20 }, false],
+    ['GET: success 200 alone is accepted', 'user/info', 'GET', { success: 200 }, true],
+    ['HTTP 201 with status 200 is refused', 'user/info', 'GET', { __http_status: 201, status: 200 }, false],
+    ['HTTP 500 is refused', 'login', 'POST', { __http_status: 500, status: 200 }, false],
+    ['status "200" as text is refused', 'user/info', 'GET', { status: '200' }, false],
+    ['a body that is a list is refused', 'user/info', 'GET', [{ status: 200 }], false],
+    ['a body that is not JSON is refused', 'login', 'POST', { __raw_body: '<html>oops</html>' }, false],
+    ['a body that is JSON text is refused', 'user/info', 'GET', { __raw_body: '"status 200"' }, false],
+  ])('%s', async (_name, endpoint, method, body, accepted) => {
+    standin.override(endpoint, body);
+    const answer = method === 'GET' ? await userInfo() : await login();
+    if (accepted) expect(answer).toEqual(expect.objectContaining({ ...(body as object) }));
+    else expect(answer).toBeNull();
+    expect(standin.received('refresh_token')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a text message is shown under "Error"', { status: 400, message: 'Wrong password' }, 'Wrong password'],
+    ['no message shows nothing', { status: 400 }, null],
+    ['a null message shows nothing', { status: 400, message: null }, null],
+    ['a numeric message shows nothing', { status: 400, message: 7 }, null],
+  ])('POST rejection: %s', async (_name, body, shown) => {
+    standin.override('login', body);
+    expect(await login()).toBeNull();
+    if (shown) expect(notices.current).toEqual(expect.objectContaining({ kind: 'error', title: 'Error', message: shown }));
+    else expect(notices.current).toBeNull();
+  });
+
+  test('a GET rejection shows nothing', async () => {
+    standin.override('user/info', { status: 400, message: 'No' });
+    expect(await userInfo()).toBeNull();
+    expect(notices.current).toBeNull();
+  });
+});
+
+describe('headers', () => {
+  test('every request carries the auth key, and the stored token once signed in', async () => {
+    await userInfo();
+    const [sent] = standin.received('user/info');
+    expect(sent.headers['quorvi-auth-key']).toBe('standin-auth-key');
+    expect(sent.headers['user-access-token']).toBe(box.read('api_token'));
+  });
+
+  test('an erased store sends no token, without rebuilding the client', async () => {
+    await box.erase();
+    expect(await userInfo()).toBeNull();
+    expect(standin.received('user/info')[0].headers['user-access-token']).toBeUndefined();
+  });
+
+  test('a multipart form is sent as multipart with its fields', async () => {
+    await login({ email: 'demo@quorvi.test', password: 'demo1234', firebase_token: 't', device: '1' });
+    const [sent] = standin.received('login');
+    expect(sent.contentType).toMatch(/^multipart\/form-data/);
+    expect(sent.fields).toEqual({ email: 'demo@quorvi.test', password: 'demo1234', firebase_token: 't', device: '1' });
+  });
+});
+
+describe('token renewal', () => {
+  test('an expired token is renewed and the request replayed with the new one', async () => {
+    const old = box.read<string>('api_token')!;
+    standin.state.expireToken(old);
+    const answer = await userInfo();
+    expect(answer).toEqual(expect.objectContaining({ status: 200 }));
+    const [renewal] = standin.received('refresh_token');
+    expect(renewal.fields).toEqual({ firebase_token: 'jest-device-token', user_id: '101', device: '1' });
+    const sent = standin.received('user/info').map((r) => r.headers['user-access-token']);
+    expect(sent).toEqual([old, box.read('api_token')]);
+    expect(box.read('api_token')).not.toBe(old);
+  });
+
+  test('a multipart body is sent again whole on the replay', async () => {
+    standin.override('login', { status: 409 });
+    const form = new MultipartForm({ email: 'a', password: 'b', device: 1 });
+    // The renewal is held back long enough to let the replay meet the normal answer.
+    standin.state.delays.set('refresh_token', 300);
+    const first = NetworkDio.postDioHttpMethod(form, apiUrl('login'));
+    await new Promise((r) => setTimeout(r, 150));
+    standin.clearOverrides();
+    await first;
+    const sent = standin.received('login');
+    expect(sent).toHaveLength(2);
+    for (const r of sent) expect(r.fields).toEqual({ email: 'a', password: 'b', device: '1' });
+  });
+
+  test('three requests meeting 409 together share one renewal', async () => {
+    standin.state.expireToken(box.read<string>('api_token')!);
+    const answers = await Promise.all([userInfo(), userInfo(), userInfo()]);
+    expect(answers.every((a) => a?.status === 200)).toBe(true);
+    expect(standin.received('refresh_token')).toHaveLength(1);
+  });
+
+  test('a second 409 on the replay gives null, with no second renewal', async () => {
+    standin.override('user/info', { status: 409 });
+    expect(await userInfo()).toBeNull();
+    expect(standin.received('refresh_token')).toHaveLength(1);
+    expect(standin.received('user/info')).toHaveLength(2);
+  });
+
+  test('a 409 to the renewal itself is a failed renewal, never a new one', async () => {
+    standin.state.expireToken(box.read<string>('api_token')!);
+    standin.override('refresh_token', { status: 409 });
+    renderNavigator();
+    expect(await userInfo()).toBeNull();
+    expect(standin.received('refresh_token')).toHaveLength(1);
+    expect(box.read('api_token')).toBeUndefined();
+  });
+
+  test.each([
+    ['no push token', () => (push.getToken as jest.Mock).mockResolvedValue(null)],
+    ['a renewal answered success 200 and status 201', () => standin.override('refresh_token', { success: 200, status: 201, token: 'x' })],
+  ])('%s signs the customer out to the landing screen', async (_name, arrange) => {
+    standin.state.expireToken(box.read<string>('api_token')!);
+    arrange();
+    renderNavigator();
+    expect(await userInfo()).toBeNull();
+    expect(box.read('api_token')).toBeUndefined();
+    expect(box.read('is_loged_in')).toBeUndefined();
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('CreateAccountScreen'));
+  });
+
+  test('an offline replay gives null and keeps the new token', async () => {
+    standin.state.expireToken(box.read<string>('api_token')!);
+    const online = jest.spyOn(connectivity, 'isConnected');
+    online.mockResolvedValueOnce(true).mockResolvedValueOnce(true).mockResolvedValue(false);
+    renderNavigator();
+    expect(await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: page })).toBeNull();
+    expect(standin.received('user/info')).toHaveLength(1);
+    expect(standin.state.tokens.get(box.read<string>('api_token')!)?.expired).toBe(false);
+    await screen.findByText('No Internet Connection');
+  });
+});
+
+describe('offline', () => {
+  test('with a page handle: no spinner, the offline page once, null', async () => {
+    jest.spyOn(connectivity, 'isConnected').mockResolvedValue(false);
+    const show = jest.spyOn(Circle.instance, 'show');
+    renderNavigator();
+    expect(await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: page })).toBeNull();
+    expect(await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: page })).toBeNull();
+    expect(show).not.toHaveBeenCalled();
+    await screen.findByText('No Internet Connection');
+    const stack = navigatorKey.getRootState()!.routes.map((r) => r.name);
+    expect(stack.filter((n) => n === 'NoInternet')).toHaveLength(1);
+    expect(standin.received('user/info')).toHaveLength(0);
+  });
+
+  test('without a page handle: null and nothing shown', async () => {
+    jest.spyOn(connectivity, 'isConnected').mockResolvedValue(false);
+    renderNavigator();
+    expect(await userInfo()).toBeNull();
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('Start');
+  });
+
+  test('"Try again" closes the page only once the service is reachable, and it can show again', async () => {
+    jest.spyOn(connectivity, 'isConnected').mockResolvedValue(false);
+    const reachable = jest.spyOn(InternetError.instance, 'hasNetwork').mockResolvedValue(false);
+    renderNavigator();
+    await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: page });
+    await screen.findByText('Try again');
+    await act(async () => {
+      expect(await InternetError.instance.tryAgain()).toBe(false);
+    });
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('NoInternet');
+    reachable.mockResolvedValue(true);
+    await act(async () => {
+      expect(await InternetError.instance.tryAgain()).toBe(true);
+    });
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('Start'));
+    await act(async () => {
+      await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: page });
+    });
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('NoInternet'));
+  });
+
+  test('leaving the offline page by back clears its marker', async () => {
+    jest.spyOn(connectivity, 'isConnected').mockResolvedValue(false);
+    renderNavigator();
+    await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: page });
+    await screen.findByText('No Internet Connection');
+    await act(async () => navigatorKey.goBack());
+    await waitFor(() => expect(InternetError.instance.offlineMarker).toBe(false));
+  });
+});
+
+describe('progress overlay', () => {
+  test('overlapping requests share one spinner, removed when the first ends', async () => {
+    standin.state.delays.set('user/info', 300);
+    const insert = jest.spyOn(Circle.instance, 'addOverlayEntry');
+    const slow = NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: page });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(Circle.instance.inserted).toBe(true);
+    const fast = NetworkDio.getDioHttpMethod(apiUrl('common_settings'), { context: page });
+    await fast;
+    expect(Circle.instance.inserted).toBe(false);
+    await slow;
+    expect(insert).toHaveBeenCalledTimes(2);
+    expect(Circle.instance.isShown).toBe(false);
+  });
+});

@@ -1,0 +1,37 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+type Params = Record<string, unknown> | undefined;
+
+/** The application-wide handle of the page stack. */
+export const navigatorKey = createNavigationContainerRef<Record<string, Params>>();
+
+function whenReady(run: () => void): boolean {
+  if (!navigatorKey.isReady()) return false;
+  run();
+  return true;
+}
+
+/** Replaces the whole page stack with one page. */
+export function replaceStack(name: string, params?: Params): boolean {
+  return whenReady(() => navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
+}
+
+/** Replaces the current page by another, keeping those under it. */
+export function replacePage(name: string, params?: Params): boolean {
+  return whenReady(() => navigatorKey.dispatch(StackActions.replace(name, params)));
+}
+
+/** Opens a page on top of the current one. */
+export function pushPage(name: string, params?: Params): boolean {
+  return whenReady(() => navigatorKey.dispatch(StackActions.push(name, params)));
+}
+
+export function popPage(): boolean {
+  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+  navigatorKey.goBack();
+  return true;
+}
+
+export function currentRouteName(): string | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+}

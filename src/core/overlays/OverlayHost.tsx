@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/AppText';
+
+import { Circle } from './Circle';
+import { dialogs } from './dialogs';
+import { type Notice, notices } from './notices';
+
+const ProcessIndicator = observer(function ProcessIndicator() {
+  if (!Circle.instance.inserted) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center]} testID="process-indicator" pointerEvents="auto">
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+});
+
+const Dialogs = observer(function Dialogs() {
+  return (
+    <>
+      {dialogs.entries.map((entry) => {
+        const close = () => dialogs.close(entry.id);
+        return (
+          <View key={entry.id} style={StyleSheet.absoluteFill}>
+            <Pressable
+              style={[StyleSheet.absoluteFill, styles.scrim]}
+              onPress={entry.dismissible ? close : undefined}
+              accessibilityLabel="Close"
+            />
+            <View
+              style={[StyleSheet.absoluteFill, entry.kind === 'sheet' ? styles.sheetSlot : styles.center]}
+              pointerEvents="box-none"
+            >
+              {entry.render(close)}
+            </View>
+          </View>
+        );
+      })}
+    </>
+  );
+});
+
+function NoticeCard({ notice }: { notice: Notice }) {
+  const [dx] = useState(() => new Animated.Value(0));
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8,
+      onPanResponderMove: Animated.event([null, { dx }], { useNativeDriver: false }),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) > 80) notices.dismiss(notice.id);
+        else Animated.spring(dx, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  );
+  const background = notice.kind === 'success' ? 'rgba(105,240,174,0.5)' : 'rgba(255,82,82,0.5)';
+  return (
+    <Animated.View
+      {...pan.panHandlers}
+      accessibilityRole="alert"
+      testID={`notice-${notice.kind}`}
+      style={[styles.notice, { backgroundColor: background, transform: [{ translateX: dx }] }]}
+    >
+      <Pressable onPress={() => notices.dismiss(notice.id)}>
+        <AppText style={styles.noticeTitle}>{notice.title}</AppText>
+        <AppText style={styles.noticeMessage}>{notice.message}</AppText>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const Notices = observer(function Notices() {
+  const notice = notices.current;
+  if (!notice) return null;
+  return (
+    <View style={styles.noticeSlot} pointerEvents="box-none">
+      <NoticeCard key={notice.id} notice={notice} />
+    </View>
+  );
+});
+
+/** Everything drawn above the pages: dialogs and sheets, the progress overlay, the notices. */
+export function OverlayHost() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Dialogs />
+      <ProcessIndicator />
+      <Notices />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  sheetSlot: { justifyContent: 'flex-end' },
+  noticeSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  notice: { margin: 15, borderRadius: 15, paddingHorizontal: 16, paddingVertical: 12 },
+  noticeTitle: { fontSize: 16, fontWeight: '800', color: colors.black },
+  noticeMessage: { fontSize: 14, fontWeight: '300', color: colors.black },
+});

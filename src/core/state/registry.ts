@@ -1,0 +1,39 @@
+type Ctor<T> = abstract new (...args: never[]) => T;
+
+interface Disposable {
+  onClose?(): void;
+}
+
+const instances = new Map<unknown, unknown>();
+
+/** Controllers registered once and found by type, as the screens share them. */
+export const registry = {
+  put<T>(type: Ctor<T>, instance: T): T {
+    instances.set(type, instance);
+    (instance as { onInit?: () => void }).onInit?.();
+    return instance;
+  },
+  find<T>(type: Ctor<T>): T {
+    const found = instances.get(type);
+    if (found === undefined) throw new Error(`${type.name} is not registered`);
+    return found as T;
+  },
+  tryFind<T>(type: Ctor<T>): T | undefined {
+    return instances.get(type) as T | undefined;
+  },
+  isRegistered<T>(type: Ctor<T>): boolean {
+    return instances.has(type);
+  },
+  putOrFind<T>(type: Ctor<T>, create: () => T): T {
+    return this.isRegistered(type) ? this.find(type) : this.put(type, create());
+  },
+  remove<T>(type: Ctor<T>): void {
+    const instance = instances.get(type) as Disposable | undefined;
+    instances.delete(type);
+    instance?.onClose?.();
+  },
+  /** Drops every controller; used when a customer signs out. */
+  clear(): void {
+    for (const type of [...instances.keys()]) this.remove(type as Ctor<unknown>);
+  },
+};

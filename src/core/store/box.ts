@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secretStore } from '@/core/platform/secretStore';
+
+export type BoxKey =
+  | 'api_token'
+  | 'user_id'
+  | 'current_user'
+  | 'is_loged_in'
+  | 'is_register'
+  | 'is_e_commerce'
+  | 'tour_complete_flagin'
+  | 'home_showcase'
+  | 'more_showcase'
+  | 'is_trn_number_filled'
+  | 'showedPopup'
+  | 'email'
+  | 'reason'
+  | 'staff_bottom_modual'
+  | 'notification_response';
+
+const SECRET_KEYS: ReadonlySet<BoxKey> = new Set<BoxKey>(['api_token']);
+const PREFIX = 'box:';
+
+/**
+ * The device key-value store: reads are synchronous from memory, writes persist in the background
+ * (and can be awaited). The access token is kept in the secret store, never in plain storage.
+ */
+export class DeviceStore {
+  private values = new Map<string, unknown>();
+
+  async open(): Promise<void> {
+    this.values.clear();
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
+    const pairs = await AsyncStorage.multiGet(keys);
+    for (const [k, raw] of pairs) {
+      if (raw == null) continue;
+      try {
+        this.values.set(k.slice(PREFIX.length), JSON.parse(raw));
+      } catch {
+        // A value we cannot read back is as good as absent.
+      }
+    }
+    for (const key of SECRET_KEYS) {
+      const secret = await secretStore.get(key);
+      if (secret != null) this.values.set(key, secret);
+    }
+  }
+
+  read<T = unknown>(key: BoxKey): T | undefined {
+    return this.values.get(key) as T | undefined;
+  }
+
+  has(key: BoxKey): boolean {
+    return this.values.has(key);
+  }
+
+  write(key: BoxKey, value: unknown): Promise<void> {
+    this.values.set(key, value);
+    if (SECRET_KEYS.has(key)) return secretStore.set(key, String(value));
+    return AsyncStorage.setItem(PREFIX + key, JSON.stringify(value ?? null));
+  }
+
+  remove(key: BoxKey): Promise<void> {
+    this.values.delete(key);
+    if (SECRET_KEYS.has(key)) return secretStore.remove(key);
+    return AsyncStorage.removeItem(PREFIX + key);
+  }
+
+  async erase(): Promise<void> {
+    this.values.clear();
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
+    await AsyncStorage.multiRemove(keys);
+    for (const key of SECRET_KEYS) await secretStore.remove(key);
+  }
+}
+
+/** The default container, opened once at start-up. */
+export const box = new DeviceStore();

@@ -1,0 +1,21 @@
+/** Colours that carry meaning across the client. */
+export const colors = {
+  primary: '#09416A',
+  secondary: '#1D6CD3',
+  error: '#F15744',
+  background: '#FAF9F6',
+  surface: '#2196F3',
+  white: '#FFFFFF',
+  black: '#000000',
+  gradientStart: '#0070CF',
+  gradientEnd: '#008CDD',
+  redAccent: '#FF5252',
+  greenAccent: '#69F0AE',
+  lightBlueAccent: '#40C4FF',
+  blueAccent: '#448AFF',
+  blueGrey: '#607D8B',
+  linkBlue: '#3B82F6',
+  titleBar: '#0B456F',
+  grey: '#9E9E9E',
+  grey600: '#757575',
+} as const;

@@ -1,0 +1,41 @@
+/** Country masks in which "0" stands for a digit. */
+interface CountryMasks {
+  main: string;
+  alternatives: string[];
+}
+
+const masks = new Map<string, CountryMasks>([['US', { main: '+0 (000) 000 0000', alternatives: [] }]]);
+
+function slots(mask: string): number {
+  return [...mask].filter((c) => c === '0').length;
+}
+
+function apply(mask: string, digits: string): string {
+  let out = '';
+  let i = 0;
+  for (const c of mask) {
+    if (i >= digits.length) break;
+    if (c === '0') out += digits[i++];
+    else out += c;
+  }
+  return out;
+}
+
+export const phoneFormatter = {
+  /** Makes `mask` the country's main mask; the previous main one stays as an alternative. */
+  addMask(country: string, mask: string): void {
+    const current = masks.get(country);
+    const alternatives = current ? [current.main, ...current.alternatives].filter((m) => m !== mask) : [];
+    masks.set(country, { main: mask, alternatives });
+  },
+  masksOf(country: string): CountryMasks | undefined {
+    return masks.get(country);
+  },
+  /** Formats the digits of `input` with the country's main mask; extra digits are dropped. */
+  format(input: string, country = 'US'): string {
+    const mask = masks.get(country)?.main;
+    const digits = input.replace(/\D/g, '');
+    if (!mask) return digits;
+    return apply(mask, digits.slice(0, slots(mask)));
+  },
+};

@@ -1,0 +1,45 @@
+/// <reference types="node" />
+import { startStandin, type Standin } from '../../standin';
+
+import { settings } from '@/core/config/settings';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { box } from '@/core/store/box';
+
+export interface TestStandin extends Standin {
+  /** Replaces one endpoint's answer until `clearOverrides`. */
+  override(endpoint: string, body: unknown): void;
+  clearOverrides(): void;
+  /** Stores a signed-in state for a seeded customer, as sign-in would. */
+  signIn(email?: string): Promise<string>;
+  /** Requests the stand-in received for one endpoint. */
+  received(endpoint: string): Standin['requests'];
+}
+
+/** A stand-in on a random loopback port with the app's HTTP client pointed at it. */
+export async function startTestStandin(): Promise<TestStandin> {
+  const standin = await startStandin({ port: 0 });
+  settings.backendOrigin = standin.url;
+  await box.open();
+  await box.erase();
+  await NetworkDio.setDynamicHeader();
+  return {
+    ...standin,
+    override(endpoint, body) {
+      standin.state.overrides.set(endpoint, body);
+    },
+    clearOverrides() {
+      standin.state.overrides.clear();
+    },
+    async signIn(email = 'demo@quorvi.test') {
+      const token = standin.state.issueToken(email);
+      const customer = standin.state.customerByEmail(email);
+      await box.write('api_token', token);
+      await box.write('user_id', customer?.user_id);
+      await box.write('is_loged_in', true);
+      return token;
+    },
+    received(endpoint) {
+      return standin.requests.filter((r) => r.path === endpoint);
+    },
+  };
+}

@@ -1,0 +1,121 @@
+// Seed data; every call to a seed function returns fresh copies so state can mutate them freely.
+
+export interface Customer {
+  user_id: string;
+  username: string;
+  email: string;
+  password: string;
+  role_id: string;
+  firstname: string;
+  lastname: string;
+  branch_id: string;
+  /** A path under this service ("/images/...") or an absolute URL; null when there is none. */
+  profile_image: string | null;
+  is_customer: string;
+  is_staff: number | null;
+  price_group_id: string;
+  price_group_name: string;
+  is_admin: number;
+  verify_email: string;
+  tour_complete_flag: string;
+  customer_code: string;
+  phone: string;
+  /** Per-user flags and texts later screens read from user/info. */
+  flags: Record<string, unknown>;
+}
+
+export const DEMO_PASSWORD = 'demo1234';
+
+const defaultFlags = (): Record<string, unknown> => ({
+  show_splash_screen: 0,
+  show_trn_popup: 0,
+  trn_popup_message: 'Please add your TRN so we can clear your packages through customs.',
+  'show_restricted_items_popup ': 0,
+  is_restricted_items_accepted: 1,
+  restricted_items_popup_message: 'Some items cannot be shipped. Please read the list of restricted items.',
+  restricted_items_accept_button_text: 'I Accept',
+  show_email_popup: 0,
+  show_email_popup_text: 'Please confirm your e-mail address.',
+  show_invoice_upload_popup: 0,
+  show_invoice_upload_popup_data: [],
+});
+
+export function seedCustomers(): Customer[] {
+  return [
+    {
+      user_id: '101',
+      username: 'demo',
+      email: 'demo@quorvi.test',
+      password: DEMO_PASSWORD,
+      role_id: '3',
+      firstname: 'Dana',
+      lastname: 'Demo',
+      branch_id: '1',
+      profile_image: null,
+      is_customer: '1',
+      is_staff: null,
+      price_group_id: '1',
+      price_group_name: 'Standard',
+      is_admin: 0,
+      verify_email: '1',
+      tour_complete_flag: '1',
+      customer_code: 'QV-10101',
+      phone: '8765550101',
+      flags: defaultFlags(),
+    },
+    {
+      user_id: '102',
+      username: 'second',
+      email: 'second@quorvi.test',
+      password: DEMO_PASSWORD,
+      role_id: '3',
+      firstname: 'Sam',
+      lastname: 'Second',
+      branch_id: '2',
+      profile_image: '/images/avatar_second.png',
+      is_customer: '1',
+      is_staff: null,
+      price_group_id: '2',
+      price_group_name: 'Premium',
+      is_admin: 0,
+      verify_email: '1',
+      tour_complete_flag: '1',
+      customer_code: 'QV-10102',
+      phone: '8765550102',
+      flags: defaultFlags(),
+    },
+  ];
+}
+
+export interface CommonSettings {
+  show_location: string;
+  android_version: string;
+  force_update: string;
+}
+
+export function seedCommonSettings(): CommonSettings {
+  return { show_location: '0', android_version: '1.0.0', force_update: '0' };
+}
+
+export interface TourItem {
+  id: number;
+  label: string;
+  Description: string;
+}
+
+// One item per tour step, in step order: drawer, dashboard cards, the four bar tabs, drawer items.
+export function seedTourItems(): TourItem[] {
+  const texts: [string, string][] = [
+    ['Menu', 'Open the menu to reach your account, rewards and every other section of the app.'],
+    ['Your US Address', 'Ship your online orders to this address. Always include your customer code.'],
+    ['Pickup Branch', 'This is where you collect your packages. Tap to switch to another branch.'],
+    ['Report Missing Package', 'Something delivered but not showing up? Tell us and we will look for it.'],
+    ['Pickup Scan', 'Scan the code at the branch counter to collect your packages quickly.'],
+    ['Packages', 'See every package we have received for you and follow its journey.'],
+    ['Available', 'Packages that are ready for pickup at your branch are listed here.'],
+    ['More', 'Settings, support, invoices, feedback and the app tour live here.'],
+    ['Home', 'Return to your dashboard from the menu at any time.'],
+    ['You are all set', 'That is the tour. You can take it again from More > App Tour.'],
+  ];
+  return texts.map(([label, Description], i) => ({ id: i + 1, label, Description }));
+}

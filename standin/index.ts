@@ -1,0 +1,229 @@
+import Fastify from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import { API_PREFIX, createContext } from './api';
+import type { Collected, RouteModule } from './api';
+import { refuse } from './envelope';
+import { StandinState } from './state';
+import type { RequestLog } from './state';
+import { registerWeb, serveWebBuild } from './web';
+import account from './routes/account';
+import core from './routes/core';
+
+export { StandinState } from './state';
+export type { RequestLog, TokenRecord, Upload, Customer } from './state';
+export type { RouteModule, StandinContext } from './api';
+
+/** Every endpoint file; a new one is one more entry here. */
+const ROUTES: RouteModule[] = [core, account];
+
+export const DEFAULT_AUTH_KEY = 'standin-auth-key';
+
+export interface StandinOptions {
+  port?: number;
+  host?: string;
+  overridesDir?: string;
+  webRoot?: string;
+  authKey?: string;
+}
+
+export interface Standin {
+  url: string;
+  state: StandinState;
+  requests: RequestLog[];
+  close(): Promise<void>;
+}
+
+const ALLOW_HEADERS = 'Content-Type, Accept, Quorvi-Auth-Key, User-Access-Token';
+const MAX_UPLOAD = 50 * 1024 * 1024;
+
+function textFields(value: unknown): Record<string, string> {
+  const fields: Record<string, string> = {};
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return fields;
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    if (v === null || v === undefined) fields[key] = '';
+    else if (typeof v === 'object') fields[key] = JSON.stringify(v);
+    else fields[key] = String(v);
+  }
+  return fields;
+}
+
+async function collect(req: FastifyRequest): Promise<Collected> {
+  if (!req.isMultipart()) return { fields: textFields(req.body), files: [] };
+  const collected: Collected = { fields: {}, files: [] };
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      collected.files.push({
+        field: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        size: bytes.length,
+        bytes,
+      });
+    } else {
+      collected.fields[part.fieldname] = String(part.value ?? '');
+    }
+  }
+  return collected;
+}
+
+function lowerHeaders(req: FastifyRequest): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [key, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+function logPath(urlPath: string): string {
+  return urlPath.startsWith(API_PREFIX) ? urlPath.slice(API_PREFIX.length) : urlPath;
+}
+
+/** API calls and the web pages are logged; the control endpoints, images and the web build are not. */
+function shouldLog(req: FastifyRequest, urlPath: string): boolean {
+  if (urlPath.startsWith('/api/')) return true;
+  const route = req.routeOptions.url;
+  return !!route && !route.startsWith('/__standin/') && !route.startsWith('/images/');
+}
+
+export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
+  const state = new StandinState();
+  const requests: RequestLog[] = [];
+  const authKey = opts.authKey ?? process.env.STANDIN_AUTH_KEY ?? DEFAULT_AUTH_KEY;
+
+  const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD });
+  app.decorateRequest('collected', null);
+
+  // The app sends "Content-Type: application/json" even with an empty body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body).trim();
+    if (!text) return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('Body is not JSON') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _body, done) => done(null, undefined));
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_UPLOAD, fieldSize: MAX_UPLOAD, files: 50 },
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    // Lets a COEP page served from another origin (the dev server) show our images.
+    reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    if (req.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'GET,POST,OPTIONS')
+        .header('Access-Control-Allow-Headers', ALLOW_HEADERS)
+        .header('Access-Control-Max-Age', '600')
+        .send();
+    }
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    const urlPath = req.url.split('?')[0]!;
+    req.collected = await collect(req);
+    if (shouldLog(req, urlPath)) {
+      requests.push({
+        method: req.method,
+        path: logPath(urlPath),
+        query: { ...(req.query as Record<string, string>) },
+        headers: lowerHeaders(req),
+        contentType: req.headers['content-type'] ?? '',
+        fields: { ...req.collected.fields },
+        files: req.collected.files.map(({ field, filename, mimetype, size }) => ({
+          field,
+          filename,
+          mimetype,
+          size,
+        })),
+        at: Date.now(),
+      });
+    }
+    if (urlPath.startsWith(API_PREFIX) && req.headers['quorvi-auth-key'] !== authKey) {
+      return reply.code(401).send(refuse(401, 'Invalid auth key'));
+    }
+  });
+
+  const ctx = createContext(app, {
+    state,
+    requests,
+    authKey,
+    overridesDir: opts.overridesDir,
+    webRoot: opts.webRoot,
+  });
+  for (const routes of ROUTES) routes(app, ctx);
+  registerWeb(app, ctx);
+  registerControl(app, state, requests);
+
+  app.setNotFoundHandler(async (req: FastifyRequest, reply: FastifyReply) => {
+    if (await serveWebBuild(req, reply, opts.webRoot)) return reply;
+    if (req.url.startsWith('/api/')) return reply.code(404).send(refuse(404, 'Not found'));
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    return reply.code(status).send(refuse(status, err.message));
+  });
+
+  await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : opts.port;
+  const shownHost = !opts.host || opts.host === '0.0.0.0' || opts.host === '::' ? '127.0.0.1' : opts.host;
+
+  return {
+    url: `http://${shownHost}:${port}`,
+    state,
+    requests,
+    close: async () => {
+      await app.close();
+    },
+  };
+}
+
+function registerControl(app: FastifyInstance, state: StandinState, requests: RequestLog[]): void {
+  app.get('/__standin/requests', async () => requests);
+
+  app.post('/__standin/reset', async () => {
+    state.reset();
+    requests.length = 0;
+    return { ok: true };
+  });
+
+  app.post('/__standin/expire_tokens', async () => {
+    state.expireAllTokens();
+    return { ok: true };
+  });
+
+  app.post('/__standin/override', async (req, reply) => {
+    const { path, body } = (req.body ?? {}) as { path?: unknown; body?: unknown };
+    if (typeof path !== 'string' || !path)
+      return reply.code(400).send({ ok: false, error: 'path is required' });
+    const endpoint = path.replace(/^\/?(api\/v11\/)?/, '');
+    if (body === null || body === undefined) state.overrides.delete(endpoint);
+    else state.overrides.set(endpoint, body);
+    return { ok: true };
+  });
+
+  app.post('/__standin/delay', async (req, reply) => {
+    const { path, ms } = (req.body ?? {}) as { path?: unknown; ms?: unknown };
+    if (typeof path !== 'string' || !path)
+      return reply.code(400).send({ ok: false, error: 'path is required' });
+    const endpoint = path.replace(/^\/?(api\/v11\/)?/, '');
+    const wait = Number(ms);
+    if (!Number.isFinite(wait) || wait <= 0) state.delays.delete(endpoint);
+    else state.delays.set(endpoint, wait);
+    return { ok: true };
+  });
+}

@@ -1,0 +1,114 @@
+import { randomBytes } from 'node:crypto';
+import { seedCommonSettings, seedCustomers, seedTourItems } from './fixtures';
+import type { CommonSettings, Customer, TourItem } from './fixtures';
+
+export type { Customer, CommonSettings, TourItem } from './fixtures';
+
+export interface TokenRecord {
+  customerId: string;
+  expired: boolean;
+  /** The firebase_token sent when the token was issued; a refresh must present the same one. */
+  pushToken: string;
+  device?: string;
+}
+
+export interface Upload {
+  endpoint: string;
+  customerId: string | null;
+  field: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+  bytes: Buffer;
+  at: number;
+}
+
+export interface RequestLog {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  contentType: string;
+  fields: Record<string, string>;
+  files: { field: string; filename: string; mimetype: string; size: number }[];
+  at: number;
+}
+
+export const DEFAULT_PUSH_TOKEN = 'jest-device-token';
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex');
+}
+
+export class StandinState {
+  customers: Customer[] = [];
+  tokens = new Map<string, TokenRecord>();
+  /** e-mail → reset code */
+  resetCodes = new Map<string, string>();
+  uploads: Upload[] = [];
+  commonSettings: CommonSettings = seedCommonSettings();
+  tourItems: TourItem[] = [];
+  /** endpoint path → whole answer body, set through /__standin/override */
+  overrides = new Map<string, unknown>();
+  /** endpoint path → milliseconds to wait before answering */
+  delays = new Map<string, number>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.customers = seedCustomers();
+    this.tokens.clear();
+    this.resetCodes.clear();
+    this.uploads = [];
+    this.commonSettings = seedCommonSettings();
+    this.tourItems = seedTourItems();
+    this.overrides.clear();
+    this.delays.clear();
+  }
+
+  customerByEmail(email: string): Customer | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.customers.find((c) => c.email.toLowerCase() === wanted);
+  }
+
+  customerById(id: string): Customer | undefined {
+    return this.customers.find((c) => c.user_id === id);
+  }
+
+  /** Sign-in accepts the e-mail address or the user name. */
+  customerByLogin(login: string): Customer | undefined {
+    const wanted = login.trim().toLowerCase();
+    return this.customers.find(
+      (c) => c.email.toLowerCase() === wanted || c.username.toLowerCase() === wanted,
+    );
+  }
+
+  issueTokenFor(customer: Customer, pushToken = DEFAULT_PUSH_TOKEN, device?: string): string {
+    const token = newToken();
+    this.tokens.set(token, { customerId: customer.user_id, expired: false, pushToken, device });
+    return token;
+  }
+
+  /** A token for a seeded customer, as a sign-in from a device with the given push token would get. */
+  issueToken(email: string, pushToken = DEFAULT_PUSH_TOKEN): string {
+    const customer = this.customerByEmail(email);
+    if (!customer) throw new Error(`No customer with e-mail ${email}`);
+    return this.issueTokenFor(customer, pushToken);
+  }
+
+  expireToken(token: string): void {
+    const record = this.tokens.get(token);
+    if (!record) throw new Error('Unknown token');
+    record.expired = true;
+  }
+
+  expireAllTokens(): void {
+    for (const record of this.tokens.values()) record.expired = true;
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+}
