@@ -1,0 +1,45 @@
+import { makeAutoObservable } from 'mobx';
+
+export type JsonMap = Record<string, unknown>;
+
+/** The main screen's selected tab, its stack of page names, and the data handed to the page opened next. */
+export class NavigationController {
+  /** 0 Home, 1 Pickup Scan, 2 Packages, 3 Available, 4 More. */
+  selectedTab = 0;
+  /** Oldest first; the last name is the page shown. */
+  pageStack: string[] = [];
+  packageData: JsonMap = {};
+  packageFromAll = false;
+  pickupPersonData: JsonMap = {};
+  chatFromSupport = false;
+  chatTicketData: JsonMap = {};
+  scannedBranchCode = '';
+  scanSuccessMessage = '';
+  scannedPackages: unknown[] = [];
+  scanCounts: JsonMap = {};
+  pdfUrl = '';
+  faqCategoryId = '';
+  faqCategoryName = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { deep: false, autoBind: true });
+  }
+
+  pushToStack(name: string): void {
+    this.pageStack = [...this.pageStack, name];
+  }
+
+  popFromStack(): void {
+    if (this.pageStack.length > 0) this.pageStack = this.pageStack.slice(0, -1);
+  }
+
+  /** Empties the stack, then selects the tab. */
+  showTab(tab: number): void {
+    this.pageStack = [];
+    this.selectedTab = tab;
+  }
+
+  get topPage(): string | undefined {
+    return this.pageStack[this.pageStack.length - 1];
+  }
+}
