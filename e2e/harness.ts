@@ -8,7 +8,8 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { startStandin } from '../standin';
 
-const WEB_ROOT = path.join(__dirname, '..', 'dist');
+// E2E_WEB_ROOT lets several builds be tried side by side.
+const WEB_ROOT = process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist');
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -119,3 +119,34 @@ export function seedTourItems(): TourItem[] {
   ];
   return texts.map(([label, Description], i) => ({ id: i + 1, label, Description }));
 }
+
+export interface PackageCounts {
+  package_counts: number;
+  available_package_counts: number;
+  overdue_package_counts: number;
+  chat_count: number;
+}
+
+/** Badge counters by customer id. */
+export function seedCounts(): Map<string, PackageCounts> {
+  return new Map([
+    ['101', { package_counts: 12, available_package_counts: 3, overdue_package_counts: 2, chat_count: 1 }],
+    ['102', { package_counts: 2, available_package_counts: 1, overdue_package_counts: 0, chat_count: 0 }],
+  ]);
+}
+
+export interface Category {
+  id: string;
+  cat_name: string;
+}
+
+export function seedCategories(): Category[] {
+  return [
+    { id: '1', cat_name: 'Clothing & Shoes' },
+    { id: '2', cat_name: 'Electronics' },
+    { id: '3', cat_name: 'Books' },
+    { id: '4', cat_name: 'Health & Beauty' },
+    { id: '5', cat_name: 'Household' },
+    { id: '6', cat_name: 'Auto Parts' },
+  ];
+}

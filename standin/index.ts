@@ -9,13 +9,14 @@ import type { RequestLog } from './state';
 import { registerWeb, serveWebBuild } from './web';
 import account from './routes/account';
 import core from './routes/core';
+import shipping from './routes/shipping';
 
 export { StandinState } from './state';
 export type { RequestLog, TokenRecord, Upload, Customer } from './state';
 export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
-const ROUTES: RouteModule[] = [core, account];
+const ROUTES: RouteModule[] = [core, account, shipping];
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { seedCommonSettings, seedCustomers, seedTourItems } from './fixtures';
-import type { CommonSettings, Customer, TourItem } from './fixtures';
+import { seedCategories, seedCommonSettings, seedCounts, seedCustomers, seedTourItems } from './fixtures';
+import type { Category, CommonSettings, Customer, PackageCounts, TourItem } from './fixtures';
 
 export type { Customer, CommonSettings, TourItem } from './fixtures';
 
@@ -48,6 +48,8 @@ export class StandinState {
   uploads: Upload[] = [];
   commonSettings: CommonSettings = seedCommonSettings();
   tourItems: TourItem[] = [];
+  packageCounts = new Map<string, PackageCounts>();
+  categories: Category[] = [];
   /** endpoint path → whole answer body, set through /__standin/override */
   overrides = new Map<string, unknown>();
   /** endpoint path → milliseconds to wait before answering */
@@ -64,8 +66,21 @@ export class StandinState {
     this.uploads = [];
     this.commonSettings = seedCommonSettings();
     this.tourItems = seedTourItems();
+    this.packageCounts = seedCounts();
+    this.categories = seedCategories();
     this.overrides.clear();
     this.delays.clear();
+  }
+
+  counts(customerId: string): PackageCounts {
+    return (
+      this.packageCounts.get(customerId) ?? {
+        package_counts: 0,
+        available_package_counts: 0,
+        overdue_package_counts: 0,
+        chat_count: 0,
+      }
+    );
   }
 
   customerByEmail(email: string): Customer | undefined {
