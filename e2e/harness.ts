@@ -73,9 +73,10 @@ export async function startSession(): Promise<Session> {
         hasTouch: true,
       });
       if (options.storage) {
-        await context.addInitScript((entries: Record<string, string>) => {
-          for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
-        }, options.storage);
+        // A string, not a function: the test's transpiled code would not run inside the page.
+        await context.addInitScript(
+          `(() => { const e = ${JSON.stringify(options.storage)}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
+        );
       }
       const page = await context.newPage();
       await page.goto(standin.url + '/');

@@ -1,0 +1,52 @@
+import { type Session, startSession, storedState } from './harness';
+
+let session: Session;
+
+beforeAll(async () => {
+  session = await startSession();
+});
+afterAll(() => session.close());
+afterEach(() => session.clearOverrides());
+
+test('a fresh start shows the logo, then the landing screen', async () => {
+  const page = await session.openApp();
+  await page.getByTestId('splash').waitFor();
+  await page.getByTestId('placeholder-CreateAccountScreen').waitFor();
+  const settings = session.standin.requests.filter((r) => r.path === 'common_settings');
+  expect(settings).toHaveLength(1);
+  expect(settings[0].headers['quorvi-auth-key']).toBe('standin-auth-key');
+  expect(settings[0].headers['user-access-token']).toBeUndefined();
+  await page.context().close();
+});
+
+test.each([
+  ['"1" offers only "Update Now"', '1', false],
+  ['"0" also offers "Later", which routes on', '0', true],
+])('a newer version with force_update %s', async (_name, force, later) => {
+  session.override('common_settings', { status: 200, show_location: '0', android_version: '1.2.0', force_update: force });
+  const page = await session.openApp();
+  await page.getByText('New Update Available').waitFor();
+  await page.getByText('Update Now').waitFor();
+  expect(await page.getByText('Later', { exact: true }).count()).toBe(later ? 1 : 0);
+  if (later) {
+    await page.getByText('Later', { exact: true }).click();
+    await page.getByTestId('placeholder-CreateAccountScreen').waitFor();
+    expect(await page.getByText('New Update Available').count()).toBe(0);
+  } else {
+    // Escape is the back key; a forced update cannot be dismissed.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    expect(await page.getByText('New Update Available').count()).toBe(1);
+  }
+  await page.context().close();
+});
+
+test('a stored signed-in customer whose e-mail is unverified reaches the not-verified page', async () => {
+  const token = session.standin.state.issueToken('demo@quorvi.test');
+  session.override('user/info', { status: 200, data: { user_id: '101', verify_email: '0' } });
+  const page = await session.openApp({ storage: storedState({ api_token: token, user_id: '101', is_loged_in: true }) });
+  await page.getByTestId('placeholder-NotVerifyScreen').waitFor();
+  const info = session.standin.requests.filter((r) => r.path === 'user/info');
+  expect(info.at(-1)?.headers['user-access-token']).toBe(token);
+  await page.context().close();
+});
