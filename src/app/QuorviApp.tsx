@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer, type Theme as NavTheme } from '@reac
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Routes } from '@/core/navigation/routeNames';
@@ -64,7 +63,7 @@ const ThemedApp = observer(function ThemedApp() {
 /** The application root. */
 export function QuorviApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <ErrorBoundary>
           <Sizer>
@@ -72,7 +71,7 @@ export function QuorviApp() {
           </Sizer>
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -6,6 +6,7 @@ import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 import { QuorviApp } from './QuorviApp';
+import { SplashLogo } from './SplashLogo';
 import { startUp } from './startup';
 
 function Root() {
@@ -27,16 +28,13 @@ function Root() {
   }, [attempt]);
 
   if (phase === 'ready') return <QuorviApp />;
+  if (phase === 'starting') return <SplashLogo />;
   return (
     <View style={styles.page}>
-      {phase === 'failed' && (
-        <>
-          <AppText style={styles.text}>Quorvi could not start.</AppText>
-          <Pressable accessibilityRole="button" onPress={() => (setPhase('starting'), setAttempt((n) => n + 1))}>
-            <AppText style={styles.link}>Try again</AppText>
-          </Pressable>
-        </>
-      )}
+      <AppText style={styles.text}>Quorvi could not start.</AppText>
+      <Pressable accessibilityRole="button" onPress={() => (setPhase('starting'), setAttempt((n) => n + 1))}>
+        <AppText style={styles.link}>Try again</AppText>
+      </Pressable>
     </View>
   );
 }

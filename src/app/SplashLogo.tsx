@@ -1,0 +1,23 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/theme/colors';
+
+/** The logo on the brand blue: shown from the first frame, while start-up runs and on the splash page. */
+export function SplashLogo() {
+  return (
+    <View style={styles.page} testID="splash">
+      <Image
+        source={require('../../assets/images/app_logo.png')}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="Quorvi"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 180, height: 180 },
+});
