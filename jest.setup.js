@@ -26,3 +26,51 @@ jest.mock('@/core/platform/push', () => ({
     getToken: jest.fn(async () => 'jest-device-token'),
   },
 }));
+// Device boundary fake: the location service (tests set the permission answers and the position).
+jest.mock('@/core/platform/location', () => ({
+  location: {
+    checkPermission: jest.fn(async () => 'granted'),
+    requestPermission: jest.fn(async () => 'granted'),
+    getCurrentPosition: jest.fn(async () => ({
+      latitude: 18.0179,
+      longitude: -76.8099,
+      accuracy: 5,
+      altitude: null,
+      heading: null,
+      speed: null,
+      timestamp: 0,
+    })),
+  },
+}));
+// Device boundary fakes of the main screen: leaving the app, opened notifications, incoming links, the share sheet.
+jest.mock('@/core/platform/appExit', () => ({ appExit: { leave: jest.fn() } }));
+jest.mock('@/core/platform/openedNotifications', () => {
+  const listeners = new Set();
+  return {
+    openedNotifications: {
+      subscribe: jest.fn((fn) => {
+        listeners.add(fn);
+        return () => listeners.delete(fn);
+      }),
+      initial: jest.fn(async () => null),
+      /** Test helper: the customer opens a notification with this data. */
+      open: (data) => listeners.forEach((fn) => fn(data)),
+      listenerCount: () => listeners.size,
+    },
+  };
+});
+jest.mock('@/core/platform/incomingLinks', () => {
+  const listeners = new Set();
+  return {
+    incomingLinks: {
+      listen: jest.fn((fn) => {
+        listeners.add(fn);
+        return () => listeners.delete(fn);
+      }),
+      initial: jest.fn(async () => null),
+      /** Test helper: a link arrives while the app runs. */
+      arrive: (url) => listeners.forEach((fn) => fn(url)),
+    },
+  };
+});
+jest.mock('@/core/platform/share', () => ({ share: { text: jest.fn(async () => {}) } }));

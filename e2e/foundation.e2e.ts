@@ -11,7 +11,7 @@ afterEach(() => session.clearOverrides());
 test('a fresh start shows the logo, then the landing screen', async () => {
   const page = await session.openApp();
   await page.getByTestId('splash').waitFor();
-  await page.getByTestId('placeholder-CreateAccountScreen').waitFor();
+  await page.getByTestId('create-account-screen').waitFor();
   const settings = session.standin.requests.filter((r) => r.path === 'common_settings');
   expect(settings).toHaveLength(1);
   expect(settings[0].headers['quorvi-auth-key']).toBe('standin-auth-key');
@@ -30,7 +30,7 @@ test.each([
   expect(await page.getByText('Later', { exact: true }).count()).toBe(later ? 1 : 0);
   if (later) {
     await page.getByText('Later', { exact: true }).click();
-    await page.getByTestId('placeholder-CreateAccountScreen').waitFor();
+    await page.getByTestId('create-account-screen').waitFor();
     expect(await page.getByText('New Update Available').count()).toBe(0);
   } else {
     // Escape is the back key; a forced update cannot be dismissed.

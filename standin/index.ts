@@ -10,13 +10,16 @@ import { registerWeb, serveWebBuild } from './web';
 import account from './routes/account';
 import core from './routes/core';
 import shipping from './routes/shipping';
+import shell from './routes/shell';
+import dashboard from './routes/dashboard';
+import onboarding from './routes/onboarding';
 
 export { StandinState } from './state';
 export type { RequestLog, TokenRecord, Upload, Customer } from './state';
 export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
-const ROUTES: RouteModule[] = [core, account, shipping];
+const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding];
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 

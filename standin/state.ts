@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { seedCategories, seedCommonSettings, seedCounts, seedCustomers, seedTourItems } from './fixtures';
+import { seedBanners, seedBranches, seedShippingAddresses, seedWallets } from './dashboardSeed';
+import type { Banner, Branch, ShippingAddressSeed, Wallet } from './dashboardSeed';
 import type { Category, CommonSettings, Customer, PackageCounts, TourItem } from './fixtures';
 
 export type { Customer, CommonSettings, TourItem } from './fixtures';
@@ -50,6 +52,12 @@ export class StandinState {
   tourItems: TourItem[] = [];
   packageCounts = new Map<string, PackageCounts>();
   categories: Category[] = [];
+  branches: Branch[] = [];
+  shippingAddresses = new Map<string, ShippingAddressSeed>();
+  wallets = new Map<string, Wallet>();
+  banners: Banner[] = [];
+  /** Customer id → times the invoice reminder was skipped. */
+  invoicePopupSkips = new Map<string, number[]>();
   /** endpoint path → whole answer body, set through /__standin/override */
   overrides = new Map<string, unknown>();
   /** endpoint path → milliseconds to wait before answering */
@@ -68,6 +76,11 @@ export class StandinState {
     this.tourItems = seedTourItems();
     this.packageCounts = seedCounts();
     this.categories = seedCategories();
+    this.branches = seedBranches();
+    this.shippingAddresses = seedShippingAddresses();
+    this.wallets = seedWallets();
+    this.banners = seedBanners();
+    this.invoicePopupSkips = new Map();
     this.overrides.clear();
     this.delays.clear();
   }

@@ -1,6 +1,263 @@
-import { View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The side drawer's content; the shell slides it in from the left while `scaffoldKey` says it is open. */
-export function CustomNavDrawer() {
-  return <View testID="drawer" />;
+import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { dialogs } from '@/core/overlays/dialogs';
+import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
+import { registry } from '@/core/state/registry';
+import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+import { assetImage } from '@/core/ui/assetImage';
+import { networkImage } from '@/core/ui/networkImage';
+
+import { badgeCounters } from './badgeCounters';
+import { HomeScreenController } from './HomeScreenController';
+import { scaffoldKey } from './scaffoldKey';
+import { signOut } from './signOut';
+
+const HIGHLIGHT = '#1F8AE6';
+const GREY_BLUE = '#607D8B';
+const RED = '#E53935';
+
+interface Entry {
+  index: number;
+  label: string;
+  icon: string;
+  page?: string;
 }
+
+const MENU: Entry[] = [
+  { index: 0, label: 'Dashboard', icon: 'new_home.png' },
+  { index: 1, label: 'Shipping Calculator', icon: 'new_calcultor.png', page: 'sipping_calculator' },
+  { index: 2, label: 'Upload File', icon: 'new_invoice_upload.png', page: 'upload_file' },
+  { index: 3, label: 'Overdue Packages', icon: 'total_due.png', page: 'overdue' },
+  { index: 4, label: 'Missing Package Log', icon: 'box_uncheck.png', page: 'missing_package_list' },
+];
+const SUPPORT_CHAT: Entry = { index: 6, label: 'Support Chat', icon: 'new_faq.png', page: 'chat_web_view' };
+const LOGOUT: Entry = { index: 8, label: 'Logout', icon: 'new_logout.png' };
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The Bucks line: the amount, and the expiry unless there is nothing to expire. */
+export function bucksLines(walletData: JsonMap): { amount: string; expiry: string } {
+  const amount = text(walletData.bucks_balance).trim() || '0';
+  return { amount, expiry: amount === '0' ? '' : 'Expires:' + text(walletData.quorvi_bucks_expire_date) };
+}
+
+export function logoutPopup(context: PageHandle): void {
+  dialogs.open((close) => (
+    <View style={styles.dialog} testID="logout-dialog">
+      <AppText style={[styles.dialogTitle, { fontSize: sp(20) }]}>Are you sure?</AppText>
+      <AppText style={[styles.dialogText, { fontSize: sp(14) }]}>
+        Do you really want to Logout from app?
+      </AppText>
+      <View style={styles.dialogButtons}>
+        <Pressable onPress={close} style={[styles.dialogButton, styles.cancel]} accessibilityRole="button">
+          <AppText style={styles.cancelText}>Cancel</AppText>
+        </Pressable>
+        <Pressable
+          onPress={() => void signOut(context)}
+          style={[styles.dialogButton, styles.logout]}
+          accessibilityRole="button"
+        >
+          <AppText style={styles.logoutText}>Logout</AppText>
+        </Pressable>
+      </View>
+    </View>
+  ));
+}
+
+const Balances = observer(function Balances({ controller }: { controller: HomeScreenController }) {
+  const bucks = bucksLines(controller.walletData);
+  return (
+    <View style={styles.balances}>
+      <View style={[styles.balanceBox, styles.wallet, { width: w(30) }]} testID="ewallet-box">
+        <Image source={assetImage('new_wallet.png')} style={styles.balanceIcon} tintColor={HIGHLIGHT} />
+        <AppText style={[styles.caption, { fontSize: sp(11) }]}>E-Wallet Balance</AppText>
+        <AppText style={[styles.amount, { fontSize: sp(13) }]}>
+          <AppText style={styles.red}>${text(controller.eWalletBalance)}</AppText> JMD
+        </AppText>
+      </View>
+      <LinearGradient
+        colors={['#FFF8E1', '#FCE7A8']}
+        style={[styles.balanceBox, { width: w(30) }]}
+        testID="bucks-box"
+      >
+        <Image source={assetImage('usd_circle.png')} style={styles.balanceIcon} tintColor="#C99A06" />
+        <AppText style={[styles.caption, { fontSize: sp(11) }]}>Quorvi Bucks</AppText>
+        <AppText style={[styles.amount, { fontSize: sp(13) }]}>
+          <AppText style={styles.red}>${bucks.amount}</AppText> JMD
+        </AppText>
+        {bucks.expiry ? (
+          <AppText style={[styles.expiry, { fontSize: sp(10) }]}>{bucks.expiry}</AppText>
+        ) : null}
+      </LinearGradient>
+    </View>
+  );
+});
+
+function DrawerItem(props: {
+  entry: Entry;
+  selected: boolean;
+  onTap: (entry: Entry) => void;
+  badge?: number;
+}) {
+  const { entry, selected, badge } = props;
+  const tint = selected ? '#FFFFFF' : GREY_BLUE;
+  return (
+    <Pressable
+      onPress={() => props.onTap(entry)}
+      style={[styles.item, selected && styles.itemSelected]}
+      accessibilityRole="menuitem"
+      accessibilityState={{ selected }}
+      testID={`drawer-item-${entry.index}`}
+    >
+      <Image
+        source={assetImage(entry.icon)}
+        style={{ width: w(4), height: h(4) }}
+        resizeMode="contain"
+        tintColor={tint}
+      />
+      <AppText style={[styles.itemLabel, { color: tint, fontSize: sp(14) }]}>{entry.label}</AppText>
+      {badge !== undefined && badge > 0 ? (
+        <View style={styles.badge} testID="overdue-badge">
+          <AppText style={styles.badgeText}>{badge}</AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The side drawer: who is signed in, the two balances, the menu and sign-out. */
+export function CustomNavDrawer() {
+  useSizer();
+  const context = usePageHandle('CustomNavDrawer');
+  const [controller] = useState(() =>
+    registry.putOrFind(HomeScreenController, () => new HomeScreenController()),
+  );
+  const [navigationController] = useState(() => registry.find(NavigationController));
+  // The head and the badge show the values of the moment the drawer opened.
+  const [opened] = useState(() => ({
+    user: controller.userInfo,
+    overdue: badgeCounters.overduePackageCounts,
+  }));
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  const onTap = (entry: Entry) => {
+    setSelectedIndex(entry.index);
+    if (entry.index === LOGOUT.index) {
+      scaffoldKey.closeDrawer();
+      logoutPopup(context);
+      return;
+    }
+    if (entry.page) navigationController.pushToStack(entry.page);
+    scaffoldKey.closeDrawer();
+  };
+
+  const user = opened.user;
+  const image = user.image;
+  const hasPhoto = image !== undefined && image !== null && String(image) !== '';
+  const item = (entry: Entry, badge?: number) => (
+    <DrawerItem
+      key={entry.index}
+      entry={entry}
+      selected={selectedIndex === entry.index}
+      onTap={onTap}
+      badge={badge}
+    />
+  );
+
+  return (
+    <View style={styles.drawer} testID="drawer">
+      <View style={styles.head}>
+        <View style={styles.who}>
+          <View style={[styles.photo, { width: w(15), height: h(7) }]}>
+            {hasPhoto ? (
+              networkImage(String(image), { fit: 'cover', width: w(15), height: h(7) })
+            ) : (
+              <Image source={assetImage('dummy_profile.png')} style={styles.fill} testID="dummy-profile" />
+            )}
+          </View>
+          <View style={styles.whoText}>
+            <AppText style={[styles.name, { fontSize: sp(14) }]} numberOfLines={1}>
+              {text(user.name)}
+            </AppText>
+            <AppText style={[styles.code, { fontSize: sp(12) }]} numberOfLines={1}>
+              {text(user.qrx_number) + ' | ' + text(user.price_group_name)}
+            </AppText>
+          </View>
+        </View>
+        <Balances controller={controller} />
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.menu}>
+        {MENU.map((entry) => item(entry, entry.index === 3 ? opened.overdue : undefined))}
+      </ScrollView>
+      <View style={styles.foot}>
+        <View style={styles.divider} />
+        {item(SUPPORT_CHAT)}
+        {item(LOGOUT)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  head: { backgroundColor: '#E8F3FD', paddingHorizontal: 12, paddingTop: 40, paddingBottom: 14 },
+  who: { flexDirection: 'row', alignItems: 'center' },
+  photo: { borderRadius: 15, overflow: 'hidden', backgroundColor: '#DCE5EA' },
+  whoText: { flex: 1, marginLeft: 10 },
+  name: { fontWeight: '700', color: '#000000' },
+  code: { color: '#757575', marginTop: 2 },
+  balances: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  balanceBox: { borderRadius: 10, padding: 8, minHeight: 84 },
+  wallet: { backgroundColor: '#FFFFFF' },
+  balanceIcon: { width: 20, height: 20, marginBottom: 4 },
+  caption: { color: '#455A64' },
+  amount: { color: '#000000', fontWeight: '700', marginTop: 2 },
+  red: { color: RED, fontWeight: '700' },
+  expiry: { color: '#5D4037', marginTop: 2 },
+  menu: { paddingHorizontal: 10, paddingTop: 10 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  itemSelected: { backgroundColor: HIGHLIGHT },
+  itemLabel: { marginLeft: 12, flexShrink: 1 },
+  badge: {
+    marginLeft: 8,
+    minWidth: 18,
+    minHeight: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#E44630',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 11 },
+  foot: { paddingHorizontal: 10, paddingBottom: 16 },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginBottom: 6 },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 20,
+    marginHorizontal: 24,
+    alignItems: 'center',
+  },
+  dialogTitle: { color: '#000000', fontWeight: '600' },
+  dialogText: { color: '#000000', textAlign: 'center', marginTop: 10 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  dialogButton: { paddingHorizontal: 22, paddingVertical: 10, borderRadius: 6, marginHorizontal: 8 },
+  cancel: { backgroundColor: '#E0E0E0' },
+  cancelText: { color: '#000000', fontWeight: '600' },
+  logout: { backgroundColor: '#FF5252' },
+  logoutText: { color: '#FFFFFF', fontWeight: '600' },
+});

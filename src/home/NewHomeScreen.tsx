@@ -1,6 +1,363 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { LinearGradient } from 'expo-linear-gradient';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The Home tab. */
-export function NewHomeScreen() {
-  return <PlaceholderPage name="NewHomeScreen" />;
+import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
+import { GlobalSingleton } from '@/core/state/GlobalSingleton';
+import { registry } from '@/core/state/registry';
+import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+import { assetImage } from '@/core/ui/assetImage';
+
+import { AddressCard } from './AddressCard';
+import { BannerCarousel } from './BannerCarousel';
+import { dashboardPopups } from './dashboardPopups';
+import { dashboardValues } from './dashboardValues';
+import { HomeScreenController, redirectHome } from './HomeScreenController';
+import { shareInviteLink, useInviteLink } from './inviteShare';
+import { MissingPackage } from './MissingPackage';
+
+/** One dashboard's own state; the data lives in the shared controller. */
+class _NewMainHomeScreenState {
+  readonly navigationController = registry.find(NavigationController);
+  readonly controller = registry.putOrFind(HomeScreenController, () => new HomeScreenController());
+  currentBannerIndex = 0;
+
+  constructor(private readonly context: PageHandle) {
+    makeObservable(this, { currentBannerIndex: observable });
+  }
+
+  start(): void {
+    const { controller, context } = this;
+    void controller.getBalance(context);
+    void controller.getBucksAmount(context);
+    void controller.getUserAllDetails(context).then(() => {
+      const wanted = String(GlobalSingleton.userDetails.show_invoice_upload_popup) === '1';
+      if (wanted && controller.invoicePopupItems.length > 0)
+        dashboardPopups.showParcelDialog(controller, context);
+    });
+  }
+
+  setBannerIndex = (index: number): void => {
+    runInAction(() => (this.currentBannerIndex = index));
+  };
+
+  openPackage(pkg: JsonMap): void {
+    runInAction(() => {
+      this.navigationController.packageData = pkg;
+      this.navigationController.packageFromAll = true;
+    });
+    this.navigationController.pushToStack('package_details');
+  }
+
+  uploadInvoice(pkg: JsonMap): void {
+    dashboardPopups.newUploadInvoice(String(pkg.package_id ?? ''), this.controller, this.context);
+  }
+
+  switchBranch(): void {
+    dashboardPopups.showAlertDialog(this.controller, this.context);
+  }
 }
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** "location address city, parish, code", leaving out what the branch does not give. */
+export function branchAddress(branch: JsonMap): string {
+  if (Object.keys(branch).length === 0) return '';
+  const street = [branch.location, branch.address, branch.city].map(text).filter((t) => t.trim() !== '');
+  return [street.join(' '), text(branch.parishname), text(branch.code)]
+    .filter((t) => t.trim() !== '')
+    .join(', ');
+}
+
+const Banners = observer(function Banners({ state }: { state: _NewMainHomeScreenState }) {
+  const banners = dashboardValues.imageList;
+  return (
+    <View style={{ height: h(21) }}>
+      <BannerCarousel
+        banners={banners}
+        controller={state.controller.carouselController}
+        activeIndex={state.currentBannerIndex}
+        onIndexChange={state.setBannerIndex}
+        onBannerTap={redirectHome}
+      />
+      {banners.length > 0 ? <View style={styles.gap5} /> : null}
+    </View>
+  );
+});
+
+function ShareButton() {
+  const link = useInviteLink();
+  return (
+    <Pressable
+      onPress={() => shareInviteLink(link.current)}
+      accessibilityRole="button"
+      style={styles.center}
+      testID="dashboard-share"
+    >
+      <LinearGradient
+        colors={['#006FCF', '#25ACFF']}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[styles.shareButton, { height: h(3), width: w(45) }]}
+      >
+        <AppText style={[styles.shareText, { fontSize: sp(14) }]}>Share app with others</AppText>
+        <Image source={assetImage('share.png')} style={styles.shareIcon} tintColor="#FFFFFF" />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const Cards = observer(function Cards({ state }: { state: _NewMainHomeScreenState }) {
+  const { controller } = state;
+  const branch = controller.pickupBranch;
+  const hasBranch = Object.keys(branch).length > 0;
+  return (
+    <View style={styles.cards}>
+      <AddressCard
+        title="USA Shipping Address"
+        address=""
+        buttonText=""
+        phone={'USA Tel: +1 ' + text(controller.usaAddress.telephone)}
+        controller={controller}
+        onHowAddressTap={() => dashboardPopups.showAddressHelp(controller.howItWorksImageUrl)}
+        testID="usa-address-card"
+      />
+      <View style={styles.cardGap} />
+      <AddressCard
+        title="Pickup Branch"
+        address={branchAddress(branch)}
+        schedule={hasBranch ? text(branch.open_hour) : ''}
+        buttonText="Switch Branch"
+        isPickupBranch
+        onSwitchTap={() => state.switchBranch()}
+        testID="pickup-branch-card"
+      />
+    </View>
+  );
+});
+
+function MissingPackageButton({ state }: { state: _NewMainHomeScreenState }) {
+  return (
+    <View style={styles.missingHolder}>
+      <View style={styles.missingBar} />
+      <Pressable
+        onPress={() => state.navigationController.pushToStack('warning_missing_package')}
+        accessibilityRole="button"
+        testID="report-missing-package"
+      >
+        <MissingPackage title="Report Missing Package" />
+      </Pressable>
+    </View>
+  );
+}
+
+function PackageTile({ pkg, state }: { pkg: JsonMap; state: _NewMainHomeScreenState }) {
+  const wantsInvoice = pkg.upload_attachment_flag === 1;
+  const label = (
+    <AppText style={[styles.invoiceLabel, { fontSize: sp(14), width: wantsInvoice ? 50 : 70 }]}>
+      {text(pkg.invoice_type_label)}
+    </AppText>
+  );
+  return (
+    <Pressable
+      onPress={() => state.openPackage(pkg)}
+      style={[styles.tile, wantsInvoice && styles.tileWanted]}
+      accessibilityRole="button"
+      testID={`package-${text(pkg.package_id)}`}
+    >
+      <View style={styles.tileLeft}>
+        <View style={[styles.tileTitleRow, { width: w(60) }]}>
+          <AppText style={[styles.sender, { fontSize: sp(14) }]} numberOfLines={1}>
+            {text(pkg.sender_other_name)}
+          </AppText>
+          <View style={styles.chip}>
+            <AppText style={styles.chipText} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit>
+              {text(pkg.status)}
+            </AppText>
+          </View>
+        </View>
+        <AppText style={[styles.grey, { fontSize: sp(14) }]}>{text(pkg.shipping_qrxcode)}</AppText>
+        <AppText style={[styles.grey, styles.tracking, { fontSize: sp(14) }]} numberOfLines={1}>
+          {text(pkg.tracking)}
+        </AppText>
+      </View>
+      <View style={styles.tileLine} />
+      {wantsInvoice ? (
+        <Pressable
+          onPress={() => state.uploadInvoice(pkg)}
+          accessibilityRole="button"
+          testID={`upload-invoice-${text(pkg.package_id)}`}
+        >
+          <View style={styles.tileRightRow}>
+            <Image
+              source={assetImage('new_invoise.png')}
+              style={[styles.invoiceIcon, { width: w(5), height: h(5) }]}
+              resizeMode="contain"
+              tintColor="#3B82F6"
+            />
+            {label}
+          </View>
+          <AppText style={styles.uploadLink}>Upload Invoice</AppText>
+        </Pressable>
+      ) : (
+        <View style={styles.tileRightRow}>
+          <View style={[styles.invoiceIcon, { width: w(5) }]} />
+          {label}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const RecentPackages = observer(function RecentPackages({ state }: { state: _NewMainHomeScreenState }) {
+  const packages = state.controller.recentPackages;
+  const iconSize = { width: w(5), height: h(3) };
+  return (
+    <View style={styles.recent}>
+      <View style={styles.recentHeader}>
+        <View style={styles.row}>
+          <Image
+            source={assetImage('new_avalible.png')}
+            style={iconSize}
+            resizeMode="contain"
+            tintColor="#1F8AE6"
+          />
+          <AppText style={[styles.recentTitle, { fontSize: sp(14) }]}>Last 5 Packages</AppText>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.headerLine} />
+          <Pressable
+            onPress={() => state.navigationController.pushToStack('shipment')}
+            style={styles.row}
+            accessibilityRole="button"
+          >
+            <AppText style={[styles.viewAll, { fontSize: sp(14) }]}>View All</AppText>
+            <Image source={assetImage('new_view_all.png')} style={iconSize} resizeMode="contain" />
+          </Pressable>
+        </View>
+      </View>
+      {packages.length === 0 ? (
+        <View style={styles.empty}>
+          <AppText style={[styles.emptyText, { fontSize: sp(16) }]}>No packages found.</AppText>
+        </View>
+      ) : (
+        <View style={styles.list}>
+          {packages.map((pkg, i) => (
+            <PackageTile key={`${text(pkg.package_id)}-${i}`} pkg={pkg} state={state} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+/** The Home tab: banners, invite share, the address and branch cards, the missing-package tile and the last packages. */
+export function NewHomeScreen() {
+  useSizer();
+  const context = usePageHandle('NewHomeScreen');
+  const [state] = useState(() => new _NewMainHomeScreenState(context));
+
+  useEffect(() => {
+    state.start();
+  }, [state]);
+
+  return (
+    <View style={{ height: h(90) }} testID="dashboard">
+      <ScrollView>
+        <Banners state={state} />
+        <View style={styles.gap5} />
+        <ShareButton />
+        <View style={styles.gap2} />
+        <View style={styles.padded}>
+          <Cards state={state} />
+        </View>
+        <View style={styles.gap1} />
+        <MissingPackageButton state={state} />
+        <View style={styles.gap10} />
+        <View style={styles.padded}>
+          <RecentPackages state={state} />
+        </View>
+        <View style={styles.gap100} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap1: { height: 1 },
+  gap2: { height: 2 },
+  gap5: { height: 5 },
+  gap10: { height: 10 },
+  gap100: { height: 100 },
+  padded: { paddingHorizontal: 10 },
+  shareButton: {
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shareText: { color: '#FFFFFF', fontWeight: '700', marginRight: 6 },
+  shareIcon: { width: 15, height: 15 },
+  cards: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 1, justifyContent: 'center' },
+  cardGap: { width: 8 },
+  missingHolder: { alignItems: 'center', justifyContent: 'center' },
+  missingBar: { position: 'absolute', left: 0, right: 0, height: 5, backgroundColor: '#006FCF' },
+  recent: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    shadowColor: 'rgba(158,158,158,0.2)',
+    shadowRadius: 6,
+    shadowOpacity: 1,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  recentHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  recentTitle: { color: '#000000', fontWeight: '700', marginLeft: 4 },
+  headerLine: { width: 1, height: 30, backgroundColor: '#9E9E9E', marginRight: 10 },
+  viewAll: { color: '#000000', marginRight: 4 },
+  empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#9E9E9E', fontWeight: '400' },
+  list: { backgroundColor: '#F7F7F7', borderRadius: 10, padding: 10 },
+  tile: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 12,
+    marginVertical: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  tileWanted: { backgroundColor: '#E3F2FD' },
+  tileLeft: { flex: 1 },
+  tileTitleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  sender: { color: '#000000', fontWeight: '700', flexShrink: 1 },
+  chip: {
+    marginLeft: 5,
+    backgroundColor: '#E4E8F2',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    flexShrink: 1,
+  },
+  chipText: { fontWeight: '700', fontSize: 10, color: '#0C4670' },
+  grey: { color: '#757575' },
+  tracking: { width: 200 },
+  tileLine: { width: 1, height: 60, backgroundColor: '#9E9E9E', marginHorizontal: 6 },
+  tileRightRow: { flexDirection: 'row', alignItems: 'center' },
+  invoiceIcon: { marginHorizontal: 10 },
+  invoiceLabel: { color: '#000000' },
+  uploadLink: { color: '#2196F3', fontSize: 12, textDecorationLine: 'underline', textAlign: 'right' },
+});

@@ -1,5 +1,136 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function NewMainHomeScreen() {
-  return <PlaceholderPage name="NewMainHomeScreen" />;
+import { NewMoreScreen } from '@/account/NewMoreScreen';
+import type { NavigationController } from '@/core/navigation/NavigationController';
+import { addPageBackHandler } from '@/core/overlays/backStep';
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { h, useSizer } from '@/core/theme/Sizer';
+import { NewAvailablePackagesScreen } from '@/shipments/NewAvailablePackagesScreen';
+import { NewShipmentsScreen } from '@/shipments/NewShipmentsScreen';
+import { ScannerScreen } from '@/shipments/ScannerScreen';
+
+import { badgeCounters } from './badgeCounters';
+import { CustomAppBar } from './CustomAppBar';
+import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
+import { CustomNavDrawer } from './CustomNavDrawer';
+import { NewHomeScreen } from './NewHomeScreen';
+import { NewMainHomeScreenState } from './NewMainHomeScreenState';
+import { scaffoldKey } from './scaffoldKey';
+import { ScreenManager } from './ScreenManager';
+
+const BACKGROUND = '#F4F7FC';
+const DRAWER_WIDTH = 304;
+
+function tabPage(tab: number) {
+  switch (tab) {
+    case 1:
+      return <ScannerScreen />;
+    case 2:
+      return <NewShipmentsScreen flag={false} />;
+    case 3:
+      return <NewAvailablePackagesScreen flag />;
+    case 4:
+      return <NewMoreScreen />;
+    default:
+      return <NewHomeScreen />;
+  }
 }
+
+/** The page on top of the stack, else the selected tab's; keyed by name so a page starts over when it comes in. */
+const ShellBody = observer(function ShellBody({ nav }: { nav: NavigationController }) {
+  const top = nav.topPage;
+  const key = top !== undefined ? `page:${top}` : `tab:${nav.selectedTab}`;
+  return (
+    <View key={key} style={styles.fill} testID="shell-body">
+      {top !== undefined ? ScreenManager.getScreen(top) : tabPage(nav.selectedTab)}
+    </View>
+  );
+});
+
+const ShellBottomBar = observer(function ShellBottomBar({ state }: { state: NewMainHomeScreenState }) {
+  return (
+    <CustomBottomNavigationBar
+      tabIndex={state.navigationController.selectedTab}
+      onTabSelected={(index) => state._onItemTapped(index)}
+      packagesBadge={badgeCounters.packageCounts}
+      availableBadge={badgeCounters.availablePackageCounts}
+    />
+  );
+});
+
+function DrawerPanel() {
+  const [offset] = useState(() => new Animated.Value(-DRAWER_WIDTH));
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+  }, [offset]);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="drawer-panel">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={() => scaffoldKey.closeDrawer()}
+        accessibilityLabel="Close menu"
+      />
+      <Animated.View style={[styles.drawer, { transform: [{ translateX: offset }] }]}>
+        <CustomNavDrawer />
+      </Animated.View>
+    </View>
+  );
+}
+
+const ShellDrawer = observer(function ShellDrawer() {
+  return scaffoldKey.isDrawerOpen ? <DrawerPanel /> : null;
+});
+
+/** The screen a signed-in customer works in: five tabs and a stack of named pages inside one frame. */
+export function NewMainHomeScreen() {
+  useSizer();
+  const params = (useRoute().params ?? {}) as { pageId?: unknown };
+  const pageId = params.pageId === undefined || params.pageId === null ? '0' : String(params.pageId);
+  const navigation = useNavigation();
+  const context = usePageHandle('NewMainHomeScreen');
+  const [state] = useState(() => new NewMainHomeScreenState(context));
+  const startPage = useRef(pageId);
+
+  useEffect(() => {
+    state.start(startPage.current);
+    return () => state.dispose();
+  }, [state]);
+
+  useEffect(
+    // Only while the shell is the top screen: a full page over it (messages) takes the back step itself.
+    () => addPageBackHandler(() => navigation.isFocused() && state.handleBack()),
+    [navigation, state],
+  );
+
+  return (
+    <SafeAreaView style={styles.frame} edges={['top', 'bottom']} testID="main-shell">
+      <CustomAppBar navigationController={state.navigationController} height={h(9)} />
+      <View style={styles.fill}>
+        <ShellBody nav={state.navigationController} />
+      </View>
+      <View style={styles.bottomBar} pointerEvents="box-none">
+        <ShellBottomBar state={state} />
+      </View>
+      <ShellDrawer />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: BACKGROUND },
+  fill: { flex: 1 },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: DRAWER_WIDTH,
+    backgroundColor: '#FFFFFF',
+  },
+});

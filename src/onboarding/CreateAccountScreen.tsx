@@ -1,5 +1,151 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function CreateAccountScreen() {
-  return <PlaceholderPage name="CreateAccountScreen" />;
-}
+import { replaceStack } from '@/core/navigation/navigatorKey';
+import { Routes } from '@/core/navigation/routeNames';
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { colors } from '@/core/theme/colors';
+import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+import { assetImage } from '@/core/ui/assetImage';
+import { LoginButton } from '@/core/ui/LoginButton';
+import { networkImage } from '@/core/ui/networkImage';
+
+import { CreateAccountScreenState } from './CreateAccountScreenState';
+import { LandingCarousel } from './LandingCarousel';
+import { NewAccountButton } from './NewAccountButton';
+import { PageDots } from './PageDots';
+
+const LOGO_ASPECT = 600 / 180;
+
+/** The signed-out landing page: the service's pictures, then the ways to sign in or register. */
+export const CreateAccountScreen = observer(function CreateAccountScreen() {
+  const context = usePageHandle('CreateAccountScreen');
+  const [state] = useState(() => new CreateAccountScreenState());
+  const insets = useSafeAreaInsets();
+  useSizer();
+
+  useEffect(() => {
+    void state.getLoginImages(context);
+  }, [state, context]);
+
+  // Pages off screen would only load as they slide in; fetch them into the cache beforehand.
+  useEffect(() => {
+    const urls = state.pictures
+      .map((p) => p.image_url)
+      .filter((u): u is string => typeof u === 'string' && u !== '');
+    if (urls.length > 0) Image.prefetch(urls, 'memory-disk').catch(() => false);
+  }, [state.pictures]);
+
+  const logo = (
+    <Image
+      source={assetImage('app_logo_colorfull.png')}
+      style={{ width: w(40), height: w(40) / LOGO_ASPECT }}
+      contentFit="contain"
+      accessibilityLabel="Quorvi"
+    />
+  );
+  const pictures = state.pictures;
+  const carouselHeight = h(40);
+
+  return (
+    <View style={styles.page} testID="create-account-screen">
+      <View style={{ height: insets.top + 10, backgroundColor: colors.white }} />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.cardSlot}>
+          <View style={[styles.cardShadow, { height: h(5) }]} />
+          <View style={styles.card}>
+            {logo}
+            <View style={styles.space10} />
+            {pictures.length === 0 ? (
+              <View style={{ height: carouselHeight }} testID="landing-carousel-empty" />
+            ) : (
+              <LandingCarousel
+                count={pictures.length}
+                width={w(100)}
+                height={carouselHeight}
+                onPageChanged={(index) => state.setCurrentPicture(index)}
+                renderPage={(index) => {
+                  const url = pictures[index]?.image_url;
+                  return (
+                    <View style={styles.picture} testID={`login-picture-${index}`}>
+                      {networkImage(typeof url === 'string' ? url : null, {
+                        fit: 'cover',
+                        width: w(100),
+                        height: carouselHeight,
+                      })}
+                    </View>
+                  );
+                }}
+              />
+            )}
+            <View style={styles.space6} />
+            <PageDots count={pictures.length} current={state.currentPicture} />
+          </View>
+        </View>
+        <View style={styles.space20} />
+        <AppText style={[styles.welcome, { fontSize: sp(18) }]}>Welcome to</AppText>
+        {logo}
+        <View style={styles.space20} />
+        <Pressable
+          onPress={() => replaceStack(Routes.NewLoginScreen)}
+          style={styles.wideButton}
+          accessibilityRole="button"
+          accessibilityLabel="Login in with Email"
+        >
+          <LoginButton text="Login in with Email" image="assets/images/lock.png" />
+        </Pressable>
+        <View style={styles.space20} />
+        <AppText style={[styles.muted, { fontSize: sp(15) }]}>Don’t have an account?</AppText>
+        <View style={styles.space20} />
+        <Pressable
+          onPress={() => replaceStack(Routes.NewAccountCreateScreen)}
+          style={styles.wideButton}
+          accessibilityRole="button"
+          accessibilityLabel="Create New Account"
+        >
+          <NewAccountButton label="Create New Account" iconAsset="assets/images/person.png" />
+        </Pressable>
+        <View style={styles.space20} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  column: { alignItems: 'center' },
+  cardSlot: { alignSelf: 'stretch' },
+  cardShadow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    paddingBottom: 10,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  picture: { flex: 1, borderRadius: 15, borderWidth: 1, borderColor: colors.white, overflow: 'hidden' },
+  space6: { height: 6 },
+  space10: { height: 10 },
+  space20: { height: 20 },
+  welcome: { color: '#EF3E2D' },
+  wideButton: { marginHorizontal: 70, alignItems: 'center' },
+  muted: { color: colors.grey600 },
+});

@@ -76,6 +76,11 @@ export class NetworkDio {
     return this.run({ isPost: false, url, body: null, context: options.context, replayed: false, isRenewal: false });
   }
 
+  /** A GET whose expired-token answer is final: sign-out must not renew the token it is giving up. */
+  static getDioHttpMethodWithoutRenewal(url: string, options: RequestOptions = {}): Promise<Answer | null> {
+    return this.run({ isPost: false, url, body: null, context: options.context, replayed: true, isRenewal: false });
+  }
+
   static postDioHttpMethod(body: RequestBody, url: string, options: RequestOptions = {}): Promise<Answer | null> {
     return this.run({ isPost: true, url, body, context: options.context, replayed: false, isRenewal: false });
   }

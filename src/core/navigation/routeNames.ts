@@ -6,6 +6,20 @@ export const Routes = {
   NewMainHomeScreen: 'NewMainHomeScreen',
   NotVerifyScreen: 'NotVerifyScreen',
   NoInternet: 'NoInternet',
+  ShippingCalculatorScreen: 'ShippingCalculatorScreen',
+  TransactionScreen: 'TransactionScreen',
+  FAQSScreen: 'FAQSScreen',
+  SupportIndexScreen: 'SupportIndexScreen',
+  FeedbackScreen: 'FeedbackScreen',
+  MyRewardsScreen: 'MyRewardsScreen',
+  AuthPickUpScreen: 'AuthPickUpScreen',
+  LocationPermissionScreen: 'LocationPermissionScreen',
+  NewLoginScreen: 'NewLoginScreen',
+  NewAccountCreateScreen: 'NewAccountCreateScreen',
+  NewForgetPasswordScreen: 'NewForgetPasswordScreen',
+  ResetPasswordScreen: 'ResetPasswordScreen',
+  MessagesScreen: 'MessagesScreen',
+  NotificationScreen: 'NotificationScreen',
 } as const;
 
 export type RouteName = string;

@@ -32,8 +32,9 @@ export const registry = {
     instances.delete(type);
     instance?.onClose?.();
   },
-  /** Drops every controller; used when a customer signs out. */
-  clear(): void {
-    for (const type of [...instances.keys()]) this.remove(type as Ctor<unknown>);
+  /** Drops every controller but those that live as long as the app; used when a customer signs out. */
+  clear(options: { keep?: Ctor<unknown>[] } = {}): void {
+    const keep = new Set<unknown>(options.keep ?? []);
+    for (const type of [...instances.keys()]) if (!keep.has(type)) this.remove(type as Ctor<unknown>);
   },
 };

@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+
+import { type Session, startSession, storedState } from './harness';
+
+const PUSH_TOKEN = 'web-e2e-dashboard';
+let session: Session;
+
+beforeAll(async () => {
+  session = await startSession();
+});
+afterAll(() => session?.close());
+
+beforeEach(async () => {
+  await fetch(`${session.standin.url}/__standin/reset`, { method: 'POST' });
+  session.clearOverrides();
+});
+
+async function openSignedIn(): Promise<Page> {
+  const token = session.standin.state.issueToken('demo@quorvi.test', PUSH_TOKEN);
+  const page = await session.openApp({
+    storage: {
+      ...storedState({ api_token: token, user_id: '101', is_loged_in: true, tour_complete_flagin: '1' }),
+      'quorvi:web-device-token': PUSH_TOKEN,
+    },
+  });
+  await page.getByTestId('dashboard').waitFor();
+  return page;
+}
+
+const activeDot = (page: Page) =>
+  page
+    .getByTestId('banner-dots')
+    .locator('[data-testid^="banner-dot"]')
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-testid') === 'banner-dot-active'));
+
+test('Home shows the banners turning, the address with the customer number, the branch and five packages', async () => {
+  const page = await openSignedIn();
+  await page.getByTestId('package-5001').waitFor();
+  await page.getByTestId('banner-2').waitFor({ state: 'attached' });
+
+  await expect(page.getByTestId('usa-name-line').innerText()).resolves.toContain('Dana Demo');
+  await expect(page.getByTestId('usa-name-line').innerText()).resolves.toContain('QV-10101');
+  await expect(page.getByTestId('usa-address-line').innerText()).resolves.toContain('8401 NW 17th Street');
+  await page.getByText('USA Tel: +1 305-555-0147').waitFor();
+  await page.getByText('Half Way Tree 12 Constant Spring Road Kingston 10, St. Andrew, HWT').waitFor();
+  await page.getByText('Report Missing Package').waitFor();
+  await expect(page.locator('[data-testid^="package-"]').count()).resolves.toBe(5);
+  await page.screenshot({ path: '/tmp/dashboard-home.png' });
+
+  // The carousel turns by itself every 6 seconds.
+  expect(await activeDot(page)).toBe(0);
+  await page.waitForTimeout(6500);
+  expect(await activeDot(page)).toBe(1);
+  await page.getByLabel('Next banner').click();
+  await page.waitForTimeout(300);
+  expect(await activeDot(page)).toBe(2);
+
+  // The bar's badges follow the counts.
+  await expect(page.getByRole('tab', { name: 'Packages' }).innerText()).resolves.toContain('12');
+  await expect(page.getByRole('tab', { name: 'Available' }).innerText()).resolves.toContain('3');
+  await page.context().close();
+});
+
+test('a package tap opens its details; a banner of link type "1" opens its classic page', async () => {
+  const page = await openSignedIn();
+  await page.getByTestId('package-5002').click();
+  await page.getByTestId('placeholder-NewPackageDetailsScreen').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('banner-0').waitFor();
+  await page.getByTestId('banner-0').click();
+  await page.getByTestId('placeholder-ShippingCalculatorScreen').waitFor();
+  await page.context().close();
+});
+
+test('the drawer shows who is signed in, the balances and the overdue badge; sign-out leaves nothing behind', async () => {
+  const page = await openSignedIn();
+  const token = session.standin.requests.find((r) => r.path === 'user/info')!.headers['user-access-token'];
+  await page.getByTestId('package-5001').waitFor();
+  await page.getByLabel('Menu').click();
+  const drawer = page.getByTestId('drawer');
+  await drawer.getByText('Dana Demo').waitFor();
+  await drawer.getByText('QV-10101 | Standard').waitFor();
+  await expect(page.getByTestId('ewallet-box').innerText()).resolves.toContain('$2450.75 JMD');
+  const bucks = await page.getByTestId('bucks-box').innerText();
+  expect(bucks).toContain('$320 JMD');
+  expect(bucks).toContain('Expires:31 Dec 2026');
+  await expect(page.getByTestId('overdue-badge').innerText()).resolves.toBe('2');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/dashboard-drawer.png' });
+
+  await drawer.getByText('Logout').click();
+  await page.getByText('Do you really want to Logout from app?').waitFor();
+  await page.screenshot({ path: '/tmp/dashboard-logout.png' });
+  await page.getByTestId('logout-dialog').getByText('Logout', { exact: true }).click();
+  await page.getByTestId('create-account-screen').waitFor();
+  const logout = session.standin.requests.filter((r) => r.path === 'user/logout');
+  expect(logout).toHaveLength(1);
+  expect(logout[0]!.headers['user-access-token']).toBe(token);
+
+  // The next customer signs in on the same browser and sees only their own data.
+  await page.getByLabel('Login in with Email').click();
+  await page.getByPlaceholder('Username/ Email').fill('second@quorvi.test');
+  await page.getByPlaceholder('Password').fill('demo1234');
+  await page.getByLabel('Login', { exact: true }).click();
+  await page.getByTestId('dashboard').waitFor();
+  await page.getByText('Montego Bay 5 Fairview Drive Montego Bay, St. James, MBJ').waitFor();
+  await expect(page.getByTestId('usa-name-line').innerText()).resolves.toContain('Sam Second');
+  expect(await page.getByText('Dana Demo').count()).toBe(0);
+  expect(await page.getByTestId('package-5001').count()).toBe(0);
+  await page.getByLabel('Menu').click();
+  await page.getByTestId('drawer').getByText('QV-10102 | Premium').waitFor();
+  await expect(page.getByTestId('ewallet-box').innerText()).resolves.toContain('$0 JMD');
+  expect(await page.getByTestId('overdue-badge').count()).toBe(0);
+  await page.screenshot({ path: '/tmp/dashboard-second.png' });
+  await page.context().close();
+});

@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+
+import { type Session, startSession, storedState } from './harness';
+
+const PUSH_TOKEN = 'web-e2e-shell';
+let session: Session;
+
+beforeAll(async () => {
+  session = await startSession();
+});
+afterAll(() => session?.close());
+
+beforeEach(async () => {
+  await fetch(`${session.standin.url}/__standin/reset`, { method: 'POST' });
+  session.clearOverrides();
+});
+
+/** Opens the app as the demo customer, already signed in on this browser. */
+async function openSignedIn(options: { shareSheet?: boolean } = {}): Promise<Page> {
+  const token = session.standin.state.issueToken('demo@quorvi.test', PUSH_TOKEN);
+  const page = await session.openApp({
+    storage: {
+      ...storedState({ api_token: token, user_id: '101', is_loged_in: true, tour_complete_flagin: '1' }),
+      'quorvi:web-device-token': PUSH_TOKEN,
+    },
+  });
+  if (options.shareSheet) {
+    // The browser's share sheet is the device boundary: keep what it was handed.
+    await page.evaluate(`
+      window.shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data) => { window.shared.push(data.text || ''); return Promise.resolve(); },
+      });
+    `);
+  }
+  await page.getByTestId('main-shell').waitFor();
+  return page;
+}
+
+const body = (page: Page, name: string) => page.getByTestId(`placeholder-${name}`);
+
+/** The Home tab is selected and its dashboard, no placeholder, fills the body. */
+async function showsHome(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  await page
+    .getByTestId('shell-body')
+    .locator('[data-testid^="placeholder-"]')
+    .waitFor({ state: 'detached' });
+}
+
+test('after sign-in the main screen shows five tabs, and each tab shows its page', async () => {
+  const page = await openSignedIn();
+  for (const label of ['Home', 'Pickup Scan', 'Packages', 'Available', 'More']) {
+    await expect(page.getByRole('tab', { name: label }).isVisible()).resolves.toBe(true);
+  }
+  await showsHome(page);
+  await page.screenshot({ path: '/tmp/shell-home.png' });
+  const tabs: [string, string][] = [
+    ['Pickup Scan', 'ScannerScreen'],
+    ['Packages', 'NewShipmentsScreen'],
+    ['Available', 'NewAvailablePackagesScreen'],
+    ['More', 'NewMoreScreen'],
+  ];
+  for (const [label, name] of tabs) {
+    await page.getByRole('tab', { name: label }).click();
+    await body(page, name).waitFor();
+  }
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await showsHome(page);
+  // The bar's badges carry the customer's counts.
+  await expect(page.getByRole('tab', { name: 'Packages' }).innerText()).resolves.toContain('12');
+  await expect(page.getByRole('tab', { name: 'Available' }).innerText()).resolves.toContain('3');
+  const asked = session.standin.requests.map((r) => r.path);
+  expect(asked).toContain('shipping/categories');
+  expect(asked).toContain('common_settings/get_tour_data');
+  await page.context().close();
+});
+
+test('the bell opens the notifications; back pops, then goes to Home, then stays', async () => {
+  const page = await openSignedIn();
+  await page.getByRole('tab', { name: 'Available' }).click();
+  await body(page, 'NewAvailablePackagesScreen').waitFor();
+  await page.getByLabel('Notifications').click();
+  await body(page, 'NewNotification').waitFor();
+  await page.getByLabel('Back').waitFor();
+  await page.screenshot({ path: '/tmp/shell-notification.png' });
+
+  await page.keyboard.press('Escape');
+  await body(page, 'NewAvailablePackagesScreen').waitFor();
+  await page.getByLabel('Menu').waitFor();
+  await page.keyboard.press('Escape');
+  await showsHome(page);
+  // On the web the last back has nowhere to go: the main screen stays as it is.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await showsHome(page);
+  await expect(page.getByTestId('main-shell').isVisible()).resolves.toBe(true);
+
+  // The app bar's back arrow does the same as the back key.
+  await page.getByLabel('Notifications').click();
+  await body(page, 'NewNotification').waitFor();
+  await page.getByLabel('Back').click();
+  await showsHome(page);
+  await page.context().close();
+});
+
+test('the menu opens the drawer and back closes it; the mail icon opens the messages page over the shell', async () => {
+  const page = await openSignedIn();
+  await page.getByLabel('Menu').click();
+  await page.getByTestId('drawer-panel').waitFor();
+  await page.screenshot({ path: '/tmp/shell-drawer.png' });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
+
+  await page.getByLabel('Messages').click();
+  await body(page, 'MessagesScreen').waitFor();
+  await page.keyboard.press('Escape');
+  await body(page, 'MessagesScreen').waitFor({ state: 'detached' });
+  await showsHome(page);
+  await page.context().close();
+});
+
+test('the share action offers the invite link, which leads to a page pointing to the store', async () => {
+  const page = await openSignedIn({ shareSheet: true });
+  await page.getByLabel('Share invite link').click();
+  await page.waitForFunction(() => (window as unknown as { shared: string[] }).shared.length > 0);
+  const [link] = await page.evaluate(() => (window as unknown as { shared: string[] }).shared);
+  expect(link).toMatch(/^https:\/\/.+\/Invite=101$/);
+
+  const invite = await page.context().newPage();
+  await invite.goto(session.standin.url + new URL(link!).pathname);
+  await invite.getByText('Get the app').waitFor();
+  await expect(invite.getByRole('link', { name: 'Get the app' }).getAttribute('href')).resolves.toMatch(
+    /^https:\/\/play\.google\.com\/store\//,
+  );
+  await page.context().close();
+});
+
+test('without a share sheet the browser copies the invite link and says so', async () => {
+  const page = await openSignedIn();
+  await page
+    .context()
+    .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.standin.url });
+  await page.getByLabel('Share invite link').click();
+  await page.getByRole('alert').waitFor();
+  await expect(page.getByRole('alert').innerText()).resolves.toMatch(/Invite=101/);
+  await page.screenshot({ path: '/tmp/shell-share.png' });
+  await page.context().close();
+});

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+
+/** Changes the password. */
+export function NewChangePasswordScreen() {
+  return <PlaceholderPage name="NewChangePasswordScreen" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+
+/** The FAQ categories. */
+export function NewFaqMainScreen() {
+  return <PlaceholderPage name="NewFaqMainScreen" />;
+}

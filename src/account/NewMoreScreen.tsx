@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+
+/** The More tab. */
+export function NewMoreScreen() {
+  return <PlaceholderPage name="NewMoreScreen" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+
+/** The support tickets. */
+export function NewSupportCenterScreen() {
+  return <PlaceholderPage name="NewSupportCenterScreen" />;
+}

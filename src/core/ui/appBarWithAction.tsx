@@ -1,0 +1,73 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pushPage } from '@/core/navigation/navigatorKey';
+import { Routes } from '@/core/navigation/routeNames';
+import { back } from '@/core/overlays/backStep';
+import { colors } from '@/core/theme/colors';
+import { textStyles } from '@/core/theme/textStyles';
+
+import { AppText } from './AppText';
+
+function ClassicHomeAppBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => back()}
+          style={styles.leading}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+        <AppText style={[textStyles.regularText20, styles.title]}>Quorvi</AppText>
+        <View style={styles.actions}>
+          <Pressable
+            onPress={() => pushPage(Routes.MessagesScreen)}
+            accessibilityRole="button"
+            accessibilityLabel="Messages"
+            hitSlop={8}
+          >
+            <MaterialIcons name="mail-outline" size={24} color={colors.white} />
+          </Pressable>
+          <View style={styles.gap} />
+          <Pressable
+            onPress={() => pushPage(Routes.NotificationScreen)}
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons name="bell-ring-outline" size={24} color={colors.white} />
+          </Pressable>
+          <View style={styles.gap} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The classic home screens' see-through app bar with the messages and notifications actions. */
+export function appBarWithAction() {
+  return <ClassicHomeAppBar />;
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: 'transparent' },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  // Centred on the bar whatever the actions' width.
+  title: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: colors.white,
+    pointerEvents: 'none',
+  },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 15 },
+});

@@ -1,0 +1,24 @@
+import type { TextEditingController } from '../TextEditingController';
+import { Validators } from '../Validators';
+import { TextFormFieldWidget } from './TextFormFieldWidget';
+
+export interface EmailWidgetProps {
+  labelText: string;
+  controller: TextEditingController;
+  onFieldSubmitted?: (text: string) => void;
+}
+
+/** The classic e-mail field: the address is checked with its surrounding blanks removed. */
+export function EmailWidget({ labelText, controller, onFieldSubmitted }: EmailWidgetProps) {
+  return (
+    <TextFormFieldWidget
+      controller={controller}
+      hintText="Enter email here"
+      labelText={labelText}
+      keyboardType="email-address"
+      textInputAction="next"
+      onFieldSubmitted={onFieldSubmitted}
+      validator={(value) => Validators.validateEmail(value?.trim())}
+    />
+  );
+}

@@ -1,0 +1,122 @@
+import { Image, type ImageSource } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { box } from '@/core/store/box';
+import { colors } from '@/core/theme/colors';
+import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+
+import { shellHooks } from './shellHooks';
+
+interface Props {
+  tabIndex: number;
+  onTabSelected: (index: number) => void;
+  packagesBadge: number;
+  availableBadge: number;
+}
+
+const TABS: { label: string; picture: ImageSource }[] = [
+  { label: 'Home', picture: require('../../assets/images/new_home.png') },
+  { label: 'Pickup Scan', picture: require('../../assets/images/new_qr.png') },
+  { label: 'Packages', picture: require('../../assets/images/new_packaging.png') },
+  { label: 'Available', picture: require('../../assets/images/new_avalible.png') },
+  { label: 'More', picture: require('../../assets/images/new_more.png') },
+];
+
+/** A count badge, drawn only for a count above 0. */
+export function CountBadge({ count }: { count: number }) {
+  if (!(count > 0)) return null;
+  return (
+    <View style={styles.badge} testID="count-badge">
+      <AppText style={[styles.badgeText, { fontSize: sp(10), lineHeight: sp(10) * 1.2 }]}>
+        {String(count)}
+      </AppText>
+    </View>
+  );
+}
+
+/** The main screen's floating bar of five tabs, two of them with count badges. */
+export function CustomBottomNavigationBar({ tabIndex, onTabSelected, packagesBadge, availableBadge }: Props) {
+  useSizer();
+
+  useEffect(() => {
+    // Only the bar's first showing decides whether the tour starts.
+    if (box.read('tour_complete_flagin') === '0') shellHooks.startTour();
+  }, []);
+
+  const badges = [0, 0, packagesBadge, availableBadge, 0];
+  return (
+    <View style={[styles.box, { height: h(10) }]}>
+      <View style={styles.card}>
+        <LinearGradient
+          colors={['#006FCF', '#0084DA']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.strip, { height: h(8) }]}
+        >
+          {TABS.map((tab, index) => {
+            const selected = index === tabIndex;
+            return (
+              <Pressable
+                key={tab.label}
+                style={styles.tab}
+                onPress={() => onTabSelected(index)}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                aria-selected={selected}
+                testID={`tab-${index}`}
+              >
+                <View>
+                  <Image
+                    source={tab.picture}
+                    tintColor={colors.white}
+                    style={{ height: h(3), width: w(5) }}
+                    contentFit="contain"
+                  />
+                  <CountBadge count={badges[index]!} />
+                </View>
+                <AppText
+                  numberOfLines={1}
+                  style={
+                    selected
+                      ? { color: colors.white, fontSize: sp(14), fontWeight: '600' }
+                      : { color: 'rgba(255,255,255,0.7)', fontSize: sp(13) }
+                  }
+                >
+                  {tab.label}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </LinearGradient>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 16, marginVertical: 10, justifyContent: 'center' },
+  card: { borderRadius: 20, elevation: 8 },
+  strip: {
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.12)',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  badge: {
+    position: 'absolute',
+    top: -10,
+    right: -10,
+    minWidth: 18,
+    minHeight: 18,
+    padding: 5,
+    borderRadius: 999,
+    backgroundColor: '#E44630',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontWeight: '700', textAlign: 'center' },
+});

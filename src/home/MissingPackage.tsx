@@ -1,0 +1,52 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/ui/AppText';
+import { assetImage } from '@/core/ui/assetImage';
+import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+
+const BLUE = '#0070CF';
+
+/** The tile that leads to a missing-package report; each user wraps it in its own tap. */
+export function MissingPackage({ title }: { title: string }) {
+  useSizer();
+  return (
+    <LinearGradient
+      colors={['#FFFFFF', '#E6F3FF']}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={[styles.tile, { width: w(65), height: h(6) }]}
+    >
+      <View style={styles.titleBox}>
+        <AppText style={[styles.title, { fontSize: sp(15) }]}>{title}</AppText>
+      </View>
+      <View style={styles.iconBox}>
+        <Image
+          source={assetImage('box_uncheck.png')}
+          style={{ width: w(5), height: w(5) }}
+          resizeMode="contain"
+          tintColor="#3B82F6"
+        />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderWidth: 0.5, borderColor: BLUE, borderRadius: 15, justifyContent: 'center' },
+  titleBox: { alignItems: 'center', paddingRight: 40 },
+  title: { fontWeight: '300', color: BLUE, textAlign: 'center' },
+  iconBox: {
+    position: 'absolute',
+    top: 1,
+    bottom: 1,
+    right: 0.1,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 0.5,
+    borderColor: BLUE,
+    borderRadius: 15,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    justifyContent: 'center',
+  },
+});

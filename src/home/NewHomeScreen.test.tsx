@@ -1,0 +1,232 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { ShippingCalculatorScreen } from '@/classic/ShippingCalculatorScreen';
+import { NavigationController } from '@/core/navigation/NavigationController';
+import { currentRouteName } from '@/core/navigation/navigatorKey';
+import { Routes } from '@/core/navigation/routeNames';
+import { dialogs } from '@/core/overlays/dialogs';
+import { notices } from '@/core/overlays/notices';
+import { share } from '@/core/platform/share';
+import { registry } from '@/core/state/registry';
+import { box } from '@/core/store/box';
+import { Device } from '@/core/theme/Sizer';
+import { startTestStandin, type TestStandin } from '@/testing/standinSession';
+import { renderNavigator } from '@/testing/TestNavigator';
+
+import { AUTO_PLAY_MS, BannerCarousel } from './BannerCarousel';
+import { CarouselController } from './CarouselController';
+import { dashboardPopups } from './dashboardPopups';
+import { dashboardValues } from './dashboardValues';
+import { HomeScreenController } from './HomeScreenController';
+import { branchAddress, NewHomeScreen } from './NewHomeScreen';
+
+let standin: TestStandin;
+let nav: NavigationController;
+
+beforeAll(async () => {
+  Device.setScreenSize(390, 844, 2);
+  standin = await startTestStandin();
+});
+afterAll(() => standin.close());
+
+beforeEach(async () => {
+  standin.state.reset();
+  standin.requests.length = 0;
+  jest.restoreAllMocks();
+  notices.dismiss();
+  dialogs.clear();
+  runInAction(() => (dashboardValues.imageList = []));
+  await box.erase();
+  await standin.signIn();
+  await box.write('tour_complete_flagin', '1');
+  registry.clear();
+  nav = registry.put(NavigationController, new NavigationController());
+});
+
+const showDashboard = () => renderNavigator({ Start: NewHomeScreen, ShippingCalculatorScreen });
+
+describe('NewHomeScreen', () => {
+  test('starts the three loads and shows the address, the branch, banners and the last five packages', async () => {
+    showDashboard();
+    expect(await screen.findByTestId('package-5001')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/)).toHaveLength(3));
+    expect(screen.getByTestId('usa-name-line')).toHaveTextContent('Dana Demo  QV-10101');
+    expect(screen.getByTestId('usa-address-line')).toHaveTextContent(
+      '8401 NW 17th Street Suite 200 QV-10101',
+    );
+    expect(screen.getByText('USA Tel: +1 305-555-0147')).toBeTruthy();
+    expect(
+      screen.getByText('Half Way Tree 12 Constant Spring Road Kingston 10, St. Andrew, HWT'),
+    ).toBeTruthy();
+    expect(screen.getByText('Mon - Fri 9:00 AM - 6:00 PM, Sat 10:00 AM - 3:00 PM')).toBeTruthy();
+    expect(screen.getAllByTestId(/^package-\d+$/)).toHaveLength(5);
+    expect(screen.getByLabelText('Next banner')).toBeTruthy();
+    for (const path of ['user/info', 'wallet_balance', 'shipping/counts']) {
+      expect(standin.received(path).length).toBeGreaterThan(0);
+    }
+  });
+
+  test('a package tap hands the package over and opens its details; "Upload Invoice" opens the upload form instead', async () => {
+    const upload = jest.spyOn(dashboardPopups, 'newUploadInvoice').mockImplementation(() => undefined);
+    showDashboard();
+    fireEvent.press(await screen.findByTestId('upload-invoice-5001'));
+    expect(upload).toHaveBeenCalledWith('5001', registry.find(HomeScreenController), expect.anything());
+    expect(nav.pageStack).toEqual([]);
+
+    // 5002 wants no invoice: every tap opens its details.
+    expect(screen.queryByTestId('upload-invoice-5002')).toBeNull();
+    fireEvent.press(screen.getByTestId('package-5002'));
+    expect(nav.pageStack).toEqual(['package_details']);
+    expect(nav.packageData).toEqual(expect.objectContaining({ package_id: '5002' }));
+    expect(nav.packageFromAll).toBe(true);
+  });
+
+  test('a text flag "1" is not an invoice request', async () => {
+    standin.override('dashboard/package_list', {
+      status: 200,
+      list: [
+        {
+          package_id: '1',
+          sender_other_name: '',
+          shipping_qrxcode: 'QRX1',
+          tracking: 'T1',
+          upload_attachment_flag: '1',
+        },
+      ],
+    });
+    showDashboard();
+    expect(await screen.findByText('QRX1')).toBeTruthy();
+    expect(screen.getByText('T1')).toBeTruthy();
+    expect(screen.queryByText('Upload Invoice')).toBeNull();
+  });
+
+  test('no banners and no packages: no carousel, "No packages found.", and View All still opens the shipments', async () => {
+    standin.override('branch_banner_images', { status: 200, data: [] });
+    standin.override('dashboard/package_list', { status: 200, list: [] });
+    showDashboard();
+    expect(await screen.findByText('No packages found.')).toBeTruthy();
+    await waitFor(() => expect(standin.received('transaction/get_feedback_not_added')).toHaveLength(1));
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    expect(screen.getByText('Last 5 Packages')).toBeTruthy();
+    fireEvent.press(screen.getByText('View All'));
+    expect(nav.pageStack).toEqual(['shipment']);
+  });
+
+  test('the missing-package tile opens the warning page', async () => {
+    showDashboard();
+    fireEvent.press(await screen.findByText('Report Missing Package'));
+    expect(nav.pageStack).toEqual(['warning_missing_package']);
+  });
+
+  test('a banner of link type "1" opens its classic page over the app', async () => {
+    showDashboard();
+    fireEvent.press(await screen.findByTestId('banner-0'));
+    await waitFor(() => expect(currentRouteName()).toBe(Routes.ShippingCalculatorScreen));
+  });
+
+  test.each([
+    ['text "1" with items', '1', [{ package_id: '5001' }], true],
+    ['integer 1 with items', 1, [{ package_id: '5001' }], true],
+    ['"1" without items', '1', [], false],
+    ['"0" with items', '0', [{ package_id: '5001' }], false],
+  ])('the "Invoice Needed" dialog: %s', async (_name, flag, items, opens) => {
+    const parcel = jest.spyOn(dashboardPopups, 'showParcelDialog').mockImplementation(() => undefined);
+    standin.override('user/info', {
+      status: 200,
+      data: {
+        verify_email: '1',
+        tour_complete_flag: '1',
+        show_invoice_upload_popup: flag,
+        show_invoice_upload_popup_data: items,
+      },
+    });
+    showDashboard();
+    await waitFor(() => expect(standin.received('user/info')).toHaveLength(1));
+    await waitFor(() => expect(registry.find(HomeScreenController).invoicePopupItems).toEqual(items));
+    if (opens) await waitFor(() => expect(parcel).toHaveBeenCalledTimes(1));
+    else expect(parcel).not.toHaveBeenCalled();
+  });
+
+  test('the share button shares the invite link of the stored user id', async () => {
+    showDashboard();
+    await screen.findByTestId('package-5001');
+    fireEvent.press(screen.getByTestId('dashboard-share'));
+    expect(share.text).toHaveBeenCalledWith(expect.stringMatching(/\/Invite=101$/));
+  });
+});
+
+test.each([
+  [{}, ''],
+  [
+    { location: 'HWT', address: '12 Road', city: 'Kingston', parishname: 'St. Andrew', code: 'H1' },
+    'HWT 12 Road Kingston, St. Andrew, H1',
+  ],
+  [{ location: 'HWT', city: null, parishname: 'St. Andrew' }, 'HWT, St. Andrew'],
+])('branch address of %j', (branch, shown) => {
+  expect(branchAddress(branch)).toBe(shown);
+});
+
+describe('BannerCarousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Carousel({ count, controller }: { count: number; controller: CarouselController }) {
+    const banners = Array.from({ length: count }, (_, i) => ({ image_url: `https://x.test/${i}.png` }));
+    return <BannerCarouselHost banners={banners} controller={controller} />;
+  }
+
+  function BannerCarouselHost(props: { banners: { image_url: string }[]; controller: CarouselController }) {
+    const [index, setIndex] = useState(0);
+    return (
+      <BannerCarousel
+        banners={props.banners}
+        controller={props.controller}
+        activeIndex={index}
+        onIndexChange={setIndex}
+        onBannerTap={() => undefined}
+      />
+    );
+  }
+
+  const activeDot = () =>
+    screen.getAllByTestId(/^banner-dot(-active)?$/).findIndex((d) => d.props.testID === 'banner-dot-active');
+
+  test('two banners turn every 6 seconds and wrap round; the arrows turn them too', () => {
+    const controller = new CarouselController();
+    render(<Carousel count={2} controller={controller} />);
+    expect(activeDot()).toBe(0);
+    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS - 10));
+    expect(activeDot()).toBe(0);
+    act(() => jest.advanceTimersByTime(10));
+    expect(activeDot()).toBe(1);
+    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS));
+    expect(activeDot()).toBe(0);
+    fireEvent.press(screen.getByLabelText('Previous banner'));
+    expect(activeDot()).toBe(1);
+    fireEvent.press(screen.getByLabelText('Next banner'));
+    expect(activeDot()).toBe(0);
+  });
+
+  test('a touch holds the automatic turn until it ends', () => {
+    render(<Carousel count={3} controller={new CarouselController()} />);
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'touchStart');
+    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS * 2));
+    expect(activeDot()).toBe(0);
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'touchEnd');
+    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS));
+    expect(activeDot()).toBe(1);
+  });
+
+  test('one banner stands still, without arrows, with one active dot; none shows nothing', () => {
+    const { rerender } = render(<Carousel count={1} controller={new CarouselController()} />);
+    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS * 2));
+    expect(screen.getAllByTestId(/^banner-dot(-active)?$/)).toHaveLength(1);
+    expect(activeDot()).toBe(0);
+    expect(screen.queryByLabelText('Next banner')).toBeNull();
+    rerender(<Carousel count={0} controller={new CarouselController()} />);
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+  });
+});

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+
+/** The branch locations. */
+export function OurLoactionScreen() {
+  return <PlaceholderPage name="OurLoactionScreen" />;
+}

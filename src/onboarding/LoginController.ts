@@ -1,0 +1,89 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { apiUrl } from '@/core/config/settings';
+import { MultipartForm } from '@/core/http/MultipartForm';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { StaffBottomModule } from '@/core/models/StaffBottomModule';
+import { UserModel } from '@/core/models/UserModel';
+import { replaceStack } from '@/core/navigation/navigatorKey';
+import { Routes } from '@/core/navigation/routeNames';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { push } from '@/core/platform/push';
+import { GlobalSingleton } from '@/core/state/GlobalSingleton';
+import { box } from '@/core/store/box';
+
+/** Signs a customer in and routes them by the account's verification state; shared with the classic sign-in. */
+export class LoginController {
+  readonly box = box;
+  /** This device's push token as text, sent as "firebase_token". */
+  pushToken = '';
+  private settingUp: Promise<void> | null = null;
+
+  constructor() {
+    makeAutoObservable<LoginController, 'settingUp'>(this, { box: false, settingUp: false });
+  }
+
+  setupSettings(): Promise<void> {
+    const run = (async () => {
+      await push.requestPermission();
+      const token = await push.getToken();
+      runInAction(() => {
+        this.pushToken = String(token);
+      });
+    })();
+    this.settingUp = run;
+    void run.finally(() => {
+      if (this.settingUp === run) this.settingUp = null;
+    });
+    return run;
+  }
+
+  /** `login` and `password` are sent as given. */
+  async signInOnTap(context: PageHandle, login: string, password: string): Promise<void> {
+    // A tap right after the page opened must not send the token before it has been read.
+    if (this.settingUp) await this.settingUp.catch(() => undefined);
+    const form = new MultipartForm({ email: login, password, firebase_token: this.pushToken, device: 1 });
+    const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('login'), { context });
+    if (!answer) return;
+
+    let user: UserModel;
+    let modules: StaffBottomModule | null = null;
+    try {
+      user = UserModel.fromJson(answer.data);
+      if (typeof answer.token !== 'string' || !answer.token) throw new Error('"token" is not a text');
+      const raw = answer.modules;
+      if (raw !== undefined && raw !== null && !Array.isArray(raw)) modules = StaffBottomModule.fromJson(raw);
+    } catch (error) {
+      console.warn('Sign-in answer not understood: ' + (error as Error).message);
+      return;
+    }
+
+    if (modules) await this.box.write('staff_bottom_modual', modules.toJson());
+    await this.box.write('api_token', answer.token);
+    const tourFlag = answer.tour_complete_flag;
+    await this.box.write(
+      'tour_complete_flagin',
+      tourFlag === undefined || tourFlag === null ? 'null' : String(tourFlag),
+    );
+    await this.box.write('current_user', user.toJson());
+    await this.box.write('user_id', user.userId);
+    await this.box.write('is_loged_in', true);
+    await NetworkDio.setDynamicHeader();
+    await this.getUserDetails(context);
+  }
+
+  async getUserDetails(context: PageHandle): Promise<void> {
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context });
+    const data = answer?.data;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+    const details = data as Record<string, unknown>;
+    GlobalSingleton.userDetails = details;
+    if (details.verify_email === '0') {
+      await this.box.write('is_register', false);
+      replaceStack(Routes.NotVerifyScreen, { data: details });
+    } else {
+      await this.box.write('is_register', true);
+      replaceStack(Routes.NewMainHomeScreen, { pageId: '0' });
+    }
+  }
+}

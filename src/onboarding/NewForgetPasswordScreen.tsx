@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { popPage } from '@/core/navigation/navigatorKey';
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { registry } from '@/core/state/registry';
+import { colors } from '@/core/theme/colors';
+import { textStyles } from '@/core/theme/textStyles';
+import { AppText } from '@/core/ui/AppText';
+import { LoginButton } from '@/core/ui/LoginButton';
+
+import { CustomTextField } from './CustomTextField';
+import { ForgotPasswordScreenController } from './ForgotPasswordScreenController';
+import { NewForgetPasswordScreenState } from './NewForgetPasswordScreenState';
+import { OnboardingFrame } from './OnboardingFrame';
+
+function useForgotController(): ForgotPasswordScreenController {
+  const [owned] = useState(() =>
+    registry.isRegistered(ForgotPasswordScreenController)
+      ? null
+      : registry.put(ForgotPasswordScreenController, new ForgotPasswordScreenController()),
+  );
+  useEffect(
+    () => () => {
+      if (owned && registry.tryFind(ForgotPasswordScreenController) === owned)
+        registry.remove(ForgotPasswordScreenController);
+    },
+    [owned],
+  );
+  return owned ?? registry.find(ForgotPasswordScreenController);
+}
+
+export const NewForgetPasswordScreen = observer(function NewForgetPasswordScreen() {
+  const context = usePageHandle('NewForgetPasswordScreen');
+  const controller = useForgotController();
+  const [state] = useState(() => new NewForgetPasswordScreenState());
+
+  return (
+    <OnboardingFrame title="Forgot Your Password?" testID="new-forget-password-screen">
+      <View style={styles.space10} />
+      <AppText style={[textStyles.lightText14, styles.intro]}>
+        We get it, stuff happens. Enter your email address below and we’ll send you a verification code to
+        then reset your password.
+      </AppText>
+      <View style={styles.space20} />
+      <View style={styles.form}>
+        <CustomTextField
+          hint="Email Address"
+          iconName="person.png"
+          textController={state.emailController}
+          keyboardType="email-address"
+          inputAction="done"
+          errorText={state.emailError}
+        />
+      </View>
+      <View style={styles.space20} />
+      <Pressable
+        onPress={() => void state.resetOnTap(controller, context)}
+        style={styles.wideButton}
+        accessibilityRole="button"
+        accessibilityLabel="RESET PASSWORD"
+      >
+        <LoginButton text="RESET PASSWORD" image="assets/images/lock.png" />
+      </Pressable>
+      <View style={styles.space20} />
+      <Pressable onPress={() => popPage()} accessibilityRole="link" hitSlop={6}>
+        <AppText style={styles.link}>Existing User Login Here</AppText>
+      </Pressable>
+      <View style={styles.space10} />
+    </OnboardingFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'stretch' },
+  intro: { alignSelf: 'stretch' },
+  space10: { height: 10 },
+  space20: { height: 20 },
+  wideButton: { marginHorizontal: 70, alignItems: 'center' },
+  link: { color: colors.linkBlue, fontSize: 16 },
+});

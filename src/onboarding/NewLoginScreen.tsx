@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pushPage, replaceStack } from '@/core/navigation/navigatorKey';
+import { Routes } from '@/core/navigation/routeNames';
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { registry } from '@/core/state/registry';
+import { colors } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/AppText';
+import { LoginButton } from '@/core/ui/LoginButton';
+
+import { CustomTextField } from './CustomTextField';
+import { LoginController } from './LoginController';
+import { NewAccountButton } from './NewAccountButton';
+import { NewLoginScreenState } from './NewLoginScreenState';
+import { OnboardingFrame } from './OnboardingFrame';
+
+/** The registered controller, or one this page registers for as long as it is shown. */
+function useLoginController(): LoginController {
+  const [owned] = useState(() =>
+    registry.isRegistered(LoginController) ? null : registry.put(LoginController, new LoginController()),
+  );
+  useEffect(
+    () => () => {
+      if (owned && registry.tryFind(LoginController) === owned) registry.remove(LoginController);
+    },
+    [owned],
+  );
+  return owned ?? registry.find(LoginController);
+}
+
+export const NewLoginScreen = observer(function NewLoginScreen() {
+  const context = usePageHandle('NewLoginScreen');
+  const controller = useLoginController();
+  const [state] = useState(() => new NewLoginScreenState());
+
+  // Asked again at every build of the page, as the permission may have changed meanwhile.
+  useEffect(() => {
+    void controller.setupSettings();
+  });
+
+  return (
+    <OnboardingFrame title="Login" testID="new-login-screen">
+      <View style={styles.space20} />
+      <View style={styles.form}>
+        <CustomTextField
+          hint="Username/ Email"
+          iconName="person.png"
+          textController={state.userController}
+          inputAction="next"
+          errorText={state.userError}
+        />
+        <CustomTextField
+          hint="Password"
+          iconName="key.png"
+          textController={state.passwordController}
+          isPassword
+          inputAction="done"
+          errorText={state.passwordError}
+        />
+      </View>
+      <View style={styles.space20} />
+      <Pressable
+        onPress={() => void state.loginOnTap(controller, context)}
+        style={styles.wideButton}
+        accessibilityRole="button"
+        accessibilityLabel="Login"
+      >
+        <LoginButton text="Login" image="assets/images/lock.png" />
+      </Pressable>
+      <View style={styles.space20} />
+      <Pressable
+        onPress={() => pushPage(Routes.NewForgetPasswordScreen)}
+        accessibilityRole="link"
+        hitSlop={6}
+      >
+        <AppText style={styles.link}>Forget Password?</AppText>
+      </Pressable>
+      <View style={styles.space10} />
+      <View style={styles.divider} />
+      <View style={styles.space10} />
+      <AppText style={styles.muted}>Don’t have an account?</AppText>
+      <View style={styles.space20} />
+      <Pressable
+        onPress={() => replaceStack(Routes.NewAccountCreateScreen)}
+        style={styles.wideButton}
+        accessibilityRole="button"
+        accessibilityLabel="Create New Account"
+      >
+        <NewAccountButton label="Create New Account" iconAsset="assets/images/person.png" />
+      </Pressable>
+      <View style={styles.space20} />
+    </OnboardingFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'stretch' },
+  space10: { height: 10 },
+  space20: { height: 20 },
+  wideButton: { marginHorizontal: 70, alignItems: 'center' },
+  link: { color: colors.linkBlue, fontSize: 16 },
+  divider: { width: 300, height: 0.3, backgroundColor: colors.grey },
+  muted: { color: colors.grey600, fontSize: 15 },
+});
