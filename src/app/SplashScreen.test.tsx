@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/core/config/settings';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
-import { dialogs } from '@/core/overlays/dialogs';
 import { InternetError } from '@/core/overlays/InternetError';
 import { connectivity } from '@/core/platform/connectivity';
 import { urlOpener } from '@/core/platform/urlOpener';
@@ -11,27 +10,15 @@ import { setPackageInfo } from '@/core/state/packageInfo';
 import { box } from '@/core/store/box';
 import { dashboardValues } from '@/home/dashboardValues';
 import { tourList } from '@/home/tourData';
-import { startTestStandin, type TestStandin } from '@/testing/standinSession';
+import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { SplashScreen } from './SplashScreen';
 
-let standin: TestStandin;
+const standin = standinForTests();
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  standin.state.reset();
-  standin.requests.length = 0;
-  standin.clearOverrides();
-  dialogs.clear();
-  InternetError.instance.removeOverlay();
-  jest.restoreAllMocks();
+beforeEach(() => {
   setPackageInfo({ version: '1.0.0' });
-  await box.erase();
 });
 
 const currentRoute = () => navigatorKey.getCurrentRoute();

@@ -8,8 +8,7 @@ import { dialogs } from '@/core/overlays/dialogs';
 import { connectivity } from '@/core/platform/connectivity';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
-import { Device } from '@/core/theme/Sizer';
-import { startTestStandin, type TestStandin } from '@/testing/standinSession';
+import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { badgeCounters, resetBadgeCounters } from './badgeCounters';
@@ -17,24 +16,13 @@ import { bucksLines, CustomNavDrawer } from './CustomNavDrawer';
 import { HomeScreenController } from './HomeScreenController';
 import { scaffoldKey } from './scaffoldKey';
 
-let standin: TestStandin;
+const standin = standinForTests();
 let nav: NavigationController;
 let controller: HomeScreenController;
 const page = { page: 'test' };
 
-beforeAll(async () => {
-  Device.setScreenSize(390, 844, 2);
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
-
 beforeEach(async () => {
-  standin.state.reset();
-  standin.requests.length = 0;
-  jest.restoreAllMocks();
-  dialogs.clear();
   resetBadgeCounters();
-  await box.erase();
   await standin.signIn();
   await box.write('tour_complete_flagin', '1');
   registry.clear();

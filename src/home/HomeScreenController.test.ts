@@ -20,7 +20,7 @@ import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { setPackageInfo } from '@/core/state/packageInfo';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
-import { startTestStandin, type TestStandin } from '@/testing/standinSession';
+import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { badgeCounters, resetBadgeCounters } from './badgeCounters';
@@ -29,7 +29,7 @@ import { HomeScreenController, redirectHome } from './HomeScreenController';
 import { LocationPermissionScreen } from './LocationPermissionScreen';
 import { signOut } from './signOut';
 
-let standin: TestStandin;
+const standin = standinForTests();
 let controller: HomeScreenController;
 const page = { page: 'dashboard' };
 
@@ -44,25 +44,14 @@ const classicPages = {
   LocationPermissionScreen,
 };
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
-
 beforeEach(async () => {
-  standin.state.reset();
-  standin.requests.length = 0;
-  jest.restoreAllMocks();
   jest.spyOn(crashReporting, 'record').mockImplementation(() => undefined);
-  notices.dismiss();
-  dialogs.clear();
   resetBadgeCounters();
   runInAction(() => {
     dashboardValues.imageList = [];
     dashboardValues.showLocation = '';
     dashboardValues.currentPosition = null;
   });
-  await box.erase();
   await standin.signIn();
   await box.write('tour_complete_flagin', '1');
   registry.clear();

@@ -7,13 +7,10 @@ import { ShippingCalculatorScreen } from '@/classic/ShippingCalculatorScreen';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { currentRouteName } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
-import { dialogs } from '@/core/overlays/dialogs';
-import { notices } from '@/core/overlays/notices';
 import { share } from '@/core/platform/share';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
-import { Device } from '@/core/theme/Sizer';
-import { startTestStandin, type TestStandin } from '@/testing/standinSession';
+import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { AUTO_PLAY_MS, BannerCarousel } from './BannerCarousel';
@@ -23,23 +20,11 @@ import { dashboardValues } from './dashboardValues';
 import { HomeScreenController } from './HomeScreenController';
 import { branchAddress, NewHomeScreen } from './NewHomeScreen';
 
-let standin: TestStandin;
+const standin = standinForTests();
 let nav: NavigationController;
 
-beforeAll(async () => {
-  Device.setScreenSize(390, 844, 2);
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
-
 beforeEach(async () => {
-  standin.state.reset();
-  standin.requests.length = 0;
-  jest.restoreAllMocks();
-  notices.dismiss();
-  dialogs.clear();
   runInAction(() => (dashboardValues.imageList = []));
-  await box.erase();
   await standin.signIn();
   await box.write('tour_complete_flagin', '1');
   registry.clear();

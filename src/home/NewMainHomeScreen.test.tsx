@@ -15,7 +15,7 @@ import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
-import { startTestStandin, type TestStandin } from '@/testing/standinSession';
+import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { badgeCounters, resetBadgeCounters } from './badgeCounters';
@@ -46,28 +46,15 @@ const opened = openedNotifications as typeof openedNotifications & {
   listenerCount(): number;
 };
 
-let standin: TestStandin;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
+const standin = standinForTests();
 
 beforeEach(async () => {
-  standin.state.reset();
-  standin.requests.length = 0;
-  standin.clearOverrides();
-  jest.restoreAllMocks();
   (appExit.leave as jest.Mock).mockClear();
   (openedNotifications.initial as jest.Mock).mockResolvedValue(null);
   registry.clear();
-  dialogs.clear();
-  notices.dismiss();
   resetBadgeCounters();
   scaffoldKey.closeDrawer();
   mounts.notification = 0;
-  GlobalSingleton.userDetails = {};
-  await box.erase();
   await standin.signIn();
   await box.write('tour_complete_flagin', '1');
 });

@@ -3,26 +3,13 @@ import { View } from 'react-native';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
-import { Device } from '@/core/theme/Sizer';
-import { startTestStandin, type TestStandin } from '@/testing/standinSession';
+import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { CreateAccountScreen } from './CreateAccountScreen';
 import { LandingCarousel, TURN_EVERY_MS, TURN_MS } from './LandingCarousel';
 
-let standin: TestStandin;
-
-beforeAll(async () => {
-  Device.setScreenSize(390, 844, 2);
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
-
-beforeEach(() => {
-  standin.state.reset();
-  standin.requests.length = 0;
-  standin.clearOverrides();
-});
+const standin = standinForTests();
 
 const stack = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 const NewLoginScreen = () => <PlaceholderPage name="NewLoginScreen" />;

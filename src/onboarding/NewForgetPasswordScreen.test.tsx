@@ -2,9 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey, pushPage } from '@/core/navigation/navigatorKey';
 import { notices } from '@/core/overlays/notices';
-import { box } from '@/core/store/box';
-import { Device } from '@/core/theme/Sizer';
-import { startTestStandin, type TestStandin } from '@/testing/standinSession';
+import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { NewForgetPasswordScreen } from './NewForgetPasswordScreen';
@@ -12,21 +10,8 @@ import { checkForgotEmail } from './NewForgetPasswordScreenState';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { checkResetForm } from './ResetPasswordScreenState';
 
-let standin: TestStandin;
+const standin = standinForTests();
 const DEMO = 'demo@quorvi.test';
-
-beforeAll(async () => {
-  Device.setScreenSize(390, 844, 2);
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  standin.state.reset();
-  standin.requests.length = 0;
-  notices.dismiss();
-  await box.erase();
-});
 
 const stack = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 

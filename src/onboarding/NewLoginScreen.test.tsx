@@ -5,32 +5,14 @@ import { notices } from '@/core/overlays/notices';
 import { push } from '@/core/platform/push';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
-import { Device } from '@/core/theme/Sizer';
-import { startTestStandin, type TestStandin } from '@/testing/standinSession';
+import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { NewForgetPasswordScreen } from './NewForgetPasswordScreen';
 import { NewLoginScreen } from './NewLoginScreen';
 import { checkSignInForm } from './NewLoginScreenState';
 
-let standin: TestStandin;
-
-beforeAll(async () => {
-  Device.setScreenSize(390, 844, 2);
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  standin.state.reset();
-  standin.requests.length = 0;
-  standin.clearOverrides();
-  notices.dismiss();
-  jest.restoreAllMocks();
-  (push.getToken as jest.Mock).mockResolvedValue('jest-device-token');
-  GlobalSingleton.userDetails = {};
-  await box.erase();
-});
+const standin = standinForTests();
 
 const route = () => navigatorKey.getCurrentRoute();
 

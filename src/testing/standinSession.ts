@@ -3,7 +3,13 @@ import { startStandin, type Standin } from '../../standin';
 
 import { settings } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
+import { dialogs } from '@/core/overlays/dialogs';
+import { InternetError } from '@/core/overlays/InternetError';
+import { notices } from '@/core/overlays/notices';
+import { push } from '@/core/platform/push';
+import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
+import { Device } from '@/core/theme/Sizer';
 
 export interface TestStandin extends Standin {
   /** Replaces one endpoint's answer until `clearOverrides`. */
@@ -42,4 +48,31 @@ export async function startTestStandin(): Promise<TestStandin> {
       return standin.requests.filter((r) => r.path === endpoint);
     },
   };
+}
+
+/**
+ * One stand-in for a test file, with every shared process value put back before each test: the seed, the
+ * request log, overrides, notices, dialogs, the offline marker, the user details, the store and the mocks.
+ * Sizer units are those of a 390×844 phone.
+ */
+export function standinForTests(): TestStandin {
+  const handle = {} as TestStandin;
+  beforeAll(async () => {
+    Device.setScreenSize(390, 844, 2);
+    Object.assign(handle, await startTestStandin());
+  });
+  afterAll(() => handle.close());
+  beforeEach(async () => {
+    handle.state.reset();
+    handle.requests.length = 0;
+    handle.clearOverrides();
+    jest.restoreAllMocks();
+    (push.getToken as jest.Mock).mockResolvedValue('jest-device-token');
+    notices.dismiss();
+    dialogs.clear();
+    InternetError.instance.removeOverlay();
+    GlobalSingleton.userDetails = {};
+    await box.erase();
+  });
+  return handle;
 }

@@ -8,29 +8,16 @@ import { notices } from '@/core/overlays/notices';
 import { connectivity } from '@/core/platform/connectivity';
 import { push } from '@/core/platform/push';
 import { box } from '@/core/store/box';
-import { startTestStandin, type TestStandin } from '@/testing/standinSession';
+import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { MultipartForm } from './MultipartForm';
 import { NetworkDio } from './NetworkDio';
 
-let standin: TestStandin;
+const standin = standinForTests();
 const page = { page: 'test' };
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
-
 beforeEach(async () => {
-  standin.state.reset();
-  standin.requests.length = 0;
-  standin.clearOverrides();
-  notices.dismiss();
-  InternetError.instance.removeOverlay();
-  jest.restoreAllMocks();
-  (push.getToken as jest.Mock).mockResolvedValue('jest-device-token');
-  await box.erase();
   await standin.signIn();
 });
 
