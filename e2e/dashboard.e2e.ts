@@ -1,28 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { type Session, startSession, storedState } from './harness';
+import { openSignedInAs, sessionForTests } from './harness';
 
 const PUSH_TOKEN = 'web-e2e-dashboard';
-let session: Session;
-
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  await fetch(`${session.standin.url}/__standin/reset`, { method: 'POST' });
-  session.clearOverrides();
-});
+const session = sessionForTests();
 
 async function openSignedIn(): Promise<Page> {
-  const token = session.standin.state.issueToken('demo@quorvi.test', PUSH_TOKEN);
-  const page = await session.openApp({
-    storage: {
-      ...storedState({ api_token: token, user_id: '101', is_loged_in: true, tour_complete_flagin: '1' }),
-      'quorvi:web-device-token': PUSH_TOKEN,
-    },
-  });
+  const page = await openSignedInAs(session, PUSH_TOKEN);
   await page.getByTestId('dashboard').waitFor();
   return page;
 }

@@ -1,12 +1,6 @@
-import { type Session, startSession, storedState } from './harness';
+import { sessionForTests, storedState } from './harness';
 
-let session: Session;
-
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(() => session.close());
-afterEach(() => session.clearOverrides());
+const session = sessionForTests();
 
 test('a fresh start shows the logo, then the landing screen', async () => {
   const page = await session.openApp();

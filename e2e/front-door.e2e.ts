@@ -1,19 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { type Session, startSession } from './harness';
+import { sessionForTests } from './harness';
 
 const DEMO = 'demo@quorvi.test';
-let session: Session;
-
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  await fetch(`${session.standin.url}/__standin/reset`, { method: 'POST' });
-  session.clearOverrides();
-});
+const session = sessionForTests();
 
 const received = (path: string) => session.standin.requests.filter((r) => r.path === path);
 const mainScreen = (page: Page) =>

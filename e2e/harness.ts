@@ -99,3 +99,33 @@ export function storedState(values: Record<string, unknown>): Record<string, str
   }
   return out;
 }
+
+/**
+ * One session for a test file: the stand-in's seed and the overrides are put back before each test.
+ * The returned handle is filled in once the session has started.
+ */
+export function sessionForTests(): Session {
+  const handle = {} as Session;
+  beforeAll(async () => {
+    Object.assign(handle, await startSession());
+  });
+  afterAll(() => handle.close?.());
+  beforeEach(async () => {
+    await fetch(`${handle.standin.url}/__standin/reset`, { method: 'POST' });
+    handle.clearOverrides();
+  });
+  return handle;
+}
+
+/** Opens the app as a seeded customer already signed in on this browser, with the tour done. */
+export function openSignedInAs(session: Session, pushToken: string, email = 'demo@quorvi.test'): Promise<Page> {
+  const customer = session.standin.state.customerByEmail(email);
+  const token = session.standin.state.issueToken(email, pushToken);
+  return session.openApp({
+    storage: {
+      ...storedState({ api_token: token, user_id: customer?.user_id, is_loged_in: true, tour_complete_flagin: '1' }),
+      // The web build's device token, so a token renewal presents the same one the sign-in did.
+      'quorvi:web-device-token': pushToken,
+    },
+  });
+}

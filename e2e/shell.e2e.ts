@@ -1,29 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { type Session, startSession, storedState } from './harness';
+import { openSignedInAs, sessionForTests } from './harness';
 
 const PUSH_TOKEN = 'web-e2e-shell';
-let session: Session;
-
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  await fetch(`${session.standin.url}/__standin/reset`, { method: 'POST' });
-  session.clearOverrides();
-});
+const session = sessionForTests();
 
 /** Opens the app as the demo customer, already signed in on this browser. */
 async function openSignedIn(options: { shareSheet?: boolean } = {}): Promise<Page> {
-  const token = session.standin.state.issueToken('demo@quorvi.test', PUSH_TOKEN);
-  const page = await session.openApp({
-    storage: {
-      ...storedState({ api_token: token, user_id: '101', is_loged_in: true, tour_complete_flagin: '1' }),
-      'quorvi:web-device-token': PUSH_TOKEN,
-    },
-  });
+  const page = await openSignedInAs(session, PUSH_TOKEN);
   if (options.shareSheet) {
     // The browser's share sheet is the device boundary: keep what it was handed.
     await page.evaluate(`
