@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openSignedInAs, sessionForTests } from './harness';
+import { openSignedInAs, sessionForTests, snapshot } from './harness';
 
 const PUSH_TOKEN = 'web-e2e-dashboard';
 const session = sessionForTests();
@@ -29,7 +29,7 @@ test('Home shows the banners turning, the address with the customer number, the 
   await page.getByText('Half Way Tree 12 Constant Spring Road Kingston 10, St. Andrew, HWT').waitFor();
   await page.getByText('Report Missing Package').waitFor();
   await expect(page.locator('[data-testid^="package-"]').count()).resolves.toBe(5);
-  await page.screenshot({ path: '/tmp/dashboard-home.png' });
+  await snapshot(page, 'dashboard-home');
 
   // The carousel turns by itself every 6 seconds.
   expect(await activeDot(page)).toBe(0);
@@ -70,11 +70,11 @@ test('the drawer shows who is signed in, the balances and the overdue badge; sig
   expect(bucks).toContain('Expires:31 Dec 2026');
   await expect(page.getByTestId('overdue-badge').innerText()).resolves.toBe('2');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/dashboard-drawer.png' });
+  await snapshot(page, 'dashboard-drawer');
 
   await drawer.getByText('Logout').click();
   await page.getByText('Do you really want to Logout from app?').waitFor();
-  await page.screenshot({ path: '/tmp/dashboard-logout.png' });
+  await snapshot(page, 'dashboard-logout');
   await page.getByTestId('logout-dialog').getByText('Logout', { exact: true }).click();
   await page.getByTestId('create-account-screen').waitFor();
   const logout = session.standin.requests.filter((r) => r.path === 'user/logout');
@@ -95,6 +95,6 @@ test('the drawer shows who is signed in, the balances and the overdue badge; sig
   await page.getByTestId('drawer').getByText('QV-10102 | Premium').waitFor();
   await expect(page.getByTestId('ewallet-box').innerText()).resolves.toContain('$0 JMD');
   expect(await page.getByTestId('overdue-badge').count()).toBe(0);
-  await page.screenshot({ path: '/tmp/dashboard-second.png' });
+  await snapshot(page, 'dashboard-second');
   await page.context().close();
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForTests } from './harness';
+import { sessionForTests, snapshot } from './harness';
 
 const DEMO = 'demo@quorvi.test';
 const session = sessionForTests();
@@ -49,7 +49,7 @@ test('the landing screen shows the service pictures and turns them every 5 s', a
   expect(sources.some((src) => src.endsWith('/images/login_shop.jpg'))).toBe(true);
   expect(sources.some((src) => src.endsWith('/images/login_collect.jpg'))).toBe(true);
   expect(await page.locator('[data-testid^="page-dot"]').count()).toBe(3);
-  await page.screenshot({ path: '/tmp/frontdoor-landing.png' });
+  await snapshot(page, 'frontdoor-landing');
 
   // Two turns in a row, about 5 s apart, each one dot on (endlessly: 2 wraps to 0).
   const turn = async (from: number) => {
@@ -71,7 +71,7 @@ test('the landing screen shows the service pictures and turns them every 5 s', a
   expect(second.at - first.at).toBeGreaterThan(4500);
   expect(second.at - first.at).toBeLessThan(6500);
   await page.waitForTimeout(900);
-  await page.screenshot({ path: '/tmp/frontdoor-landing-turned.png' });
+  await snapshot(page, 'frontdoor-landing-turned');
   await page.context().close();
 });
 
@@ -80,7 +80,7 @@ test('sign-in with an empty form shows the field errors and sends nothing', asyn
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByText('Please enter your email or username').waitFor();
   await page.getByText('Please enter your password').waitFor();
-  await page.screenshot({ path: '/tmp/frontdoor-login-errors.png' });
+  await snapshot(page, 'frontdoor-login-errors');
   await page.getByPlaceholder('Password').fill('abc');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByText('Password must be at least 6 characters long').waitFor();
@@ -141,7 +141,7 @@ test('forgot password → code → reset → the new password signs in and the o
   await page.getByTestId('new-forget-password-screen').waitFor();
   await page.getByRole('button', { name: 'RESET PASSWORD' }).click();
   await page.getByText('Please enter your email', { exact: true }).waitFor();
-  await page.screenshot({ path: '/tmp/frontdoor-forgot.png' });
+  await snapshot(page, 'frontdoor-forgot');
   await page.getByPlaceholder('Email Address').fill(DEMO);
   await page.getByRole('button', { name: 'RESET PASSWORD' }).click();
   await page.getByTestId('reset-password-screen').waitFor();
@@ -153,7 +153,7 @@ test('forgot password → code → reset → the new password signs in and the o
   await reset.getByPlaceholder('Password', { exact: true }).fill('brand-new-1');
   await reset.getByPlaceholder('Confirm Password').fill('brand-new-1');
   await reset.getByPlaceholder('Enter Authentication Code').fill(code);
-  await page.screenshot({ path: '/tmp/frontdoor-reset.png' });
+  await snapshot(page, 'frontdoor-reset');
   await reset.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
 
   const signInPage = page.getByTestId('new-login-screen');

@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -128,4 +128,12 @@ export function openSignedInAs(session: Session, pushToken: string, email = 'dem
       'quorvi:web-device-token': pushToken,
     },
   });
+}
+
+const ARTIFACTS = path.join(__dirname, '..', '.e2e-artifacts');
+
+/** Keeps a picture of what the page shows, for a person to look at after the run. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openSignedInAs, sessionForTests } from './harness';
+import { openSignedInAs, sessionForTests, snapshot } from './harness';
 
 const PUSH_TOKEN = 'web-e2e-shell';
 const session = sessionForTests();
@@ -39,7 +39,7 @@ test('after sign-in the main screen shows five tabs, and each tab shows its page
     await expect(page.getByRole('tab', { name: label }).isVisible()).resolves.toBe(true);
   }
   await showsHome(page);
-  await page.screenshot({ path: '/tmp/shell-home.png' });
+  await snapshot(page, 'shell-home');
   const tabs: [string, string][] = [
     ['Pickup Scan', 'ScannerScreen'],
     ['Packages', 'NewShipmentsScreen'],
@@ -68,7 +68,7 @@ test('the bell opens the notifications; back pops, then goes to Home, then stays
   await page.getByLabel('Notifications').click();
   await body(page, 'NewNotification').waitFor();
   await page.getByLabel('Back').waitFor();
-  await page.screenshot({ path: '/tmp/shell-notification.png' });
+  await snapshot(page, 'shell-notification');
 
   await page.keyboard.press('Escape');
   await body(page, 'NewAvailablePackagesScreen').waitFor();
@@ -93,7 +93,7 @@ test('the menu opens the drawer and back closes it; the mail icon opens the mess
   const page = await openSignedIn();
   await page.getByLabel('Menu').click();
   await page.getByTestId('drawer-panel').waitFor();
-  await page.screenshot({ path: '/tmp/shell-drawer.png' });
+  await snapshot(page, 'shell-drawer');
   await page.keyboard.press('Escape');
   await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
 
@@ -129,6 +129,6 @@ test('without a share sheet the browser copies the invite link and says so', asy
   await page.getByLabel('Share invite link').click();
   await page.getByRole('alert').waitFor();
   await expect(page.getByRole('alert').innerText()).resolves.toMatch(/Invite=101/);
-  await page.screenshot({ path: '/tmp/shell-share.png' });
+  await snapshot(page, 'shell-share');
   await page.context().close();
 });
