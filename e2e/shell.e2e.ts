@@ -33,8 +33,19 @@ async function showsHome(page: Page): Promise<void> {
     .waitFor({ state: 'detached' });
 }
 
+/** Signs the demo customer in through the landing and sign-in pages. */
+async function signInThroughTheApp(): Promise<Page> {
+  const page = await session.openApp();
+  await page.getByRole('button', { name: 'Login in with Email' }).click();
+  await page.getByPlaceholder('Username/ Email').fill('demo@quorvi.test');
+  await page.getByPlaceholder('Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('main-shell').waitFor();
+  return page;
+}
+
 test('after sign-in the main screen shows five tabs, and each tab shows its page', async () => {
-  const page = await openSignedIn();
+  const page = await signInThroughTheApp();
   for (const label of ['Home', 'Pickup Scan', 'Packages', 'Available', 'More']) {
     await expect(page.getByRole('tab', { name: label }).isVisible()).resolves.toBe(true);
   }
@@ -93,6 +104,8 @@ test('the menu opens the drawer and back closes it; the mail icon opens the mess
   const page = await openSignedIn();
   await page.getByLabel('Menu').click();
   await page.getByTestId('drawer-panel').waitFor();
+  // Let the drawer finish sliding in before the picture is taken.
+  await page.waitForTimeout(400);
   await snapshot(page, 'shell-drawer');
   await page.keyboard.press('Escape');
   await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });

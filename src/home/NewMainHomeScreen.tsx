@@ -108,14 +108,17 @@ export function NewMainHomeScreen() {
 
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'bottom']} testID="main-shell">
-      <CustomAppBar navigationController={state.navigationController} height={h(9)} />
+      {/* Absolute children ignore their parent's padding: this box keeps the bar and drawer inside the insets. */}
       <View style={styles.fill}>
-        <ShellBody nav={state.navigationController} />
+        <CustomAppBar navigationController={state.navigationController} height={h(9)} />
+        <View style={styles.fill}>
+          <ShellBody nav={state.navigationController} />
+        </View>
+        <View style={styles.bottomBar} pointerEvents="box-none">
+          <ShellBottomBar state={state} />
+        </View>
+        <ShellDrawer />
       </View>
-      <View style={styles.bottomBar} pointerEvents="box-none">
-        <ShellBottomBar state={state} />
-      </View>
-      <ShellDrawer />
     </SafeAreaView>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
@@ -54,7 +55,7 @@ describe('CustomTextField', () => {
     expect(screen.queryByText('Code is required') !== null).toBe(shown);
   });
 
-  test('typing goes through the filters into the controller and is reported', () => {
+  test('typing goes through the filters into the controller and is reported; the hint is smaller than the text', () => {
     const controller = new TextEditingController();
     const onChanged = jest.fn();
     const lettersAndDigits = (next: string) => next.replace(/[^0-9a-zA-Z]/g, '');
@@ -67,8 +68,11 @@ describe('CustomTextField', () => {
         onChanged={onChanged}
       />,
     );
+    const fontSize = () => StyleSheet.flatten(screen.getByPlaceholderText('First Name').props.style).fontSize;
+    expect(fontSize()).toBe(14);
     fireEvent.changeText(screen.getByPlaceholderText('First Name'), "O'Neil-Ann é");
     expect(controller.text).toBe('ONeilAnn');
     expect(onChanged).toHaveBeenCalledWith('ONeilAnn');
+    expect(fontSize()).toBe(16);
   });
 });

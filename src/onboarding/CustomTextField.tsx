@@ -68,7 +68,12 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       numberOfLines={maxLines}
       maxLength={props.maxLength}
       autoCapitalize="none"
-      style={[styles.input, !singleLine && { minHeight: 22 * maxLines, textAlignVertical: 'top' }]}
+      style={[
+        styles.input,
+        // The hint is drawn in the input's own font: smaller while it shows.
+        textController.text === '' && styles.hintSize,
+        !singleLine && { minHeight: 22 * maxLines, textAlignVertical: 'top' },
+      ]}
     />
   );
 
@@ -141,6 +146,7 @@ const styles = StyleSheet.create({
   prefix: { justifyContent: 'center' },
   fill: { flex: 1 },
   input: { color: colors.black, fontSize: 16, fontWeight: '400', padding: 5, minHeight: 40, ...noFocusRing },
+  hintSize: { fontSize: 14 },
   eye: { paddingHorizontal: 10, alignSelf: 'center' },
   chevron: { width: 25, height: 25, marginRight: 10, alignSelf: 'center' },
   error: { color: 'red', fontSize: 12, marginLeft: 15, marginTop: 4 },

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 export const TURN_EVERY_MS = 5000;
 export const TURN_MS = 800;
 const SIDE_SCALE = 0.7;
-// Flutter's fast-out-slow-in curve.
+// The Material fast-out-slow-in curve.
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 export interface LandingCarouselProps {

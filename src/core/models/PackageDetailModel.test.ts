@@ -102,6 +102,7 @@ describe('timestamps', () => {
     ['a blank between date and time', '2025-05-04 09:15:00', [2025, 4, 4, 9, 15, 0, 0]],
     ['a "T" with milliseconds', '2025-05-04T09:15:00.250', [2025, 4, 4, 9, 15, 0, 250]],
     ['a date alone', '2025-05-04', [2025, 4, 4, 0, 0, 0, 0]],
+    ['seven fraction digits', '2025-05-04T09:15:00.1234567', [2025, 4, 4, 9, 15, 0, 123]],
   ])('accepts %s', (_name, raw, parts) => {
     const d = convert({ insert_timestamp: raw }).data.insertTimestamp;
     expect([
@@ -115,10 +116,13 @@ describe('timestamps', () => {
     ]).toEqual(parts);
   });
 
-  test('a zone is honoured', () => {
-    expect(
-      convert({ insert_timestamp: '2025-05-04T09:15:00+05:00' }).data.insertTimestamp.toISOString(),
-    ).toBe('2025-05-04T04:15:00.000Z');
+  test.each([
+    ['2025-05-04T09:15:00+05:00', '2025-05-04T04:15:00.000Z'],
+    ['2025-05-04 09:15:00-0530', '2025-05-04T14:45:00.000Z'],
+    ['2025-05-04T09:15:00+05', '2025-05-04T04:15:00.000Z'],
+    ['2025-05-04T09:15:00.5z', '2025-05-04T09:15:00.500Z'],
+  ])('the zone of %s is honoured', (raw, instant) => {
+    expect(convert({ insert_timestamp: raw }).data.insertTimestamp.toISOString()).toBe(instant);
   });
 });
 

@@ -55,9 +55,10 @@ function objectList<T>(map: Json, key: string, convert: (m: Json) => T): T[] {
   return v.map((item, i) => convert(asObject(item, `${key}[${i}]`)));
 }
 
-// ISO 8601, with a blank allowed in place of the "T".
+// ISO 8601, with a blank allowed in place of the "T"; any number of fraction digits (beyond
+// milliseconds they are dropped) and a zone of hours alone are ISO too.
 const TIMESTAMP =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?$/;
 
 function timestamp(map: Json, key: string): Date {
   const raw = text(map, key);
@@ -73,7 +74,7 @@ function timestamp(map: Json, key: string): Date {
   } else {
     const utc = Date.UTC(...parts);
     let offset = 0;
-    if (zone !== 'Z') {
+    if (zone !== 'Z' && zone !== 'z') {
       const sign = zone[0] === '-' ? -1 : 1;
       const digits = zone.slice(1).replace(':', '');
       offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4))) * 60_000;
