@@ -59,6 +59,16 @@ export const BannerCarousel = observer(function BannerCarousel(props: Props) {
     [controller, show],
   );
 
+  // A new banner list of another length starts over at its first page, so page and dot never point past its end.
+  const listedCount = useRef(count);
+  useEffect(() => {
+    if (listedCount.current === count) return;
+    listedCount.current = count;
+    index.current = 0;
+    scroller.current?.scrollTo({ x: 0, animated: false });
+    onIndexChange(0);
+  }, [count, onIndexChange]);
+
   useEffect(() => {
     if (count < 2 || touching) return;
     const timer = setTimeout(() => show(index.current + 1), AUTO_PLAY_MS);

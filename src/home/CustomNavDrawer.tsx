@@ -179,7 +179,12 @@ export function CustomNavDrawer() {
             {hasPhoto ? (
               networkImage(String(image), { fit: 'cover', width: w(15), height: h(7) })
             ) : (
-              <Image source={assetImage('dummy_profile.png')} style={styles.fill} testID="dummy-profile" />
+              <Image
+                source={assetImage('dummy_profile.png')}
+                style={{ width: w(15), height: h(7) }}
+                resizeMode="cover"
+                testID="dummy-profile"
+              />
             )}
           </View>
           <View style={styles.whoText}>

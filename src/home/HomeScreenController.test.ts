@@ -109,8 +109,10 @@ describe('getBalance', () => {
   });
 
   test.each(steps.map(([endpoint], i) => [endpoint, i]))(
-    'a null answer of %s keeps that value and the later ones, and the feedback check still runs',
+    'a null answer of %s keeps that value and the later ones; the feedback check and the pop-up step still run',
     async (endpoint, failing) => {
+      await box.write('tour_complete_flagin', '0');
+      const popups = jest.spyOn(controller, 'getUserDetails');
       seedPreviousValues();
       standin.override(endpoint as string, { status: 500, message: 'Down' });
       await controller.getBalance(page);
@@ -118,8 +120,16 @@ describe('getBalance', () => {
       const sent = paths();
       for (const [name] of steps.slice((failing as number) + 1)) expect(sent).not.toContain(name);
       expect(sent).toContain('transaction/get_feedback_not_added');
+      expect(popups).toHaveBeenCalledWith(page);
     },
   );
+
+  test('a refused version report does not hold up the chain', async () => {
+    standin.override('user/edit_user_app_version_info', { status: 422, message: 'Unknown platform' });
+    await controller.getBalance(page);
+    for (const [, fresh] of steps) expect(fresh()).toBe(true);
+    expect(paths()).toContain('transaction/get_feedback_not_added');
+  });
 
   test('the pop-up step is left out while the tour is done', async () => {
     const popups = jest.spyOn(controller, 'getUserDetails');

@@ -18,7 +18,7 @@ import { CarouselController } from './CarouselController';
 import { dashboardPopups } from './dashboardPopups';
 import { dashboardValues } from './dashboardValues';
 import { HomeScreenController } from './HomeScreenController';
-import { branchAddress, NewHomeScreen } from './NewHomeScreen';
+import { branchAddress, branchSchedule, NewHomeScreen } from './NewHomeScreen';
 
 const standin = standinForTests();
 let nav: NavigationController;
@@ -154,6 +154,16 @@ test.each([
   expect(branchAddress(branch)).toBe(shown);
 });
 
+test.each([
+  ['before any branch is known: an empty line', {}, ''],
+  ['a branch with its hours', { location: 'HWT', open_hour: 'Mon - Fri 9-5' }, 'Mon - Fri 9-5'],
+  // A switched-to branch comes back from the branch record with null for what it lacks.
+  ['a branch without hours: no clock line', { location: 'HWT' }, undefined],
+  ['a branch whose hours are null: no clock line', { location: 'HWT', open_hour: null }, undefined],
+])('branch schedule: %s', (_name, branch, shown) => {
+  expect(branchSchedule(branch)).toBe(shown);
+});
+
 describe('BannerCarousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -201,6 +211,19 @@ describe('BannerCarousel', () => {
     act(() => jest.advanceTimersByTime(AUTO_PLAY_MS * 2));
     expect(activeDot()).toBe(0);
     fireEvent(screen.UNSAFE_getByType(ScrollView), 'touchEnd');
+    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS));
+    expect(activeDot()).toBe(1);
+  });
+
+  test('a shorter banner list after a refresh starts over at its first page', () => {
+    const controller = new CarouselController();
+    const { rerender } = render(<Carousel count={3} controller={controller} />);
+    fireEvent.press(screen.getByLabelText('Next banner'));
+    fireEvent.press(screen.getByLabelText('Next banner'));
+    expect(activeDot()).toBe(2);
+    rerender(<Carousel count={2} controller={controller} />);
+    expect(screen.getAllByTestId(/^banner-dot(-active)?$/)).toHaveLength(2);
+    expect(activeDot()).toBe(0);
     act(() => jest.advanceTimersByTime(AUTO_PLAY_MS));
     expect(activeDot()).toBe(1);
   });

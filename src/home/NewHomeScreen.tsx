@@ -75,6 +75,12 @@ export function branchAddress(branch: JsonMap): string {
     .join(', ');
 }
 
+/** The opening hours line: empty before a branch is known, left out when the branch gives none. */
+export function branchSchedule(branch: JsonMap): string | undefined {
+  if (Object.keys(branch).length === 0) return '';
+  return branch.open_hour === undefined || branch.open_hour === null ? undefined : text(branch.open_hour);
+}
+
 const Banners = observer(function Banners({ state }: { state: _NewMainHomeScreenState }) {
   const banners = dashboardValues.imageList;
   return (
@@ -116,7 +122,6 @@ function ShareButton() {
 const Cards = observer(function Cards({ state }: { state: _NewMainHomeScreenState }) {
   const { controller } = state;
   const branch = controller.pickupBranch;
-  const hasBranch = Object.keys(branch).length > 0;
   return (
     <View style={styles.cards}>
       <AddressCard
@@ -132,7 +137,7 @@ const Cards = observer(function Cards({ state }: { state: _NewMainHomeScreenStat
       <AddressCard
         title="Pickup Branch"
         address={branchAddress(branch)}
-        schedule={hasBranch ? text(branch.open_hour) : ''}
+        schedule={branchSchedule(branch)}
         buttonText="Switch Branch"
         isPickupBranch
         onSwitchTap={() => state.switchBranch()}
