@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
@@ -18,7 +18,7 @@ export function showUpdateApp(_context: PageHandle, mayPostpone: boolean, onLate
   dialogs.open(
     (close) => (
       <View style={styles.card} accessibilityRole="alert">
-        <Ionicons name="cloud-download" size={40} color={colors.blueAccent} />
+        <MaterialIcons name="system-update" size={40} color={colors.blueAccent} />
         <AppText style={styles.title}>New Update Available</AppText>
         <AppText style={styles.body}>
           A newer version of the app is available. Please update it now to enjoy the latest features.

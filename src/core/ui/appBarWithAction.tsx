@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/core/theme/textStyles';
 
 import { AppText } from './AppText';
+import { BellRingIcon } from './BellRingIcon';
 
 function ClassicHomeAppBar() {
   const insets = useSafeAreaInsets();
@@ -41,7 +42,7 @@ function ClassicHomeAppBar() {
             accessibilityLabel="Notifications"
             hitSlop={8}
           >
-            <MaterialCommunityIcons name="bell-ring-outline" size={24} color={colors.white} />
+            <BellRingIcon size={24} color={colors.white} />
           </Pressable>
           <View style={styles.gap} />
         </View>
