@@ -9,6 +9,11 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
   {
     rules: {
+      // The barrel pulls every icon font's glyph map into the web bundle.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/MaterialIcons'." }] },
+      ],
       'no-restricted-syntax': [
         'error',
         {
