@@ -96,7 +96,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const requests: RequestLog[] = [];
   const authKey = opts.authKey ?? process.env.STANDIN_AUTH_KEY ?? DEFAULT_AUTH_KEY;
 
-  const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD });
+  // Tests close the service between files; idle keep-alive sockets must not hold the process open.
+  const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD, forceCloseConnections: true });
   app.decorateRequest('collected', null);
 
   // The app sends "Content-Type: application/json" even with an empty body.
