@@ -86,6 +86,16 @@ describe('forgot and reset password', () => {
     expect(standin.state.customerByEmail(DEMO)!.password).toBe('fresh-pass');
   });
 
+  test('a quick second tap asks for one code and opens one reset page', async () => {
+    standin.state.delays.set('authentication/forgot_password', 200);
+    await openForgotOverSignIn();
+    fireEvent.changeText(screen.getByPlaceholderText('Email Address'), DEMO);
+    fireEvent.press(screen.getByRole('button', { name: 'RESET PASSWORD' }));
+    fireEvent.press(screen.getByRole('button', { name: 'RESET PASSWORD' }));
+    await waitFor(() => expect(stack()).toEqual(['Start', 'NewForgetPasswordScreen', 'ResetPasswordScreen']));
+    expect(standin.received('authentication/forgot_password')).toHaveLength(1);
+  });
+
   test('local errors show under the fields and nothing is sent', async () => {
     await openForgotOverSignIn();
     fireEvent.press(screen.getByRole('button', { name: 'RESET PASSWORD' }));

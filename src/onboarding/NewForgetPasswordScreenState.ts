@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { FormKey } from '@/core/ui/FormKey';
+import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import type { ForgotPasswordScreenController } from './ForgotPasswordScreenController';
@@ -19,14 +20,19 @@ export class NewForgetPasswordScreenState {
   readonly formKey = new FormKey();
   readonly emailController = new TextEditingController();
   emailError: string | null = null;
+  private readonly submission = new SubmitGuard();
 
   constructor() {
-    makeAutoObservable(this, { formKey: false, emailController: false });
+    makeAutoObservable<NewForgetPasswordScreenState, 'submission'>(this, {
+      formKey: false,
+      emailController: false,
+      submission: false,
+    });
   }
 
   async resetOnTap(controller: ForgotPasswordScreenController, context: PageHandle): Promise<void> {
     this.emailError = checkForgotEmail(this.emailController.text);
     if (this.emailError !== null) return;
-    await controller.resetPasswordOntap(context, this.emailController.text.trim());
+    await this.submission.run(() => controller.resetPasswordOntap(context, this.emailController.text.trim()));
   }
 }

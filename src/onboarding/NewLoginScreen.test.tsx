@@ -116,6 +116,15 @@ describe('signing in', () => {
     nothingStored();
   });
 
+  test('a quick second tap sends no second sign-in', async () => {
+    standin.state.delays.set('login', 200);
+    openSignIn();
+    signIn('demo@quorvi.test', 'demo1234');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(route()?.name).toBe('NewMainHomeScreen'));
+    expect(standin.received('login')).toHaveLength(1);
+  });
+
   test('the password is sent exactly as typed, blanks included', async () => {
     openSignIn();
     signIn('demo', ' demo1234 ');

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { FormKey } from '@/core/ui/FormKey';
+import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import type { LoginController } from './LoginController';
@@ -27,9 +28,15 @@ export class NewLoginScreenState {
   readonly passwordController = new TextEditingController();
   userError: string | null = null;
   passwordError: string | null = null;
+  private readonly submission = new SubmitGuard();
 
   constructor() {
-    makeAutoObservable(this, { formKey: false, userController: false, passwordController: false });
+    makeAutoObservable<NewLoginScreenState, 'submission'>(this, {
+      formKey: false,
+      userController: false,
+      passwordController: false,
+      submission: false,
+    });
   }
 
   /** "Login": the errors stay until the next tap; nothing is sent while one is set. */
@@ -39,6 +46,8 @@ export class NewLoginScreenState {
     this.passwordError = errors.passwordError;
     if (errors.userError || errors.passwordError) return;
     // The password goes out exactly as typed and checked; only the user name loses its blanks.
-    await controller.signInOnTap(context, this.userController.text.trim(), this.passwordController.text);
+    await this.submission.run(() =>
+      controller.signInOnTap(context, this.userController.text.trim(), this.passwordController.text),
+    );
   }
 }

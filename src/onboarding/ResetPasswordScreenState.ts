@@ -5,6 +5,7 @@ import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { FormKey } from '@/core/ui/FormKey';
+import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { popTwoPages } from './ForgotPasswordScreenController';
@@ -36,13 +37,15 @@ export class ResetPasswordScreenState {
   passwordError: string | null = null;
   confirmPasswordError: string | null = null;
   codeError: string | null = null;
+  private readonly submission = new SubmitGuard();
 
   constructor() {
-    makeAutoObservable(this, {
+    makeAutoObservable<ResetPasswordScreenState, 'submission'>(this, {
       formKey: false,
       passwordController: false,
       confirmPasswordController: false,
       codeController: false,
+      submission: false,
     });
   }
 
@@ -57,7 +60,7 @@ export class ResetPasswordScreenState {
     this.confirmPasswordError = errors.confirmPasswordError;
     this.codeError = errors.codeError;
     if (errors.passwordError || errors.confirmPasswordError || errors.codeError) return;
-    await this.changePasswordOntap(context);
+    await this.submission.run(() => this.changePasswordOntap(context));
   }
 
   async changePasswordOntap(context: PageHandle): Promise<void> {
