@@ -91,6 +91,8 @@ async function main(): Promise<void> {
     const blankShown = await timeToSelector(browser, blank.url + '/', '[data-testid="blank"]');
     const splash = await timeToSelector(browser, app.url + '/', '[data-testid="splash"]');
     rows.push(['open → splash logo (ms, median)', splash, blankShown, '≤ 2×']);
+    const landing = await timeToSelector(browser, app.url + '/', '[data-testid="create-account-screen"]');
+    rows.push(['open → landing screen (ms, median)', landing, blankShown, '≤ 3×']);
     console.log(`\n${'figure'.padEnd(34)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(8)}  budget`);
     for (const [name, a, b, budget] of rows) {
       console.log(`${name.padEnd(34)}${String(a).padStart(12)}${String(b).padStart(12)}${(a / b).toFixed(2).padStart(8)}  ${budget}`);
