@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/theme/colors';
+import { h, useSizer, w } from '@/core/theme/Sizer';
+
+import { assetImage } from './assetImage';
+
+/** The face shared by the gradient buttons: the label, and a white box with the picture at the right end. */
+export function GradientPill({
+  width,
+  picture,
+  children,
+  testID,
+}: {
+  width: number;
+  /** Asset path, e.g. "assets/images/lock.png". */
+  picture: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  useSizer();
+  return (
+    <LinearGradient
+      colors={[colors.gradientStart, colors.gradientEnd]}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={[styles.face, { width, height: h(5) }]}
+      testID={testID}
+    >
+      {children}
+      <View style={styles.iconBox}>
+        <Image
+          source={assetImage(picture)}
+          style={{ width: w(5), height: w(5) }}
+          contentFit="contain"
+          tintColor={colors.linkBlue}
+        />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { borderRadius: 15, justifyContent: 'center', overflow: 'hidden' },
+  iconBox: {
+    position: 'absolute',
+    right: 1,
+    top: 1,
+    bottom: 1,
+    backgroundColor: colors.white,
+    borderRadius: 15,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    justifyContent: 'center',
+  },
+});
