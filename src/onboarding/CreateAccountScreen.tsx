@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { replaceStack } from '@/core/navigation/navigatorKey';
@@ -18,6 +18,7 @@ import { CreateAccountScreenState } from './CreateAccountScreenState';
 import { LandingCarousel } from './LandingCarousel';
 import { NewAccountButton } from './NewAccountButton';
 import { PageDots } from './PageDots';
+import { WideButton } from './OnboardingControls';
 
 const LOGO_ASPECT = 600 / 180;
 
@@ -90,25 +91,15 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
         <AppText style={[styles.welcome, { fontSize: sp(18) }]}>Welcome to</AppText>
         {logo}
         <View style={styles.space20} />
-        <Pressable
-          onPress={() => replaceStack(Routes.NewLoginScreen)}
-          style={styles.wideButton}
-          accessibilityRole="button"
-          accessibilityLabel="Login in with Email"
-        >
+        <WideButton label="Login in with Email" onPress={() => replaceStack(Routes.NewLoginScreen)}>
           <LoginButton text="Login in with Email" image="assets/images/lock.png" />
-        </Pressable>
+        </WideButton>
         <View style={styles.space20} />
         <AppText style={[styles.muted, { fontSize: sp(15) }]}>Don’t have an account?</AppText>
         <View style={styles.space20} />
-        <Pressable
-          onPress={() => replaceStack(Routes.NewAccountCreateScreen)}
-          style={styles.wideButton}
-          accessibilityRole="button"
-          accessibilityLabel="Create New Account"
-        >
+        <WideButton label="Create New Account" onPress={() => replaceStack(Routes.NewAccountCreateScreen)}>
           <NewAccountButton label="Create New Account" iconAsset="assets/images/person.png" />
-        </Pressable>
+        </WideButton>
         <View style={styles.space20} />
       </ScrollView>
     </View>
@@ -146,6 +137,5 @@ const styles = StyleSheet.create({
   space10: { height: 10 },
   space20: { height: 20 },
   welcome: { color: '#EF3E2D' },
-  wideButton: { marginHorizontal: 70, alignItems: 'center' },
   muted: { color: colors.grey600 },
 });

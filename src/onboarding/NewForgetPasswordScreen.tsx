@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { popPage } from '@/core/navigation/navigatorKey';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
-import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/core/theme/textStyles';
 import { AppText } from '@/core/ui/AppText';
 import { LoginButton } from '@/core/ui/LoginButton';
@@ -14,6 +13,7 @@ import { CustomTextField } from './CustomTextField';
 import { ForgotPasswordScreenController } from './ForgotPasswordScreenController';
 import { NewForgetPasswordScreenState } from './NewForgetPasswordScreenState';
 import { OnboardingFrame } from './OnboardingFrame';
+import { WideButton, TextLink } from './OnboardingControls';
 
 function useForgotController(): ForgotPasswordScreenController {
   const [owned] = useState(() =>
@@ -55,18 +55,11 @@ export const NewForgetPasswordScreen = observer(function NewForgetPasswordScreen
         />
       </View>
       <View style={styles.space20} />
-      <Pressable
-        onPress={() => void state.resetOnTap(controller, context)}
-        style={styles.wideButton}
-        accessibilityRole="button"
-        accessibilityLabel="RESET PASSWORD"
-      >
+      <WideButton label="RESET PASSWORD" onPress={() => void state.resetOnTap(controller, context)}>
         <LoginButton text="RESET PASSWORD" image="assets/images/lock.png" />
-      </Pressable>
+      </WideButton>
       <View style={styles.space20} />
-      <Pressable onPress={() => popPage()} accessibilityRole="link" hitSlop={6}>
-        <AppText style={styles.link}>Existing User Login Here</AppText>
-      </Pressable>
+      <TextLink text="Existing User Login Here" onPress={() => popPage()} />
       <View style={styles.space10} />
     </OnboardingFrame>
   );
@@ -77,6 +70,4 @@ const styles = StyleSheet.create({
   intro: { alignSelf: 'stretch' },
   space10: { height: 10 },
   space20: { height: 20 },
-  wideButton: { marginHorizontal: 70, alignItems: 'center' },
-  link: { color: colors.linkBlue, fontSize: 16 },
 });

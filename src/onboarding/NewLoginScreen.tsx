@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pushPage, replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
@@ -15,6 +15,7 @@ import { LoginController } from './LoginController';
 import { NewAccountButton } from './NewAccountButton';
 import { NewLoginScreenState } from './NewLoginScreenState';
 import { OnboardingFrame } from './OnboardingFrame';
+import { TextLink, WideButton } from './OnboardingControls';
 
 /** The registered controller, or one this page registers for as long as it is shown. */
 function useLoginController(): LoginController {
@@ -61,35 +62,19 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
         />
       </View>
       <View style={styles.space20} />
-      <Pressable
-        onPress={() => void state.loginOnTap(controller, context)}
-        style={styles.wideButton}
-        accessibilityRole="button"
-        accessibilityLabel="Login"
-      >
+      <WideButton label="Login" onPress={() => void state.loginOnTap(controller, context)}>
         <LoginButton text="Login" image="assets/images/lock.png" />
-      </Pressable>
+      </WideButton>
       <View style={styles.space20} />
-      <Pressable
-        onPress={() => pushPage(Routes.NewForgetPasswordScreen)}
-        accessibilityRole="link"
-        hitSlop={6}
-      >
-        <AppText style={styles.link}>Forget Password?</AppText>
-      </Pressable>
+      <TextLink text="Forget Password?" onPress={() => pushPage(Routes.NewForgetPasswordScreen)} />
       <View style={styles.space10} />
       <View style={styles.divider} />
       <View style={styles.space10} />
       <AppText style={styles.muted}>Don’t have an account?</AppText>
       <View style={styles.space20} />
-      <Pressable
-        onPress={() => replaceStack(Routes.NewAccountCreateScreen)}
-        style={styles.wideButton}
-        accessibilityRole="button"
-        accessibilityLabel="Create New Account"
-      >
+      <WideButton label="Create New Account" onPress={() => replaceStack(Routes.NewAccountCreateScreen)}>
         <NewAccountButton label="Create New Account" iconAsset="assets/images/person.png" />
-      </Pressable>
+      </WideButton>
       <View style={styles.space20} />
     </OnboardingFrame>
   );
@@ -99,8 +84,6 @@ const styles = StyleSheet.create({
   form: { alignSelf: 'stretch' },
   space10: { height: 10 },
   space20: { height: 20 },
-  wideButton: { marginHorizontal: 70, alignItems: 'center' },
-  link: { color: colors.linkBlue, fontSize: 16 },
   divider: { width: 300, height: 0.3, backgroundColor: colors.grey },
   muted: { color: colors.grey600, fontSize: 15 },
 });

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
-import { colors } from '@/core/theme/colors';
-import { AppText } from '@/core/ui/AppText';
 import { LoginButton } from '@/core/ui/LoginButton';
 
 import { CustomTextField } from './CustomTextField';
 import { popTwoPages } from './ForgotPasswordScreenController';
 import { OnboardingFrame } from './OnboardingFrame';
 import { ResetPasswordScreenState } from './ResetPasswordScreenState';
+import { WideButton, TextLink } from './OnboardingControls';
 
 export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
   const context = usePageHandle('ResetPasswordScreen');
@@ -46,18 +45,11 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
         />
       </View>
       <View style={styles.space10} />
-      <Pressable
-        onPress={() => void state.validateChangePasswordForm(context)}
-        style={styles.wideButton}
-        accessibilityRole="button"
-        accessibilityLabel="CHANGE PASSWORD"
-      >
+      <WideButton label="CHANGE PASSWORD" onPress={() => void state.validateChangePasswordForm(context)}>
         <LoginButton text="CHANGE PASSWORD" image="assets/images/lock.png" />
-      </Pressable>
+      </WideButton>
       <View style={styles.space20} />
-      <Pressable onPress={popTwoPages} accessibilityRole="link" hitSlop={6}>
-        <AppText style={styles.link}>Existing User Login Here</AppText>
-      </Pressable>
+      <TextLink text="Existing User Login Here" onPress={popTwoPages} />
       <View style={styles.space10} />
     </OnboardingFrame>
   );
@@ -67,6 +59,4 @@ const styles = StyleSheet.create({
   form: { alignSelf: 'stretch' },
   space10: { height: 10 },
   space20: { height: 20 },
-  wideButton: { marginHorizontal: 70, alignItems: 'center' },
-  link: { color: colors.linkBlue, fontSize: 16 },
 });
