@@ -41,6 +41,8 @@ const expoEnv = { EXPO_OFFLINE: '1', CI: '1' };
 check('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('lint', 'npx', ['eslint', '.']);
 jest('jest', ['--ci']);
+// The phone's bundle too, so code that only a native build reaches is checked as well.
+check('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', path.join(tmp, 'android')], expoEnv);
 if (check('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], expoEnv)) {
   jest('browser tests', ['--ci', '-c', 'jest.e2e.config.js']);
 }
