@@ -1,16 +1,9 @@
 /// <reference types="node" />
-import { startStandin } from './index';
-import type { Standin } from './index';
+import { standinForTests } from './testSupport';
 
 const DEMO = 'demo@quorvi.test';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.state.reset());
+const standin = standinForTests();
 
 async function call(endpoint: string, fields?: Record<string, string>) {
   let body: FormData | undefined;

@@ -1,20 +1,11 @@
 /// <reference types="node" />
-import { startStandin } from './index';
-import type { Standin } from './index';
+import { AUTH, standinForTests } from './testSupport';
 
-const AUTH = { 'Quorvi-Auth-Key': 'standin-auth-key' };
-
-let standin: Standin;
+const standin = standinForTests();
 let demo: string;
 let second: string;
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
-
 beforeEach(() => {
-  standin.state.reset();
   demo = standin.state.issueToken('demo@quorvi.test');
   second = standin.state.issueToken('second@quorvi.test');
 });

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startStandin } from './index';
 import type { Standin } from './index';
+import { AUTH } from './testSupport';
 
-const AUTH = { 'Quorvi-Auth-Key': 'standin-auth-key' };
 const DEMO = 'demo@quorvi.test';
 const SECOND = 'second@quorvi.test';
 
