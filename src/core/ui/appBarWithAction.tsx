@@ -1,53 +1,40 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
-import { back } from '@/core/overlays/backStep';
 import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/core/theme/textStyles';
 
 import { AppText } from './AppText';
 import { BellRingIcon } from './BellRingIcon';
+import { ClassicAppBarFrame } from './ClassicAppBarFrame';
 
 function ClassicHomeAppBar() {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
-      <View style={styles.row}>
+    <ClassicAppBarFrame background="transparent" arrowColor={colors.white}>
+      <AppText style={[textStyles.regularText20, styles.title]}>Quorvi</AppText>
+      <View style={styles.actions}>
         <Pressable
-          onPress={() => back()}
-          style={styles.leading}
+          onPress={() => pushPage(Routes.MessagesScreen)}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel="Messages"
           hitSlop={8}
         >
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          <MaterialIcons name="mail-outline" size={24} color={colors.white} />
         </Pressable>
-        <AppText style={[textStyles.regularText20, styles.title]}>Quorvi</AppText>
-        <View style={styles.actions}>
-          <Pressable
-            onPress={() => pushPage(Routes.MessagesScreen)}
-            accessibilityRole="button"
-            accessibilityLabel="Messages"
-            hitSlop={8}
-          >
-            <MaterialIcons name="mail-outline" size={24} color={colors.white} />
-          </Pressable>
-          <View style={styles.gap} />
-          <Pressable
-            onPress={() => pushPage(Routes.NotificationScreen)}
-            accessibilityRole="button"
-            accessibilityLabel="Notifications"
-            hitSlop={8}
-          >
-            <BellRingIcon size={24} color={colors.white} />
-          </Pressable>
-          <View style={styles.gap} />
-        </View>
+        <View style={styles.gap} />
+        <Pressable
+          onPress={() => pushPage(Routes.NotificationScreen)}
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          hitSlop={8}
+        >
+          <BellRingIcon size={24} color={colors.white} />
+        </Pressable>
+        <View style={styles.gap} />
       </View>
-    </View>
+    </ClassicAppBarFrame>
   );
 }
 
@@ -57,9 +44,6 @@ export function appBarWithAction() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: 'transparent' },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   // Centred on the bar whatever the actions' width.
   title: {
     position: 'absolute',
