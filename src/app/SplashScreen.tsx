@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
 
+import { preloadPage } from '@/core/navigation/lazyPage';
+import { Routes } from '@/core/navigation/routeNames';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { lockPortrait } from '@/core/platform/orientation';
+import { box } from '@/core/store/box';
 
 import { SplashLogo } from './SplashLogo';
 import { startSplashTasks } from './splashFlow';
@@ -15,6 +18,8 @@ export function SplashScreen() {
   });
 
   useEffect(() => {
+    // A signed-in customer goes on to the main screen: fetch its code while the start tasks run.
+    if (box.read('is_loged_in') === true) preloadPage('app', Routes.NewMainHomeScreen);
     startSplashTasks(context);
   }, [context]);
 

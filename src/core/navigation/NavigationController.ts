@@ -1,4 +1,6 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { whenPageLoaded } from './lazyPage';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -25,8 +27,9 @@ export class NavigationController {
     makeAutoObservable(this, {}, { deep: false, autoBind: true });
   }
 
+  /** The page shows once its chunk is in, so the body never flashes empty. */
   pushToStack(name: string): void {
-    this.pageStack = [...this.pageStack, name];
+    whenPageLoaded('shell', name, () => runInAction(() => (this.pageStack = [...this.pageStack, name])));
   }
 
   popFromStack(): void {
