@@ -1,6 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-
-import { whenPageLoaded } from './lazyPage';
+import { makeAutoObservable } from 'mobx';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -27,9 +25,8 @@ export class NavigationController {
     makeAutoObservable(this, {}, { deep: false, autoBind: true });
   }
 
-  /** The page shows once its chunk is in, so the body never flashes empty. */
   pushToStack(name: string): void {
-    whenPageLoaded('shell', name, () => runInAction(() => (this.pageStack = [...this.pageStack, name])));
+    this.pageStack = [...this.pageStack, name];
   }
 
   popFromStack(): void {

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { type ComponentType, createElement, type ReactElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { InternetError } from '@/core/overlays/InternetError';
@@ -17,7 +17,7 @@ const OFFLINE_POLL_MS = 500;
 
 /**
  * Wraps a page's `import()` so the start bundle leaves it out. Pages are opened only once their chunk is in
- * (see `whenPageLoaded`), so the wrapper normally draws the page at once; drawn earlier, it waits blank.
+ * (the page stacks wait for `preload`), so the wrapper normally draws the page at once; drawn earlier, it waits blank.
  */
 export function lazyPage<M, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -72,7 +72,7 @@ export function isLazyPage(value: unknown): value is LazyPage {
  * The offline page with its "Try again", which runs `retry` once the service can be reached. When another
  * request's offline page is already up, the retry waits for that one to close instead of being lost.
  */
-function showChunkFailure(error: unknown, retry: () => void): void {
+export function showChunkFailure(error: unknown, retry: () => void): void {
   console.warn('A page could not be loaded', error);
   const offline = InternetError.instance;
   if (!offline.offlineMarker) {
@@ -87,30 +87,50 @@ function showChunkFailure(error: unknown, retry: () => void): void {
 }
 
 type PageLookup = (name: string) => unknown;
-const lookups = new Map<string, PageLookup>();
+type Stack = 'app' | 'shell';
+const lookups = new Map<Stack, PageLookup>();
 
 /** Tells the navigation where a stack's pages are, so it can fetch a page's chunk before showing it. */
-export function setPageLookup(stack: 'app' | 'shell', lookup: PageLookup): void {
+export function setPageLookup(stack: Stack, lookup: PageLookup): void {
   lookups.set(stack, lookup);
 }
 
-/**
- * Runs `open` once the named page's chunk is in: at once when it is already (or the page is not lazy); after
- * the fetch otherwise. A fetch that fails shows the offline page, whose "Try again" fetches it again.
- */
-export function whenPageLoaded(stack: 'app' | 'shell', name: string, open: () => void): void {
+/** The fetch of the named page's chunk, or null when there is nothing to wait for. */
+export function pageLoading(stack: Stack, name: string): Promise<void> | null {
   const page = lookups.get(stack)?.(name);
-  if (!isLazyPage(page) || page.loaded) {
-    open();
-    return;
-  }
-  page
-    .preload()
-    .then(open, (error: unknown) => showChunkFailure(error, () => whenPageLoaded(stack, name, open)));
+  return isLazyPage(page) && !page.loaded ? page.preload() : null;
 }
 
 /** Starts fetching a page's chunk ahead of need; a failure here is left for the opening to report. */
-export function preloadPage(stack: 'app' | 'shell', name: string): void {
-  const page = lookups.get(stack)?.(name);
-  if (isLazyPage(page)) page.preload().catch(() => undefined);
+export function preloadPage(stack: Stack, name: string): void {
+  pageLoading(stack, name)?.catch(() => undefined);
+}
+
+/**
+ * What the body should draw for `element` (a page keyed by `key`): the page itself once its chunk is in; until
+ * then the page shown before, so a push never flashes an empty body. A chunk that fails shows the offline page,
+ * whose "Try again" fetches it again.
+ */
+export function useLoadedPage(key: string, element: ReactElement): { key: string; element: ReactElement } {
+  const shown = useRef<{ key: string; element: ReactElement } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [, setArrived] = useState(0);
+  const type: unknown = element.type;
+  const waiting = isLazyPage(type) && !type.loaded;
+
+  useEffect(() => {
+    if (!isLazyPage(type) || type.loaded) return;
+    let live = true;
+    type.preload().then(
+      () => live && setArrived((n) => n + 1),
+      (error: unknown) => live && showChunkFailure(error, () => live && setAttempt((n) => n + 1)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [type, attempt]);
+
+  // Nothing drawn yet: the page's own wrapper waits blank instead.
+  if (!waiting || shown.current === null) shown.current = { key, element };
+  return shown.current;
 }
