@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { InternetError } from '@/core/overlays/InternetError';
@@ -112,7 +112,7 @@ export function preloadPage(stack: Stack, name: string): void {
  * whose "Try again" fetches it again.
  */
 export function useLoadedPage(key: string, element: ReactElement): { key: string; element: ReactElement } {
-  const shown = useRef<{ key: string; element: ReactElement } | null>(null);
+  const [previous, setPrevious] = useState<{ key: string; element: ReactElement } | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [, setArrived] = useState(0);
   const type: unknown = element.type;
@@ -130,7 +130,7 @@ export function useLoadedPage(key: string, element: ReactElement): { key: string
     };
   }, [type, attempt]);
 
-  // Nothing drawn yet: the page's own wrapper waits blank instead.
-  if (!waiting || shown.current === null) shown.current = { key, element };
-  return shown.current;
+  // Remember the page drawn last; with nothing drawn yet, the page's own wrapper waits blank instead.
+  if (!waiting && previous?.key !== key) setPrevious({ key, element });
+  return waiting && previous ? previous : { key, element };
 }
