@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { preloadPage } from '@/core/navigation/lazyPage';
 import { Routes } from '@/core/navigation/routeNames';
 import { usePageHandle } from '@/core/overlays/PageHandle';
+import { launchScreen } from '@/core/platform/launchScreen';
 import { lockPortrait } from '@/core/platform/orientation';
 import { box } from '@/core/store/box';
 
@@ -16,6 +17,9 @@ export function SplashScreen() {
   useEffect(() => {
     void lockPortrait();
   });
+
+  // Routed on before the logo had loaded: the launch screen must not outlive the splash.
+  useEffect(() => () => launchScreen.hide(), []);
 
   useEffect(() => {
     // A signed-in customer goes on to the main screen: fetch its code while the start tasks run.
