@@ -24,7 +24,8 @@ test('the first paint of the address holds the logo, before any script has run',
   const page = await context.newPage();
   // Hold every script back: what shows now is the page's own HTML.
   const held: Route[] = [];
-  await page.route(/\/_expo\/static\/js\//, (route) => void held.push(route));
+  let holding = true;
+  await page.route(/\/_expo\/static\/js\//, (route) => (holding ? void held.push(route) : route.continue()));
   await page.goto(session.standin.url + '/', { waitUntil: 'commit' });
   await page.locator('#boot-splash svg').waitFor({ state: 'visible' });
   expect(await page.locator('#root').innerHTML()).toBe('');
@@ -32,7 +33,7 @@ test('the first paint of the address holds the logo, before any script has run',
   const background = await page.evaluate(`getComputedStyle(document.getElementById('boot-splash')).backgroundColor`);
   expect(background).toBe('rgb(9, 65, 106)');
   // Let the scripts through: the app takes over and the HTML logo goes.
-  await page.unroute(/\/_expo\/static\/js\//);
+  holding = false;
   for (const route of held) await route.continue();
   await page.getByTestId('create-account-screen').waitFor();
   await page.locator('#boot-splash').waitFor({ state: 'detached' });
@@ -77,11 +78,11 @@ test('a refused shell chunk shows "Try again", which loads it and goes on to the
     return route.abort('connectionrefused');
   });
   await page.reload();
-  await page.getByText('Try again').waitFor();
+  await page.getByRole('button', { name: 'Try again' }).waitFor();
   expect(refused).toBeGreaterThan(0);
   await snapshot(page, 'startup-chunk-refused');
   await page.context().unroute(SHELL_CHUNK);
-  await page.getByText('Try again').click();
+  await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByTestId('main-shell').waitFor();
   await page.getByTestId('dashboard').waitFor();
   expect(errors).toEqual([]);
