@@ -16,7 +16,14 @@ const config: ExpoConfig = {
     versionCode: 1,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_logo.png' },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-screen-orientation', 'expo-notifications'],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-screen-orientation',
+    'expo-notifications',
+    // The launch screen shows the splash page's logo and background until the app draws its own splash.
+    ['expo-splash-screen', { image: './assets/images/app_logo.png', imageWidth: 180, backgroundColor: '#09416A' }],
+  ],
   extra: {
     // Empty host on web means "the origin that served the page".
     backendScheme: env.QUORVI_BACKEND_SCHEME ?? 'http',

@@ -1,4 +1,5 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const plugins = process.env.NODE_ENV === 'test' ? ['./scripts/dynamicImportToRequire'] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };

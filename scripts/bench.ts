@@ -1,12 +1,13 @@
 // Web budgets, measured against a blank React Native page built with the same toolchain in the same run.
 // Prints figures only; nothing here passes or fails.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { storedState } from '../e2e/harness';
 import { startStandin } from '../standin';
 
 const root = path.join(__dirname, '..');
@@ -46,6 +47,15 @@ function jsBytes(dist: string): number {
     .reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
 }
 
+/** The scripts the page loads before anything runs: the start chunk. Later chunks are fetched on demand. */
+function startChunkBytes(dist: string): number {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].reduce(
+    (sum, [, src]) => sum + statSync(path.join(dist, src.replace(/^\//, ''))).size,
+    0,
+  );
+}
+
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -53,13 +63,24 @@ function findChromium(): string {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function timeToSelector(browser: Browser, url: string, selector: string): Promise<number> {
+async function timeToSelector(
+  browser: Browser,
+  url: string,
+  selector: string,
+  storage?: () => Record<string, string>,
+): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+    if (storage) {
+      await context.addInitScript(
+        `(() => { const e = ${JSON.stringify(storage())}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
+      );
+    }
     const page = await context.newPage();
     const start = Date.now();
-    await page.goto(url);
+    // From the first byte, not the load event: the logo is meant to show before the scripts have run.
+    await page.goto(url, { waitUntil: 'commit' });
     await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
     times.push(Date.now() - start);
     await context.close();
@@ -85,18 +106,32 @@ async function main(): Promise<void> {
   });
   try {
     const rows: [string, number, number, string][] = [];
-    const appJs = jsBytes(appDist);
     const blankJs = jsBytes(blankDist);
-    rows.push(['shipped JS (bytes)', appJs, blankJs, '≤ 2 MB']);
+    rows.push(['start chunk (bytes)', startChunkBytes(appDist), startChunkBytes(blankDist), '≤ 800 KB']);
+    rows.push(['all JS (bytes)', jsBytes(appDist), blankJs, '≤ 3 MB']);
     const blankShown = await timeToSelector(browser, blank.url + '/', '[data-testid="blank"]');
-    const splash = await timeToSelector(browser, app.url + '/', '[data-testid="splash"]');
-    rows.push(['open → splash logo (ms, median)', splash, blankShown, '≤ 2×']);
+    // The logo comes first from the page's own HTML, then from the app's splash in the same place.
+    const splash = await timeToSelector(browser, app.url + '/', '#boot-splash svg, [data-testid="splash"]');
+    rows.push(['open → splash logo (ms, median)', splash, blankShown, '≤ 1.2×']);
     const landing = await timeToSelector(browser, app.url + '/', '[data-testid="create-account-screen"]');
-    rows.push(['open → landing screen (ms, median)', landing, blankShown, '≤ 3×']);
-    console.log(`\n${'figure'.padEnd(34)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(8)}  budget`);
+    rows.push(['open → landing screen (ms, median)', landing, blankShown, '≤ 2×']);
+    const signedIn = () => {
+      const token = app.state.issueToken('demo@quorvi.test', 'bench-device');
+      const customer = app.state.customerByEmail('demo@quorvi.test');
+      return {
+        ...storedState({ api_token: token, user_id: customer?.user_id, is_loged_in: true, tour_complete_flagin: '1' }),
+        'quorvi:web-device-token': 'bench-device',
+      };
+    };
+    // The dashboard with its data: the customer's package rows have arrived.
+    const dashboard = await timeToSelector(browser, app.url + '/', '[data-testid^="package-"]', signedIn);
+    rows.push(['signed in, open → dashboard (ms, median)', dashboard, blankShown, '≤ 3×']);
+    console.log(`\n${'figure'.padEnd(42)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(8)}  budget`);
     for (const [name, a, b, budget] of rows) {
-      console.log(`${name.padEnd(34)}${String(a).padStart(12)}${String(b).padStart(12)}${(a / b).toFixed(2).padStart(8)}  ${budget}`);
+      console.log(`${name.padEnd(42)}${String(a).padStart(12)}${String(b).padStart(12)}${(a / b).toFixed(2).padStart(8)}  ${budget}`);
     }
+    // The longest frame while scrolling 1,000 shipment rows is measured once the shipments list is built.
+    console.log(`${'longest frame, 1,000 shipment rows (ms)'.padEnd(42)}${'—'.padStart(12)}${'—'.padStart(12)}${'—'.padStart(8)}  ≤ 16 ms (list not built yet)`);
   } finally {
     await browser.close();
     await app.close();

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { launchScreen } from '@/core/platform/launchScreen';
 import { colors } from '@/core/theme/colors';
 
 /** The logo on the brand blue: shown from the first frame, while start-up runs and on the splash page. */
@@ -12,6 +13,9 @@ export function SplashLogo() {
         style={styles.logo}
         contentFit="contain"
         accessibilityLabel="Quorvi"
+        // The launch screen gives way only once this logo is drawn, so no blank frame shows in between.
+        onLoad={launchScreen.hide}
+        onError={launchScreen.hide}
       />
     </View>
   );

@@ -1,7 +1,11 @@
 import { useEffect } from 'react';
 
+import { preloadPage } from '@/core/navigation/lazyPage';
+import { Routes } from '@/core/navigation/routeNames';
 import { usePageHandle } from '@/core/overlays/PageHandle';
+import { launchScreen } from '@/core/platform/launchScreen';
 import { lockPortrait } from '@/core/platform/orientation';
+import { box } from '@/core/store/box';
 
 import { SplashLogo } from './SplashLogo';
 import { startSplashTasks } from './splashFlow';
@@ -14,7 +18,12 @@ export function SplashScreen() {
     void lockPortrait();
   });
 
+  // Routed on before the logo had loaded: the launch screen must not outlive the splash.
+  useEffect(() => () => launchScreen.hide(), []);
+
   useEffect(() => {
+    // A signed-in customer goes on to the main screen: fetch its code while the start tasks run.
+    if (box.read('is_loged_in') === true) preloadPage('app', Routes.NewMainHomeScreen);
     startSplashTasks(context);
   }, [context]);
 

@@ -2,12 +2,15 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { launchScreen } from '@/core/platform/launchScreen';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 import { QuorviApp } from './QuorviApp';
 import { SplashLogo } from './SplashLogo';
 import { startUp } from './startup';
+
+const LAUNCH_SCREEN_LIMIT_MS = 5000;
 
 function Root() {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
@@ -27,6 +30,13 @@ function Root() {
     };
   }, [attempt]);
 
+  useEffect(() => {
+    // The launch screen never outstays a start that shows no logo (a failed start, a logo that never loads).
+    if (phase === 'failed') launchScreen.hide();
+    const fallback = setTimeout(launchScreen.hide, LAUNCH_SCREEN_LIMIT_MS);
+    return () => clearTimeout(fallback);
+  }, [phase]);
+
   if (phase === 'ready') return <QuorviApp />;
   if (phase === 'starting') return <SplashLogo />;
   return (
@@ -40,6 +50,7 @@ function Root() {
 }
 
 export function startApp(): void {
+  launchScreen.hold();
   registerRootComponent(Root);
 }
 

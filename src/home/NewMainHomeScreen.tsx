@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NewMoreScreen } from '@/account/NewMoreScreen';
+import { useLoadedPage } from '@/core/navigation/lazyPage';
 import type { NavigationController } from '@/core/navigation/NavigationController';
 import { addPageBackHandler } from '@/core/overlays/backStep';
 import { usePageHandle } from '@/core/overlays/PageHandle';
@@ -44,9 +45,11 @@ function tabPage(tab: number) {
 const ShellBody = observer(function ShellBody({ nav }: { nav: NavigationController }) {
   const top = nav.topPage;
   const key = top !== undefined ? `page:${top}` : `tab:${nav.selectedTab}`;
+  // Until a pushed page's chunk is in, the page before it stays.
+  const shown = useLoadedPage(key, top !== undefined ? ScreenManager.getScreen(top) : tabPage(nav.selectedTab));
   return (
-    <View key={key} style={styles.fill} testID="shell-body">
-      {top !== undefined ? ScreenManager.getScreen(top) : tabPage(nav.selectedTab)}
+    <View key={shown.key} style={styles.fill} testID="shell-body">
+      {shown.element}
     </View>
   );
 });

@@ -37,9 +37,9 @@ test('the table holds exactly the 28 page names', () => {
   expect([...ScreenManager.screens.keys()]).toEqual(PAGES.map(([name]) => name));
 });
 
-test.each(PAGES)('"%s" finds %s', (name, page) => {
+test.each(PAGES)('"%s" finds %s', async (name, page) => {
   render(ScreenManager.getScreen(name));
-  expect(screen.getByTestId(`placeholder-${page}`)).toBeTruthy();
+  expect(await screen.findByTestId(`placeholder-${page}`)).toBeTruthy();
 });
 
 test.each(['feedback', 'Sipping_calculator', 'shipping_calculator', '', ' faqs'])(

@@ -1,37 +1,66 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NewAccountSettingScreen } from '@/account/NewAccountSettingScreen';
-import { NewChangeEmailScreen } from '@/account/NewChangeEmailScreen';
-import { NewChangeMobileScreen } from '@/account/NewChangeMobileScreen';
-import { NewChangeNameScreen } from '@/account/NewChangeNameScreen';
-import { NewChangePasswordScreen } from '@/account/NewChangePasswordScreen';
-import { NewChatScreen } from '@/account/NewChatScreen';
-import { NewConnectAgentScreen } from '@/account/NewConnectAgentScreen';
-import { NewFaqMainScreen } from '@/account/NewFaqMainScreen';
-import { NewFaqScreen } from '@/account/NewFaqScreen';
-import { NewFeedbackScreen } from '@/account/NewFeedbackScreen';
-import { NewMyRewardScreen } from '@/account/NewMyRewardScreen';
-import { NewNotification } from '@/account/NewNotification';
-import { NewSupportCenterScreen } from '@/account/NewSupportCenterScreen';
-import { NewTransactionScreen } from '@/account/NewTransactionScreen';
+import { lazyPage, setPageLookup } from '@/core/navigation/lazyPage';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
-import { PdfViewerPage } from '@/core/ui/PdfViewerPage';
-import { NewAddAuthPickup } from '@/shipments/NewAddAuthPickup';
-import { NewAddMissingPackageScreen } from '@/shipments/NewAddMissingPackageScreen';
-import { NewAuthPickup } from '@/shipments/NewAuthPickup';
-import { NewCalculatorScreen } from '@/shipments/NewCalculatorScreen';
-import { NewMissingPackageScreen } from '@/shipments/NewMissingPackageScreen';
-import { NewOverdueScreen } from '@/shipments/NewOverdueScreen';
-import { NewPackageDetailsScreen } from '@/shipments/NewPackageDetailsScreen';
-import { NewShipmentsScreen } from '@/shipments/NewShipmentsScreen';
-import { NewUploadFileScreen } from '@/shipments/NewUploadFileScreen';
-import { NewWarningMissingPackagesScreen } from '@/shipments/NewWarningMissingPackagesScreen';
-import { ScanSuccessScreen } from '@/shipments/ScanSuccessScreen';
 
-import { NewWebviewScreen } from './NewWebviewScreen';
-import { OurLoactionScreen } from './OurLoactionScreen';
+// Each page comes in its own chunk, fetched before its name is pushed; new pages take the same form.
+const NewAccountSettingScreen = lazyPage(
+  () => import('@/account/NewAccountSettingScreen'),
+  'NewAccountSettingScreen',
+);
+const NewChangeEmailScreen = lazyPage(() => import('@/account/NewChangeEmailScreen'), 'NewChangeEmailScreen');
+const NewChangeMobileScreen = lazyPage(
+  () => import('@/account/NewChangeMobileScreen'),
+  'NewChangeMobileScreen',
+);
+const NewChangeNameScreen = lazyPage(() => import('@/account/NewChangeNameScreen'), 'NewChangeNameScreen');
+const NewChangePasswordScreen = lazyPage(
+  () => import('@/account/NewChangePasswordScreen'),
+  'NewChangePasswordScreen',
+);
+const NewChatScreen = lazyPage(() => import('@/account/NewChatScreen'), 'NewChatScreen');
+const NewConnectAgentScreen = lazyPage(
+  () => import('@/account/NewConnectAgentScreen'),
+  'NewConnectAgentScreen',
+);
+const NewFaqMainScreen = lazyPage(() => import('@/account/NewFaqMainScreen'), 'NewFaqMainScreen');
+const NewFaqScreen = lazyPage(() => import('@/account/NewFaqScreen'), 'NewFaqScreen');
+const NewFeedbackScreen = lazyPage(() => import('@/account/NewFeedbackScreen'), 'NewFeedbackScreen');
+const NewMyRewardScreen = lazyPage(() => import('@/account/NewMyRewardScreen'), 'NewMyRewardScreen');
+const NewNotification = lazyPage(() => import('@/account/NewNotification'), 'NewNotification');
+const NewSupportCenterScreen = lazyPage(
+  () => import('@/account/NewSupportCenterScreen'),
+  'NewSupportCenterScreen',
+);
+const NewTransactionScreen = lazyPage(() => import('@/account/NewTransactionScreen'), 'NewTransactionScreen');
+const PdfViewerPage = lazyPage(() => import('@/core/ui/PdfViewerPage'), 'PdfViewerPage');
+const NewAddAuthPickup = lazyPage(() => import('@/shipments/NewAddAuthPickup'), 'NewAddAuthPickup');
+const NewAddMissingPackageScreen = lazyPage(
+  () => import('@/shipments/NewAddMissingPackageScreen'),
+  'NewAddMissingPackageScreen',
+);
+const NewAuthPickup = lazyPage(() => import('@/shipments/NewAuthPickup'), 'NewAuthPickup');
+const NewCalculatorScreen = lazyPage(() => import('@/shipments/NewCalculatorScreen'), 'NewCalculatorScreen');
+const NewMissingPackageScreen = lazyPage(
+  () => import('@/shipments/NewMissingPackageScreen'),
+  'NewMissingPackageScreen',
+);
+const NewOverdueScreen = lazyPage(() => import('@/shipments/NewOverdueScreen'), 'NewOverdueScreen');
+const NewPackageDetailsScreen = lazyPage(
+  () => import('@/shipments/NewPackageDetailsScreen'),
+  'NewPackageDetailsScreen',
+);
+const NewShipmentsScreen = lazyPage(() => import('@/shipments/NewShipmentsScreen'), 'NewShipmentsScreen');
+const NewUploadFileScreen = lazyPage(() => import('@/shipments/NewUploadFileScreen'), 'NewUploadFileScreen');
+const NewWarningMissingPackagesScreen = lazyPage(
+  () => import('@/shipments/NewWarningMissingPackagesScreen'),
+  'NewWarningMissingPackagesScreen',
+);
+const ScanSuccessScreen = lazyPage(() => import('@/shipments/ScanSuccessScreen'), 'ScanSuccessScreen');
+const NewWebviewScreen = lazyPage(() => import('@/home/NewWebviewScreen'), 'NewWebviewScreen');
+const OurLoactionScreen = lazyPage(() => import('@/home/OurLoactionScreen'), 'OurLoactionScreen');
 
 function buildScreens(): ReadonlyMap<string, ReactElement> {
   const table: Record<string, ReactElement> = {
@@ -99,3 +128,5 @@ const styles = StyleSheet.create({
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   missingText: { fontSize: 16, color: colors.black },
 });
+
+setPageLookup('shell', (name) => ScreenManager.screens.get(name)?.type);

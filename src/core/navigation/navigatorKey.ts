@@ -1,29 +1,55 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { pageLoading, showChunkFailure } from './lazyPage';
+
 type Params = Record<string, unknown> | undefined;
 
 /** The application-wide handle of the page stack. */
 export const navigatorKey = createNavigationContainerRef<Record<string, Params>>();
 
-function whenReady(run: () => void): boolean {
+// Moves waiting for a page's chunk, and those asked after them, run in the order they were asked.
+let queue: Promise<void> = Promise.resolve();
+let queued = 0;
+
+/** Runs a move to the named page, once the page stack is up and the page's chunk is in. */
+function whenReady(name: string, run: () => void): boolean {
   if (!navigatorKey.isReady()) return false;
-  run();
+  const loading = pageLoading('app', name);
+  if (!loading && queued === 0) {
+    run();
+    return true;
+  }
+  // Handled below, once the moves asked before it have run.
+  loading?.catch(() => undefined);
+  queued += 1;
+  queue = queue
+    .then(() => loading)
+    .then(
+      () => {
+        queued -= 1;
+        if (navigatorKey.isReady()) run();
+      },
+      (error: unknown) => {
+        queued -= 1;
+        showChunkFailure(error, () => whenReady(name, run));
+      },
+    );
   return true;
 }
 
 /** Replaces the whole page stack with one page. */
 export function replaceStack(name: string, params?: Params): boolean {
-  return whenReady(() => navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
+  return whenReady(name, () => navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
 }
 
 /** Replaces the current page by another, keeping those under it. */
 export function replacePage(name: string, params?: Params): boolean {
-  return whenReady(() => navigatorKey.dispatch(StackActions.replace(name, params)));
+  return whenReady(name, () => navigatorKey.dispatch(StackActions.replace(name, params)));
 }
 
 /** Opens a page on top of the current one. */
 export function pushPage(name: string, params?: Params): boolean {
-  return whenReady(() => navigatorKey.dispatch(StackActions.push(name, params)));
+  return whenReady(name, () => navigatorKey.dispatch(StackActions.push(name, params)));
 }
 
 export function popPage(): boolean {

@@ -1,0 +1,136 @@
+import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { InternetError } from '@/core/overlays/InternetError';
+
+/** A page whose code comes in its own chunk (on the web build), fetched the first time it is needed. */
+export interface LazyPage<P extends object = object> {
+  (props: P): ReturnType<typeof createElement> | null;
+  /** Fetches the chunk; resolves at once when it is already in. A failed fetch may be tried again. */
+  preload(): Promise<void>;
+  readonly loaded: boolean;
+  displayName?: string;
+}
+
+const LAZY = Symbol('lazyPage');
+const OFFLINE_POLL_MS = 500;
+
+/**
+ * Wraps a page's `import()` so the start bundle leaves it out. Pages are opened only once their chunk is in
+ * (the page stacks wait for `preload`), so the wrapper normally draws the page at once; drawn earlier, it waits blank.
+ */
+export function lazyPage<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyPage<M[K] extends ComponentType<infer P> ? P & object : never> {
+  type P = M[K] extends ComponentType<infer Q> ? Q & object : never;
+  let component: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+
+  const preload = (): Promise<void> => {
+    if (component) return Promise.resolve();
+    pending ??= load().then(
+      (loaded) => {
+        component = loaded[exportName] as ComponentType<P>;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Page(props: P) {
+    const [, setShown] = useState(0);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      preload().then(
+        () => live && setShown((n) => n + 1),
+        (error: unknown) => live && showChunkFailure(error, () => live && setAttempt((n) => n + 1)),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    return component ? createElement(component, props) : <View style={{ flex: 1 }} testID="page-loading" />;
+  }
+  Page.displayName = `Lazy(${exportName})`;
+  Page.preload = preload;
+  Object.defineProperty(Page, 'loaded', { get: () => component !== undefined });
+  Object.defineProperty(Page, LAZY, { value: true });
+  return Page as LazyPage<P>;
+}
+
+export function isLazyPage(value: unknown): value is LazyPage {
+  return typeof value === 'function' && (value as unknown as Record<symbol, unknown>)[LAZY] === true;
+}
+
+/**
+ * The offline page with its "Try again", which runs `retry` once the service can be reached. When another
+ * request's offline page is already up, the retry waits for that one to close instead of being lost.
+ */
+export function showChunkFailure(error: unknown, retry: () => void): void {
+  console.warn('A page could not be loaded', error);
+  const offline = InternetError.instance;
+  if (!offline.offlineMarker) {
+    offline.addOverlayEntry(retry);
+    if (offline.offlineMarker) return;
+  }
+  const waitForClose = () => {
+    if (offline.offlineMarker) setTimeout(waitForClose, OFFLINE_POLL_MS);
+    else retry();
+  };
+  setTimeout(waitForClose, OFFLINE_POLL_MS);
+}
+
+type PageLookup = (name: string) => unknown;
+type Stack = 'app' | 'shell';
+const lookups = new Map<Stack, PageLookup>();
+
+/** Tells the navigation where a stack's pages are, so it can fetch a page's chunk before showing it. */
+export function setPageLookup(stack: Stack, lookup: PageLookup): void {
+  lookups.set(stack, lookup);
+}
+
+/** The fetch of the named page's chunk, or null when there is nothing to wait for. */
+export function pageLoading(stack: Stack, name: string): Promise<void> | null {
+  const page = lookups.get(stack)?.(name);
+  return isLazyPage(page) && !page.loaded ? page.preload() : null;
+}
+
+/** Starts fetching a page's chunk ahead of need; a failure here is left for the opening to report. */
+export function preloadPage(stack: Stack, name: string): void {
+  pageLoading(stack, name)?.catch(() => undefined);
+}
+
+/**
+ * What the body should draw for `element` (a page keyed by `key`): the page itself once its chunk is in; until
+ * then the page shown before, so a push never flashes an empty body. A chunk that fails shows the offline page,
+ * whose "Try again" fetches it again.
+ */
+export function useLoadedPage(key: string, element: ReactElement): { key: string; element: ReactElement } {
+  const [previous, setPrevious] = useState<{ key: string; element: ReactElement } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [, setArrived] = useState(0);
+  const type: unknown = element.type;
+  const waiting = isLazyPage(type) && !type.loaded;
+
+  useEffect(() => {
+    if (!isLazyPage(type) || type.loaded) return;
+    let live = true;
+    type.preload().then(
+      () => live && setArrived((n) => n + 1),
+      (error: unknown) => live && showChunkFailure(error, () => live && setAttempt((n) => n + 1)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [type, attempt]);
+
+  // Remember the page drawn last; with nothing drawn yet, the page's own wrapper waits blank instead.
+  if (!waiting && previous?.key !== key) setPrevious({ key, element });
+  return waiting && previous ? previous : { key, element };
+}
