@@ -7,7 +7,13 @@ import { InternetError } from '@/core/overlays/InternetError';
 import { notices } from '@/core/overlays/notices';
 import { connectivity } from '@/core/platform/connectivity';
 import { push } from '@/core/platform/push';
+import { dialogs } from '@/core/overlays/dialogs';
+import { onSessionEnd } from '@/core/session/endSession';
+import { GlobalSingleton } from '@/core/state/GlobalSingleton';
+import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
+import { badgeCounters } from '@/home/badgeCounters';
+import { signOut } from '@/home/signOut';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -147,6 +153,52 @@ describe('token renewal', () => {
     expect(box.read('api_token')).toBeUndefined();
     expect(box.read('is_loged_in')).toBeUndefined();
     await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('CreateAccountScreen'));
+  });
+
+  test('a failed renewal ends the session with the same reset as sign-out, without telling the service', async () => {
+    standin.state.expireToken(box.read<string>('api_token')!);
+    standin.override('refresh_token', { status: 401, message: 'Session expired' });
+    GlobalSingleton.userDetails = { user_id: '101' };
+    badgeCounters.packageCounts = 12;
+    registry.put(class Leftover {}, {});
+    dialogs.open(() => null);
+    renderNavigator();
+    expect(await userInfo()).toBeNull();
+    expect(GlobalSingleton.userDetails).toEqual({});
+    expect(badgeCounters.packageCounts).toBe(0);
+    expect(dialogs.entries).toEqual([]);
+    expect(box.has('user_id')).toBe(false);
+    expect(standin.received('user/logout')).toHaveLength(0);
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('CreateAccountScreen'));
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a failed renewal', async () => {
+      standin.override('refresh_token', { status: 401, message: 'Session expired' });
+      standin.state.expireToken(box.read<string>('api_token')!);
+      await userInfo();
+    }],
+    ['a sign-out and the next customer signing in', async () => {
+      await signOut();
+      await standin.signIn('second@quorvi.test');
+    }],
+  ])('a 409 arriving late, after %s, gives null and nothing more', async (_name, endMeanwhile) => {
+    let ends = 0;
+    const stop = onSessionEnd(() => (ends += 1));
+    renderNavigator();
+    standin.override('wallet_balance', { status: 409, message: 'Token expired' });
+    standin.state.delays.set('wallet_balance', 300);
+    const late = NetworkDio.getDioHttpMethod(apiUrl('wallet_balance'));
+    await new Promise((r) => setTimeout(r, 50));
+    await endMeanwhile();
+    const endsBefore = ends;
+    const renewals = standin.received('refresh_token').length;
+    expect(await late).toBeNull();
+    stop();
+    expect(ends).toBe(endsBefore);
+    expect(standin.received('refresh_token')).toHaveLength(renewals);
+    // Never replayed for whoever holds the store now.
+    expect(standin.received('wallet_balance')).toHaveLength(1);
   });
 
   test('an offline replay gives null and keeps the new token', async () => {
