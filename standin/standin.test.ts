@@ -85,6 +85,32 @@ describe('auth key and routing', () => {
   });
 });
 
+describe('control endpoints', () => {
+  test.each([
+    ['a page of another origin', { Origin: 'http://evil.example' }],
+    ['a page on another port of this machine', { Origin: 'http://localhost:8081' }],
+    ['a browser that says so', { 'Sec-Fetch-Site': 'cross-site' }],
+  ])('refuse %s, without CORS headers', async (_name, headers) => {
+    for (const [method, control] of [
+      ['POST', 'reset'],
+      ['GET', 'requests'],
+      ['GET', 'mail'],
+      ['OPTIONS', 'override'],
+    ] as const) {
+      const res = await fetch(`${standin.url}/__standin/${control}`, { method, headers });
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  test('answer the app page itself and tools that send no origin', async () => {
+    const own = new URL(standin.url).origin;
+    for (const headers of [{}, { Origin: own, 'Sec-Fetch-Site': 'same-origin' }, { 'Sec-Fetch-Site': 'none' }]) {
+      expect((await fetch(`${standin.url}/__standin/requests`, { headers })).status).toBe(200);
+    }
+  });
+});
+
 describe('settings and tour', () => {
   test('common settings are texts at the top level', async () => {
     expect((await call('common_settings')).body).toEqual({
