@@ -105,7 +105,8 @@ describe('control endpoints', () => {
 
   test('answer the app page itself and tools that send no origin', async () => {
     const own = new URL(standin.url).origin;
-    for (const headers of [{}, { Origin: own, 'Sec-Fetch-Site': 'same-origin' }, { 'Sec-Fetch-Site': 'none' }]) {
+    const cases: Record<string, string>[] = [{}, { Origin: own, 'Sec-Fetch-Site': 'same-origin' }, { 'Sec-Fetch-Site': 'none' }];
+    for (const headers of cases) {
       expect((await fetch(`${standin.url}/__standin/requests`, { headers })).status).toBe(200);
     }
   });
