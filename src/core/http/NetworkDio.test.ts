@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { apiUrl } from '@/core/config/settings';
-import { navigatorKey } from '@/core/navigation/navigatorKey';
+import { navigatorKey, replaceStack } from '@/core/navigation/navigatorKey';
 import { Circle } from '@/core/overlays/Circle';
 import { InternetError } from '@/core/overlays/InternetError';
 import { notices } from '@/core/overlays/notices';
@@ -253,6 +253,41 @@ describe('offline', () => {
       await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: page });
     });
     await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('NoInternet'));
+  });
+
+  test('every caller waiting on the offline page gets its retry; one still offline puts up a page that stays', async () => {
+    jest.spyOn(InternetError.instance, 'hasNetwork').mockResolvedValue(true);
+    renderNavigator();
+    const ran: string[] = [];
+    await act(async () => {
+      InternetError.instance.addOverlayEntry(() => ran.push('first'));
+      InternetError.instance.addOverlayEntry(() => {
+        ran.push('second');
+        InternetError.instance.addOverlayEntry(() => ran.push('third'));
+      });
+    });
+    await screen.findByText('No Internet Connection');
+    await act(async () => void (await InternetError.instance.tryAgain()));
+    expect(ran).toEqual(['first', 'second']);
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    // The first page leaving late clears nothing of the one the second retry put up.
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('NoInternet');
+    expect(InternetError.instance.offlineMarker).toBe(true);
+    await act(async () => void (await InternetError.instance.tryAgain()));
+    expect(ran).toEqual(['first', 'second', 'third']);
+  });
+
+  test('a page replaced by a new stack owes nobody a retry', async () => {
+    renderNavigator();
+    const retry = jest.fn();
+    await act(async () => InternetError.instance.addOverlayEntry(retry));
+    await screen.findByText('No Internet Connection');
+    await act(async () => void replaceStack('CreateAccountScreen'));
+    await waitFor(() => expect(InternetError.instance.offlineMarker).toBe(false));
+    jest.spyOn(InternetError.instance, 'hasNetwork').mockResolvedValue(true);
+    await act(async () => InternetError.instance.addOverlayEntry());
+    await act(async () => void (await InternetError.instance.tryAgain()));
+    expect(retry).not.toHaveBeenCalled();
   });
 
   test('leaving the offline page by back clears its marker', async () => {
