@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForTests, snapshot, storedState } from './harness';
+import { openSignedInAs, sessionForTests, snapshot, storedState } from './harness';
 
 const PUSH_TOKEN = 'web-e2e-recovery';
 const session = sessionForTests();
@@ -88,4 +88,35 @@ test('a token from before a restart of the service: renewal fails, the landing s
   expect(session.standin.requests.filter((r) => r.path === 'refresh_token')).toHaveLength(1);
   await snapshot(page, 'recovery-renewal-failed');
   await page.context().close();
+});
+
+test('a token renewed in one tab is the one the other tab sends next', async () => {
+  const first = await openSignedInAs(session, PUSH_TOKEN);
+  const second = await first.context().newPage();
+  await second.goto(session.standin.url + '/');
+  for (const tab of [first, second]) await tab.getByTestId('dashboard').waitFor();
+  const before = await first.evaluate(() => localStorage.getItem('secret:api_token'));
+
+  // The token expires; the first tab meets it, renews it, and keeps the new one.
+  session.standin.state.expireAllTokens();
+  await first.getByRole('tab', { name: 'More' }).click();
+  await first.getByRole('tab', { name: 'Home' }).click();
+  await waitForRequest('refresh_token');
+  await first.waitForFunction((old) => localStorage.getItem('secret:api_token') !== old, before, { timeout: 15_000 });
+  const renewed = await first.evaluate(() => localStorage.getItem('secret:api_token'));
+
+  // The second tab sends the new token at once: no renewal of its own, no sign-out.
+  const mark = session.standin.requests.length;
+  await second.getByRole('tab', { name: 'More' }).click();
+  await second.getByRole('tab', { name: 'Home' }).click();
+  const deadline = Date.now() + 15_000;
+  while (!session.standin.requests.slice(mark).some((r) => r.path === 'shipping/counts')) {
+    if (Date.now() > deadline) throw new Error('The second tab asked for no counts');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  const sent = session.standin.requests.slice(mark).filter((r) => r.path === 'shipping/counts');
+  expect(new Set(sent.map((r) => r.headers['user-access-token']))).toEqual(new Set([renewed]));
+  expect(session.standin.requests.filter((r) => r.path === 'refresh_token')).toHaveLength(1);
+  await second.getByTestId('dashboard').waitFor();
+  await first.context().close();
 });
