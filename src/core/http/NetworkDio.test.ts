@@ -201,6 +201,22 @@ describe('token renewal', () => {
     expect(standin.received('wallet_balance')).toHaveLength(1);
   });
 
+  test('a sign-out while a renewal is on its way keeps its token out of the erased store', async () => {
+    standin.state.expireToken(box.read<string>('api_token')!);
+    standin.state.delays.set('refresh_token', 300);
+    let ends = 0;
+    const stop = onSessionEnd(() => (ends += 1));
+    renderNavigator();
+    const request = userInfo();
+    await new Promise((r) => setTimeout(r, 100));
+    await signOut();
+    expect(await request).toBeNull();
+    stop();
+    expect(box.read('api_token')).toBeUndefined();
+    expect(ends).toBe(1);
+    expect(standin.received('user/info')).toHaveLength(1);
+  });
+
   test('an offline replay gives null and keeps the new token', async () => {
     standin.state.expireToken(box.read<string>('api_token')!);
     const online = jest.spyOn(connectivity, 'isConnected');

@@ -155,7 +155,10 @@ export class NetworkDio {
     const pushToken = await push.getToken();
     if (!pushToken) return null;
     const form = new MultipartForm({ firebase_token: pushToken, user_id: box.read<string>('user_id'), device: 1 });
+    const generation = sessionGeneration();
     const { answer } = await this.run({ isPost: true, url: apiUrl('refresh_token'), body: form, context, isRenewal: true });
+    // Signed out while the renewal was on its way: its token belongs to nobody now.
+    if (generation !== sessionGeneration()) return null;
     if (!answer || answer.status !== 200 || typeof answer.token !== 'string') return null;
     await box.write('api_token', answer.token);
     await this.setDynamicHeader();
@@ -189,8 +192,10 @@ export class NetworkDio {
   private static joinRenewal(context?: PageHandle): Promise<boolean> {
     this.renewal ??= (async () => {
       try {
+        const generation = sessionGeneration();
         if ((await this.refreshToken(context)) !== null) return true;
-        await endSession();
+        // A session that has already ended is not ended twice.
+        if (generation === sessionGeneration()) await endSession();
         return false;
       } finally {
         this.renewal = null;
