@@ -25,8 +25,8 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { image: './assets/images/app_logo.png', imageWidth: 180, backgroundColor: '#09416A' }],
   ],
   extra: {
-    // Empty host on web means "the origin that served the page".
-    backendScheme: env.QUORVI_BACKEND_SCHEME ?? 'http',
+    // Empty host on web means "the origin that served the page"; an empty scheme, https unless the host is local.
+    backendScheme: env.QUORVI_BACKEND_SCHEME ?? '',
     backendHost: env.QUORVI_BACKEND_HOST ?? '',
     authKey: env.QUORVI_AUTH_KEY ?? 'standin-auth-key',
     webDomain: env.QUORVI_WEB_DOMAIN ?? '',

@@ -32,7 +32,7 @@ export interface Session {
   override(endpoint: string, body: unknown): void;
   clearOverrides(): void;
   /** A fresh phone-sized page with empty storage, opened at the app. */
-  openApp(options?: { storage?: Record<string, string> }): Promise<Page>;
+  openApp(options?: { storage?: Record<string, string>; initScript?: string }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -78,6 +78,7 @@ export async function startSession(): Promise<Session> {
           `(() => { const e = ${JSON.stringify(options.storage)}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
         );
       }
+      if (options.initScript) await context.addInitScript(options.initScript);
       const page = await context.newPage();
       await page.goto(standin.url + '/');
       return page;

@@ -123,10 +123,11 @@ test('the share action offers the invite link, which leads to a page pointing to
   await page.getByLabel('Share invite link').click();
   await page.waitForFunction(() => (window as unknown as { shared: string[] }).shared.length > 0);
   const [link] = await page.evaluate(() => (window as unknown as { shared: string[] }).shared);
-  expect(link).toMatch(/^https:\/\/.+\/Invite=101$/);
+  // No web domain is set: the link is on the service that served the app, so it opens here as it is.
+  expect(link).toBe(`${session.standin.url}/Invite=101`);
 
   const invite = await page.context().newPage();
-  await invite.goto(session.standin.url + new URL(link!).pathname);
+  await invite.goto(link!);
   await invite.getByText('Get the app').waitFor();
   await expect(invite.getByRole('link', { name: 'Get the app' }).getAttribute('href')).resolves.toMatch(
     /^https:\/\/play\.google\.com\/store\//,

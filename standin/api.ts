@@ -131,10 +131,11 @@ export function createContext(
         const token = accessToken(req);
         let customer: Customer | undefined;
         if (!opts.public) {
-          const record = token ? ctx.state.tokens.get(token) : undefined;
+          if (!token) return reply.send(unauthorised());
+          const record = ctx.state.tokens.get(token);
           customer = record ? ctx.state.customerById(record.customerId) : undefined;
-          if (!record || !customer) return reply.send(unauthorised());
-          if (record.expired) return reply.send(expired());
+          // As the service does: a token it does not know (revoked, or from before a restart) has expired.
+          if (!record || !customer || record.expired) return reply.send(expired());
         }
 
         for (const file of collected.files) {

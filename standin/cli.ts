@@ -8,13 +8,18 @@ async function main() {
   const webRoot = process.env.STANDIN_WEB_ROOT || (existsSync(defaultWebRoot) ? defaultWebRoot : undefined);
   const standin = await startStandin({
     port,
-    // Every interface by default, so a phone on the same network can reach it.
-    host: process.env.STANDIN_HOST ?? '0.0.0.0',
+    // This machine only, unless asked (STANDIN_HOST=0.0.0.0 lets a phone on the same network in).
+    host: process.env.STANDIN_HOST || '127.0.0.1',
     overridesDir: process.env.STANDIN_OVERRIDES || undefined,
     webRoot,
+    onMail: (mail) => {
+      console.log(`\n--- Mail to ${mail.to}: ${mail.subject}\n${mail.text}\n---`);
+    },
   });
   const shownPort = new URL(standin.url).port;
   console.log(`Stand-in service at http://localhost:${shownPort}`);
+  if (process.env.STANDIN_HOST) console.log(`Listening on ${process.env.STANDIN_HOST}`);
+  console.log(`Mails it would send (password reset codes) are printed here and listed at http://localhost:${shownPort}/__standin/mail`);
   if (webRoot) console.log(`Serving the web build from ${webRoot}`);
   const stop = () => {
     void standin.close().then(() => process.exit(0));

@@ -144,7 +144,7 @@ describe('invoice upload', () => {
 
 test('logout revokes the token it was sent with and no other', async () => {
   expect((await call('user/logout', demo)).status).toBe(200);
-  expect((await call('wallet_balance', demo)).status).toBe(401);
+  expect((await call('wallet_balance', demo)).status).toBe(409);
   expect((await call('wallet_balance', second)).status).toBe(200);
 });
 

@@ -5,7 +5,7 @@ import { API_PREFIX, createContext } from './api';
 import type { Collected, RouteModule } from './api';
 import { refuse } from './envelope';
 import { StandinState } from './state';
-import type { RequestLog } from './state';
+import type { Mail, RequestLog } from './state';
 import { registerWeb, serveWebBuild } from './web';
 import account from './routes/account';
 import core from './routes/core';
@@ -15,7 +15,7 @@ import dashboard from './routes/dashboard';
 import onboarding from './routes/onboarding';
 
 export { StandinState } from './state';
-export type { RequestLog, TokenRecord, Upload, Customer } from './state';
+export type { RequestLog, TokenRecord, Upload, Customer, Mail } from './state';
 export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
@@ -29,6 +29,8 @@ export interface StandinOptions {
   overridesDir?: string;
   webRoot?: string;
   authKey?: string;
+  /** Called with each mail the service would send (the command line prints them). */
+  onMail?: (mail: Mail) => void;
 }
 
 export interface Standin {
@@ -80,6 +82,24 @@ function lowerHeaders(req: FastifyRequest): Record<string, string> {
   return headers;
 }
 
+const CONTROL_PREFIX = '/__standin/';
+
+/**
+ * A request a page of another origin made (a site the tester happens to visit): it must not reset,
+ * override or read the service. Tools and tests send no Origin; the app's own page is same-origin.
+ */
+function isCrossOrigin(req: FastifyRequest): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return true;
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  try {
+    return new URL(origin).host !== req.headers.host;
+  } catch {
+    return true;
+  }
+}
+
 function logPath(urlPath: string): string {
   return urlPath.startsWith(API_PREFIX) ? urlPath.slice(API_PREFIX.length) : urlPath;
 }
@@ -93,6 +113,7 @@ function shouldLog(req: FastifyRequest, urlPath: string): boolean {
 
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const state = new StandinState();
+  state.onMail = opts.onMail;
   const requests: RequestLog[] = [];
   const authKey = opts.authKey ?? process.env.STANDIN_AUTH_KEY ?? DEFAULT_AUTH_KEY;
 
@@ -122,6 +143,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
 
   app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith(CONTROL_PREFIX)) {
+      if (isCrossOrigin(req)) return reply.code(403).send({ ok: false, error: 'Cross-origin requests are refused' });
+      return;
+    }
     reply.header('Access-Control-Allow-Origin', '*');
     // Lets a COEP page served from another origin (the dev server) show our images.
     reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
@@ -199,6 +224,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
 
 function registerControl(app: FastifyInstance, state: StandinState, requests: RequestLog[]): void {
   app.get('/__standin/requests', async () => requests);
+
+  app.get('/__standin/mail', async () => state.mails);
 
   app.post('/__standin/reset', async () => {
     state.reset();

@@ -90,3 +90,36 @@ describe('forgot and reset password', () => {
     expect((await login(DEMO, 'demo1234')).body.status).toBe(200);
   });
 });
+
+describe('the reset mail and wrong codes', () => {
+  test('the code goes out in a mail to the customer, listed at /__standin/mail', async () => {
+    await forgot(DEMO);
+    const code = standin.state.resetCodes.get(DEMO)!;
+    const mails = (await (await fetch(`${standin.url}/__standin/mail`)).json()) as Record<string, unknown>[];
+    expect(mails).toEqual([
+      { to: DEMO, subject: expect.stringContaining('reset code'), text: expect.stringContaining(code), at: expect.any(Number) },
+    ]);
+  });
+
+  test('five wrong codes void the live one; a code resets only the account it was sent to', async () => {
+    await forgot(DEMO);
+    await forgot('second@quorvi.test');
+    const demoCode = standin.state.resetCodes.get(DEMO)!;
+    const secondCode = standin.state.resetCodes.get('second@quorvi.test')!;
+    expect((await reset(secondCode, 'second-pass')).body.status).toBe(200);
+    expect((await login('second@quorvi.test', 'second-pass')).body.status).toBe(200);
+    expect((await login(DEMO, 'demo1234')).body.status).toBe(200);
+
+    const wrong = demoCode === '111111' ? '222222' : '111111';
+    for (let i = 0; i < 4; i++) expect((await reset(wrong, 'fresh-pass')).body.status).not.toBe(200);
+    expect(standin.state.resetCodes.get(DEMO)).toBe(demoCode);
+    expect((await reset(wrong, 'fresh-pass')).body.status).not.toBe(200);
+    expect((await reset(demoCode, 'fresh-pass')).body.status).not.toBe(200);
+    expect((await login(DEMO, 'demo1234')).body.status).toBe(200);
+
+    // A new request starts over with a fresh code and fresh tries.
+    await forgot(DEMO);
+    expect((await reset(wrong, 'fresh-pass')).body.status).not.toBe(200);
+    expect((await reset(standin.state.resetCodes.get(DEMO)!, 'fresh-pass')).body.status).toBe(200);
+  });
+});

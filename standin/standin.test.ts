@@ -85,6 +85,33 @@ describe('auth key and routing', () => {
   });
 });
 
+describe('control endpoints', () => {
+  test.each([
+    ['a page of another origin', { Origin: 'http://evil.example' }],
+    ['a page on another port of this machine', { Origin: 'http://localhost:8081' }],
+    ['a browser that says so', { 'Sec-Fetch-Site': 'cross-site' }],
+  ])('refuse %s, without CORS headers', async (_name, headers) => {
+    for (const [method, control] of [
+      ['POST', 'reset'],
+      ['GET', 'requests'],
+      ['GET', 'mail'],
+      ['OPTIONS', 'override'],
+    ] as const) {
+      const res = await fetch(`${standin.url}/__standin/${control}`, { method, headers });
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  test('answer the app page itself and tools that send no origin', async () => {
+    const own = new URL(standin.url).origin;
+    const cases: Record<string, string>[] = [{}, { Origin: own, 'Sec-Fetch-Site': 'same-origin' }, { 'Sec-Fetch-Site': 'none' }];
+    for (const headers of cases) {
+      expect((await fetch(`${standin.url}/__standin/requests`, { headers })).status).toBe(200);
+    }
+  });
+});
+
 describe('settings and tour', () => {
   test('common settings are texts at the top level', async () => {
     expect((await call('common_settings')).body).toEqual({
@@ -233,20 +260,24 @@ describe('user/info', () => {
     expect((await call('user/info', { token })).body.data.verify_email).toBe('0');
   });
 
-  test.each([
-    ['no token', undefined],
-    ['an unknown token', 'not-a-token'],
-  ])('%s gives status 401 with HTTP 200', async (_name, token) => {
-    expect(await call('user/info', { token })).toEqual({
-      http: 200,
-      body: { status: 401, message: 'Unauthorised' },
-    });
+  test('no token gives status 401 with HTTP 200', async () => {
+    expect(await call('user/info')).toEqual({ http: 200, body: { status: 401, message: 'Unauthorised' } });
   });
 
-  test('an expired token gives status 409 with HTTP 200', async () => {
-    const token = standin.state.issueToken(DEMO);
-    standin.state.expireToken(token);
-    expect(await call('user/info', { token })).toEqual({
+  test.each<[string, () => string]>([
+    ['an expired token', () => {
+      const token = standin.state.issueToken(DEMO);
+      standin.state.expireToken(token);
+      return token;
+    }],
+    ['a token it never issued (as after a restart)', () => 'not-a-token'],
+    ['a revoked token', () => {
+      const token = standin.state.issueToken(DEMO);
+      standin.state.revokeToken(token);
+      return token;
+    }],
+  ])('%s gives the expired-token answer, status 409 with HTTP 200', async (_name, token) => {
+    expect(await call('user/info', { token: token() })).toEqual({
       http: 200,
       body: { status: 409, message: 'Token expired' },
     });
@@ -277,7 +308,7 @@ describe('refresh_token', () => {
     });
     expect(res.body.token).not.toBe(old);
     expect((await call('user/info', { token: res.body.token })).body.data.user_id).toBe('101');
-    expect((await call('user/info', { token: old })).body.status).toBe(401);
+    expect((await call('user/info', { token: old })).body.status).toBe(409);
     // The push token carries over, so the next renewal works too.
     expect((await refresh(res.body.token, { firebase_token: 'push-9', user_id: '101' })).body.status).toBe(
       200,
@@ -332,7 +363,7 @@ describe('overrides', () => {
     const token = standin.state.issueToken(DEMO);
     expect((await call('user/info', { token })).body).toEqual({ status: 200, data: { verify_email: '0' } });
     expect((await call('user/info', { token, auth: false })).http).toBe(401);
-    expect((await call('user/info', { token: 'made-up' })).body.status).toBe(401);
+    expect((await call('user/info', { token: 'made-up' })).body.status).toBe(409);
     standin.state.expireToken(token);
     expect((await call('user/info', { token })).body.status).toBe(409);
   });
@@ -413,7 +444,7 @@ describe('reset', () => {
     expect(standin.requests).toHaveLength(0);
     expect(standin.state.uploads).toHaveLength(0);
     expect(standin.state.customerByEmail(DEMO)!.firstname).toBe('Dana');
-    expect((await call('user/info', { token })).body.status).toBe(401);
+    expect((await call('user/info', { token })).body.status).toBe(409);
   });
 });
 

@@ -36,6 +36,17 @@ export interface RequestLog {
   at: number;
 }
 
+/** A mail the service would have sent (the reset code, the verification mail). */
+export interface Mail {
+  to: string;
+  subject: string;
+  text: string;
+  at: number;
+}
+
+/** Wrong codes after which every live reset code is void. */
+export const RESET_CODE_TRIES = 5;
+
 export const DEFAULT_PUSH_TOKEN = 'jest-device-token';
 
 export function newToken(): string {
@@ -47,6 +58,12 @@ export class StandinState {
   tokens = new Map<string, TokenRecord>();
   /** e-mail → reset code */
   resetCodes = new Map<string, string>();
+  /** e-mail → wrong codes tried since its code was sent */
+  resetCodeTries = new Map<string, number>();
+  /** Mails sent, oldest first; listed at /__standin/mail. */
+  mails: Mail[] = [];
+  /** Shows each mail as it is sent (the command line prints it). */
+  onMail: ((mail: Mail) => void) | undefined;
   uploads: Upload[] = [];
   commonSettings: CommonSettings = seedCommonSettings();
   tourItems: TourItem[] = [];
@@ -71,6 +88,8 @@ export class StandinState {
     this.customers = seedCustomers();
     this.tokens.clear();
     this.resetCodes.clear();
+    this.resetCodeTries.clear();
+    this.mails = [];
     this.uploads = [];
     this.commonSettings = seedCommonSettings();
     this.tourItems = seedTourItems();
@@ -83,6 +102,43 @@ export class StandinState {
     this.invoicePopupSkips = new Map();
     this.overrides.clear();
     this.delays.clear();
+  }
+
+  sendMail(to: string, subject: string, text: string): void {
+    const mail = { to, subject, text, at: Date.now() };
+    this.mails.push(mail);
+    this.onMail?.(mail);
+  }
+
+  /** A new code for the e-mail; it replaces the last one and starts its tries over. */
+  setResetCode(email: string, code: string): void {
+    this.resetCodes.set(email, code);
+    this.resetCodeTries.delete(email);
+  }
+
+  /**
+   * The e-mail whose live code this is, and spends it; a wrong code counts against every live code (the
+   * reset request names no e-mail), and a code tried wrongly too often is void.
+   */
+  takeResetCode(code: string): string | null {
+    for (const [email, live] of this.resetCodes) {
+      if (live === code) return email;
+    }
+    for (const email of [...this.resetCodes.keys()]) {
+      const tries = (this.resetCodeTries.get(email) ?? 0) + 1;
+      if (tries >= RESET_CODE_TRIES) {
+        this.resetCodes.delete(email);
+        this.resetCodeTries.delete(email);
+      } else {
+        this.resetCodeTries.set(email, tries);
+      }
+    }
+    return null;
+  }
+
+  spendResetCode(email: string): void {
+    this.resetCodes.delete(email);
+    this.resetCodeTries.delete(email);
   }
 
   counts(customerId: string): PackageCounts {

@@ -56,15 +56,56 @@ describe('routing', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('CreateAccountScreen'));
   });
 
-  test('signed in but user/info fails: "Try again" is offered and then routes on', async () => {
+  test.each<[string, () => void]>([
+    ['the device is offline', () => jest.spyOn(connectivity, 'isConnected').mockResolvedValue(false)],
+    ['the service fails with HTTP 500', () => standin.override('user/info', { __http_status: 500, status: 500 })],
+  ])('signed in, no answer because %s: "Try again" routes on once the network is back', async (_name, arrange) => {
     await standin.signIn();
-    standin.override('user/info', { status: 500, message: 'down' });
+    arrange();
     jest.spyOn(InternetError.instance, 'hasNetwork').mockResolvedValue(true);
     startSplash();
     await waitFor(() => expect(currentRoute()?.name).toBe('NoInternet'));
+    jest.restoreAllMocks();
+    jest.spyOn(InternetError.instance, 'hasNetwork').mockResolvedValue(true);
     standin.clearOverrides();
+    const asked = standin.received('user/info').length;
     fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(currentRoute()?.name).toBe('NewMainHomeScreen'));
+    expect(standin.received('user/info').length).toBe(asked + 1);
+  });
+
+  test('offline at start: the tour request and user/info share one offline page, and "Try again" serves both', async () => {
+    await standin.signIn();
+    const online = jest.spyOn(connectivity, 'isConnected').mockResolvedValue(false);
+    jest.spyOn(InternetError.instance, 'hasNetwork').mockResolvedValue(true);
+    startSplash();
+    await waitFor(() => expect(currentRoute()?.name).toBe('NoInternet'));
+    // Both callers have asked by the time the settings request has failed too.
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(navigatorKey.getRootState()!.routes.filter((r) => r.name === 'NoInternet')).toHaveLength(1);
+    online.mockResolvedValue(true);
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('NewMainHomeScreen'));
+    expect(standin.received('user/info')).toHaveLength(1);
+  });
+
+  test.each<[string, () => void]>([
+    ['refuses the token outright', () => standin.override('user/info', { status: 401, message: 'Unauthorised' })],
+    ['answers with no readable data', () => standin.override('user/info', { status: 200, data: null })],
+    ['no longer knows the token, and its renewal is refused', () => undefined],
+  ])('signed in, but the service %s: the session ends on the landing screen', async (name, arrange) => {
+    await standin.signIn();
+    if (name.includes('no longer knows')) standin.state.tokens.clear();
+    arrange();
+    GlobalSingleton.userDetails = { user_id: '101' };
+    startSplash();
+    await waitFor(() => expect(currentRoute()?.name).toBe('CreateAccountScreen'));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    // Nothing of the old road is pushed on top, and the store is erased as at sign-out.
+    expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['CreateAccountScreen']);
+    for (const key of ['api_token', 'user_id', 'is_loged_in'] as const) expect(box.has(key)).toBe(false);
+    expect(GlobalSingleton.userDetails).toEqual({});
+    expect(standin.received('user/logout')).toHaveLength(0);
   });
 });
 

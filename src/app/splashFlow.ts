@@ -5,6 +5,7 @@ import { Routes } from '@/core/navigation/routeNames';
 import { replacePage, replaceStack } from '@/core/navigation/navigatorKey';
 import { InternetError } from '@/core/overlays/InternetError';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { endSession, sessionGeneration } from '@/core/session/endSession';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { packageInfo } from '@/core/state/packageInfo';
 import { box } from '@/core/store/box';
@@ -43,11 +44,19 @@ export async function redirectScreen(): Promise<void> {
 }
 
 export async function getUserDetails(): Promise<void> {
-  const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'));
-  const data = answer?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    // No way on without the customer's details: offer "Try again" rather than keep the logo up.
+  const generation = sessionGeneration();
+  const { answer, failure } = await NetworkDio.getDioHttpMethodOutcome(apiUrl('user/info'));
+  // The session ended on the way (a failed renewal): the landing screen is up, and nothing goes on top.
+  if (failure === 'signedOut' || generation !== sessionGeneration()) return;
+  if (failure === 'offline' || failure === 'unanswered') {
+    // No answer at all: "Try again" asks once more when the network is back.
     InternetError.instance.addOverlayEntry(() => void getUserDetails());
+    return;
+  }
+  const data = answer?.data;
+  if (failure === 'refused' || typeof data !== 'object' || data === null || Array.isArray(data)) {
+    // The service will not serve this token: the stored session is of no use; the customer signs in again.
+    await endSession();
     return;
   }
   const details = data as Record<string, unknown>;

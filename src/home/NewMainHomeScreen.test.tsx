@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { settings } from '@/core/config/settings';
 import { DynamicRepository } from '@/core/links/DynamicRepository';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { navigatorKey, pushPage, replaceStack } from '@/core/navigation/navigatorKey';
@@ -333,8 +334,8 @@ describe('app bar', () => {
     await tap('appbar-share');
     expect(share.text).toHaveBeenCalledTimes(1);
     const link = share.text.mock.calls[0][0] as string;
-    expect(link.startsWith('https://')).toBe(true);
-    expect(link.endsWith(ending)).toBe(true);
+    // No web domain is set here: the link opens on the backend it came from.
+    expect(link).toBe(settings.backendOrigin + ending);
   });
 
   test('a share before any link has arrived shows the error notice', async () => {

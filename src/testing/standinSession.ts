@@ -71,6 +71,7 @@ export function standinForTests(): TestStandin {
     notices.dismiss();
     dialogs.clear();
     InternetError.instance.removeOverlay();
+    InternetError.instance.dropRetries();
     GlobalSingleton.userDetails = {};
     await box.erase();
   });

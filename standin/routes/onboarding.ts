@@ -28,7 +28,12 @@ const onboarding: RouteModule = (_app, ctx) => {
       let code: string;
       do code = String(randomInt(100000, 1000000));
       while (inUse.has(code));
-      ctx.state.resetCodes.set(customer.email.toLowerCase(), code);
+      ctx.state.setResetCode(customer.email.toLowerCase(), code);
+      ctx.state.sendMail(
+        customer.email,
+        'Your Quorvi password reset code',
+        `Hello ${customer.firstname},\n\nYour verification code is ${code}. Enter it in the app with your new password.`,
+      );
       return ok({ message: 'We have sent a verification code to your email address' });
     },
     { public: true },
@@ -41,14 +46,14 @@ const onboarding: RouteModule = (_app, ctx) => {
       const password = fields.password ?? '';
       const confirm = fields.password_confirm ?? '';
       if (!code) return refuse(422, 'Code is required');
-      const entry = [...ctx.state.resetCodes.entries()].find(([, c]) => c === code);
-      if (!entry) return refuse(400, 'The verification code is invalid or has expired');
+      const email = ctx.state.takeResetCode(code);
+      if (!email) return refuse(400, 'The verification code is invalid or has expired');
       if ([...password].length < MIN_PASSWORD) return refuse(422, 'Password must be at least 6 characters');
       if (password !== confirm) return refuse(422, 'Passwords do not match');
-      const customer = ctx.state.customerByEmail(entry[0]);
+      const customer = ctx.state.customerByEmail(email);
       if (!customer) return refuse(400, 'The verification code is invalid or has expired');
       customer.password = password;
-      ctx.state.resetCodes.delete(entry[0]);
+      ctx.state.spendResetCode(email);
       return ok({ message: 'Your password has been changed. Please log in with your new password.' });
     },
     { public: true },

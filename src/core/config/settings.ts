@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { defaultBackendScheme } from './backendScheme';
+
 type Extra = Partial<{
   backendScheme: string;
   backendHost: string;
@@ -19,7 +21,9 @@ function pageOrigin(): string | null {
 
 // A web build without a configured host talks to the origin that served it.
 function defaultOrigin(): string {
-  if (extra.backendHost) return `${extra.backendScheme ?? 'https'}://${extra.backendHost}`;
+  if (extra.backendHost) {
+    return `${extra.backendScheme || defaultBackendScheme(extra.backendHost)}://${extra.backendHost}`;
+  }
   return pageOrigin() ?? 'http://localhost:8787';
 }
 
@@ -44,7 +48,12 @@ export function siteUrl(path: string): string {
   return `${settings.backendOrigin}${path}`;
 }
 
-/** The public web domain used in invite links; falls back to the backend's host. */
-export function webDomain(): string {
-  return settings.webDomain || settings.backendOrigin.replace(/^https?:\/\//, '');
+/**
+ * The web site's origin in invite links: the web domain as configured (https unless it names its own
+ * scheme), or with none set the backend's own scheme and host, so a local link opens locally.
+ */
+export function webOrigin(): string {
+  const domain = settings.webDomain.trim().replace(/\/+$/, '');
+  if (!domain) return settings.backendOrigin;
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(domain) ? domain : `https://${domain}`;
 }

@@ -1,13 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { apiUrl } from '@/core/config/settings';
-import { navigatorKey } from '@/core/navigation/navigatorKey';
+import { navigatorKey, replaceStack } from '@/core/navigation/navigatorKey';
 import { Circle } from '@/core/overlays/Circle';
 import { InternetError } from '@/core/overlays/InternetError';
 import { notices } from '@/core/overlays/notices';
 import { connectivity } from '@/core/platform/connectivity';
 import { push } from '@/core/platform/push';
+import { dialogs } from '@/core/overlays/dialogs';
+import { onSessionEnd } from '@/core/session/endSession';
+import { GlobalSingleton } from '@/core/state/GlobalSingleton';
+import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
+import { badgeCounters } from '@/home/badgeCounters';
+import { signOut } from '@/home/signOut';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -149,6 +155,68 @@ describe('token renewal', () => {
     await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('CreateAccountScreen'));
   });
 
+  test('a failed renewal ends the session with the same reset as sign-out, without telling the service', async () => {
+    standin.state.expireToken(box.read<string>('api_token')!);
+    standin.override('refresh_token', { status: 401, message: 'Session expired' });
+    GlobalSingleton.userDetails = { user_id: '101' };
+    badgeCounters.packageCounts = 12;
+    registry.put(class Leftover {}, {});
+    dialogs.open(() => null);
+    renderNavigator();
+    expect(await userInfo()).toBeNull();
+    expect(GlobalSingleton.userDetails).toEqual({});
+    expect(badgeCounters.packageCounts).toBe(0);
+    expect(dialogs.entries).toEqual([]);
+    expect(box.has('user_id')).toBe(false);
+    expect(standin.received('user/logout')).toHaveLength(0);
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('CreateAccountScreen'));
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a failed renewal', async () => {
+      standin.override('refresh_token', { status: 401, message: 'Session expired' });
+      standin.state.expireToken(box.read<string>('api_token')!);
+      await userInfo();
+    }],
+    ['a sign-out and the next customer signing in', async () => {
+      await signOut();
+      await standin.signIn('second@quorvi.test');
+    }],
+  ])('a 409 arriving late, after %s, gives null and nothing more', async (_name, endMeanwhile) => {
+    let ends = 0;
+    const stop = onSessionEnd(() => (ends += 1));
+    renderNavigator();
+    standin.override('wallet_balance', { status: 409, message: 'Token expired' });
+    standin.state.delays.set('wallet_balance', 300);
+    const late = NetworkDio.getDioHttpMethod(apiUrl('wallet_balance'));
+    await new Promise((r) => setTimeout(r, 50));
+    await endMeanwhile();
+    const endsBefore = ends;
+    const renewals = standin.received('refresh_token').length;
+    expect(await late).toBeNull();
+    stop();
+    expect(ends).toBe(endsBefore);
+    expect(standin.received('refresh_token')).toHaveLength(renewals);
+    // Never replayed for whoever holds the store now.
+    expect(standin.received('wallet_balance')).toHaveLength(1);
+  });
+
+  test('a sign-out while a renewal is on its way keeps its token out of the erased store', async () => {
+    standin.state.expireToken(box.read<string>('api_token')!);
+    standin.state.delays.set('refresh_token', 300);
+    let ends = 0;
+    const stop = onSessionEnd(() => (ends += 1));
+    renderNavigator();
+    const request = userInfo();
+    await new Promise((r) => setTimeout(r, 100));
+    await signOut();
+    expect(await request).toBeNull();
+    stop();
+    expect(box.read('api_token')).toBeUndefined();
+    expect(ends).toBe(1);
+    expect(standin.received('user/info')).toHaveLength(1);
+  });
+
   test('an offline replay gives null and keeps the new token', async () => {
     standin.state.expireToken(box.read<string>('api_token')!);
     const online = jest.spyOn(connectivity, 'isConnected');
@@ -201,6 +269,41 @@ describe('offline', () => {
       await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: page });
     });
     await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('NoInternet'));
+  });
+
+  test('every caller waiting on the offline page gets its retry; one still offline puts up a page that stays', async () => {
+    jest.spyOn(InternetError.instance, 'hasNetwork').mockResolvedValue(true);
+    renderNavigator();
+    const ran: string[] = [];
+    await act(async () => {
+      InternetError.instance.addOverlayEntry(() => ran.push('first'));
+      InternetError.instance.addOverlayEntry(() => {
+        ran.push('second');
+        InternetError.instance.addOverlayEntry(() => ran.push('third'));
+      });
+    });
+    await screen.findByText('No Internet Connection');
+    await act(async () => void (await InternetError.instance.tryAgain()));
+    expect(ran).toEqual(['first', 'second']);
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    // The first page leaving late clears nothing of the one the second retry put up.
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('NoInternet');
+    expect(InternetError.instance.offlineMarker).toBe(true);
+    await act(async () => void (await InternetError.instance.tryAgain()));
+    expect(ran).toEqual(['first', 'second', 'third']);
+  });
+
+  test('a page replaced by a new stack owes nobody a retry', async () => {
+    renderNavigator();
+    const retry = jest.fn();
+    await act(async () => InternetError.instance.addOverlayEntry(retry));
+    await screen.findByText('No Internet Connection');
+    await act(async () => void replaceStack('CreateAccountScreen'));
+    await waitFor(() => expect(InternetError.instance.offlineMarker).toBe(false));
+    jest.spyOn(InternetError.instance, 'hasNetwork').mockResolvedValue(true);
+    await act(async () => InternetError.instance.addOverlayEntry());
+    await act(async () => void (await InternetError.instance.tryAgain()));
+    expect(retry).not.toHaveBeenCalled();
   });
 
   test('leaving the offline page by back clears its marker', async () => {

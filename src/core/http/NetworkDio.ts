@@ -1,14 +1,13 @@
 import { type AxiosInstance, create as createClient } from 'axios';
 
 import { apiUrl, settings } from '@/core/config/settings';
-import { Routes } from '@/core/navigation/routeNames';
-import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Circle } from '@/core/overlays/Circle';
 import { InternetError } from '@/core/overlays/InternetError';
 import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { connectivity } from '@/core/platform/connectivity';
 import { push } from '@/core/platform/push';
+import { endSession, sessionGeneration } from '@/core/session/endSession';
 import { box } from '@/core/store/box';
 
 import { decodeBody, judgeAnswer } from './acceptance';
@@ -16,6 +15,17 @@ import { MultipartForm } from './MultipartForm';
 
 export type Answer = Record<string, unknown>;
 export type RequestBody = MultipartForm | Record<string, unknown> | null | undefined;
+
+/**
+ * Why a request gave null: "offline" (the device has no link), "unanswered" (no usable answer: no
+ * connection to the host, a time-out, a server error, a body that is not a JSON object), "refused" (the
+ * service answered and said no), "signedOut" (the session is over: a failed renewal, or it ended while
+ * the request was on its way).
+ */
+export type Failure = 'offline' | 'unanswered' | 'refused' | 'signedOut';
+export type Outcome = { answer: Answer; failure?: undefined } | { answer: null; failure: Failure };
+
+const failed = (failure: Failure): Outcome => ({ answer: null, failure });
 
 interface RequestOptions {
   context?: PageHandle;
@@ -31,6 +41,8 @@ interface Attempt {
   /** The renewal request itself: its 409 is a failed renewal, never a new one. */
   isRenewal: boolean;
 }
+
+type AttemptInput = Omit<Attempt, 'replayed' | 'isRenewal'> & Partial<Pick<Attempt, 'replayed' | 'isRenewal'>>;
 
 const TIMEOUT_MS = 50_000;
 
@@ -72,27 +84,34 @@ export class NetworkDio {
     }
   }
 
-  static getDioHttpMethod(url: string, options: RequestOptions = {}): Promise<Answer | null> {
-    return this.run({ isPost: false, url, body: null, context: options.context, replayed: false, isRenewal: false });
+  static async getDioHttpMethod(url: string, options: RequestOptions = {}): Promise<Answer | null> {
+    return (await this.getDioHttpMethodOutcome(url, options)).answer;
+  }
+
+  /** The same GET, telling a caller that must choose its way on why it gave null. */
+  static getDioHttpMethodOutcome(url: string, options: RequestOptions = {}): Promise<Outcome> {
+    return this.run({ isPost: false, url, body: null, context: options.context });
   }
 
   /** A GET whose expired-token answer is final: sign-out must not renew the token it is giving up. */
-  static getDioHttpMethodWithoutRenewal(url: string, options: RequestOptions = {}): Promise<Answer | null> {
-    return this.run({ isPost: false, url, body: null, context: options.context, replayed: true, isRenewal: false });
+  static async getDioHttpMethodWithoutRenewal(url: string, options: RequestOptions = {}): Promise<Answer | null> {
+    return (await this.run({ isPost: false, url, body: null, context: options.context, replayed: true })).answer;
   }
 
-  static postDioHttpMethod(body: RequestBody, url: string, options: RequestOptions = {}): Promise<Answer | null> {
-    return this.run({ isPost: true, url, body, context: options.context, replayed: false, isRenewal: false });
+  static async postDioHttpMethod(body: RequestBody, url: string, options: RequestOptions = {}): Promise<Answer | null> {
+    return (await this.run({ isPost: true, url, body, context: options.context })).answer;
   }
 
-  private static async run(attempt: Attempt): Promise<Answer | null> {
+  private static async run(input: AttemptInput): Promise<Outcome> {
+    const attempt: Attempt = { replayed: false, isRenewal: false, ...input };
     const { context } = attempt;
     if (!(await this.check())) {
       if (context) InternetError.instance.addOverlayEntry();
-      return null;
+      return failed('offline');
     }
     if (context) Circle.instance.show(context);
     const sentToken = box.read('api_token');
+    const generation = sessionGeneration();
     let status: number;
     let raw: unknown;
     try {
@@ -105,22 +124,22 @@ export class NetworkDio {
       raw = response.data;
     } catch {
       if (context) Circle.instance.removeOverlay();
-      return null;
+      return failed('unanswered');
     }
     if (context) Circle.instance.removeOverlay();
-    if (status !== 200) return null;
+    if (status !== 200) return failed(status >= 400 && status < 500 ? 'refused' : 'unanswered');
     const answer = decodeBody(raw);
-    if (!answer) return null;
+    if (!answer) return failed('unanswered');
 
     switch (judgeAnswer(answer, attempt.isPost)) {
       case 'accept':
-        return answer;
+        return { answer };
       case 'renew':
-        if (attempt.isRenewal || attempt.replayed) return null;
-        return this.handleErrorRefreshToken(context, attempt.body, attempt.isPost, attempt.url, sentToken);
+        if (attempt.isRenewal || attempt.replayed) return failed('refused');
+        return this.renewAndReplay(attempt, sentToken, generation);
       case 'reject':
         if (attempt.isPost && typeof answer.message === 'string') this.showError(answer.message, 'Error');
-        return null;
+        return failed('refused');
     }
   }
 
@@ -136,14 +155,10 @@ export class NetworkDio {
     const pushToken = await push.getToken();
     if (!pushToken) return null;
     const form = new MultipartForm({ firebase_token: pushToken, user_id: box.read<string>('user_id'), device: 1 });
-    const answer = await this.run({
-      isPost: true,
-      url: apiUrl('refresh_token'),
-      body: form,
-      context,
-      replayed: false,
-      isRenewal: true,
-    });
+    const generation = sessionGeneration();
+    const { answer } = await this.run({ isPost: true, url: apiUrl('refresh_token'), body: form, context, isRenewal: true });
+    // Signed out while the renewal was on its way: its token belongs to nobody now.
+    if (generation !== sessionGeneration()) return null;
     if (!answer || answer.status !== 200 || typeof answer.token !== 'string') return null;
     await box.write('api_token', answer.token);
     await this.setDynamicHeader();
@@ -155,22 +170,32 @@ export class NetworkDio {
     body: RequestBody,
     isPost: boolean,
     url: string,
-    sentToken?: unknown,
   ): Promise<Answer | null> {
-    // A renewal that finished after this request was sent already gave it a new token.
+    const attempt: Attempt = { isPost, url, body, context, replayed: false, isRenewal: false };
+    return (await this.renewAndReplay(attempt, box.read('api_token'), sessionGeneration())).answer;
+  }
+
+  /** A 409: renew the token once (shared by every request meeting it meanwhile), then replay the request. */
+  private static async renewAndReplay(attempt: Attempt, sentToken: unknown, generation: number): Promise<Outcome> {
+    // The session this request was sent for is over (a failed renewal, a sign-out): nothing more to do.
+    if (generation !== sessionGeneration()) return failed('signedOut');
     const current = box.read('api_token');
-    const renewedMeanwhile = current !== undefined && current !== sentToken && this.renewal === null;
-    const renewed = renewedMeanwhile ? true : await this.joinRenewal(context);
-    if (!renewed) return null;
-    return this.reExecuteRequest(isPost, context, url, body);
+    // No token to renew (signed out in another tab, or never signed in): no renewal without a customer.
+    if (current === undefined || current === null) return failed('signedOut');
+    // A renewal that finished after this request was sent already gave it a new token.
+    const renewedMeanwhile = current !== sentToken && this.renewal === null;
+    const renewed = renewedMeanwhile ? true : await this.joinRenewal(attempt.context);
+    if (!renewed) return failed('signedOut');
+    return this.run({ ...attempt, replayed: true });
   }
 
   private static joinRenewal(context?: PageHandle): Promise<boolean> {
     this.renewal ??= (async () => {
       try {
+        const generation = sessionGeneration();
         if ((await this.refreshToken(context)) !== null) return true;
-        await box.erase();
-        replaceStack(Routes.CreateAccountScreen);
+        // A session that has already ended is not ended twice.
+        if (generation === sessionGeneration()) await endSession();
         return false;
       } finally {
         this.renewal = null;
@@ -179,8 +204,8 @@ export class NetworkDio {
     return this.renewal;
   }
 
-  static reExecuteRequest(isPost: boolean, context: PageHandle | undefined, url: string, body: RequestBody) {
-    return this.run({ isPost, url, body, context, replayed: true, isRenewal: false });
+  static async reExecuteRequest(isPost: boolean, context: PageHandle | undefined, url: string, body: RequestBody) {
+    return (await this.run({ isPost, url, body, context, replayed: true })).answer;
   }
 
   static showError(message: string, title: string): void {

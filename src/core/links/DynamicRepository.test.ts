@@ -17,6 +17,21 @@ test.each([
   await expect(new DynamicRepository().createDynamicLink(code)).resolves.toBe(expected);
 });
 
+test.each([
+  ['a bare web domain takes https', 'quorvi.example', 'http://127.0.0.1:9', 'https://quorvi.example/Invite=5'],
+  ['a web domain with its own scheme keeps it', 'http://localhost:8787/', 'https://api.example', 'http://localhost:8787/Invite=5'],
+  ['no web domain: the backend scheme and host', '', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787/Invite=5'],
+])('%s', async (_name, domain, backend, expected) => {
+  const saved = settings.backendOrigin;
+  settings.webDomain = domain;
+  settings.backendOrigin = backend;
+  try {
+    expect(DynamicRepository.longLink('5')).toBe(expected);
+  } finally {
+    settings.backendOrigin = saved;
+  }
+});
+
 test('the shortener is given the long link with the store fallbacks and minimum versions', async () => {
   const shorten = jest.fn(async () => 'https://q.link/abc');
   const repo = new DynamicRepository({ shorten } as LinkShortener);

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { settings, webDomain } from '@/core/config/settings';
+import { settings, webOrigin } from '@/core/config/settings';
 import { incomingLinks } from '@/core/platform/incomingLinks';
 import { type LinkShortener, linkShortener, type ShortLinkParameters } from '@/core/platform/linkShortener';
 
@@ -10,9 +10,9 @@ let listening = false;
 export class DynamicRepository {
   constructor(readonly links: LinkShortener = linkShortener) {}
 
-  /** "https://" + the web domain + "/Invite=" + the code. */
+  /** The web site's origin + "/Invite=" + the code. */
   static longLink(code: string): string {
-    return `https://${webDomain()}/Invite=${code}`;
+    return `${webOrigin()}/Invite=${code}`;
   }
 
   static parameters(code: string): ShortLinkParameters {

@@ -13,29 +13,48 @@ export class InternetError {
   offlineMarker = false;
   /** What "Try again" runs once the network is reachable. */
   onRetry: () => void = () => undefined;
-  private afterRetry: (() => void) | undefined;
+  /** Every caller that asked for the page while it was up waits here for "Try again". */
+  private retries: (() => void)[] = [];
+  /** Tells this page from one pushed after it, so a page leaving late clears nothing of the next. */
+  private entry = 0;
 
   addOverlayEntry(afterRetry?: () => void): void {
+    if (afterRetry) this.retries.push(afterRetry);
     if (this.offlineMarker) return;
     this.offlineMarker = true;
-    this.addoverlay(afterRetry);
+    this.addoverlay();
   }
 
-  addoverlay(afterRetry?: () => void): void {
-    this.afterRetry = afterRetry;
+  addoverlay(): void {
+    const entry = ++this.entry;
     this.onRetry = () => {
       this.offlineMarker = false;
       popPage();
-      const next = this.afterRetry;
-      this.afterRetry = undefined;
-      next?.();
+      const waiting = this.retries;
+      this.retries = [];
+      for (const retry of waiting) retry();
     };
     // Without a page stack there is nothing to show; keep the marker clear so a later request can.
-    if (!navigatorKey.isReady() || !pushPage(Routes.NoInternet)) this.offlineMarker = false;
+    if (!navigatorKey.isReady() || !pushPage(Routes.NoInternet, { entry })) this.offlineMarker = false;
   }
 
   removeOverlay(): void {
     this.offlineMarker = false;
+  }
+
+  /**
+   * The page left the stack. Without "Try again" (the back key, a replaced stack) nobody is owed a retry;
+   * a page closed by "Try again" may already have been followed by a new one, which stays as it is.
+   */
+  pageLeft(entry: number | undefined): void {
+    if (entry !== undefined && entry !== this.entry) return;
+    if (this.offlineMarker) this.retries = [];
+    this.removeOverlay();
+  }
+
+  /** A session ended: the retries belonged to a customer who is gone. */
+  dropRetries(): void {
+    this.retries = [];
   }
 
   hasNetwork(): Promise<boolean> {
@@ -45,8 +64,10 @@ export class InternetError {
   /** "Try again": closes the page only once the service can be reached. */
   async tryAgain(): Promise<boolean> {
     if (!(await this.hasNetwork())) return false;
+    const entry = this.entry;
     this.onRetry();
-    this.offlineMarker = false;
+    // A retry that found the device offline again has put up a new page; that one keeps its marker.
+    if (entry === this.entry) this.offlineMarker = false;
     return true;
   }
 }

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,8 +11,9 @@ import { InternetError } from './InternetError';
 /** The offline page; "Try again" closes it once the service can be reached. */
 export function NoInternet() {
   const [checking, setChecking] = useState(false);
+  const entry = (useRoute().params as { entry?: number } | undefined)?.entry;
   // However the page leaves (back key, a replaced stack), a later offline request may show it again.
-  useEffect(() => () => InternetError.instance.removeOverlay(), []);
+  useEffect(() => () => InternetError.instance.pageLeft(entry), [entry]);
 
   const onTryAgain = async () => {
     if (checking) return;

@@ -28,3 +28,39 @@ test('values survive a restart; the token is kept only in the secret store', asy
   expect(third.read('api_token')).toBeUndefined();
   expect(third.read('is_loged_in')).toBeUndefined();
 });
+
+describe('following changes made by another tab', () => {
+  const changes = new EventTarget();
+  const storageEvent = (key: string | null, newValue: string | null) =>
+    Object.assign(new Event('storage'), { key, newValue, storageArea: undefined });
+  const { storageChanges } = jest.requireActual<typeof import('@/core/platform/storageChanges.web')>(
+    '@/core/platform/storageChanges.web',
+  );
+
+  async function openStore(): Promise<DeviceStore> {
+    const store = new DeviceStore({
+      watch: (onChange) => storageChanges.watch(onChange, changes),
+      secretStorageKey: (key) => 'secret:' + key,
+    });
+    await store.open();
+    await store.erase();
+    await store.write('api_token', 'old-token');
+    await store.write('user_id', '101');
+    return store;
+  }
+
+  test.each<[string, [string | null, string | null], string, unknown]>([
+    ['a renewed token', ['secret:api_token', 'new-token'], 'api_token', 'new-token'],
+    ['a removed token', ['secret:api_token', null], 'api_token', undefined],
+    ['a changed value', ['box:user_id', '"102"'], 'user_id', '102'],
+    ['a removed value', ['box:user_id', null], 'user_id', undefined],
+    ['a value that cannot be read', ['box:user_id', '{oops'], 'user_id', undefined],
+    ['the whole storage cleared', [null, null], 'api_token', undefined],
+    ['a token written in plain storage is not taken', ['box:api_token', '"planted"'], 'api_token', 'old-token'],
+    ['a key of someone else', ['other:user_id', '"9"'], 'user_id', '101'],
+  ])('%s', async (_name, [key, value], read, expected) => {
+    const store = await openStore();
+    changes.dispatchEvent(storageEvent(key, value));
+    expect(store.read(read as 'api_token')).toEqual(expected);
+  });
+});

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secretStore } from '@/core/platform/secretStore';
+import { type StorageChange, storageChanges } from '@/core/platform/storageChanges';
 
 export type BoxKey =
   | 'api_token'
@@ -22,14 +23,25 @@ export type BoxKey =
 const SECRET_KEYS: ReadonlySet<BoxKey> = new Set<BoxKey>(['api_token']);
 const PREFIX = 'box:';
 
+export interface DeviceStoreOptions {
+  /** Changes that other writers (other browser tabs) make to the storage behind the store. */
+  watch?: (onChange: (change: StorageChange) => void) => () => void;
+  /** Where the secret store keeps a secret in that storage, when it is the same storage. */
+  secretStorageKey?: (key: string) => string | null;
+}
+
 /**
  * The device key-value store: reads are synchronous from memory, writes persist in the background
  * (and can be awaited). The access token is kept in the secret store, never in plain storage.
  */
 export class DeviceStore {
   private values = new Map<string, unknown>();
+  private watching = false;
+
+  constructor(private readonly options: DeviceStoreOptions = {}) {}
 
   async open(): Promise<void> {
+    this.follow();
     this.values.clear();
     const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
     const pairs = await AsyncStorage.multiGet(keys);
@@ -44,6 +56,41 @@ export class DeviceStore {
     for (const key of SECRET_KEYS) {
       const secret = await secretStore.get(key);
       if (secret != null) this.values.set(key, secret);
+    }
+  }
+
+  /** Another tab renewing the token or signing out changes what this one sends next. */
+  private follow(): void {
+    if (this.watching) return;
+    this.watching = true;
+    const watch = this.options.watch ?? storageChanges.watch;
+    watch((change) => this.apply(change));
+  }
+
+  private apply(change: StorageChange): void {
+    if ('cleared' in change) {
+      this.values.clear();
+      return;
+    }
+    const { key, value } = change;
+    const secretName = this.options.secretStorageKey ?? secretStore.pageStorageKey;
+    for (const secret of SECRET_KEYS) {
+      if (secretName?.(secret) !== key) continue;
+      if (value === null) this.values.delete(secret);
+      else this.values.set(secret, value);
+      return;
+    }
+    if (!key.startsWith(PREFIX)) return;
+    const name = key.slice(PREFIX.length);
+    if (SECRET_KEYS.has(name as BoxKey)) return;
+    if (value === null) {
+      this.values.delete(name);
+      return;
+    }
+    try {
+      this.values.set(name, JSON.parse(value));
+    } catch {
+      this.values.delete(name);
     }
   }
 
