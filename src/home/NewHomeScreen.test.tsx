@@ -5,6 +5,7 @@ import { ShippingCalculatorScreen } from '@/classic/ShippingCalculatorScreen';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { currentRouteName } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
+import { consoleCrashReporter, crashReporting } from '@/core/platform/crash';
 import { share } from '@/core/platform/share';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
@@ -96,6 +97,43 @@ describe('NewHomeScreen', () => {
     expect(nav.pageStack).toEqual(['shipment']);
   });
 
+  const good = {
+    package_id: '77',
+    sender_other_name: 'Good Sender',
+    shipping_qrxcode: 'QRX77',
+    tracking: 'T77',
+    upload_attachment_flag: 0,
+  };
+  const banner = { image_url: 'https://x.test/b.png', image_link_type: '0' };
+  test.each([
+    ['a null', null, 1],
+    ['a number', 42, 1],
+    ['a text', 'oops', 1],
+    ['a list', [1, 2], 1],
+    ['an element without the keys drawn', { package_id: '78' }, 0],
+  ])('%s among the packages and banners: the rest is shown', async (_name, bad, dropped) => {
+    const recorded: { error: unknown; fatal: boolean }[] = [];
+    crashReporting.use({ recordError: (error, { fatal }) => void recorded.push({ error, fatal }) });
+    standin.override('dashboard/package_list', { status: 200, list: [bad, good] });
+    standin.override('branch_banner_images', { status: 200, data: [banner, bad, banner] });
+    showDashboard();
+    expect(await screen.findByText('QRX77')).toBeTruthy();
+    expect(screen.getByText('Good Sender')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/)).toHaveLength(3 - dropped));
+    expect(screen.getAllByTestId(/^package-/)).toHaveLength(2 - dropped);
+    expect(screen.getByTestId('banner-carousel-dots').children).toHaveLength(3 - dropped);
+    // Each dropped element is reported, as non-fatal and without what it held.
+    expect(recorded).toHaveLength(2 * dropped);
+    for (const { error, fatal } of recorded) {
+      expect(fatal).toBe(false);
+      expect(String(error)).not.toMatch(/oops|42|Good Sender/);
+    }
+    // The readable banners keep their own indices for a tap.
+    fireEvent.press(screen.getByTestId('banner-0'));
+    expect(nav.pageStack).toEqual([]);
+    crashReporting.use(consoleCrashReporter);
+  });
+
   test('the missing-package tile opens the warning page', async () => {
     showDashboard();
     fireEvent.press(await screen.findByText('Report Missing Package'));
@@ -159,4 +197,3 @@ test.each([
 ])('branch schedule: %s', (_name, branch, shown) => {
   expect(branchSchedule(branch)).toBe(shown);
 });
-
