@@ -9,6 +9,7 @@ import type { NavigationController } from '@/core/navigation/NavigationControlle
 import { addPageBackHandler } from '@/core/overlays/backStep';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer } from '@/core/theme/Sizer';
+import { PageErrorBoundary } from '@/core/ui/PageErrorBoundary';
 import { NewAvailablePackagesScreen } from '@/shipments/NewAvailablePackagesScreen';
 import { NewShipmentsScreen } from '@/shipments/NewShipmentsScreen';
 import { ScannerScreen } from '@/shipments/ScannerScreen';
@@ -46,7 +47,14 @@ const ShellBody = observer(function ShellBody({ nav }: { nav: NavigationControll
   const key = top !== undefined ? `page:${top}` : `tab:${nav.selectedTab}`;
   return (
     <View key={key} style={styles.fill} testID="shell-body">
-      {top !== undefined ? ScreenManager.getScreen(top) : tabPage(nav.selectedTab)}
+      <PageErrorBoundary
+        name={top ?? `tab-${nav.selectedTab}`}
+        onBack={
+          top !== undefined ? () => nav.popFromStack() : nav.selectedTab !== 0 ? () => nav.showTab(0) : null
+        }
+      >
+        {top !== undefined ? ScreenManager.getScreen(top) : tabPage(nav.selectedTab)}
+      </PageErrorBoundary>
     </View>
   );
 });
