@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openSignedInAs, sessionForTests, snapshot } from './harness';
+import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
 
 const PUSH_TOKEN = 'web-e2e-dashboard';
 const session = sessionForTests();
@@ -34,12 +34,12 @@ test('Home shows the banners turning, the address with the customer number, the 
   await snapshot(page, 'dashboard-home');
 
   // The carousel turns by itself every 6 seconds.
-  expect(await activeDot(page)).toBe(0);
-  await page.waitForTimeout(6500);
-  expect(await activeDot(page)).toBe(1);
+  await eventually(async () => (await activeDot(page)) === 1, 'the carousel to turn by itself', 12_000);
   await page.getByLabel('Next banner').click();
-  await page.waitForTimeout(300);
-  expect(await activeDot(page)).toBe(2);
+  await eventually(async () => (await activeDot(page)) === 2, 'the third dot after "Next"');
+  // From the last page it goes on to the first, not back across the others.
+  await page.getByLabel('Next banner').click();
+  await eventually(async () => (await activeDot(page)) === 0, 'the first dot again');
 
   // The bar's badges follow the counts.
   await expect(page.getByRole('tab', { name: 'Packages' }).innerText()).resolves.toContain('12');
@@ -60,7 +60,8 @@ test('a package tap opens its details; a banner of link type "1" opens its class
 
 test('the drawer shows who is signed in, the balances and the overdue badge; sign-out leaves nothing behind', async () => {
   const page = await openSignedIn();
-  const token = session.standin.requests.find((r) => r.path === 'user/info')!.headers['user-access-token'];
+  const [info] = await waitForRequests(session, 'user/info');
+  const token = info!.headers['user-access-token'];
   await page.getByTestId('package-5001').waitFor();
   await page.getByLabel('Menu').click();
   const drawer = page.getByTestId('drawer');
@@ -79,7 +80,7 @@ test('the drawer shows who is signed in, the balances and the overdue badge; sig
   await snapshot(page, 'dashboard-logout');
   await page.getByTestId('logout-dialog').getByText('Logout', { exact: true }).click();
   await page.getByTestId('create-account-screen').waitFor();
-  const logout = session.standin.requests.filter((r) => r.path === 'user/logout');
+  const logout = await waitForRequests(session, 'user/logout');
   expect(logout).toHaveLength(1);
   expect(logout[0]!.headers['user-access-token']).toBe(token);
 

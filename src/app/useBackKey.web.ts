@@ -49,15 +49,16 @@ export function useBackKey(): void {
     };
     window.addEventListener('keydown', onKey);
     window.addEventListener('popstate', onPop);
-    window.addEventListener('pointerdown', firstUse, { once: true });
-    window.addEventListener('keydown', firstUse, { once: true });
+    // Capturing, so no page can keep the first touch from it.
+    window.addEventListener('pointerdown', firstUse, { once: true, capture: true });
+    window.addEventListener('keydown', firstUse, { once: true, capture: true });
     window.addEventListener('pageshow', onShow);
     return () => {
       clearTimeout(rearm);
       window.removeEventListener('keydown', onKey);
       window.removeEventListener('popstate', onPop);
-      window.removeEventListener('pointerdown', firstUse);
-      window.removeEventListener('keydown', firstUse);
+      window.removeEventListener('pointerdown', firstUse, { capture: true });
+      window.removeEventListener('keydown', firstUse, { capture: true });
       window.removeEventListener('pageshow', onShow);
     };
   }, []);
