@@ -33,7 +33,9 @@ function ensureChromium() {
     if (updated) spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env });
     if (findChromium()) return;
   }
-  console.error(`\nThe browser tests need Chromium, and none was found. Install it, then run npm test again:\n\n  ${INSTALL_CHROMIUM}\n\n(or point CHROMIUM_PATH at a Chromium binary)`);
+  console.error(
+    `\nThe browser tests need Chromium, and none was found. Install it, then run npm test again:\n\n  ${INSTALL_CHROMIUM}\n\n(or point CHROMIUM_PATH at a Chromium binary)`,
+  );
   process.exit(1);
 }
 
