@@ -101,3 +101,31 @@ test('the drawer shows who is signed in, the balances and the overdue badge; sig
   await snapshot(page, 'dashboard-second');
   await page.context().close();
 });
+
+test('a swipe turns the banners either way, and past the first page comes the last', async () => {
+  const page = await openSignedIn();
+  await page.getByTestId('banner-0').waitFor();
+  const box = (await page.getByTestId('banner-carousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  // A finger across the middle of the carousel (the arrows' strips lie along its edges).
+  const swipe = async (from: number, to: number) => {
+    const at = (f: number) => [{ x: box.x + box.width * f, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let i = 1; i <= 6; i++) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(from + ((to - from) * i) / 6),
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(0.65, 0.3);
+  await eventually(async () => (await activeDot(page)) === 1, 'the second banner after a swipe to the left');
+  await swipe(0.3, 0.65);
+  await eventually(async () => (await activeDot(page)) === 0, 'the first banner after a swipe to the right');
+  await page.waitForTimeout(400);
+  await swipe(0.3, 0.65);
+  await eventually(async () => (await activeDot(page)) === 2, 'the last banner before the first');
+  await page.context().close();
+});

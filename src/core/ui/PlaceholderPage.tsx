@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { colors } from '@/core/theme/colors';
 
 import { AppText } from './AppText';
@@ -13,7 +14,8 @@ import { appbarWidget } from './appbarWidget';
  */
 export function PlaceholderPage({ name, children }: { name: string; children?: ReactNode }) {
   const route = useContext(NavigationRouteContext);
-  const ownPage = route?.name === name;
+  // Only where there is a page to go back to: an arrow that does nothing would be worse than none.
+  const ownPage = route?.name === name && navigatorKey.isReady() && navigatorKey.canGoBack();
   return (
     <View style={styles.fill} testID={`placeholder-${name}`}>
       {ownPage ? appbarWidget('') : null}
