@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openSignedInAs, sessionForTests, snapshot } from './harness';
+import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
 
 const PUSH_TOKEN = 'web-e2e-dashboard';
 const session = sessionForTests();
@@ -13,9 +13,11 @@ async function openSignedIn(): Promise<Page> {
 
 const activeDot = (page: Page) =>
   page
-    .getByTestId('banner-dots')
-    .locator('[data-testid^="banner-dot"]')
-    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-testid') === 'banner-dot-active'));
+    .getByTestId('banner-carousel-dots')
+    .locator('[data-testid^="banner-carousel-dot"]')
+    .evaluateAll((dots) =>
+      dots.findIndex((d) => d.getAttribute('data-testid') === 'banner-carousel-dot-active'),
+    );
 
 test('Home shows the banners turning, the address with the customer number, the branch and five packages', async () => {
   const page = await openSignedIn();
@@ -32,12 +34,12 @@ test('Home shows the banners turning, the address with the customer number, the 
   await snapshot(page, 'dashboard-home');
 
   // The carousel turns by itself every 6 seconds.
-  expect(await activeDot(page)).toBe(0);
-  await page.waitForTimeout(6500);
-  expect(await activeDot(page)).toBe(1);
+  await eventually(async () => (await activeDot(page)) === 1, 'the carousel to turn by itself', 12_000);
   await page.getByLabel('Next banner').click();
-  await page.waitForTimeout(300);
-  expect(await activeDot(page)).toBe(2);
+  await eventually(async () => (await activeDot(page)) === 2, 'the third dot after "Next"');
+  // From the last page it goes on to the first, not back across the others.
+  await page.getByLabel('Next banner').click();
+  await eventually(async () => (await activeDot(page)) === 0, 'the first dot again');
 
   // The bar's badges follow the counts.
   await expect(page.getByRole('tab', { name: 'Packages' }).innerText()).resolves.toContain('12');
@@ -58,7 +60,8 @@ test('a package tap opens its details; a banner of link type "1" opens its class
 
 test('the drawer shows who is signed in, the balances and the overdue badge; sign-out leaves nothing behind', async () => {
   const page = await openSignedIn();
-  const token = session.standin.requests.find((r) => r.path === 'user/info')!.headers['user-access-token'];
+  const [info] = await waitForRequests(session, 'user/info');
+  const token = info!.headers['user-access-token'];
   await page.getByTestId('package-5001').waitFor();
   await page.getByLabel('Menu').click();
   const drawer = page.getByTestId('drawer');
@@ -77,7 +80,7 @@ test('the drawer shows who is signed in, the balances and the overdue badge; sig
   await snapshot(page, 'dashboard-logout');
   await page.getByTestId('logout-dialog').getByText('Logout', { exact: true }).click();
   await page.getByTestId('create-account-screen').waitFor();
-  const logout = session.standin.requests.filter((r) => r.path === 'user/logout');
+  const logout = await waitForRequests(session, 'user/logout');
   expect(logout).toHaveLength(1);
   expect(logout[0]!.headers['user-access-token']).toBe(token);
 
@@ -96,5 +99,33 @@ test('the drawer shows who is signed in, the balances and the overdue badge; sig
   await expect(page.getByTestId('ewallet-box').innerText()).resolves.toContain('$0 JMD');
   expect(await page.getByTestId('overdue-badge').count()).toBe(0);
   await snapshot(page, 'dashboard-second');
+  await page.context().close();
+});
+
+test('a swipe turns the banners either way, and past the first page comes the last', async () => {
+  const page = await openSignedIn();
+  await page.getByTestId('banner-0').waitFor();
+  const box = (await page.getByTestId('banner-carousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  // A finger across the middle of the carousel (the arrows' strips lie along its edges).
+  const swipe = async (from: number, to: number) => {
+    const at = (f: number) => [{ x: box.x + box.width * f, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let i = 1; i <= 6; i++) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(from + ((to - from) * i) / 6),
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(0.65, 0.3);
+  await eventually(async () => (await activeDot(page)) === 1, 'the second banner after a swipe to the left');
+  await swipe(0.3, 0.65);
+  await eventually(async () => (await activeDot(page)) === 0, 'the first banner after a swipe to the right');
+  await page.waitForTimeout(400);
+  await swipe(0.3, 0.65);
+  await eventually(async () => (await activeDot(page)) === 2, 'the last banner before the first');
   await page.context().close();
 });

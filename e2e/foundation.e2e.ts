@@ -1,4 +1,4 @@
-import { sessionForTests, storedState } from './harness';
+import { sessionForTests, storedState, waitForRequests } from './harness';
 
 const session = sessionForTests();
 
@@ -6,7 +6,7 @@ test('a fresh start shows the logo, then the landing screen', async () => {
   const page = await session.openApp();
   await page.getByTestId('splash').waitFor();
   await page.getByTestId('create-account-screen').waitFor();
-  const settings = session.standin.requests.filter((r) => r.path === 'common_settings');
+  const settings = await waitForRequests(session, 'common_settings');
   expect(settings).toHaveLength(1);
   expect(settings[0].headers['quorvi-auth-key']).toBe('standin-auth-key');
   expect(settings[0].headers['user-access-token']).toBeUndefined();
@@ -17,7 +17,12 @@ test.each([
   ['"1" offers only "Update Now"', '1', false],
   ['"0" also offers "Later", which routes on', '0', true],
 ])('a newer version with force_update %s', async (_name, force, later) => {
-  session.override('common_settings', { status: 200, show_location: '0', android_version: '1.2.0', force_update: force });
+  session.override('common_settings', {
+    status: 200,
+    show_location: '0',
+    android_version: '1.2.0',
+    force_update: force,
+  });
   const page = await session.openApp();
   await page.getByText('New Update Available').waitFor();
   await page.getByText('Update Now').waitFor();
@@ -38,9 +43,11 @@ test.each([
 test('a stored signed-in customer whose e-mail is unverified reaches the not-verified page', async () => {
   const token = session.standin.state.issueToken('demo@quorvi.test');
   session.override('user/info', { status: 200, data: { user_id: '101', verify_email: '0' } });
-  const page = await session.openApp({ storage: storedState({ api_token: token, user_id: '101', is_loged_in: true }) });
+  const page = await session.openApp({
+    storage: storedState({ api_token: token, user_id: '101', is_loged_in: true }),
+  });
   await page.getByTestId('placeholder-NotVerifyScreen').waitFor();
-  const info = session.standin.requests.filter((r) => r.path === 'user/info');
+  const info = await waitForRequests(session, 'user/info');
   expect(info.at(-1)?.headers['user-access-token']).toBe(token);
   await page.context().close();
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForTests, snapshot } from './harness';
+import { sessionForTests, snapshot, waitForRequests } from './harness';
 
 const DEMO = 'demo@quorvi.test';
 const session = sessionForTests();
@@ -38,6 +38,7 @@ const currentDot = (page: Page) =>
 
 test('the landing screen shows the service pictures and turns them every 5 s', async () => {
   const page = await openLanding();
+  await waitForRequests(session, 'login_images');
   expect(received('login_images')).toHaveLength(1);
   await page.waitForFunction(() => {
     const shown = document.querySelector('[data-testid="login-picture-0"] img') as HTMLImageElement | null;
@@ -102,7 +103,7 @@ test('the demo customer signs in: a multipart login, the token on every later re
   const before = session.standin.requests.length;
   await signIn(page, `  ${DEMO} `, 'demo1234');
   await mainScreen(page).waitFor();
-  await page.waitForTimeout(500);
+  await waitForRequests(session, 'user/info');
 
   const [login] = received('login');
   expect(login.contentType).toMatch(/^multipart\/form-data/);

@@ -38,7 +38,8 @@ export interface Session {
 
 /** Starts a stand-in serving the web build and a headless browser. */
 export async function startSession(): Promise<Session> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) throw new Error('Build the web app first (npm run build:web)');
+  if (!existsSync(path.join(WEB_ROOT, 'index.html')))
+    throw new Error('Build the web app first (npm run build:web)');
   const overridesDir = mkdtempSync(path.join(tmpdir(), 'quorvi-e2e-'));
   const standin = await startStandin({ port: 0, overridesDir, webRoot: WEB_ROOT });
   const browser = await chromium.launch({
@@ -119,12 +120,21 @@ export function sessionForTests(): Session {
 }
 
 /** Opens the app as a seeded customer already signed in on this browser, with the tour done. */
-export function openSignedInAs(session: Session, pushToken: string, email = 'demo@quorvi.test'): Promise<Page> {
+export function openSignedInAs(
+  session: Session,
+  pushToken: string,
+  email = 'demo@quorvi.test',
+): Promise<Page> {
   const customer = session.standin.state.customerByEmail(email);
   const token = session.standin.state.issueToken(email, pushToken);
   return session.openApp({
     storage: {
-      ...storedState({ api_token: token, user_id: customer?.user_id, is_loged_in: true, tour_complete_flagin: '1' }),
+      ...storedState({
+        api_token: token,
+        user_id: customer?.user_id,
+        is_loged_in: true,
+        tour_complete_flagin: '1',
+      }),
       // The web build's device token, so a token renewal presents the same one the sign-in did.
       'quorvi:web-device-token': pushToken,
     },
@@ -137,4 +147,41 @@ const ARTIFACTS = path.join(__dirname, '..', '.e2e-artifacts');
 export async function snapshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+/**
+ * Polls until `check` gives a truthy value and returns it; fails with `what` after the time limit. A browser
+ * test waits for what it checks this way: the page may draw before its request lands, most of all under load.
+ */
+export async function eventually<T>(
+  check: () => T | Promise<T>,
+  what: string,
+  timeoutMs = 15_000,
+): Promise<NonNullable<T>> {
+  const until = Date.now() + timeoutMs;
+  let last: unknown;
+  for (;;) {
+    try {
+      const value = await check();
+      if (value) return value as NonNullable<T>;
+      last = value;
+    } catch (error) {
+      last = error;
+    }
+    if (Date.now() > until)
+      throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what} (last: ${String(last)})`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The requests the stand-in received for one endpoint, once there are at least `count` of them. */
+export function waitForRequests(session: Session, endpoint: string, count = 1, timeoutMs?: number) {
+  return eventually(
+    () => {
+      const found = session.standin.requests.filter((r) => r.path === endpoint);
+      return found.length >= count ? found : null;
+    },
+    `${count} request(s) to ${endpoint}`,
+    timeoutMs,
+  );
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openSignedInAs, sessionForTests, snapshot } from './harness';
+import { openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
 
 const PUSH_TOKEN = 'web-e2e-shell';
 const session = sessionForTests();
@@ -66,9 +66,8 @@ test('after sign-in the main screen shows five tabs, and each tab shows its page
   // The bar's badges carry the customer's counts.
   await expect(page.getByRole('tab', { name: 'Packages' }).innerText()).resolves.toContain('12');
   await expect(page.getByRole('tab', { name: 'Available' }).innerText()).resolves.toContain('3');
-  const asked = session.standin.requests.map((r) => r.path);
-  expect(asked).toContain('shipping/categories');
-  expect(asked).toContain('common_settings/get_tour_data');
+  await waitForRequests(session, 'shipping/categories');
+  await waitForRequests(session, 'common_settings/get_tour_data');
   await page.context().close();
 });
 

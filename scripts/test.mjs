@@ -1,8 +1,45 @@
 // The whole check: type-check, lint, jest, the web build and the browser tests, then one closing line.
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+const INSTALL_CHROMIUM = 'sudo apt-get install -y chromium';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return null;
+}
+
+function hasCommand(name) {
+  return spawnSync('which', [name], { stdio: 'ignore' }).status === 0;
+}
+
+// The browser tests need Debian's chromium: bring it when this machine can (root with apt-get), else say how.
+function ensureChromium() {
+  if (findChromium()) return;
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (root && hasCommand('apt-get')) {
+    console.log('== installing chromium for the browser tests');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const updated = spawnSync('apt-get', ['update'], { stdio: 'inherit', env }).status === 0;
+    if (updated) spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env });
+    if (findChromium()) return;
+  }
+  console.error(
+    `\nThe browser tests need Chromium, and none was found. Install it, then run npm test again:\n\n  ${INSTALL_CHROMIUM}\n\n(or point CHROMIUM_PATH at a Chromium binary)`,
+  );
+  process.exit(1);
+}
+
+ensureChromium();
 
 const tmp = mkdtempSync(path.join(tmpdir(), 'quorvi-test-'));
 let passed = 0;

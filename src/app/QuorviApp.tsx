@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Routes } from '@/core/navigation/routeNames';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { OverlayHost } from '@/core/overlays/OverlayHost';
+import { PageErrorBoundary } from '@/core/ui/PageErrorBoundary';
 import { registry } from '@/core/state/registry';
 import { ThemeController } from '@/core/state/ThemeController';
 import { AppTheme, type Theme } from '@/core/theme/AppTheme';
@@ -35,7 +36,11 @@ function navigationTheme(theme: Theme, dark: boolean): NavTheme {
 }
 
 /** Picks the theme the way the shop and courier modes want it. */
-export function chooseTheme(isECommerce: boolean, isDarkMode: boolean, systemDark: boolean): { theme: Theme; dark: boolean } {
+export function chooseTheme(
+  isECommerce: boolean,
+  isDarkMode: boolean,
+  systemDark: boolean,
+): { theme: Theme; dark: boolean } {
   const dark = isECommerce && isDarkMode ? true : systemDark;
   if (!isECommerce) return { theme: AppTheme.lightTheme, dark: false };
   return { theme: dark ? EAppTheme.darkTheme : EAppTheme.lightTheme, dark };
@@ -48,8 +53,16 @@ const ThemedApp = observer(function ThemedApp() {
   useBackKey();
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={navigatorKey} theme={navigationTheme(theme, dark)} documentTitle={{ enabled: true, formatter: () => 'Quorvi' }}>
-        <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, animation: 'fade' }}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={navigationTheme(theme, dark)}
+        documentTitle={{ enabled: true, formatter: () => 'Quorvi' }}
+      >
+        <Stack.Navigator
+          initialRouteName={Routes.splash}
+          screenOptions={{ headerShown: false, animation: 'fade' }}
+          screenLayout={PageErrorBoundary.layout}
+        >
           {appRoutes.map((route) => (
             <Stack.Screen key={route.name} name={route.name} component={route.component} />
           ))}

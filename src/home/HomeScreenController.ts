@@ -4,7 +4,14 @@ import { apiUrl } from '@/core/config/settings';
 import { type FilePart, MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { Branches } from '@/core/models/Branches';
-import { asJsonMap, JsonFieldError, optionalInt, requiredInt, requiredText } from '@/core/models/jsonFields';
+import {
+  asJsonMap,
+  JsonFieldError,
+  objectsOnly,
+  optionalInt,
+  requiredInt,
+  requiredText,
+} from '@/core/models/jsonFields';
 import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
 import { navigatorKey, popPage, pushPage, replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
@@ -19,7 +26,7 @@ import { registry } from '@/core/state/registry';
 import { box, type DeviceStore } from '@/core/store/box';
 
 import { badgeCounters } from './badgeCounters';
-import { CarouselController } from './CarouselController';
+import { CarouselController } from '@/core/ui/CarouselController';
 import { dashboardValues } from './dashboardValues';
 
 /**
@@ -165,6 +172,10 @@ export class HomeScreenController {
   }
 
   /** Malformed answers stop an operation without a word to the customer; they are kept for diagnosis. */
+  private readableMaps(list: unknown[], what: string): JsonMap[] {
+    return objectsOnly(list, what, (error) => crashReporting.record(error, false));
+  }
+
   private stopped(error: unknown): void {
     if (!(error instanceof Dropped)) crashReporting.record(error, false);
   }
@@ -243,7 +254,7 @@ export class HomeScreenController {
 
     const packages = await this.get('dashboard/package_list', context);
     if (!packages) return;
-    this.set(() => (this.recentPackages = listOrEmpty(packages, 'list') as JsonMap[]));
+    this.set(() => (this.recentPackages = this.readableMaps(listOrEmpty(packages, 'list'), 'list')));
 
     const howItWorks = await this.get('dashboard/how_it_works', context);
     if (!howItWorks) return;
@@ -273,7 +284,7 @@ export class HomeScreenController {
 
     const banners = await this.get('branch_banner_images', context);
     if (!banners) return;
-    this.set(() => (dashboardValues.imageList = requiredList(banners, 'data') as JsonMap[]));
+    this.set(() => (dashboardValues.imageList = this.readableMaps(requiredList(banners, 'data'), 'data')));
   }
 
   async getCurrentPosition(): Promise<void> {
@@ -365,7 +376,7 @@ export class HomeScreenController {
     const packages = await this.get('dashboard/package_list', context);
     if (!packages || this.dropped) return;
     try {
-      const list = listOrEmpty(packages, 'list') as JsonMap[];
+      const list = this.readableMaps(listOrEmpty(packages, 'list'), 'list');
       runInAction(() => (this.recentPackages = list));
     } catch (error) {
       this.stopped(error);

@@ -1,20 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { ShippingCalculatorScreen } from '@/classic/ShippingCalculatorScreen';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { currentRouteName } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
+import { consoleCrashReporter, crashReporting } from '@/core/platform/crash';
 import { share } from '@/core/platform/share';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
-import { AUTO_PLAY_MS, BannerCarousel } from './BannerCarousel';
-import { CarouselController } from './CarouselController';
 import { dashboardPopups } from './dashboardPopups';
 import { dashboardValues } from './dashboardValues';
 import { HomeScreenController } from './HomeScreenController';
@@ -100,6 +97,43 @@ describe('NewHomeScreen', () => {
     expect(nav.pageStack).toEqual(['shipment']);
   });
 
+  const good = {
+    package_id: '77',
+    sender_other_name: 'Good Sender',
+    shipping_qrxcode: 'QRX77',
+    tracking: 'T77',
+    upload_attachment_flag: 0,
+  };
+  const banner = { image_url: 'https://x.test/b.png', image_link_type: '0' };
+  test.each([
+    ['a null', null, 1],
+    ['a number', 42, 1],
+    ['a text', 'oops', 1],
+    ['a list', [1, 2], 1],
+    ['an element without the keys drawn', { package_id: '78' }, 0],
+  ])('%s among the packages and banners: the rest is shown', async (_name, bad, dropped) => {
+    const recorded: { error: unknown; fatal: boolean }[] = [];
+    crashReporting.use({ recordError: (error, { fatal }) => void recorded.push({ error, fatal }) });
+    standin.override('dashboard/package_list', { status: 200, list: [bad, good] });
+    standin.override('branch_banner_images', { status: 200, data: [banner, bad, banner] });
+    showDashboard();
+    expect(await screen.findByText('QRX77')).toBeTruthy();
+    expect(screen.getByText('Good Sender')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/)).toHaveLength(3 - dropped));
+    expect(screen.getAllByTestId(/^package-/)).toHaveLength(2 - dropped);
+    expect(screen.getByTestId('banner-carousel-dots').children).toHaveLength(3 - dropped);
+    // Each dropped element is reported, as non-fatal and without what it held.
+    expect(recorded).toHaveLength(2 * dropped);
+    for (const { error, fatal } of recorded) {
+      expect(fatal).toBe(false);
+      expect(String(error)).not.toMatch(/oops|42|Good Sender/);
+    }
+    // The readable banners keep their own indices for a tap.
+    fireEvent.press(screen.getByTestId('banner-0'));
+    expect(nav.pageStack).toEqual([]);
+    crashReporting.use(consoleCrashReporter);
+  });
+
   test('the missing-package tile opens the warning page', async () => {
     showDashboard();
     fireEvent.press(await screen.findByText('Report Missing Package'));
@@ -162,79 +196,4 @@ test.each([
   ['a branch whose hours are null: no clock line', { location: 'HWT', open_hour: null }, undefined],
 ])('branch schedule: %s', (_name, branch, shown) => {
   expect(branchSchedule(branch)).toBe(shown);
-});
-
-describe('BannerCarousel', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  function Carousel({ count, controller }: { count: number; controller: CarouselController }) {
-    const banners = Array.from({ length: count }, (_, i) => ({ image_url: `https://x.test/${i}.png` }));
-    return <BannerCarouselHost banners={banners} controller={controller} />;
-  }
-
-  function BannerCarouselHost(props: { banners: { image_url: string }[]; controller: CarouselController }) {
-    const [index, setIndex] = useState(0);
-    return (
-      <BannerCarousel
-        banners={props.banners}
-        controller={props.controller}
-        activeIndex={index}
-        onIndexChange={setIndex}
-        onBannerTap={() => undefined}
-      />
-    );
-  }
-
-  const activeDot = () =>
-    screen.getAllByTestId(/^banner-dot(-active)?$/).findIndex((d) => d.props.testID === 'banner-dot-active');
-
-  test('two banners turn every 6 seconds and wrap round; the arrows turn them too', () => {
-    const controller = new CarouselController();
-    render(<Carousel count={2} controller={controller} />);
-    expect(activeDot()).toBe(0);
-    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS - 10));
-    expect(activeDot()).toBe(0);
-    act(() => jest.advanceTimersByTime(10));
-    expect(activeDot()).toBe(1);
-    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS));
-    expect(activeDot()).toBe(0);
-    fireEvent.press(screen.getByLabelText('Previous banner'));
-    expect(activeDot()).toBe(1);
-    fireEvent.press(screen.getByLabelText('Next banner'));
-    expect(activeDot()).toBe(0);
-  });
-
-  test('a touch holds the automatic turn until it ends', () => {
-    render(<Carousel count={3} controller={new CarouselController()} />);
-    fireEvent(screen.UNSAFE_getByType(ScrollView), 'touchStart');
-    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS * 2));
-    expect(activeDot()).toBe(0);
-    fireEvent(screen.UNSAFE_getByType(ScrollView), 'touchEnd');
-    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS));
-    expect(activeDot()).toBe(1);
-  });
-
-  test('a shorter banner list after a refresh starts over at its first page', () => {
-    const controller = new CarouselController();
-    const { rerender } = render(<Carousel count={3} controller={controller} />);
-    fireEvent.press(screen.getByLabelText('Next banner'));
-    fireEvent.press(screen.getByLabelText('Next banner'));
-    expect(activeDot()).toBe(2);
-    rerender(<Carousel count={2} controller={controller} />);
-    expect(screen.getAllByTestId(/^banner-dot(-active)?$/)).toHaveLength(2);
-    expect(activeDot()).toBe(0);
-    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS));
-    expect(activeDot()).toBe(1);
-  });
-
-  test('one banner stands still, without arrows, with one active dot; none shows nothing', () => {
-    const { rerender } = render(<Carousel count={1} controller={new CarouselController()} />);
-    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS * 2));
-    expect(screen.getAllByTestId(/^banner-dot(-active)?$/)).toHaveLength(1);
-    expect(activeDot()).toBe(0);
-    expect(screen.queryByLabelText('Next banner')).toBeNull();
-    rerender(<Carousel count={0} controller={new CarouselController()} />);
-    expect(screen.queryByTestId('banner-carousel')).toBeNull();
-  });
 });

@@ -27,7 +27,7 @@ import { shellHooks } from './shellHooks';
 import { tourList } from './tourData';
 
 // A probe page: counts how often the notifications page starts, to see when the body starts a page over.
-const mockMounts = { notification: 0 };
+const mockMounts = { notification: 0, failing: false };
 const mounts = mockMounts;
 jest.mock('@/account/NewNotification', () => {
   const { useEffect: mockUseEffect } = jest.requireActual('react');
@@ -37,6 +37,7 @@ jest.mock('@/account/NewNotification', () => {
       mockUseEffect(() => {
         mockMounts.notification += 1;
       }, []);
+      if (mockMounts.failing) throw new Error('notification page failed');
       return <MockPage name="NewNotification" />;
     },
   };
@@ -56,6 +57,7 @@ beforeEach(async () => {
   resetBadgeCounters();
   scaffoldKey.closeDrawer();
   mounts.notification = 0;
+  mounts.failing = false;
   await standin.signIn();
   await box.write('tour_complete_flagin', '1');
 });
@@ -127,6 +129,21 @@ describe('frame and body', () => {
     expect(screen.getByLabelText('Back')).toBeTruthy();
     await tap('tab-2');
     expect(shown('NewShipmentsScreen')).toBeTruthy();
+  });
+
+  test('a body page that fails to draw shows the error inside the shell; the stack below it stays', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openShell();
+    await act(async () => nav().pushToStack('support_center'));
+    mounts.failing = true;
+    await tap('appbar-notifications');
+    expect(screen.getByTestId('page-error-notification')).toBeTruthy();
+    expect(screen.getByTestId('tab-0')).toBeTruthy();
+    expect(nav().pageStack).toEqual(['support_center', 'notification']);
+    mounts.failing = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
+    expect(nav().pageStack).toEqual(['support_center']);
+    expect(screen.queryByTestId('page-error-notification')).toBeNull();
   });
 
   test('a page starts over when it comes into the body, but not when its own name is pushed again', async () => {

@@ -10,6 +10,7 @@ import type { NavigationController } from '@/core/navigation/NavigationControlle
 import { addPageBackHandler } from '@/core/overlays/backStep';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer } from '@/core/theme/Sizer';
+import { PageErrorBoundary } from '@/core/ui/PageErrorBoundary';
 import { NewAvailablePackagesScreen } from '@/shipments/NewAvailablePackagesScreen';
 import { NewShipmentsScreen } from '@/shipments/NewShipmentsScreen';
 import { ScannerScreen } from '@/shipments/ScannerScreen';
@@ -49,7 +50,14 @@ const ShellBody = observer(function ShellBody({ nav }: { nav: NavigationControll
   const shown = useLoadedPage(key, top !== undefined ? ScreenManager.getScreen(top) : tabPage(nav.selectedTab));
   return (
     <View key={shown.key} style={styles.fill} testID="shell-body">
-      {shown.element}
+      <PageErrorBoundary
+        name={shown.key}
+        onBack={
+          top !== undefined ? () => nav.popFromStack() : nav.selectedTab !== 0 ? () => nav.showTab(0) : null
+        }
+      >
+        {shown.element}
+      </PageErrorBoundary>
     </View>
   );
 });

@@ -37,6 +37,8 @@ export interface CustomTextFieldProps {
   errorText?: string | null;
   hideChevron?: boolean;
   onChanged?: (text: string) => void;
+  /** The keyboard's action key (Enter on a computer). */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -63,6 +65,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       onPressIn={picker}
       secureTextEntry={isPassword && !passwordVisible}
       returnKeyType={props.inputAction}
+      onSubmitEditing={props.onSubmit}
       keyboardType={props.keyboardType ?? 'default'}
       multiline={!singleLine}
       numberOfLines={maxLines}

@@ -6,6 +6,7 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { StaffBottomModule } from '@/core/models/StaffBottomModule';
 import { UserModel } from '@/core/models/UserModel';
 import { replaceStack } from '@/core/navigation/navigatorKey';
+import { notices } from '@/core/overlays/notices';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { push } from '@/core/platform/push';
@@ -78,6 +79,8 @@ export class LoginController {
     if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
     const details = data as Record<string, unknown>;
     GlobalSingleton.userDetails = details;
+    // A notice left from an earlier failed attempt belongs to the sign-in page, not to the next one.
+    notices.dismiss();
     if (details.verify_email === '0') {
       await this.box.write('is_register', false);
       replaceStack(Routes.NotVerifyScreen, { data: details });

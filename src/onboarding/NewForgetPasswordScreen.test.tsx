@@ -86,6 +86,22 @@ describe('forgot and reset password', () => {
     expect(standin.state.customerByEmail(DEMO)!.password).toBe('fresh-pass');
   });
 
+  test('Enter in the last field sends each form, as its button does', async () => {
+    await openForgotOverSignIn();
+    fireEvent.changeText(screen.getByPlaceholderText('Email Address'), DEMO);
+    fireEvent(screen.getByPlaceholderText('Email Address'), 'submitEditing');
+    await waitFor(() => expect(stack()).toEqual(['Start', 'NewForgetPasswordScreen', 'ResetPasswordScreen']));
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'fresh-pass');
+    fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'fresh-pass');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Enter Authentication Code'),
+      standin.state.resetCodes.get(DEMO)!,
+    );
+    fireEvent(screen.getByPlaceholderText('Enter Authentication Code'), 'submitEditing');
+    await waitFor(() => expect(stack()).toEqual(['Start']));
+    expect(standin.state.customerByEmail(DEMO)!.password).toBe('fresh-pass');
+  });
+
   test('a quick second tap asks for one code and opens one reset page', async () => {
     standin.state.delays.set('authentication/forgot_password', 200);
     await openForgotOverSignIn();

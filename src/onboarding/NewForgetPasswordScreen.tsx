@@ -51,6 +51,7 @@ export const NewForgetPasswordScreen = observer(function NewForgetPasswordScreen
           textController={state.emailController}
           keyboardType="email-address"
           inputAction="done"
+          onSubmit={() => void state.resetOnTap(controller, context)}
           errorText={state.emailError}
         />
       </View>

@@ -116,6 +116,17 @@ describe('signing in', () => {
     nothingStored();
   });
 
+  test('Enter in the password field signs in, and the notice of the failed try before is gone', async () => {
+    openSignIn();
+    signIn('demo@quorvi.test', 'wrong-pass');
+    await waitFor(() => expect(notices.current?.title).toBe('Error'));
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'demo1234');
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    await waitFor(() => expect(route()?.name).toBe('NewMainHomeScreen'));
+    expect(standin.received('login')).toHaveLength(2);
+    expect(notices.current).toBeNull();
+  });
+
   test('a quick second tap sends no second sign-in', async () => {
     standin.state.delays.set('login', 200);
     openSignIn();

@@ -58,6 +58,7 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
           textController={state.passwordController}
           isPassword
           inputAction="done"
+          onSubmit={() => void state.loginOnTap(controller, context)}
           errorText={state.passwordError}
         />
       </View>

@@ -41,6 +41,7 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
           textController={state.codeController}
           keyboardType="number-pad"
           inputAction="done"
+          onSubmit={() => void state.validateChangePasswordForm(context)}
           errorText={state.codeError}
         />
       </View>

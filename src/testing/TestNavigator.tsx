@@ -7,6 +7,7 @@ import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { NoInternet } from '@/core/overlays/NoInternet';
 import { OverlayHost } from '@/core/overlays/OverlayHost';
+import { PageErrorBoundary } from '@/core/ui/PageErrorBoundary';
 import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 
 const Stack = createNativeStackNavigator();
@@ -33,7 +34,11 @@ export function renderNavigator(pages: Record<string, ComponentType<object>> = {
   return render(
     <>
       <NavigationContainer ref={navigatorKey}>
-        <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName="Start"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenLayout={PageErrorBoundary.layout}
+        >
           {Object.entries(all).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

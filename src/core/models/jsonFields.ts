@@ -49,3 +49,16 @@ export function optionalNumber(map: JsonMap, key: string): number | null {
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonFieldError(key, 'a number or null');
   return value;
 }
+
+/**
+ * The objects of a list from the service; other elements (null, numbers, texts, lists) are dropped, so one bad
+ * element cannot take the page down. Each dropped element is reported without its contents.
+ */
+export function objectsOnly(list: unknown[], what: string, report: (error: Error) => void): JsonMap[] {
+  const kept: JsonMap[] = [];
+  list.forEach((item, i) => {
+    if (typeof item === 'object' && item !== null && !Array.isArray(item)) kept.push(item as JsonMap);
+    else report(new JsonFieldError(`${what}[${i}]`, 'an object'));
+  });
+  return kept;
+}

@@ -1,4 +1,8 @@
-// A web page cannot close itself: the last back step stays where it is.
+import { webHistory } from './webHistory';
+
+// A web page cannot close itself: the browser's back button then leaves it instead (see useBackKey).
 export const appExit = {
-  leave(): void {},
+  leave(): void {
+    webHistory.leaveAsked = true;
+  },
 };

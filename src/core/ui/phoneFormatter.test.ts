@@ -14,6 +14,9 @@ describe('US phone mask', () => {
   });
 
   test("the formatter's own mask stays as an alternative", () => {
-    expect(phoneFormatter.masksOf('US')).toEqual({ main: '+0 (000) 000-0000', alternatives: ['+0 (000) 000 0000'] });
+    expect(phoneFormatter.masksOf('US')).toEqual({
+      main: '+0 (000) 000-0000',
+      alternatives: ['+0 (000) 000 0000'],
+    });
   });
 });
