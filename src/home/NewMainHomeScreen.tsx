@@ -51,7 +51,7 @@ const ShellBody = observer(function ShellBody({ nav }: { nav: NavigationControll
   return (
     <View key={shown.key} style={styles.fill} testID="shell-body">
       <PageErrorBoundary
-        name={shown.key}
+        name={shown.key.replace(/^page:/, '').replace(/^tab:/, 'tab-')}
         onBack={
           top !== undefined ? () => nav.popFromStack() : nav.selectedTab !== 0 ? () => nav.showTab(0) : null
         }
