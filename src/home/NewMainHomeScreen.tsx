@@ -9,6 +9,7 @@ import type { NavigationController } from '@/core/navigation/NavigationControlle
 import { addPageBackHandler } from '@/core/overlays/backStep';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer } from '@/core/theme/Sizer';
+import { remeasureTourTargets } from '@/core/tour/targetMeasure';
 import { NewAvailablePackagesScreen } from '@/shipments/NewAvailablePackagesScreen';
 import { NewShipmentsScreen } from '@/shipments/NewShipmentsScreen';
 import { ScannerScreen } from '@/shipments/ScannerScreen';
@@ -21,6 +22,7 @@ import { NewHomeScreen } from './NewHomeScreen';
 import { NewMainHomeScreenState } from './NewMainHomeScreenState';
 import { scaffoldKey } from './scaffoldKey';
 import { ScreenManager } from './ScreenManager';
+import { mainTourRoot } from './mainTourRoot';
 
 const BACKGROUND = '#F4F7FC';
 const DRAWER_WIDTH = 304;
@@ -65,7 +67,10 @@ const ShellBottomBar = observer(function ShellBottomBar({ state }: { state: NewM
 function DrawerPanel() {
   const [offset] = useState(() => new Animated.Value(-DRAWER_WIDTH));
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    // A tour step in the drawer measures its target again once the drawer has slid in.
+    Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start(() =>
+      remeasureTourTargets(),
+    );
   }, [offset]);
   return (
     <View style={StyleSheet.absoluteFill} testID="drawer-panel">
@@ -106,7 +111,8 @@ export function NewMainHomeScreen() {
     [navigation, state],
   );
 
-  return (
+  return mainTourRoot(
+    state,
     <SafeAreaView style={styles.frame} edges={['top', 'bottom']} testID="main-shell">
       {/* Absolute children ignore their parent's padding: this box keeps the bar and drawer inside the insets. */}
       <View style={styles.fill}>
@@ -119,7 +125,7 @@ export function NewMainHomeScreen() {
         </View>
         <ShellDrawer />
       </View>
-    </SafeAreaView>
+    </SafeAreaView>,
   );
 }
 
