@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'space-around',
+    alignItems: 'flex-start',
   },
   strip: {
     borderRadius: 20,

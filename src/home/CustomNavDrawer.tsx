@@ -89,7 +89,7 @@ const Balances = observer(function Balances(props: {
           <AppText style={styles.red}>${text(controller.eWalletBalance)}</AppText> JMD
         </AppText>
       </View>
-      <TourStep step={0} context={props.context}>
+      <TourStep step={0} context={props.context} style={styles.bucksStep}>
         <LinearGradient
           colors={['#FFF8E1', '#FCE7A8']}
           style={[styles.balanceBox, { width: w(30) }]}
@@ -241,6 +241,8 @@ const styles = StyleSheet.create({
   balances: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   balanceBox: { borderRadius: 10, padding: 8, minHeight: 84 },
   wallet: { backgroundColor: '#FFFFFF' },
+  // The tour's hole fits the box, not the height of the row it sits in.
+  bucksStep: { alignSelf: 'flex-start' },
   balanceIcon: { width: 20, height: 20, marginBottom: 4 },
   caption: { color: '#455A64' },
   amount: { color: '#000000', fontWeight: '700', marginTop: 2 },

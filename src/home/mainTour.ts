@@ -132,7 +132,8 @@ export const mainTour = {
     }
     if (index === 9) void box.write('tour_complete_flagin', '1');
     tour.next();
-    if (index === 0) scaffoldKey.closeDrawer();
+    // Leaving the drawer's first step, and at the end, the drawer gives the screen back.
+    if (index === 0 || index === 9) scaffoldKey.closeDrawer();
   },
 
   previous(index: number, tour: ShowCaseWidgetState): void {

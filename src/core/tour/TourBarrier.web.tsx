@@ -1,9 +1,6 @@
 import { type CSSProperties } from 'react';
 
-import { barrierPath, type TourBarrierProps } from './TourBarrier';
-
-export { barrierPath } from './TourBarrier';
-export type { BarrierHole, TourBarrierProps } from './TourBarrier';
+import { barrierPath, type TourBarrierProps } from './tourGeometry';
 
 /**
  * The browser can blur what lies behind the dim, and the even-odd clip keeps both the dim and the blur

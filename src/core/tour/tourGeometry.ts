@@ -133,3 +133,23 @@ export function tooltipPlacement(
   else x = c;
   return { isBelow, x, y };
 }
+
+export interface BarrierHole {
+  rect: Rect;
+  inset: EdgeInsets;
+  radius: number;
+}
+
+export interface TourBarrierProps {
+  size: Size;
+  hole: BarrierHole | null;
+  opacity?: number;
+  blur?: number;
+}
+
+/** The barrier's outline: with a hole around the target once it is measured, whole before. */
+export function barrierPath(size: Size, hole: BarrierHole | null): string {
+  return hole
+    ? holePath(size, hole.rect, hole.inset, hole.radius)
+    : `M0 0H${n(size.width)}V${n(size.height)}H0Z`;
+}
