@@ -162,7 +162,8 @@ const TourLayer = observer(function TourLayer({ tour }: { tour: ShowCaseWidgetSt
   const overlay = tour.overlays.get(key) ?? <TourBarrier size={size} hole={null} />;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="tour-layer">
-      {overlay}
+      {/* Keyed by step: each step's tooltip starts with its own measuring frame. */}
+      <Fragment key={key.name}>{overlay}</Fragment>
       {floating ? <View style={styles.floating}>{floating()}</View> : null}
     </View>
   );
