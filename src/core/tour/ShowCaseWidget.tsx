@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   createContext,
+  Fragment,
   type ReactNode,
   type RefObject,
   useContext,
