@@ -10,7 +10,7 @@ import { useOptionalShowCase } from '@/core/tour/ShowCaseWidget';
 import { AppText } from '@/core/ui/AppText';
 
 import { shellHooks } from './shellHooks';
-import { TourStep } from './TourSteps';
+import { TourStep } from './TourStep';
 
 interface Props {
   tabIndex: number;

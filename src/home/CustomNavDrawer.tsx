@@ -16,7 +16,7 @@ import { badgeCounters } from './badgeCounters';
 import { HomeScreenController } from './HomeScreenController';
 import { scaffoldKey } from './scaffoldKey';
 import { signOut } from './signOut';
-import { TourStep } from './TourSteps';
+import { TourStep } from './TourStep';
 
 const HIGHLIGHT = '#1F8AE6';
 const GREY_BLUE = '#607D8B';

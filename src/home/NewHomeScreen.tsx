@@ -20,7 +20,7 @@ import { HomeScreenController, redirectHome } from './HomeScreenController';
 import { shareInviteLink, useInviteLink } from './inviteShare';
 import { MissingPackage } from './MissingPackage';
 import { TourScrollView } from './TourScrollView';
-import { TourStep } from './TourSteps';
+import { TourStep } from './TourStep';
 
 /** One dashboard's own state; the data lives in the shared controller. */
 class _NewMainHomeScreenState {

@@ -4,7 +4,7 @@ import { ShowCaseWidget } from '@/core/tour/ShowCaseWidget';
 
 import type { NewMainHomeScreenState } from './NewMainHomeScreenState';
 import { shellHooks } from './shellHooks';
-import { TourSkipButton } from './TourSteps';
+import { TourSkipButton } from './TourStep';
 
 /** The main screen's frame inside its tour: the end runs the shell's pop-ups, "Skip" is laid over every step. */
 export function mainTourRoot(state: NewMainHomeScreenState, frame: ReactNode) {
