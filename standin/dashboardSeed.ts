@@ -141,6 +141,21 @@ export function seedShippingAddresses(): Map<string, ShippingAddressSeed> {
         address_line: '0',
       },
     ],
+    [
+      '103',
+      {
+        usa: {
+          address_1: '8401 NW 17th Street',
+          address_2: 'Suite 200',
+          city: 'Doral',
+          state: 'FL',
+          postcode: '33126',
+          telephone: '305-555-0147',
+        },
+        name_line: '1',
+        address_line: '1',
+      },
+    ],
   ]);
 }
 
@@ -154,6 +169,7 @@ export function seedWallets(): Map<string, Wallet> {
   return new Map([
     ['101', { ewallet_balance: 2450.75, bucks_balance: 320, quorvi_bucks_expire_date: '31 Dec 2026' }],
     ['102', { ewallet_balance: 0, bucks_balance: 0, quorvi_bucks_expire_date: '' }],
+    ['103', { ewallet_balance: 0, bucks_balance: 50, quorvi_bucks_expire_date: '30 Jun 2027' }],
   ]);
 }
 

@@ -84,6 +84,28 @@ export function seedCustomers(): Customer[] {
       phone: '8765550102',
       flags: defaultFlags(),
     },
+    {
+      // A new customer whose first-run tour is still to be shown.
+      user_id: '103',
+      username: 'newcomer',
+      email: 'newcomer@quorvi.test',
+      password: DEMO_PASSWORD,
+      role_id: '3',
+      firstname: 'Nia',
+      lastname: 'Newcomer',
+      branch_id: '1',
+      profile_image: null,
+      is_customer: '1',
+      is_staff: null,
+      price_group_id: '1',
+      price_group_name: 'Standard',
+      is_admin: 0,
+      verify_email: '1',
+      tour_complete_flag: '0',
+      customer_code: 'QV-10103',
+      phone: '8765550103',
+      flags: defaultFlags(),
+    },
   ];
 }
 

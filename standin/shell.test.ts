@@ -70,6 +70,29 @@ describe('tour record and chat seen', () => {
     expect(flag()).toBe('0');
   });
 
+  test('every recorded slide is kept in order for the customer who sent it, refusals are not', async () => {
+    for (const slide of ['1', '2', '10']) await call('dashboard/save_tour', demo, { slide_id: slide });
+    await call('dashboard/save_tour', second, { slide_id: '4' });
+    await call('dashboard/save_tour', demo, { slide_id: 'x' });
+    expect(standin.state.tourSlides.get('101')).toEqual(['1', '2', '10']);
+    expect(standin.state.tourSlides.get('102')).toEqual(['4']);
+  });
+
+  test('the newcomer signs in with the tour still due', async () => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries({
+      email: 'newcomer@quorvi.test',
+      password: 'demo1234',
+      firebase_token: 't',
+      device: '1',
+    }))
+      form.append(k, v);
+    const res = await fetch(`${standin.url}/api/v11/login`, { method: 'POST', headers: AUTH, body: form });
+    const body = (await res.json()) as Record<string, any>;
+    expect(body.status).toBe(200);
+    expect(body.tour_complete_flag).toBe('0');
+  });
+
   test.each([[{}], [{ slide_id: '' }], [{ slide_id: 'ten' }]])(
     'a save without a slide number is refused: %j',
     async (fields) => {

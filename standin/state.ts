@@ -73,6 +73,8 @@ export class StandinState {
   shippingAddresses = new Map<string, ShippingAddressSeed>();
   wallets = new Map<string, Wallet>();
   banners: Banner[] = [];
+  /** Customer id → the tour slides recorded, in the order they arrived. */
+  tourSlides = new Map<string, string[]>();
   /** Customer id → times the invoice reminder was skipped. */
   invoicePopupSkips = new Map<string, number[]>();
   /** endpoint path → whole answer body, set through /__standin/override */
@@ -100,6 +102,7 @@ export class StandinState {
     this.wallets = seedWallets();
     this.banners = seedBanners();
     this.invoicePopupSkips = new Map();
+    this.tourSlides = new Map();
     this.overrides.clear();
     this.delays.clear();
   }

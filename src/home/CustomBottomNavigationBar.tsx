@@ -3,12 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { box } from '@/core/store/box';
+import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { useOptionalShowCase } from '@/core/tour/ShowCaseWidget';
 import { AppText } from '@/core/ui/AppText';
 
 import { shellHooks } from './shellHooks';
+import { TourStep } from './TourStep';
 
 interface Props {
   tabIndex: number;
@@ -24,6 +26,9 @@ const TABS: { label: string; picture: ImageSource }[] = [
   { label: 'Available', picture: require('../../assets/images/new_avalible.png') },
   { label: 'More', picture: require('../../assets/images/new_more.png') },
 ];
+
+// The tour's targets behind the Pickup Scan, Packages, Available and More tabs, in per cent of the height.
+const SLOT_HEIGHTS = [4.7, 5.5, 5.5, 4.8];
 
 /** A count badge, drawn only for a count above 0. */
 export function CountBadge({ count }: { count: number }) {
@@ -41,14 +46,24 @@ export function CountBadge({ count }: { count: number }) {
 export function CustomBottomNavigationBar({ tabIndex, onTabSelected, packagesBadge, availableBadge }: Props) {
   useSizer();
 
+  const tour = useOptionalShowCase();
+  const context = usePageHandle('CustomBottomNavigationBar');
   useEffect(() => {
-    // Only the bar's first showing decides whether the tour starts.
-    if (box.read('tour_complete_flagin') === '0') shellHooks.startTour();
-  }, []);
+    // Only the bar's first showing decides whether the tour starts; leaving the screen cancels a pending start.
+    if (tour) return shellHooks.startTour(tour);
+  }, [tour]);
 
   const badges = [0, 0, packagesBadge, availableBadge, 0];
   return (
     <View style={[styles.box, { height: h(10) }]}>
+      <View style={styles.targets} pointerEvents="none">
+        <View style={{ height: h(6), width: w(13) }} />
+        {SLOT_HEIGHTS.map((height, i) => (
+          <TourStep key={i} step={4 + i} context={context}>
+            <View style={{ width: w(13), height: h(height) }} testID={`tour-slot-${i + 1}`} />
+          </TourStep>
+        ))}
+      </View>
       <View style={styles.card}>
         <LinearGradient
           colors={['#006FCF', '#0084DA']}
@@ -99,6 +114,15 @@ export function CustomBottomNavigationBar({ tabIndex, onTabSelected, packagesBad
 const styles = StyleSheet.create({
   box: { marginHorizontal: 16, marginVertical: 10, justifyContent: 'center' },
   card: { borderRadius: 20, elevation: 8 },
+  targets: {
+    position: 'absolute',
+    top: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'flex-start',
+  },
   strip: {
     borderRadius: 20,
     flexDirection: 'row',

@@ -16,6 +16,7 @@ import { badgeCounters } from './badgeCounters';
 import { HomeScreenController } from './HomeScreenController';
 import { scaffoldKey } from './scaffoldKey';
 import { signOut } from './signOut';
+import { TourStep } from './TourStep';
 
 const HIGHLIGHT = '#1F8AE6';
 const GREY_BLUE = '#607D8B';
@@ -37,6 +38,8 @@ const MENU: Entry[] = [
 ];
 const SUPPORT_CHAT: Entry = { index: 6, label: 'Support Chat', icon: 'new_faq.png', page: 'chat_web_view' };
 const LOGOUT: Entry = { index: 8, label: 'Logout', icon: 'new_logout.png' };
+// Menu entries that are tour steps: Shipping Calculator and Support Chat.
+const TOUR_STEPS: Record<number, number> = { 1: 8, 6: 9 };
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -71,7 +74,11 @@ export function logoutPopup(context: PageHandle): void {
   ));
 }
 
-const Balances = observer(function Balances({ controller }: { controller: HomeScreenController }) {
+const Balances = observer(function Balances(props: {
+  controller: HomeScreenController;
+  context: PageHandle;
+}) {
+  const { controller } = props;
   const bucks = bucksLines(controller.walletData);
   return (
     <View style={styles.balances}>
@@ -82,20 +89,22 @@ const Balances = observer(function Balances({ controller }: { controller: HomeSc
           <AppText style={styles.red}>${text(controller.eWalletBalance)}</AppText> JMD
         </AppText>
       </View>
-      <LinearGradient
-        colors={['#FFF8E1', '#FCE7A8']}
-        style={[styles.balanceBox, { width: w(30) }]}
-        testID="bucks-box"
-      >
-        <Image source={assetImage('usd_circle.png')} style={styles.balanceIcon} tintColor="#C99A06" />
-        <AppText style={[styles.caption, { fontSize: sp(11) }]}>Quorvi Bucks</AppText>
-        <AppText style={[styles.amount, { fontSize: sp(13) }]}>
-          <AppText style={styles.red}>${bucks.amount}</AppText> JMD
-        </AppText>
-        {bucks.expiry ? (
-          <AppText style={[styles.expiry, { fontSize: sp(10) }]}>{bucks.expiry}</AppText>
-        ) : null}
-      </LinearGradient>
+      <TourStep step={0} context={props.context} style={styles.bucksStep}>
+        <LinearGradient
+          colors={['#FFF8E1', '#FCE7A8']}
+          style={[styles.balanceBox, { width: w(30) }]}
+          testID="bucks-box"
+        >
+          <Image source={assetImage('usd_circle.png')} style={styles.balanceIcon} tintColor="#C99A06" />
+          <AppText style={[styles.caption, { fontSize: sp(11) }]}>Quorvi Bucks</AppText>
+          <AppText style={[styles.amount, { fontSize: sp(13) }]}>
+            <AppText style={styles.red}>${bucks.amount}</AppText> JMD
+          </AppText>
+          {bucks.expiry ? (
+            <AppText style={[styles.expiry, { fontSize: sp(10) }]}>{bucks.expiry}</AppText>
+          ) : null}
+        </LinearGradient>
+      </TourStep>
     </View>
   );
 });
@@ -161,15 +170,25 @@ export function CustomNavDrawer() {
   const user = opened.user;
   const image = user.image;
   const hasPhoto = image !== undefined && image !== null && String(image) !== '';
-  const item = (entry: Entry, badge?: number) => (
-    <DrawerItem
-      key={entry.index}
-      entry={entry}
-      selected={selectedIndex === entry.index}
-      onTap={onTap}
-      badge={badge}
-    />
-  );
+  const item = (entry: Entry, badge?: number) => {
+    const row = (
+      <DrawerItem
+        key={entry.index}
+        entry={entry}
+        selected={selectedIndex === entry.index}
+        onTap={onTap}
+        badge={badge}
+      />
+    );
+    const step = TOUR_STEPS[entry.index];
+    return step === undefined ? (
+      row
+    ) : (
+      <TourStep key={entry.index} step={step} context={context}>
+        {row}
+      </TourStep>
+    );
+  };
 
   return (
     <View style={styles.drawer} testID="drawer">
@@ -196,7 +215,7 @@ export function CustomNavDrawer() {
             </AppText>
           </View>
         </View>
-        <Balances controller={controller} />
+        <Balances controller={controller} context={context} />
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.menu}>
         {MENU.map((entry) => item(entry, entry.index === 3 ? opened.overdue : undefined))}
@@ -222,6 +241,8 @@ const styles = StyleSheet.create({
   balances: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   balanceBox: { borderRadius: 10, padding: 8, minHeight: 84 },
   wallet: { backgroundColor: '#FFFFFF' },
+  // The tour's hole fits the box, not the height of the row it sits in.
+  bucksStep: { alignSelf: 'flex-start' },
   balanceIcon: { width: 20, height: 20, marginBottom: 4 },
   caption: { color: '#455A64' },
   amount: { color: '#000000', fontWeight: '700', marginTop: 2 },

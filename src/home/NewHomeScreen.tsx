@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
 import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
@@ -20,6 +20,8 @@ import { dashboardValues } from './dashboardValues';
 import { HomeScreenController, redirectHome } from './HomeScreenController';
 import { shareInviteLink, useInviteLink } from './inviteShare';
 import { MissingPackage } from './MissingPackage';
+import { TourScrollView } from './TourScrollView';
+import { TourStep } from './TourStep';
 
 /** One dashboard's own state; the data lives in the shared controller. */
 class _NewMainHomeScreenState {
@@ -27,7 +29,7 @@ class _NewMainHomeScreenState {
   readonly controller = registry.putOrFind(HomeScreenController, () => new HomeScreenController());
   currentBannerIndex = 0;
 
-  constructor(private readonly context: PageHandle) {
+  constructor(readonly context: PageHandle) {
     makeObservable(this, { currentBannerIndex: observable });
   }
 
@@ -154,25 +156,29 @@ const Cards = observer(function Cards({ state }: { state: _NewMainHomeScreenStat
   const branch = controller.pickupBranch;
   return (
     <View style={styles.cards}>
-      <AddressCard
-        title="USA Shipping Address"
-        address=""
-        buttonText=""
-        phone={'USA Tel: +1 ' + text(controller.usaAddress.telephone)}
-        controller={controller}
-        onHowAddressTap={() => dashboardPopups.showAddressHelp(controller.howItWorksImageUrl)}
-        testID="usa-address-card"
-      />
+      <TourStep step={1} context={state.context}>
+        <AddressCard
+          title="USA Shipping Address"
+          address=""
+          buttonText=""
+          phone={'USA Tel: +1 ' + text(controller.usaAddress.telephone)}
+          controller={controller}
+          onHowAddressTap={() => dashboardPopups.showAddressHelp(controller.howItWorksImageUrl)}
+          testID="usa-address-card"
+        />
+      </TourStep>
       <View style={styles.cardGap} />
-      <AddressCard
-        title="Pickup Branch"
-        address={branchAddress(branch)}
-        schedule={branchSchedule(branch)}
-        buttonText="Switch Branch"
-        isPickupBranch
-        onSwitchTap={() => state.switchBranch()}
-        testID="pickup-branch-card"
-      />
+      <TourStep step={2} context={state.context}>
+        <AddressCard
+          title="Pickup Branch"
+          address={branchAddress(branch)}
+          schedule={branchSchedule(branch)}
+          buttonText="Switch Branch"
+          isPickupBranch
+          onSwitchTap={() => state.switchBranch()}
+          testID="pickup-branch-card"
+        />
+      </TourStep>
     </View>
   );
 });
@@ -181,13 +187,15 @@ function MissingPackageButton({ state }: { state: _NewMainHomeScreenState }) {
   return (
     <View style={styles.missingHolder}>
       <View style={styles.missingBar} />
-      <Pressable
-        onPress={() => state.navigationController.pushToStack('warning_missing_package')}
-        accessibilityRole="button"
-        testID="report-missing-package"
-      >
-        <MissingPackage title="Report Missing Package" />
-      </Pressable>
+      <TourStep step={3} context={state.context}>
+        <Pressable
+          onPress={() => state.navigationController.pushToStack('warning_missing_package')}
+          accessibilityRole="button"
+          testID="report-missing-package"
+        >
+          <MissingPackage title="Report Missing Package" />
+        </Pressable>
+      </TourStep>
     </View>
   );
 }
@@ -304,7 +312,7 @@ export function NewHomeScreen() {
 
   return (
     <View style={{ height: h(90) }} testID="dashboard">
-      <ScrollView>
+      <TourScrollView>
         <Banners state={state} />
         <View style={styles.gap5} />
         <ShareButton />
@@ -319,7 +327,7 @@ export function NewHomeScreen() {
           <RecentPackages state={state} />
         </View>
         <View style={styles.gap100} />
-      </ScrollView>
+      </TourScrollView>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { addPageBackHandler } from '@/core/overlays/backStep';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer } from '@/core/theme/Sizer';
 import { PageErrorBoundary } from '@/core/ui/PageErrorBoundary';
+import { remeasureTourTargets } from '@/core/tour/targetMeasure';
 import { NewAvailablePackagesScreen } from '@/shipments/NewAvailablePackagesScreen';
 import { NewShipmentsScreen } from '@/shipments/NewShipmentsScreen';
 import { ScannerScreen } from '@/shipments/ScannerScreen';
@@ -23,6 +24,7 @@ import { NewHomeScreen } from './NewHomeScreen';
 import { NewMainHomeScreenState } from './NewMainHomeScreenState';
 import { scaffoldKey } from './scaffoldKey';
 import { ScreenManager } from './ScreenManager';
+import { mainTourRoot } from './mainTourRoot';
 
 const BACKGROUND = '#F4F7FC';
 const DRAWER_WIDTH = 304;
@@ -76,7 +78,10 @@ const ShellBottomBar = observer(function ShellBottomBar({ state }: { state: NewM
 function DrawerPanel() {
   const [offset] = useState(() => new Animated.Value(-DRAWER_WIDTH));
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    // A tour step in the drawer measures its target again once the drawer has slid in.
+    Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start(() =>
+      remeasureTourTargets(),
+    );
   }, [offset]);
   return (
     <View style={StyleSheet.absoluteFill} testID="drawer-panel">
@@ -117,7 +122,8 @@ export function NewMainHomeScreen() {
     [navigation, state],
   );
 
-  return (
+  return mainTourRoot(
+    state,
     <SafeAreaView style={styles.frame} edges={['top', 'bottom']} testID="main-shell">
       {/* Absolute children ignore their parent's padding: this box keeps the bar and drawer inside the insets. */}
       <View style={styles.fill}>
@@ -130,7 +136,7 @@ export function NewMainHomeScreen() {
         </View>
         <ShellDrawer />
       </View>
-    </SafeAreaView>
+    </SafeAreaView>,
   );
 }
 

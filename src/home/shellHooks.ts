@@ -1,6 +1,9 @@
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import type { ShowCaseWidgetState } from '@/core/tour/ShowCaseWidget';
 
+import { mainTour } from './mainTour';
 import type { NewMainHomeScreenState } from './NewMainHomeScreenState';
+import { renewTourKeys } from './tourKeys';
 
 /**
  * The main screen's pop-ups and tour entry points. Each runs where the main screen calls it; they are
@@ -14,10 +17,18 @@ export const shellHooks = {
   trnDialog(_shell: NewMainHomeScreenState): void {},
   restrictedDialod(_shell: NewMainHomeScreenState): void {},
   emailDialog(_shell: NewMainHomeScreenState): void {},
-  /** The bar asks for the tour when the stored "tour_complete_flagin" is "0". */
-  startTour(): void {},
+  /** The bar's first showing: the tour starts a second later when "tour_complete_flagin" is "0"; the result cancels it. */
+  startTour(tour: ShowCaseWidgetState): () => void {
+    return mainTour.attachBar(tour);
+  },
   /** The tour's targets get fresh keys when a notification is opened. */
-  renewTourKeys(): void {},
+  renewTourKeys(): void {
+    renewTourKeys();
+  },
+  /** The More tab's "App Tour": records slide "1", goes Home and starts the tour a second later. */
+  restartTour(context?: PageHandle): Promise<void> {
+    return mainTour.restartTour(context);
+  },
   /** Runs after the last tour step (rating prompt, branch review, chat message, welcome video). */
   endOfTourPopups(_shell: NewMainHomeScreenState): void {},
 };

@@ -38,6 +38,8 @@ const shell: RouteModule = (app, ctx) => {
   ctx.post('dashboard/save_tour', ({ customer, fields }) => {
     const slide = (fields.slide_id ?? '').trim();
     if (!/^\d+$/.test(slide)) return refuse(422, 'slide_id is required');
+    const slides = ctx.state.tourSlides.get(customer.user_id) ?? [];
+    ctx.state.tourSlides.set(customer.user_id, [...slides, slide]);
     // Slide "1" is recorded when the tour starts over; the last one when it is finished or skipped.
     if (slide === LAST_SLIDE) customer.tour_complete_flag = '1';
     else if (slide === '1') customer.tour_complete_flag = '0';
