@@ -74,3 +74,5 @@ jest.mock('@/core/platform/incomingLinks', () => {
   };
 });
 jest.mock('@/core/platform/share', () => ({ share: { text: jest.fn(async () => {}) } }));
+// Device boundary fake: the video library (tests drive its events through FakeExpoVideoPlayer).
+jest.mock('expo-video', () => require('@/testing/fakeExpoVideo'));
