@@ -38,6 +38,10 @@ const defaultFlags = (): Record<string, unknown> => ({
   show_email_popup_text: 'Please confirm your e-mail address.',
   show_invoice_upload_popup: 0,
   show_invoice_upload_popup_data: [],
+  show_rating_popup: 0,
+  is_app_rated: 1,
+  show_chat_popup: 0,
+  chat_message: '',
 });
 
 export function seedCustomers(): Customer[] {
@@ -83,6 +87,35 @@ export function seedCustomers(): Customer[] {
       customer_code: 'QV-10102',
       phone: '8765550102',
       flags: defaultFlags(),
+    },
+    {
+      // Gets every after-tour prompt and has a branch transaction waiting for feedback.
+      user_id: '103',
+      username: 'prompts',
+      email: 'prompts@quorvi.test',
+      password: DEMO_PASSWORD,
+      role_id: '3',
+      firstname: 'Pat',
+      lastname: 'Prompt',
+      branch_id: '1',
+      profile_image: null,
+      is_customer: '1',
+      is_staff: null,
+      price_group_id: '1',
+      price_group_name: 'Standard',
+      is_admin: 0,
+      verify_email: '1',
+      tour_complete_flag: '1',
+      customer_code: 'QV-10103',
+      phone: '8765550103',
+      flags: {
+        ...defaultFlags(),
+        show_rating_popup: 1,
+        is_app_rated: 0,
+        show_chat_popup: 1,
+        chat_message: 'Hi Pat, we have an update on your missing package. Tap Open to chat with us.',
+        show_splash_screen: 1,
+      },
     },
   ];
 }

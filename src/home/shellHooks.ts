@@ -1,4 +1,5 @@
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
 
 import type { NewMainHomeScreenState } from './NewMainHomeScreenState';
 
@@ -8,7 +9,9 @@ import type { NewMainHomeScreenState } from './NewMainHomeScreenState';
  */
 export const shellHooks = {
   /** The feedback check after a branch transaction (skipped while a feedback pop-up is up). */
-  getFeedbackNotAdded(_context: PageHandle): void {},
+  getFeedbackNotAdded(context: PageHandle): void {
+    if (!ShowFeedBackPopup.isPopShown) void new ShowFeedBackPopup().callApi(context);
+  },
   /** The "Invoice Upload" dialog when the customer has invoices to upload. */
   getNotUploadedInvoices(_shell: NewMainHomeScreenState, _isStart: boolean): void {},
   trnDialog(_shell: NewMainHomeScreenState): void {},
@@ -19,5 +22,7 @@ export const shellHooks = {
   /** The tour's targets get fresh keys when a notification is opened. */
   renewTourKeys(): void {},
   /** Runs after the last tour step (rating prompt, branch review, chat message, welcome video). */
-  endOfTourPopups(_shell: NewMainHomeScreenState): void {},
+  endOfTourPopups(shell: NewMainHomeScreenState): void {
+    void shell.homeScreenController.getUserDetails(shell.context, () => shell.updateChatSeen());
+  },
 };
