@@ -106,7 +106,12 @@ export class ShowFeedBackPopup {
     await NetworkDio.postDioHttpMethod(form, apiUrl('transaction/save_user_feedback_popup'));
   }
 
-  feedBackDialoag(context: PageHandle, transactionRef: string, staffPhoto: string | null, staffName: string): void {
+  feedBackDialoag(
+    context: PageHandle,
+    transactionRef: string,
+    staffPhoto: string | null,
+    staffName: string,
+  ): void {
     console.log('FEEDBACK POP SHOW');
     ShowFeedBackPopup.isPopShown = true;
     runInAction(() => {
@@ -204,7 +209,9 @@ export class ShowFeedBackPopup {
           </View>
           <View style={styles.divider} />
           <AppText style={styles.small}>{`You were you assisted by ${staffName}.`}</AppText>
-          <View style={styles.photo}>{networkImage(staffPhoto, { fit: 'cover', width: 100, height: 100 })}</View>
+          <View style={styles.photo}>
+            {networkImage(staffPhoto, { fit: 'cover', width: 100, height: 100 })}
+          </View>
           <AppText style={styles.small}>How was my service?</AppText>
           <View style={styles.center}>{this.starRating()}</View>
           <Pressable
