@@ -348,10 +348,20 @@ export class HomeScreenController {
    * the chat notification and the welcome video. One sequence at a time; a second start joins it.
    */
   getUserDetails(context?: PageHandle, updateChatSeen?: () => Promise<void>): Promise<void> {
+    // Prompts of the last sequence still on screen: that sequence is not over for the customer.
+    if (!this.popupRun && this.promptsOpen) return Promise.resolve();
     this.popupRun ??= this.runPopups(context, updateChatSeen).finally(() => {
       this.popupRun = null;
     });
     return this.popupRun;
+  }
+
+  private get promptsOpen(): boolean {
+    return (
+      this.ratingPending ||
+      (this.chatDialogId !== null && dialogs.isOpen(this.chatDialogId)) ||
+      (this.controller !== null && !this.controller.isReleased)
+    );
   }
 
   private async runPopups(context?: PageHandle, updateChatSeen?: () => Promise<void>): Promise<void> {
