@@ -15,6 +15,8 @@ import { FakeExpoVideoPlayer } from '@/testing/fakeExpoVideo';
 import { standinForTests } from '@/testing/standinSession';
 
 import { HomeScreenController } from './HomeScreenController';
+import type { NewMainHomeScreenState } from './NewMainHomeScreenState';
+import { shellHooks } from './shellHooks';
 
 const standin = standinForTests();
 const page = { page: 'dashboard' };
@@ -210,6 +212,17 @@ test('the chat notification marks the chat seen and then opens the web chat', as
   await waitFor(() => expect(nav.topPage).toBe('chat_web_view'));
   expect(standin.received('user/update_chat_seen_flag')).toHaveLength(1);
   expect(screen.queryByTestId('chat-notification')).toBeNull();
+});
+
+test("the end of the tour runs the same prompts, and the chat's Open uses the shell's own chat-seen call", async () => {
+  user({ show_chat_popup: 1, is_app_rated: 0 });
+  const shell = { homeScreenController: controller, context: page, updateChatSeen: jest.fn(async () => {}) };
+  shellHooks.endOfTourPopups(shell as unknown as NewMainHomeScreenState);
+  await screen.findByTestId('rating-dialog');
+  fireEvent.press(screen.getByText('Open'));
+  await waitFor(() => expect(nav.topPage).toBe('chat_web_view'));
+  expect(shell.updateChatSeen).toHaveBeenCalledTimes(1);
+  expect(standin.received('user/update_chat_seen_flag')).toHaveLength(0);
 });
 
 describe('the welcome video', () => {
