@@ -74,3 +74,10 @@ jest.mock('@/core/platform/incomingLinks', () => {
   };
 });
 jest.mock('@/core/platform/share', () => ({ share: { text: jest.fn(async () => {}) } }));
+// Device boundary fake: the video library (tests drive its events through FakeExpoVideoPlayer).
+jest.mock('expo-video', () => require('@/testing/fakeExpoVideo'));
+// Device boundary fake: the in-store review service, with its raw answers.
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  requestReview: jest.fn(async () => {}),
+}));

@@ -16,7 +16,7 @@ async function signInAsNewcomer(): Promise<Page> {
   return page;
 }
 
-const slides = () => session.standin.state.tourSlides.get('103') ?? [];
+const slides = () => session.standin.state.tourSlides.get('104') ?? [];
 
 async function waitForSlides(wanted: string[]): Promise<void> {
   const until = Date.now() + 15000;

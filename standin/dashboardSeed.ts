@@ -142,7 +142,7 @@ export function seedShippingAddresses(): Map<string, ShippingAddressSeed> {
       },
     ],
     [
-      '103',
+      '104',
       {
         usa: {
           address_1: '8401 NW 17th Street',
@@ -169,7 +169,7 @@ export function seedWallets(): Map<string, Wallet> {
   return new Map([
     ['101', { ewallet_balance: 2450.75, bucks_balance: 320, quorvi_bucks_expire_date: '31 Dec 2026' }],
     ['102', { ewallet_balance: 0, bucks_balance: 0, quorvi_bucks_expire_date: '' }],
-    ['103', { ewallet_balance: 0, bucks_balance: 50, quorvi_bucks_expire_date: '30 Jun 2027' }],
+    ['104', { ewallet_balance: 0, bucks_balance: 50, quorvi_bucks_expire_date: '30 Jun 2027' }],
   ]);
 }
 

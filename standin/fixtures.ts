@@ -38,6 +38,10 @@ const defaultFlags = (): Record<string, unknown> => ({
   show_email_popup_text: 'Please confirm your e-mail address.',
   show_invoice_upload_popup: 0,
   show_invoice_upload_popup_data: [],
+  show_rating_popup: 0,
+  is_app_rated: 1,
+  show_chat_popup: 0,
+  chat_message: '',
 });
 
 export function seedCustomers(): Customer[] {
@@ -86,7 +90,7 @@ export function seedCustomers(): Customer[] {
     },
     {
       // A new customer whose first-run tour is still to be shown.
-      user_id: '103',
+      user_id: '104',
       username: 'newcomer',
       email: 'newcomer@quorvi.test',
       password: DEMO_PASSWORD,
@@ -102,9 +106,38 @@ export function seedCustomers(): Customer[] {
       is_admin: 0,
       verify_email: '1',
       tour_complete_flag: '0',
+      customer_code: 'QV-10104',
+      phone: '8765550104',
+      flags: defaultFlags(),
+    },
+    {
+      // Gets every after-tour prompt and has a branch transaction waiting for feedback.
+      user_id: '103',
+      username: 'prompts',
+      email: 'prompts@quorvi.test',
+      password: DEMO_PASSWORD,
+      role_id: '3',
+      firstname: 'Pat',
+      lastname: 'Prompt',
+      branch_id: '1',
+      profile_image: null,
+      is_customer: '1',
+      is_staff: null,
+      price_group_id: '1',
+      price_group_name: 'Standard',
+      is_admin: 0,
+      verify_email: '1',
+      tour_complete_flag: '1',
       customer_code: 'QV-10103',
       phone: '8765550103',
-      flags: defaultFlags(),
+      flags: {
+        ...defaultFlags(),
+        show_rating_popup: 1,
+        is_app_rated: 0,
+        show_chat_popup: 1,
+        chat_message: 'Hi Pat, we have an update on your missing package. Tap Open to chat with us.',
+        show_splash_screen: 1,
+      },
     },
   ];
 }

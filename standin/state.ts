@@ -3,6 +3,13 @@ import { seedCategories, seedCommonSettings, seedCounts, seedCustomers, seedTour
 import { seedBanners, seedBranches, seedShippingAddresses, seedWallets } from './dashboardSeed';
 import type { Banner, Branch, ShippingAddressSeed, Wallet } from './dashboardSeed';
 import type { Category, CommonSettings, Customer, PackageCounts, TourItem } from './fixtures';
+import {
+  type BranchReview,
+  type PendingFeedback,
+  type SentFeedback,
+  seedBranchReviews,
+  seedPendingFeedback,
+} from './feedbackSeed';
 
 export type { Customer, CommonSettings, TourItem } from './fixtures';
 
@@ -77,6 +84,10 @@ export class StandinState {
   tourSlides = new Map<string, string[]>();
   /** Customer id → times the invoice reminder was skipped. */
   invoicePopupSkips = new Map<string, number[]>();
+  pendingFeedback: PendingFeedback[] = [];
+  sentFeedback: SentFeedback[] = [];
+  /** Branch id → whether it asks for a public review, and where. */
+  branchReviews = new Map<string, BranchReview>();
   /** endpoint path → whole answer body, set through /__standin/override */
   overrides = new Map<string, unknown>();
   /** endpoint path → milliseconds to wait before answering */
@@ -103,6 +114,9 @@ export class StandinState {
     this.banners = seedBanners();
     this.invoicePopupSkips = new Map();
     this.tourSlides = new Map();
+    this.pendingFeedback = seedPendingFeedback();
+    this.sentFeedback = [];
+    this.branchReviews = seedBranchReviews();
     this.overrides.clear();
     this.delays.clear();
   }

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
 
 import { apiUrl } from '@/core/config/settings';
 import { type FilePart, MultipartForm } from '@/core/http/MultipartForm';
@@ -19,26 +20,40 @@ import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
 import { location } from '@/core/platform/location';
+import { storeReview } from '@/core/platform/storeReview';
 import { urlOpener } from '@/core/platform/urlOpener';
+import {
+  createNetworkVideoPlayer,
+  type NetworkVideoPlayer,
+  type VideoState,
+} from '@/core/platform/videoPlayer';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { packageInfo } from '@/core/state/packageInfo';
 import { registry } from '@/core/state/registry';
 import { box, type DeviceStore } from '@/core/store/box';
+import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
 
 import { badgeCounters } from './badgeCounters';
 import { CarouselController } from '@/core/ui/CarouselController';
 import { dashboardValues } from './dashboardValues';
+import { ChatNotificationDialog, RatingDialog, WelcomeVideoDialog } from './popupDialogs';
+import { saveSplashScreenUserFunction } from './saveSplashScreenUserFunction';
 
-/**
- * The post-transaction feedback check that every refresh starts. Until the feedback pop-ups plug in
- * their own, the check only asks the service whether a transaction waits.
- */
+/** The post-transaction feedback check that every refresh starts. */
 export const feedbackCheck = {
-  isPopShown: (): boolean => false,
-  callApi: async (_context?: PageHandle): Promise<void> => {
-    await NetworkDio.getDioHttpMethod(apiUrl('transaction/get_feedback_not_added'));
-  },
+  isPopShown: (): boolean => ShowFeedBackPopup.isPopShown,
+  callApi: (context?: PageHandle): Promise<void> => new ShowFeedBackPopup().callApi(context),
 };
+
+/** The barrier behind the welcome video when the service names none. */
+const DEFAULT_VIDEO_OPACITY = 0.8;
+
+/** Only web addresses leave the app; other schemes could start anything on the device. */
+function isWebLink(link: string): boolean {
+  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(link.trim());
+}
+
+const CHAT_FALLBACK = 'You have a new message from our support team.';
 
 /** Stops a chain whose controller was dropped (sign-out) before an answer arrived. */
 class Dropped extends Error {}
@@ -75,6 +90,10 @@ const MIME_BY_EXTENSION: Record<string, string> = {
 function mimeOf(name: string): string {
   const ext = name.split('.').pop()?.toLowerCase() ?? '';
   return MIME_BY_EXTENSION[ext] ?? 'application/octet-stream';
+}
+
+function textOrNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : String(value);
 }
 
 function isRouteOpen(name: string): boolean {
@@ -114,6 +133,16 @@ export class HomeScreenController {
   invoicePopupItems: unknown[] = [];
   readonly navigationController: NavigationController;
   uploadedPackageIds: unknown[] = [];
+  /** The welcome video's player while one plays. */
+  controller: NetworkVideoPlayer | null = null;
+  videoState: VideoState | null = null;
+
+  /** The pop-up sequence in flight; a second start joins it. */
+  private popupRun: Promise<void> | null = null;
+  /** Open prompt dialogs (or the request that leads to one), so a second sequence does not repeat them. */
+  private ratingPending = false;
+  private chatDialogId: number | null = null;
+  private videoDialogId: number | null = null;
 
   /** The refresh chain in flight; a refresh asked for meanwhile joins it. */
   private balanceRun: Promise<void> | null = null;
@@ -150,12 +179,15 @@ export class HomeScreenController {
       walletData: observableRef,
       invoicePopupItems: observableRef,
       uploadedPackageIds: observableRef,
+      controller: observableRef,
+      videoState: observableRef,
     });
   }
 
   /** Dropped from the registry (sign-out): answers still on their way must not fill the next customer's screens. */
   onClose(): void {
     this.dropped = true;
+    this.controller?.release();
   }
 
   private get(path: string, context?: PageHandle) {
@@ -322,8 +354,188 @@ export class HomeScreenController {
     await feedbackCheck.callApi(context);
   }
 
-  /** The after-tour pop-up sequence starts here once it is built; until then the refresh ends at the feedback check. */
-  async getUserDetails(_context?: PageHandle): Promise<void> {}
+  /**
+   * The after-tour prompts, each on its flag in the user details: the store review, the branch rating,
+   * the chat notification and the welcome video. One sequence at a time; a second start joins it.
+   */
+  getUserDetails(context?: PageHandle, updateChatSeen?: () => Promise<void>): Promise<void> {
+    // Prompts of the last sequence still on screen: that sequence is not over for the customer.
+    if (!this.popupRun && this.promptsOpen) return Promise.resolve();
+    this.popupRun ??= this.runPopups(context, updateChatSeen).finally(() => {
+      this.popupRun = null;
+    });
+    return this.popupRun;
+  }
+
+  private get promptsOpen(): boolean {
+    return (
+      this.ratingPending ||
+      (this.chatDialogId !== null && dialogs.isOpen(this.chatDialogId)) ||
+      (this.controller !== null && !this.controller.isReleased)
+    );
+  }
+
+  private async runPopups(context?: PageHandle, updateChatSeen?: () => Promise<void>): Promise<void> {
+    if (GlobalSingleton.userDetails.show_rating_popup === 1) {
+      try {
+        if (await storeReview.isAvailable()) await storeReview.request();
+      } catch {
+        // No review prompt on this device; the other prompts still come.
+      }
+    }
+    if (this.dropped) return;
+    if (GlobalSingleton.userDetails.is_app_rated === 0) void this.getBranchReviewDetailsCall(context);
+    if (GlobalSingleton.userDetails.show_chat_popup === 1) this.showChatPopup(context, updateChatSeen);
+    if (GlobalSingleton.userDetails.show_splash_screen === 1) await this.showSplashScreenVideo(context);
+  }
+
+  async getBranchReviewDetailsCall(context?: PageHandle): Promise<void> {
+    if (this.ratingPending) return;
+    this.ratingPending = true;
+    let opened = false;
+    try {
+      const form = new MultipartForm({ branch_id: textOrNull(GlobalSingleton.userDetails.branch_id) });
+      const answer = await this.post(form, 'get_branch_review_settings_details', context);
+      if (!answer || this.dropped) return;
+      const data = answer.data;
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+      const settings = data as JsonMap;
+      if (settings.is_enable_google_review !== '1' || typeof settings.google_review_link !== 'string') return;
+      this.showRatingPopUp(context, settings.google_review_link);
+      opened = true;
+    } finally {
+      if (!opened) this.ratingPending = false;
+    }
+  }
+
+  showRatingPopUp(context: PageHandle | undefined, reviewLink: string): void {
+    this.ratingPending = true;
+    dialogs.open(
+      (close) =>
+        createElement(RatingDialog, {
+          onCancel: close,
+          onPost: async (rating: number) => {
+            await this.saveAppRating(context, reviewLink, rating);
+            close();
+          },
+        }),
+      { dismissible: true, onClose: () => (this.ratingPending = false) },
+    );
+  }
+
+  async saveAppRating(context: PageHandle | undefined, reviewLink: string, rating: number): Promise<void> {
+    const user = GlobalSingleton.userDetails;
+    const form = new MultipartForm({
+      branch_id: textOrNull(user.branch_id),
+      user_id: textOrNull(user.userId),
+      rating: rating.toFixed(1),
+    });
+    const answer = await this.post(form, 'customer/save_app_rating', context);
+    if (!answer || this.dropped) return;
+    if (rating !== 5) {
+      NetworkDio.showSuccess(typeof answer.message === 'string' ? answer.message : '', 'Success');
+    } else if (isWebLink(reviewLink)) {
+      urlOpener.open(reviewLink.trim()).catch(() => undefined);
+    }
+  }
+
+  private showChatPopup(context?: PageHandle, updateChatSeen?: () => Promise<void>): void {
+    if (this.chatDialogId !== null && dialogs.isOpen(this.chatDialogId)) return;
+    const raw = GlobalSingleton.userDetails.chat_message;
+    const message = typeof raw === 'string' && raw.trim() !== '' ? raw : CHAT_FALLBACK;
+    const close = dialogs.open(
+      () =>
+        createElement(ChatNotificationDialog, {
+          message,
+          onOpen: async () => {
+            close();
+            await (updateChatSeen ? updateChatSeen() : this.updateChatSeen(context));
+            if (!this.dropped) this.navigationController.pushToStack('chat_web_view');
+          },
+        }),
+      { dismissible: true },
+    );
+    this.chatDialogId = dialogs.top?.id ?? null;
+  }
+
+  async updateChatSeen(context?: PageHandle): Promise<void> {
+    await this.get('user/update_chat_seen_flag', context);
+  }
+
+  /** Fetches the welcome video and plays it in a dialog once loaded; one video at a time. */
+  async showSplashScreenVideo(context?: PageHandle): Promise<void> {
+    if (this.controller && !this.controller.isReleased) return;
+    const answer = await this.get('splash_screen_video');
+    if (!answer || this.dropped) return;
+    const data = answer.data;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+    const { splash_screen_video_url: url, title, splash_screen_video_opacity: rawOpacity } = data as JsonMap;
+    if (typeof url !== 'string' || typeof title !== 'string') return;
+    let opacity = DEFAULT_VIDEO_OPACITY;
+    if (rawOpacity !== null && rawOpacity !== undefined) {
+      // A decimal is wanted; an integer such as 1 is not one.
+      if (typeof rawOpacity !== 'number' || Number.isInteger(rawOpacity) || rawOpacity < 0 || rawOpacity > 1)
+        return;
+      opacity = rawOpacity;
+    }
+    if (this.controller && !this.controller.isReleased) return;
+    const player = createNetworkVideoPlayer(url);
+    runInAction(() => {
+      this.splashVideoUrl = url;
+      this.splashVideoTitle = title;
+      this.controller = player;
+      this.videoState = player.value;
+    });
+    player.addListener((state) => void this.onVideoProgress(player, state, context));
+    try {
+      await player.initialize();
+    } catch {
+      this.dropVideo(player);
+      return;
+    }
+    if (this.dropped || player.isReleased) return;
+    player.play();
+    dialogs.open(() => this.dialogDesign(), {
+      dismissible: false,
+      guarded: () => !this.splashSeen,
+      barrierColor: `rgba(0, 0, 0, ${opacity})`,
+      // Closing the dialog ends the video; it does not play on unseen.
+      onClose: () => this.dropVideo(player),
+    });
+    this.videoDialogId = dialogs.top?.id ?? null;
+  }
+
+  /** Content of the welcome-video dialog. */
+  dialogDesign() {
+    return createElement(WelcomeVideoDialog, { controller: this });
+  }
+
+  async saveSplashScreenUserFunction(context?: PageHandle): Promise<void> {
+    await saveSplashScreenUserFunction(context);
+  }
+
+  private async onVideoProgress(player: NetworkVideoPlayer, state: VideoState, context?: PageHandle) {
+    if (this.dropped) return;
+    runInAction(() => {
+      this.videoState = state;
+      this.splashCountdown = Math.max(0, Math.trunc(state.duration) - Math.trunc(state.position));
+    });
+    if (state.isCompleted) {
+      this.dropVideo(player);
+      if (this.videoDialogId !== null) dialogs.close(this.videoDialogId);
+    }
+    // Seen once it has really played, not merely loaded (or failed to).
+    if (!this.splashSeen && (state.position > 0 || state.isCompleted)) {
+      runInAction(() => (this.splashSeen = true));
+      GlobalSingleton.userDetails.show_splash_screen = 0;
+      await this.saveSplashScreenUserFunction(context);
+    }
+  }
+
+  private dropVideo(player: NetworkVideoPlayer): void {
+    player.release();
+    if (this.controller === player) runInAction(() => (this.controller = null));
+  }
 
   /** The branch list is read whole before it replaces the shown one, so a bad element never leaves half a list. */
   async getBranch(context?: PageHandle): Promise<void> {

@@ -1,5 +1,6 @@
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { ShowCaseWidgetState } from '@/core/tour/ShowCaseWidget';
+import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
 
 import { mainTour } from './mainTour';
 import type { NewMainHomeScreenState } from './NewMainHomeScreenState';
@@ -11,7 +12,9 @@ import { renewTourKeys } from './tourKeys';
  */
 export const shellHooks = {
   /** The feedback check after a branch transaction (skipped while a feedback pop-up is up). */
-  getFeedbackNotAdded(_context: PageHandle): void {},
+  getFeedbackNotAdded(context: PageHandle): void {
+    if (!ShowFeedBackPopup.isPopShown) void new ShowFeedBackPopup().callApi(context);
+  },
   /** The "Invoice Upload" dialog when the customer has invoices to upload. */
   getNotUploadedInvoices(_shell: NewMainHomeScreenState, _isStart: boolean): void {},
   trnDialog(_shell: NewMainHomeScreenState): void {},
@@ -30,5 +33,7 @@ export const shellHooks = {
     return mainTour.restartTour(context);
   },
   /** Runs after the last tour step (rating prompt, branch review, chat message, welcome video). */
-  endOfTourPopups(_shell: NewMainHomeScreenState): void {},
+  endOfTourPopups(shell: NewMainHomeScreenState): void {
+    void shell.homeScreenController.getUserDetails(shell.context, () => shell.updateChatSeen());
+  },
 };

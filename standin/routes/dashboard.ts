@@ -111,9 +111,6 @@ const dashboard: RouteModule = (_app, ctx) => {
     return ok({ message: 'Saved' });
   });
 
-  // No branch transaction is waiting for feedback in the seed.
-  ctx.get('transaction/get_feedback_not_added', () => ok({ data: {} }));
-
   ctx.get('user/logout', ({ token }) => {
     if (token) ctx.state.revokeToken(token);
     return ok({ message: 'Logout successfully' });

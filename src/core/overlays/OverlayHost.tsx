@@ -26,7 +26,11 @@ const Dialogs = observer(function Dialogs() {
         return (
           <View key={entry.id} style={StyleSheet.absoluteFill}>
             <Pressable
-              style={[StyleSheet.absoluteFill, styles.scrim]}
+              style={[
+                StyleSheet.absoluteFill,
+                styles.scrim,
+                entry.barrierColor ? { backgroundColor: entry.barrierColor } : null,
+              ]}
               onPress={entry.dismissible ? close : undefined}
               accessibilityLabel="Close"
             />
@@ -55,7 +59,12 @@ function NoticeCard({ notice }: { notice: Notice }) {
       },
     }),
   );
-  const background = notice.kind === 'success' ? 'rgba(105,240,174,0.5)' : 'rgba(255,82,82,0.5)';
+  const background =
+    notice.kind === 'snack'
+      ? '#303030'
+      : notice.kind === 'success'
+        ? 'rgba(105,240,174,0.5)'
+        : 'rgba(255,82,82,0.5)';
   return (
     <Animated.View
       {...pan.panHandlers}
@@ -64,8 +73,14 @@ function NoticeCard({ notice }: { notice: Notice }) {
       style={[styles.notice, { backgroundColor: background, transform: [{ translateX: dx }] }]}
     >
       <Pressable onPress={() => notices.dismiss(notice.id)}>
-        <AppText style={styles.noticeTitle}>{notice.title}</AppText>
-        <AppText style={styles.noticeMessage}>{notice.message}</AppText>
+        {notice.kind === 'snack' ? (
+          <AppText style={styles.snackMessage}>{notice.message}</AppText>
+        ) : (
+          <>
+            <AppText style={styles.noticeTitle}>{notice.title}</AppText>
+            <AppText style={styles.noticeMessage}>{notice.message}</AppText>
+          </>
+        )}
       </Pressable>
     </Animated.View>
   );
@@ -100,4 +115,5 @@ const styles = StyleSheet.create({
   notice: { margin: 15, borderRadius: 15, paddingHorizontal: 16, paddingVertical: 12 },
   noticeTitle: { fontSize: 16, fontWeight: '800', color: colors.black },
   noticeMessage: { fontSize: 14, fontWeight: '300', color: colors.black },
+  snackMessage: { fontSize: 14, color: colors.white },
 });

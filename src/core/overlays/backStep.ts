@@ -26,7 +26,8 @@ export function back(): boolean {
   }
   const top = dialogs.top;
   if (top) {
-    if (!top.guarded) dialogs.close(top.id);
+    const guarded = typeof top.guarded === 'function' ? top.guarded() : top.guarded;
+    if (!guarded) dialogs.close(top.id);
     return true;
   }
   for (let i = pageHandlers.length - 1; i >= 0; i--) {

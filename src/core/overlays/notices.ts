@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-export type NoticeKind = 'error' | 'success' | 'warning';
+/** 'snack': the message alone on dark grey. */
+export type NoticeKind = 'error' | 'success' | 'warning' | 'snack';
 
 export interface Notice {
   id: number;
