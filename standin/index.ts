@@ -13,13 +13,15 @@ import shipping from './routes/shipping';
 import shell from './routes/shell';
 import dashboard from './routes/dashboard';
 import onboarding from './routes/onboarding';
+import locations from './routes/locations';
+import { registerPushControl } from './pushControl';
 
 export { StandinState } from './state';
 export type { RequestLog, TokenRecord, Upload, Customer } from './state';
 export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
-const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding];
+const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, locations];
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 
@@ -170,6 +172,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   for (const routes of ROUTES) routes(app, ctx);
   registerWeb(app, ctx);
   registerControl(app, state, requests);
+  registerPushControl(app);
 
   app.setNotFoundHandler(async (req: FastifyRequest, reply: FastifyReply) => {
     if (await serveWebBuild(req, reply, opts.webRoot)) return reply;
