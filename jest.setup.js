@@ -24,8 +24,11 @@ jest.mock('@/core/platform/push', () => ({
     setAutoInitEnabled: async () => {},
     requestPermission: async () => true,
     getToken: jest.fn(async () => 'jest-device-token'),
+    onMessage: jest.fn(() => () => {}),
   },
 }));
+// Device boundary fake: notifications the app shows itself (the in-page twin keeps them in memory).
+jest.mock('@/core/platform/localNotifications', () => jest.requireActual('@/core/platform/localNotifications.web'));
 // Device boundary fake: the location service (tests set the permission answers and the position).
 jest.mock('@/core/platform/location', () => ({
   location: {
