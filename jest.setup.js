@@ -45,6 +45,8 @@ jest.mock('@/core/platform/location', () => ({
     })),
   },
 }));
+// Device boundary fake: this app's page in the system settings.
+jest.mock('@/core/platform/appSettings', () => ({ appSettings: { open: jest.fn(async () => {}) } }));
 // Device boundary fakes of the main screen: leaving the app, opened notifications, incoming links, the share sheet.
 jest.mock('@/core/platform/appExit', () => ({ appExit: { leave: jest.fn() } }));
 jest.mock('@/core/platform/openedNotifications', () => {

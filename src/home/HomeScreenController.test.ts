@@ -27,6 +27,7 @@ import { badgeCounters, resetBadgeCounters } from './badgeCounters';
 import { dashboardValues } from './dashboardValues';
 import { HomeScreenController, redirectHome } from './HomeScreenController';
 import { LocationPermissionScreen } from './LocationPermissionScreen';
+import { locationPermissionPage } from './locationPermissionPage';
 import { signOut } from './signOut';
 
 const standin = standinForTests();
@@ -231,6 +232,7 @@ describe('getBalance', () => {
 
 describe('location on refresh', () => {
   beforeEach(() => {
+    locationPermissionPage.reset();
     runInAction(() => (dashboardValues.showLocation = '1'));
     renderNavigator(classicPages);
   });

@@ -6,7 +6,7 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { Branches } from '@/core/models/Branches';
 import { asJsonMap, JsonFieldError, optionalInt, requiredInt, requiredText } from '@/core/models/jsonFields';
 import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
-import { navigatorKey, popPage, pushPage, replaceStack } from '@/core/navigation/navigatorKey';
+import { popPage, pushPage, replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
@@ -21,6 +21,8 @@ import { box, type DeviceStore } from '@/core/store/box';
 import { badgeCounters } from './badgeCounters';
 import { CarouselController } from './CarouselController';
 import { dashboardValues } from './dashboardValues';
+import { locationPermissionPage } from './locationPermissionPage';
+import { locationAllowed } from './readCurrentPosition';
 
 /**
  * The post-transaction feedback check that every refresh starts. Until the feedback pop-ups plug in
@@ -68,11 +70,6 @@ const MIME_BY_EXTENSION: Record<string, string> = {
 function mimeOf(name: string): string {
   const ext = name.split('.').pop()?.toLowerCase() ?? '';
   return MIME_BY_EXTENSION[ext] ?? 'application/octet-stream';
-}
-
-function isRouteOpen(name: string): boolean {
-  if (!navigatorKey.isReady()) return false;
-  return navigatorKey.getRootState()?.routes.some((r) => r.name === name) ?? false;
 }
 
 /** The dashboard's shared data: found or registered by every page that shows it. */
@@ -287,18 +284,8 @@ export class HomeScreenController {
   }
 
   async handleLocationPermission(): Promise<boolean> {
-    let permission = await location.checkPermission();
-    if (permission === 'denied') {
-      permission = await location.requestPermission();
-      if (permission === 'denied') return this.askForLocation();
-    }
-    if (permission === 'deniedForever') return this.askForLocation();
-    return true;
-  }
-
-  private askForLocation(): false {
-    // One permission page at a time, however many refreshes meet a refusal.
-    if (!isRouteOpen(Routes.LocationPermissionScreen)) pushPage(Routes.LocationPermissionScreen);
+    if (await locationAllowed()) return true;
+    locationPermissionPage.openOnce();
     return false;
   }
 
