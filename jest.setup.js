@@ -47,6 +47,13 @@ jest.mock('@/core/platform/location', () => ({
 }));
 // Device boundary fake: this app's page in the system settings.
 jest.mock('@/core/platform/appSettings', () => ({ appSettings: { open: jest.fn(async () => {}) } }));
+// Device boundary fakes of the web chat: the microphone permission and the platform web view (its props kept).
+jest.mock('@/core/platform/microphone', () => ({ microphone: { requestPermission: jest.fn(async () => 'granted') } }));
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props) => createElement(View, { testID: props.testID, webViewProps: props }) };
+});
 // Device boundary fakes of the main screen: leaving the app, opened notifications, incoming links, the share sheet.
 jest.mock('@/core/platform/appExit', () => ({ appExit: { leave: jest.fn() } }));
 jest.mock('@/core/platform/openedNotifications', () => {
