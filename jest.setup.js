@@ -54,6 +54,12 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props) => createElement(View, { testID: props.testID, webViewProps: props }) };
 });
+// Device boundary fake: the platform PDF viewer (its props kept).
+jest.mock('react-native-pdf', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props) => createElement(View, { testID: 'native-pdf', pdfProps: props }) };
+});
 // Device boundary fakes of the main screen: leaving the app, opened notifications, incoming links, the share sheet.
 jest.mock('@/core/platform/appExit', () => ({ appExit: { leave: jest.fn() } }));
 jest.mock('@/core/platform/openedNotifications', () => {

@@ -15,6 +15,7 @@ import dashboard from './routes/dashboard';
 import onboarding from './routes/onboarding';
 import locations from './routes/locations';
 import { registerPushControl } from './pushControl';
+import { registerDocuments } from './documents';
 
 export { StandinState } from './state';
 export type { RequestLog, TokenRecord, Upload, Customer } from './state';
@@ -173,6 +174,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   registerWeb(app, ctx);
   registerControl(app, state, requests);
   registerPushControl(app);
+  registerDocuments(app);
 
   app.setNotFoundHandler(async (req: FastifyRequest, reply: FastifyReply) => {
     if (await serveWebBuild(req, reply, opts.webRoot)) return reply;
