@@ -90,9 +90,10 @@ test('an invoice upload is stored with its fields and every list agrees afterwar
   expect(await (await fetch(invoice.attach_url)).text()).toBe('%PDF-1.4 test');
 });
 
-test('a customer with nothing to upload gets no data', async () => {
-  const answer = await call('get_not_uploaded_invoices', standin.state.issueToken('second@quorvi.test'));
+test('a customer without the invoice reminder gets no data', async () => {
+  const answer = await call('get_not_uploaded_invoices', demo);
   expect(answer.status).toBe(200);
   expect(answer.data).toBeUndefined();
+  standin.state.customerByEmail('demo@quorvi.test')!.flags.show_invoice_upload_popup = 1;
   expect(Object.keys((await call('get_not_uploaded_invoices', demo)).data)).toEqual(['5001', '5003']);
 });

@@ -22,10 +22,12 @@ const popups: RouteModule = (app, ctx) => {
     return ok({ message: 'Updated' });
   });
 
-  // Keyed by package id; the client takes the values in the order sent.
+  // Keyed by package id; the client takes the values in the order sent. Only customers whose invoice reminder
+  // is switched on are asked at start-up (the demo customers are not, so other journeys start undisturbed).
   ctx.get('get_not_uploaded_invoices', ({ customer }) => {
+    const reminded = String(customer.flags.show_invoice_upload_popup) === '1';
     const waiting = packagesOf(ctx.state).filter(
-      (p) => p.ownerId === customer.user_id && p.data.upload_attachment_flag === 1,
+      (p) => reminded && p.ownerId === customer.user_id && p.data.upload_attachment_flag === 1,
     );
     if (waiting.length === 0) return ok({ message: 'No invoices to upload' });
     const data: Record<string, unknown> = {};
