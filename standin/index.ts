@@ -13,6 +13,7 @@ import shipping from './routes/shipping';
 import shell from './routes/shell';
 import dashboard from './routes/dashboard';
 import onboarding from './routes/onboarding';
+import popups from './routes/popups';
 import locations from './routes/locations';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
@@ -22,7 +23,7 @@ export type { RequestLog, TokenRecord, Upload, Customer } from './state';
 export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
-const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, locations];
+const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, popups, locations];
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 

@@ -6,9 +6,8 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { Branches } from '@/core/models/Branches';
 import { asJsonMap, JsonFieldError, optionalInt, requiredInt, requiredText } from '@/core/models/jsonFields';
 import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
-import { popPage, pushPage, replaceStack } from '@/core/navigation/navigatorKey';
+import { pushPage, replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
-import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
 import { location } from '@/core/platform/location';
@@ -332,7 +331,8 @@ export class HomeScreenController {
     });
   }
 
-  async submitOnTap(packageId: string, context?: PageHandle): Promise<void> {
+  /** Sends the invoice; on success closes the form through its own handle. True when the service took it. */
+  async submitOnTap(packageId: string, context?: PageHandle, closeForm?: () => void): Promise<boolean> {
     if (!this.pickedFile) throw new Error('submitOnTap needs a picked file');
     const form = new MultipartForm({
       files: { ...this.pickedFile, name: this.pickedFileName },
@@ -342,21 +342,20 @@ export class HomeScreenController {
       category_id: this.categoryId,
     });
     const answer = await this.post(form, 'shipping/upload_attachments', context);
-    if (!answer || this.dropped) return;
-    const sheet = dialogs.top;
-    if (sheet) dialogs.close(sheet.id);
-    else popPage();
+    if (!answer || this.dropped) return false;
+    closeForm?.();
     NetworkDio.showSuccess(String(answer.message ?? ''), 'Success');
     runInAction(() => (this.uploadedPackageIds = [...this.uploadedPackageIds, packageId]));
 
     const packages = await this.get('dashboard/package_list', context);
-    if (!packages || this.dropped) return;
+    if (!packages || this.dropped) return true;
     try {
       const list = listOrEmpty(packages, 'list') as JsonMap[];
       runInAction(() => (this.recentPackages = list));
     } catch (error) {
       this.stopped(error);
     }
+    return true;
   }
 
   async skipInvoiceTime(context?: PageHandle): Promise<void> {

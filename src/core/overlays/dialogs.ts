@@ -9,12 +9,15 @@ export interface DialogEntry {
   /** Refuses the back step (must be answered). */
   guarded: boolean;
   kind: 'dialog' | 'sheet';
+  /** Runs once when it closes, however it was closed. */
+  onClose?: () => void;
 }
 
 export interface DialogOptions {
   dismissible?: boolean;
   guarded?: boolean;
   kind?: 'dialog' | 'sheet';
+  onClose?: () => void;
 }
 
 /** Dialogs and bottom sheets drawn above every page, top-most last. */
@@ -34,12 +37,20 @@ class DialogStack {
       dismissible: options.dismissible ?? true,
       guarded: options.guarded ?? false,
       kind: options.kind ?? 'dialog',
+      onClose: options.onClose,
     });
     return () => this.close(id);
   }
 
   close(id: number): void {
-    this.entries = this.entries.filter((e) => e.id !== id);
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    entry.onClose?.();
+  }
+
+  isOpen(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
   }
 
   get top(): DialogEntry | undefined {
