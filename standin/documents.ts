@@ -8,7 +8,8 @@ import { IMAGES_DIR } from './web';
 export function registerDocuments(app: FastifyInstance): void {
   app.get('/documents/:name', async (req, reply) => {
     const name = (req.params as Record<string, string>).name ?? '';
-    if (!/^[\w-]+\.pdf$/.test(name)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    if (!/^[\w-]+\.pdf$/.test(name))
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     let bytes: Buffer;
     try {
       bytes = await readFile(path.join(IMAGES_DIR, name));

@@ -11,12 +11,16 @@ async function call(endpoint: string, token: string | null, fields?: Record<stri
     body = new FormData();
     for (const [key, value] of Object.entries(fields)) body.append(key, value);
   }
-  const res = await fetch(`${standin.url}/api/v11/${endpoint}`, { method: body ? 'POST' : 'GET', headers, body });
+  const res = await fetch(`${standin.url}/api/v11/${endpoint}`, {
+    method: body ? 'POST' : 'GET',
+    headers,
+    body,
+  });
   return (await res.json()) as Record<string, any>;
 }
 
 describe('branch locations', () => {
-  test('an empty parish lists every branch; only the customer\'s own is marked, as an integer', async () => {
+  test("an empty parish lists every branch; only the customer's own is marked, as an integer", async () => {
     const token = standin.state.issueToken('demo@quorvi.test');
     const all = (await call('branch_location_settings', token, { parishname: '' })).data as any[];
     expect(all).toHaveLength(standin.state.branches.length);
@@ -44,7 +48,9 @@ describe('branch locations', () => {
 describe('test messages for the web push client', () => {
   async function listen(token: string) {
     const controller = new AbortController();
-    const res = await fetch(`${standin.url}/__standin/push/stream?token=${token}`, { signal: controller.signal });
+    const res = await fetch(`${standin.url}/__standin/push/stream?token=${token}`, {
+      signal: controller.signal,
+    });
     const reader = res.body!.getReader();
     const decoder = new TextDecoder();
     let text = '';

@@ -22,7 +22,10 @@ const standin = standinForTests();
 
 const shown = () => localNotifications.shown;
 const clearShown = () => shown().forEach((n) => localNotifications.dismiss(n.id));
-const message = (notification: PushMessage['notification'], data: Record<string, string> = {}): PushMessage => ({
+const message = (
+  notification: PushMessage['notification'],
+  data: Record<string, string> = {},
+): PushMessage => ({
   notification,
   data,
 });
@@ -43,7 +46,11 @@ describe('a message that arrives in front', () => {
     if (!expected) return expect(shown()).toHaveLength(0);
     return waitFor(() =>
       expect(shown()).toEqual([
-        expect.objectContaining({ title: 'Package ready', body: 'Collect it today', payload: '{"page_id":"4"}' }),
+        expect.objectContaining({
+          title: 'Package ready',
+          body: 'Collect it today',
+          payload: '{"page_id":"4"}',
+        }),
       ]),
     );
   });

@@ -15,7 +15,15 @@ import { LocationPermissionScreen } from './LocationPermissionScreen';
 
 let listeners: ((state: AppStateStatus) => void)[] = [];
 const appGoes = (state: AppStateStatus) => act(() => listeners.forEach((fn) => fn(state)));
-const position = { latitude: 18, longitude: -76.8, accuracy: 5, altitude: null, heading: null, speed: null, timestamp: 1 };
+const position = {
+  latitude: 18,
+  longitude: -76.8,
+  accuracy: 5,
+  altitude: null,
+  heading: null,
+  speed: null,
+  timestamp: 1,
+};
 
 beforeEach(() => {
   listeners = [];
@@ -64,7 +72,10 @@ test.each([
       (location.requestPermission as jest.Mock).mockResolvedValue('denied');
     },
   ],
-  ['allowed but no reading', () => (location.getCurrentPosition as jest.Mock).mockRejectedValue(new Error('off'))],
+  [
+    'allowed but no reading',
+    () => (location.getCurrentPosition as jest.Mock).mockRejectedValue(new Error('off')),
+  ],
 ])('coming back %s: the page stays and the overlay goes', async (_name, arrange) => {
   arrange();
   await openPage();

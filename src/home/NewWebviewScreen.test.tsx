@@ -79,7 +79,13 @@ describe('the permission policy', () => {
 
   test.each([
     ['sound on the service', 'passes', service + '/mobile_chat', { audio: true }, true],
-    ['sound and video on the service', 'is refused', service + '/mobile_chat', { audio: true, video: true }, false],
+    [
+      'sound and video on the service',
+      'is refused',
+      service + '/mobile_chat',
+      { audio: true, video: true },
+      false,
+    ],
     ['sound on another site', 'is refused', 'https://evil.example/', { audio: true }, false],
   ])('in the page: %s %s', async (_name, _outcome, href, constraints, passes) => {
     const f = frame(href);

@@ -1,7 +1,8 @@
 /** What a page inside the web chat may use: only the microphone, and only on the service's own site. */
 export const CHAT_GRANTS = ['microphone'] as const;
 
-export type ChatResource = 'microphone' | 'camera' | 'storage' | 'location' | 'midi' | 'protectedMedia' | string;
+export type ChatResource =
+  'microphone' | 'camera' | 'storage' | 'location' | 'midi' | 'protectedMedia' | string;
 
 export function originOf(url: string): string | null {
   const m = /^(https?):\/\/([^/?#\s]+)/i.exec(url.trim());

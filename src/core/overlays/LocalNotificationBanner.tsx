@@ -25,7 +25,10 @@ export const LocalNotificationBanner = observer(function LocalNotificationBanner
               {n.body}
             </AppText>
           </Pressable>
-          <Pressable onPress={() => localNotifications.dismiss(n.id)} accessibilityLabel="Dismiss notification">
+          <Pressable
+            onPress={() => localNotifications.dismiss(n.id)}
+            accessibilityLabel="Dismiss notification"
+          >
             <AppText style={styles.close}>×</AppText>
           </Pressable>
         </View>

@@ -5,7 +5,6 @@ import { type PushMessage, toPushMessage } from './pushMessage';
 
 export type { PushMessage } from './pushMessage';
 
-
 /** This device's push messaging client. */
 export const push = {
   async initialize(): Promise<void> {

@@ -26,7 +26,8 @@ export function PdfView({ uri }: PdfViewProps) {
         setShown({ file });
       })
       .catch((error: unknown) => {
-        if (!abort.signal.aborted) setShown({ error: error instanceof Error ? error.message : String(error) });
+        if (!abort.signal.aborted)
+          setShown({ error: error instanceof Error ? error.message : String(error) });
       });
     return () => {
       abort.abort();

@@ -35,7 +35,11 @@ describe('fetching a document', () => {
   });
 
   test.each([
-    ['a missing file', () => `${standin.url}/documents/nothing_here.pdf`, 'The document could not be loaded (HTTP 404)'],
+    [
+      'a missing file',
+      () => `${standin.url}/documents/nothing_here.pdf`,
+      'The document could not be loaded (HTTP 404)',
+    ],
     ['an empty address', () => '', 'Invalid document address'],
     ['another scheme', () => 'file:///etc/passwd', 'Invalid document address'],
   ])('%s fails with a text', async (_name, url, text) => {
@@ -90,7 +94,9 @@ describe("the browser's twin", () => {
 
   test('shows the file once fetched, and lets it go when the page closes', async () => {
     const { unmount } = render(<WebPdfView uri={`${standin.url}/documents/statement_sample.pdf`} />);
-    await waitFor(() => expect(screen.UNSAFE_getByProps({ title: 'Document' }).props.src).toMatch(/^blob:test\/\d{6}/));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByProps({ title: 'Document' }).props.src).toMatch(/^blob:test\/\d{6}/),
+    );
     unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalled();
   });

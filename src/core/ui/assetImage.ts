@@ -37,6 +37,9 @@ const images: Record<string, ImageSourcePropType> = {
   'new_add.png': require('../../../assets/images/new_add.png'),
   'category.png': require('../../../assets/images/category.png'),
   'cloud_upload.png': require('../../../assets/images/cloud_upload.png'),
+  'new_our_location.png': require('../../../assets/images/new_our_location.png'),
+  'new_store_icon.png': require('../../../assets/images/new_store_icon.png'),
+  'arrow_up_right.png': require('../../../assets/images/arrow_up_right.png'),
 };
 
 const PREFIX = 'assets/images/';
