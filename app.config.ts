@@ -16,7 +16,7 @@ const config: ExpoConfig = {
     versionCode: 1,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_logo.png' },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-screen-orientation', 'expo-notifications'],
+  plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-notifications'],
   extra: {
     // Empty host on web means "the origin that served the page".
     backendScheme: env.QUORVI_BACKEND_SCHEME ?? 'http',
