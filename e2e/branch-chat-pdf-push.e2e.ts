@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openSignedInAs, sessionForTests, snapshot } from './harness';
 
 const PUSH_TOKEN = 'web-e2e-branch-chat';
+const PUSH_ONLY_TOKEN = 'web-e2e-push';
 const session = sessionForTests();
 
 // React's developer hook lets a journey reach the main screen's page stack; the pages that will open the
@@ -146,13 +147,15 @@ test('the drawer opens the chat page with the signed-in token and marks the chat
 });
 
 test('a push message while the app is open shows as a notification whose tap opens its page', async () => {
-  const page = await openSignedIn();
+  // A device token of its own: no page of an earlier journey can take the message.
+  const page = await openSignedInAs(session, PUSH_ONLY_TOKEN);
+  await page.getByTestId('dashboard').waitFor();
   const send = async () => {
     const res = await fetch(`${session.standin.url}/__standin/push`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
-        token: PUSH_TOKEN,
+        token: PUSH_ONLY_TOKEN,
         notification: { title: 'Support', body: 'An agent replied to you' },
         data: { page_id: '5' },
       }),

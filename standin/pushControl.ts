@@ -27,7 +27,10 @@ export function registerPushControl(app: FastifyInstance): void {
     res.write(': listening\n\n');
     const listener = { token, res };
     listeners.add(listener);
-    req.raw.on('close', () => listeners.delete(listener));
+    const drop = () => listeners.delete(listener);
+    req.raw.on('close', drop);
+    res.on('close', drop);
+    res.on('error', drop);
   });
 
   app.post('/__standin/push', async (req, reply) => {
@@ -38,6 +41,11 @@ export function registerPushControl(app: FastifyInstance): void {
     let delivered = 0;
     for (const listener of listeners) {
       if (typeof token === 'string' && token && listener.token !== token) continue;
+      // A page that went away is not counted as having taken the message.
+      if (listener.res.destroyed || listener.res.writableEnded) {
+        listeners.delete(listener);
+        continue;
+      }
       listener.res.write(`data: ${message}\n\n`);
       delivered++;
     }
