@@ -23,7 +23,7 @@ export type { RequestLog, TokenRecord, Upload, Customer } from './state';
 export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
-const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, popups, locations];
+const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, popups];
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 
@@ -172,6 +172,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     webRoot: opts.webRoot,
   });
   for (const routes of ROUTES) routes(app, ctx);
+  // After every other file: it serves the parish list only where no other file does.
+  locations(app, ctx);
   registerWeb(app, ctx);
   registerControl(app, state, requests);
   registerPushControl(app);
