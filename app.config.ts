@@ -18,7 +18,6 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_logo.png' },
   plugins: [
     'expo-secure-store',
-    'expo-sqlite',
     'expo-screen-orientation',
     'expo-notifications',
     // The launch screen shows the splash page's logo and background until the app draws its own splash.

@@ -24,8 +24,11 @@ jest.mock('@/core/platform/push', () => ({
     setAutoInitEnabled: async () => {},
     requestPermission: async () => true,
     getToken: jest.fn(async () => 'jest-device-token'),
+    onMessage: jest.fn(() => () => {}),
   },
 }));
+// Device boundary fake: notifications the app shows itself (the in-page twin keeps them in memory).
+jest.mock('@/core/platform/localNotifications', () => jest.requireActual('@/core/platform/localNotifications.web'));
 // Device boundary fake: the location service (tests set the permission answers and the position).
 jest.mock('@/core/platform/location', () => ({
   location: {
@@ -42,6 +45,21 @@ jest.mock('@/core/platform/location', () => ({
     })),
   },
 }));
+// Device boundary fake: this app's page in the system settings.
+jest.mock('@/core/platform/appSettings', () => ({ appSettings: { open: jest.fn(async () => {}) } }));
+// Device boundary fakes of the web chat: the microphone permission and the platform web view (its props kept).
+jest.mock('@/core/platform/microphone', () => ({ microphone: { requestPermission: jest.fn(async () => 'granted') } }));
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props) => createElement(View, { testID: props.testID, webViewProps: props }) };
+});
+// Device boundary fake: the platform PDF viewer (its props kept).
+jest.mock('react-native-pdf', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props) => createElement(View, { testID: 'native-pdf', pdfProps: props }) };
+});
 // Device boundary fakes of the main screen: leaving the app, opened notifications, incoming links, the share sheet.
 jest.mock('@/core/platform/appExit', () => ({ appExit: { leave: jest.fn() } }));
 jest.mock('@/core/platform/openedNotifications', () => {
@@ -81,3 +99,16 @@ jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(async () => true),
   requestReview: jest.fn(async () => {}),
 }));
+// Device boundary fakes: the gallery and document pickers. A test queues the library's raw answer (and the
+// file's bytes) with `willAnswer`; the real mapping turns it into the picked file. Nothing queued: cancelled.
+jest.mock('@/core/platform/imagePicker', () => {
+  const actual = jest.requireActual('@/core/platform/imagePicker');
+  return { ...actual, imagePicker: require('@/testing/fakePicker').fakePicker(actual.fromImagePickerResult, 'pickImage') };
+});
+jest.mock('@/core/platform/documentPicker', () => {
+  const actual = jest.requireActual('@/core/platform/documentPicker');
+  return {
+    ...actual,
+    documentPicker: require('@/testing/fakePicker').fakePicker(actual.fromDocumentPickerResult, 'pickDocument'),
+  };
+});

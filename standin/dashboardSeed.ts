@@ -156,6 +156,21 @@ export function seedShippingAddresses(): Map<string, ShippingAddressSeed> {
         address_line: '1',
       },
     ],
+    [
+      '105',
+      {
+        usa: {
+          address_1: '8401 NW 17th Street',
+          address_2: 'Suite 200',
+          city: 'Doral',
+          state: 'FL',
+          postcode: '33126',
+          telephone: '305-555-0147',
+        },
+        name_line: '1',
+        address_line: '1',
+      },
+    ],
   ]);
 }
 

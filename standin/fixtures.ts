@@ -139,7 +139,59 @@ export function seedCustomers(): Customer[] {
         show_splash_screen: 1,
       },
     },
+    {
+      // Asked for every shell pop-up at once, with packages waiting for their invoices.
+      user_id: '105',
+      username: 'popups',
+      email: 'popups@quorvi.test',
+      password: DEMO_PASSWORD,
+      role_id: '3',
+      firstname: 'Pat',
+      lastname: 'Popup',
+      branch_id: '1',
+      profile_image: null,
+      is_customer: '1',
+      is_staff: null,
+      price_group_id: '1',
+      price_group_name: 'Standard',
+      is_admin: 0,
+      verify_email: '1',
+      tour_complete_flag: '1',
+      customer_code: 'QV-10105',
+      phone: '8765550105',
+      flags: popupFlags(),
+    },
   ];
+}
+
+// Every pop-up the service can ask for at once, and two packages waiting for their invoices.
+const popupFlags = (): Record<string, unknown> => ({
+  ...defaultFlags(),
+  show_trn_popup: 1,
+  'show_restricted_items_popup ': 1,
+  is_restricted_items_accepted: 0,
+  restricted_items_popup_message:
+    '<h3>Restricted items</h3><p>Please read the <a href="https://example.com/restricted">full list</a>.</p>' +
+    '<ul><li>Firearms and ammunition</li><li>Perishable food</li><li>Lithium batteries</li></ul>' +
+    '<script>window.__restrictedScriptRan = true;</script>',
+  show_email_popup: 1,
+  show_email_popup_text: 'We have updated our e-mail preferences. Please confirm that you have read them.',
+  show_invoice_upload_popup: '1',
+  show_invoice_upload_popup_data: [
+    invoiceNeeded('5201', 'QRX5201', 'Amazon', '2', 'Received at Miami Warehouse', '2025-05-20'),
+    invoiceNeeded('5202', 'QRX5202', 'Best Buy', '4', 'In Transit to Jamaica', '2025-05-22'),
+  ],
+});
+
+function invoiceNeeded(id: string, code: string, sender: string, weight: string, status: string, date: string) {
+  return {
+    package_id: id,
+    shipping_qrxcode: code,
+    status_name: status,
+    sender_name: sender,
+    weight: `${weight} lb`,
+    received_date: date,
+  };
 }
 
 export interface CommonSettings {
@@ -187,6 +239,7 @@ export function seedCounts(): Map<string, PackageCounts> {
   return new Map([
     ['101', { package_counts: 12, available_package_counts: 3, overdue_package_counts: 2, chat_count: 1 }],
     ['102', { package_counts: 2, available_package_counts: 1, overdue_package_counts: 0, chat_count: 0 }],
+    ['105', { package_counts: 3, available_package_counts: 0, overdue_package_counts: 0, chat_count: 0 }],
   ]);
 }
 

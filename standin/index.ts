@@ -14,13 +14,17 @@ import shell from './routes/shell';
 import dashboard from './routes/dashboard';
 import onboarding from './routes/onboarding';
 import feedback from './routes/feedback';
+import popups from './routes/popups';
+import locations from './routes/locations';
+import { registerPushControl } from './pushControl';
+import { registerDocuments } from './documents';
 
 export { StandinState } from './state';
 export type { RequestLog, TokenRecord, Upload, Customer, Mail } from './state';
 export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
-const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, feedback];
+const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, feedback, popups];
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 
@@ -194,8 +198,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     webRoot: opts.webRoot,
   });
   for (const routes of ROUTES) routes(app, ctx);
+  // After every other file: it serves the parish list only where no other file does.
+  locations(app, ctx);
   registerWeb(app, ctx);
   registerControl(app, state, requests);
+  registerPushControl(app);
+  registerDocuments(app);
 
   app.setNotFoundHandler(async (req: FastifyRequest, reply: FastifyReply) => {
     if (await serveWebBuild(req, reply, opts.webRoot)) return reply;

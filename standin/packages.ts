@@ -56,6 +56,9 @@ const SPECS: Spec[] = [
   { id: '5012', owner: '101', step: 5, vendor: 'Zara', weight: 2, paid: true, invoice: 'uploaded' },
   { id: '5101', owner: '102', step: 4, vendor: 'Amazon', weight: 1 },
   { id: '5102', owner: '102', step: 1, vendor: 'eBay', weight: 2 },
+  { id: '5201', owner: '105', step: 0, vendor: 'Amazon', weight: 2, invoice: 'missing' },
+  { id: '5202', owner: '105', step: 1, vendor: 'Best Buy', weight: 4, invoice: 'missing' },
+  { id: '5203', owner: '105', step: 2, vendor: 'Target', weight: 1, invoice: 'uploaded' },
 ];
 
 const CUSTOMERS: Record<
@@ -64,6 +67,7 @@ const CUSTOMERS: Record<
 > = {
   '101': { first: 'Dana', last: 'Demo', code: 'QV-10101', branchId: '1', branch: 'Kingston' },
   '102': { first: 'Sam', last: 'Second', code: 'QV-10102', branchId: '2', branch: 'Montego Bay' },
+  '105': { first: 'Pat', last: 'Popup', code: 'QV-10105', branchId: '1', branch: 'Kingston' },
 };
 
 const money = (n: number) => n.toFixed(2);

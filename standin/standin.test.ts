@@ -470,11 +470,10 @@ describe('web', () => {
     expect(await res.text()).toContain(text);
   });
 
-  test('the web build is served with isolation headers and falls back to index.html for app routes', async () => {
+  test('the web build is served without isolation, so it can frame the chat, and falls back to index.html', async () => {
     const root = await fetch(`${standin.url}/`);
     expect(await root.text()).toContain('id="root"');
-    expect(root.headers.get('cross-origin-opener-policy')).toBe('same-origin');
-    expect(root.headers.get('cross-origin-embedder-policy')).toBe('credentialless');
+    expect(root.headers.get('cross-origin-embedder-policy')).toBeNull();
 
     const js = await fetch(`${standin.url}/bundle.js`);
     expect(js.headers.get('content-type')).toContain('javascript');

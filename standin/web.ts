@@ -86,10 +86,7 @@ const MIME: Record<string, string> = {
 
 async function sendBuildFile(reply: FastifyReply, file: string): Promise<FastifyReply> {
   const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // Isolation headers let the web build use SharedArrayBuffer (wasm SQLite).
   return reply
-    .header('Cross-Origin-Opener-Policy', 'same-origin')
-    .header('Cross-Origin-Embedder-Policy', 'credentialless')
     .header('Cache-Control', 'no-cache')
     .type(type)
     .send(createReadStream(file));

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Routes } from '@/core/navigation/routeNames';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
+import { LocalNotificationBanner } from '@/core/overlays/LocalNotificationBanner';
 import { OverlayHost } from '@/core/overlays/OverlayHost';
 import { PageErrorBoundary } from '@/core/ui/PageErrorBoundary';
 import { registry } from '@/core/state/registry';
@@ -69,6 +70,7 @@ const ThemedApp = observer(function ThemedApp() {
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
+      <LocalNotificationBanner />
     </View>
   );
 });

@@ -12,14 +12,14 @@ import { box } from '@/core/store/box';
 import { dashboardValues } from '@/home/dashboardValues';
 import { setTourList } from '@/home/tourData';
 
-import { setupPushNotifications } from './pushNotifications';
+import { firebaseNotificationSetup } from './pushNotifications';
 import { showUpdateApp } from './UpdateDialog';
 import { isNewerVersion } from './versions';
 
 /** What the splash screen starts when it is first shown; none of these is awaited by the page. */
 export function startSplashTasks(context: PageHandle): void {
   void callCommonAPI(context);
-  void setupPushNotifications();
+  void firebaseNotificationSetup();
   void box.remove('notification_response');
   void getTourData(context);
 }

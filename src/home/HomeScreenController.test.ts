@@ -27,6 +27,7 @@ import { badgeCounters, resetBadgeCounters } from './badgeCounters';
 import { dashboardValues } from './dashboardValues';
 import { HomeScreenController, redirectHome } from './HomeScreenController';
 import { LocationPermissionScreen } from './LocationPermissionScreen';
+import { locationPermissionPage } from './locationPermissionPage';
 import { signOut } from './signOut';
 
 const standin = standinForTests();
@@ -231,6 +232,7 @@ describe('getBalance', () => {
 
 describe('location on refresh', () => {
   beforeEach(() => {
+    locationPermissionPage.reset();
     runInAction(() => (dashboardValues.showLocation = '1'));
     renderNavigator(classicPages);
   });
@@ -375,9 +377,11 @@ describe('invoice upload', () => {
   });
 
   test('sends the form, closes the sheet, reports success and refreshes the recent packages', async () => {
-    dialogs.open(() => null, { kind: 'sheet' });
+    const closeSheet = dialogs.open(() => null, { kind: 'sheet' });
     const sheetId = dialogs.top!.id;
-    await controller.submitOnTap('5001', page);
+    // A pop-up that came up over the form meanwhile stays.
+    dialogs.open(() => null);
+    expect(await controller.submitOnTap('5001', page, closeSheet)).toBe(true);
     const [sent] = standin.received('shipping/upload_attachments');
     expect(sent!.fields).toEqual({
       attachment_package_id: '5001',
@@ -387,6 +391,7 @@ describe('invoice upload', () => {
     });
     expect(sent!.files).toEqual([expect.objectContaining({ field: 'files', filename: 'order.pdf' })]);
     expect(dialogs.entries.find((e) => e.id === sheetId)).toBeUndefined();
+    expect(dialogs.entries).toHaveLength(1);
     expect(notices.current).toEqual(expect.objectContaining({ kind: 'success', title: 'Success' }));
     expect(controller.uploadedPackageIds).toEqual(['5001']);
     expect(controller.recentPackages.find((p) => p.package_id === '5001')?.upload_attachment_flag).toBe(0);
@@ -395,8 +400,8 @@ describe('invoice upload', () => {
   });
 
   test('a refused upload keeps the sheet open and records nothing', async () => {
-    dialogs.open(() => null, { kind: 'sheet' });
-    await controller.submitOnTap('9999', page);
+    const closeSheet = dialogs.open(() => null, { kind: 'sheet' });
+    expect(await controller.submitOnTap('9999', page, closeSheet)).toBe(false);
     expect(dialogs.entries).toHaveLength(1);
     expect(controller.uploadedPackageIds).toEqual([]);
     expect(notices.current).toEqual(expect.objectContaining({ kind: 'error', message: 'Package not found' }));

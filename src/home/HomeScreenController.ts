@@ -14,9 +14,8 @@ import {
   requiredText,
 } from '@/core/models/jsonFields';
 import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
-import { navigatorKey, popPage, pushPage, replaceStack } from '@/core/navigation/navigatorKey';
+import { pushPage, replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
-import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
 import { location } from '@/core/platform/location';
@@ -38,6 +37,8 @@ import { CarouselController } from '@/core/ui/CarouselController';
 import { dashboardValues } from './dashboardValues';
 import { ChatNotificationDialog, RatingDialog, WelcomeVideoDialog } from './popupDialogs';
 import { saveSplashScreenUserFunction } from './saveSplashScreenUserFunction';
+import { locationPermissionPage } from './locationPermissionPage';
+import { locationAllowed } from './readCurrentPosition';
 
 /** The post-transaction feedback check that every refresh starts. */
 export const feedbackCheck = {
@@ -330,18 +331,8 @@ export class HomeScreenController {
   }
 
   async handleLocationPermission(): Promise<boolean> {
-    let permission = await location.checkPermission();
-    if (permission === 'denied') {
-      permission = await location.requestPermission();
-      if (permission === 'denied') return this.askForLocation();
-    }
-    if (permission === 'deniedForever') return this.askForLocation();
-    return true;
-  }
-
-  private askForLocation(): false {
-    // One permission page at a time, however many refreshes meet a refusal.
-    if (!isRouteOpen(Routes.LocationPermissionScreen)) pushPage(Routes.LocationPermissionScreen);
+    if (await locationAllowed()) return true;
+    locationPermissionPage.openOnce();
     return false;
   }
 
@@ -568,7 +559,8 @@ export class HomeScreenController {
     });
   }
 
-  async submitOnTap(packageId: string, context?: PageHandle): Promise<void> {
+  /** Sends the invoice; on success closes the form through its own handle. True when the service took it. */
+  async submitOnTap(packageId: string, context?: PageHandle, closeForm?: () => void): Promise<boolean> {
     if (!this.pickedFile) throw new Error('submitOnTap needs a picked file');
     const form = new MultipartForm({
       files: { ...this.pickedFile, name: this.pickedFileName },
@@ -578,21 +570,20 @@ export class HomeScreenController {
       category_id: this.categoryId,
     });
     const answer = await this.post(form, 'shipping/upload_attachments', context);
-    if (!answer || this.dropped) return;
-    const sheet = dialogs.top;
-    if (sheet) dialogs.close(sheet.id);
-    else popPage();
+    if (!answer || this.dropped) return false;
+    closeForm?.();
     NetworkDio.showSuccess(String(answer.message ?? ''), 'Success');
     runInAction(() => (this.uploadedPackageIds = [...this.uploadedPackageIds, packageId]));
 
     const packages = await this.get('dashboard/package_list', context);
-    if (!packages || this.dropped) return;
+    if (!packages || this.dropped) return true;
     try {
       const list = this.readableMaps(listOrEmpty(packages, 'list'), 'list');
       runInAction(() => (this.recentPackages = list));
     } catch (error) {
       this.stopped(error);
     }
+    return true;
   }
 
   async skipInvoiceTime(context?: PageHandle): Promise<void> {

@@ -74,7 +74,10 @@ const showsHome = () => {
   expect(within(screen.getByTestId('shell-body')).queryAllByTestId(/^placeholder-/)).toHaveLength(0);
   return true;
 };
-const showsPage = (name: string) => (name === 'NewHomeScreen' ? showsHome() : shown(name));
+// Pages already built show their own frame instead of a placeholder.
+const BUILT_PAGES: Record<string, string> = { NewWebviewScreen: 'chat-page' };
+const showsPage = (name: string) =>
+  name === 'NewHomeScreen' ? showsHome() : screen.getByTestId(BUILT_PAGES[name] ?? `placeholder-${name}`);
 
 async function openShell(pageId: unknown = '0') {
   renderNavigator({

@@ -37,9 +37,16 @@ test('the table holds exactly the 28 page names', () => {
   expect([...ScreenManager.screens.keys()]).toEqual(PAGES.map(([name]) => name));
 });
 
+// Pages already built show their own frame instead of a placeholder.
+const BUILT_PAGES: Record<string, string> = {
+  PdfViewerPage: 'pdf-viewer-page',
+  NewWebviewScreen: 'chat-page',
+  OurLoactionScreen: 'our-location-screen',
+};
+
 test.each(PAGES)('"%s" finds %s', async (name, page) => {
   render(ScreenManager.getScreen(name));
-  expect(await screen.findByTestId(`placeholder-${page}`)).toBeTruthy();
+  expect(await screen.findByTestId(BUILT_PAGES[page] ?? `placeholder-${page}`)).toBeTruthy();
 });
 
 test.each(['feedback', 'Sipping_calculator', 'shipping_calculator', '', ' faqs'])(

@@ -5,6 +5,8 @@ import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
 import { mainTour } from './mainTour';
 import type { NewMainHomeScreenState } from './NewMainHomeScreenState';
 import { renewTourKeys } from './tourKeys';
+import { getNotUploadedInvoices } from './shellInvoices';
+import { shellPopups } from './shellPopups';
 
 /**
  * The main screen's pop-ups and tour entry points. Each runs where the main screen calls it; they are
@@ -16,10 +18,18 @@ export const shellHooks = {
     if (!ShowFeedBackPopup.isPopShown) void new ShowFeedBackPopup().callApi(context);
   },
   /** The "Invoice Upload" dialog when the customer has invoices to upload. */
-  getNotUploadedInvoices(_shell: NewMainHomeScreenState, _isStart: boolean): void {},
-  trnDialog(_shell: NewMainHomeScreenState): void {},
-  restrictedDialod(_shell: NewMainHomeScreenState): void {},
-  emailDialog(_shell: NewMainHomeScreenState): void {},
+  getNotUploadedInvoices(shell: NewMainHomeScreenState, isStart: boolean): void {
+    void getNotUploadedInvoices(shell, isStart);
+  },
+  trnDialog(shell: NewMainHomeScreenState): void {
+    shellPopups.trnDialog(shell.trnController, shell.context);
+  },
+  restrictedDialod(shell: NewMainHomeScreenState): void {
+    shellPopups.restrictedDialod(shell.context);
+  },
+  emailDialog(shell: NewMainHomeScreenState): void {
+    shellPopups.emailDialog(shell.context);
+  },
   /** The bar's first showing: the tour starts a second later when "tour_complete_flagin" is "0"; the result cancels it. */
   startTour(tour: ShowCaseWidgetState): () => void {
     return mainTour.attachBar(tour);

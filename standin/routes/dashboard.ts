@@ -96,10 +96,36 @@ const dashboard: RouteModule = (_app, ctx) => {
     if (!files.some((f) => f.field === 'files' && f.size > 0))
       return refuse(422, 'Please select a file to upload');
     if (fields.attach_for === 'invoice') {
+      const file = files.find((f) => f.field === 'files')!;
+      // This request's file was stored last, just before the handler ran.
+      let stored = ctx.state.uploads.length - 1;
+      while (stored > 0 && ctx.state.uploads[stored]!.field !== 'files') stored--;
+      const invoices = (pkg.data.invoice_data as Record<string, unknown>[]) ?? [];
+      invoices.push({
+        id: String(7000 + stored),
+        package_id: pkg.data.package_id,
+        attach_name: file.filename,
+        attach_original_name: file.filename,
+        attach_url: `/uploads/${stored}`,
+        attach_type: file.mimetype,
+        attach_size: String(file.size),
+        attach_for: 'invoice',
+        insert_timestamp: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        customer_input_value: fields.customer_input_value ?? '',
+        category_id: fields.category_id ?? '',
+      });
+      pkg.data.invoice_data = invoices;
       pkg.data.upload_attachment_flag = 0;
       pkg.data.invoice_type = 1;
       pkg.data.invoice_type_label = 'Customer invoice';
       pkg.data.attachment_count = Number(pkg.data.attachment_count ?? 0) + 1;
+      pkg.data.value_cost = fields.customer_input_value ?? pkg.data.value_cost;
+      pkg.data.show_edit_invoice_btn = '1';
+      const needed = customer.flags.show_invoice_upload_popup_data;
+      if (Array.isArray(needed))
+        customer.flags.show_invoice_upload_popup_data = needed.filter(
+          (e: Record<string, unknown>) => e?.package_id !== pkg.data.package_id,
+        );
     }
     return ok({ message: 'File uploaded successfully' });
   });

@@ -34,3 +34,17 @@ export class MultipartForm {
     return data;
   }
 }
+
+// A slow mobile link still moves about 20 KB a second; a file of unknown size gets five minutes.
+const SLOW_BYTES_PER_SECOND = 20_000;
+const UNKNOWN_SIZE_MS = 300_000;
+
+/** The time a form's upload may take beyond the usual answer time, from the size of its files. */
+export function uploadAllowanceMs(form: MultipartForm): number {
+  let allowance = 0;
+  for (const value of Object.values(form.fields)) {
+    if (!isFilePart(value)) continue;
+    allowance += value.blob ? Math.ceil((value.blob.size / SLOW_BYTES_PER_SECOND) * 1000) : UNKNOWN_SIZE_MS;
+  }
+  return allowance;
+}

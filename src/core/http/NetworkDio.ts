@@ -11,7 +11,7 @@ import { endSession, sessionGeneration } from '@/core/session/endSession';
 import { box } from '@/core/store/box';
 
 import { decodeBody, judgeAnswer } from './acceptance';
-import { MultipartForm } from './MultipartForm';
+import { MultipartForm, uploadAllowanceMs } from './MultipartForm';
 
 export type Answer = Record<string, unknown>;
 export type RequestBody = MultipartForm | Record<string, unknown> | null | undefined;
@@ -143,9 +143,13 @@ export class NetworkDio {
     }
   }
 
-  private static wireBody(body: RequestBody): [unknown, { headers?: Record<string, string> }] {
+  private static wireBody(body: RequestBody): [unknown, { headers?: Record<string, string>; timeout?: number }] {
     if (body instanceof MultipartForm) {
-      return [body.toFormData(), { headers: { 'Content-Type': 'multipart/form-data' } }];
+      // A file must not be cut off by the time limit meant for an answer.
+      return [
+        body.toFormData(),
+        { headers: { 'Content-Type': 'multipart/form-data' }, timeout: TIMEOUT_MS + uploadAllowanceMs(body) },
+      ];
     }
     return [body ?? undefined, {}];
   }

@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 
-export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'undetermined';
+/** "denied" may still be asked for; "deniedForever" may not (the customer must use the settings). */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
 export interface DevicePosition {
   latitude: number;
@@ -12,9 +13,9 @@ export interface DevicePosition {
   timestamp: number;
 }
 
-function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
-  if (answer.granted) return 'granted';
-  if (answer.status === Location.PermissionStatus.UNDETERMINED) return 'undetermined';
+// A permission never asked for is one we may still ask for: it is not a grant.
+export function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
+  if (answer.granted && answer.status === Location.PermissionStatus.GRANTED) return 'granted';
   return answer.canAskAgain ? 'denied' : 'deniedForever';
 }
 

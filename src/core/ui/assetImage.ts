@@ -29,6 +29,17 @@ const images: Record<string, ImageSourcePropType> = {
   'time.png': require('../../../assets/images/time.png'),
   'total_due.png': require('../../../assets/images/total_due.png'),
   'usd_circle.png': require('../../../assets/images/usd_circle.png'),
+  'invoice_upload.png': require('../../../assets/images/invoice_upload.png'),
+  'arrow_square_right.png': require('../../../assets/images/arrow_square_right.png'),
+  'calenda_clock.png': require('../../../assets/images/calenda_clock.png'),
+  'triangle_warn.png': require('../../../assets/images/triangle_warn.png'),
+  'new_arrow_right.png': require('../../../assets/images/new_arrow_right.png'),
+  'new_add.png': require('../../../assets/images/new_add.png'),
+  'category.png': require('../../../assets/images/category.png'),
+  'cloud_upload.png': require('../../../assets/images/cloud_upload.png'),
+  'new_our_location.png': require('../../../assets/images/new_our_location.png'),
+  'new_store_icon.png': require('../../../assets/images/new_store_icon.png'),
+  'arrow_up_right.png': require('../../../assets/images/arrow_up_right.png'),
 };
 
 const PREFIX = 'assets/images/';

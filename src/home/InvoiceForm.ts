@@ -1,0 +1,99 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { extensionOf, type PickedFile } from '@/core/platform/pickedFile';
+import type { TextInputFormatter } from '@/core/ui/OutlinedField';
+import { TextEditingController } from '@/core/ui/TextEditingController';
+
+/** Digits, then at most one point and two decimals; whatever follows the leading match is dropped. */
+export const declaredValueFilter: TextInputFormatter = (next) => next.match(/^\d+\.?\d{0,2}/)?.[0] ?? '';
+
+export const INVOICE_EXTENSIONS = ['pdf', 'doc'] as const;
+
+/** The texts and checks that tell the shell's upload form from the dashboard's. */
+export interface InvoiceFormRules {
+  layout: 'shell' | 'dashboard';
+  /** Errors shown under the fields when they are empty; null: that field is not checked. */
+  valueRequired: string;
+  categoryRequired: string;
+  attachmentRequired: string | null;
+  /** A notice (titled "Warning") when no file was picked; null: the attachment field's check covers it. */
+  noFileWarning: string | null;
+  /** Refuse picked documents whose extension is not an invoice's. */
+  checkDocumentKind: boolean;
+}
+
+export const shellInvoiceRules: InvoiceFormRules = {
+  layout: 'shell',
+  valueRequired: 'Declared Value in USD is required',
+  categoryRequired: 'File Type is required',
+  attachmentRequired: null,
+  noFileWarning: 'Please select invoice first',
+  checkDocumentKind: false,
+};
+
+export const dashboardInvoiceRules: InvoiceFormRules = {
+  layout: 'dashboard',
+  valueRequired: 'Declared Value in USD',
+  categoryRequired: 'Select category',
+  attachmentRequired: 'Please select invoice',
+  noFileWarning: null,
+  checkDocumentKind: true,
+};
+
+/** Where a form's choices go and how its upload is sent: the shell's state or the dashboard's controller. */
+export interface InvoiceUploadOwner {
+  readonly categoryList: JsonMap[];
+  setSelectedCategoryIndex(index: number): void;
+  chooseCategory(category: JsonMap): void;
+  keepFile(file: PickedFile): void;
+  /** Sends the upload and, when the service takes it, closes the form through `closeForm`. */
+  upload(packageId: string, declaredValue: string, closeForm: () => void, context?: PageHandle): Promise<boolean>;
+}
+
+/** One opening of the upload form: its three texts, their errors and the file picked in it. */
+export class InvoiceForm {
+  readonly value = new TextEditingController();
+  readonly category = new TextEditingController();
+  readonly attachment = new TextEditingController();
+  valueError: string | undefined = undefined;
+  categoryError: string | undefined = undefined;
+  attachmentError: string | undefined = undefined;
+  file: PickedFile | null = null;
+
+  constructor(readonly rules: InvoiceFormRules) {
+    makeObservable(this, {
+      valueError: observable,
+      categoryError: observable,
+      attachmentError: observable,
+      file: observableRef,
+    });
+  }
+
+  /** Sets every field's error at once; true when none is left. */
+  validate(): boolean {
+    const { rules } = this;
+    runInAction(() => {
+      this.valueError = this.value.text === '' ? rules.valueRequired : undefined;
+      this.categoryError = this.category.text === '' ? rules.categoryRequired : undefined;
+      this.attachmentError =
+        rules.attachmentRequired !== null && this.attachment.text === '' ? rules.attachmentRequired : undefined;
+    });
+    return !this.valueError && !this.categoryError && !this.attachmentError;
+  }
+
+  /** Why a picked document is refused, or null when it may be kept. */
+  documentRefusal(file: PickedFile): string | null {
+    if (!this.rules.checkDocumentKind) return null;
+    const kind = extensionOf(file.name);
+    return (INVOICE_EXTENSIONS as readonly string[]).includes(kind) ? null : 'Only PDF and DOC files are allowed.';
+  }
+
+  keep(file: PickedFile): void {
+    runInAction(() => {
+      this.file = file;
+      this.attachment.setText(file.name);
+    });
+  }
+}

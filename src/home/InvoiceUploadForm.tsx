@@ -1,0 +1,355 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { dialogs } from '@/core/overlays/dialogs';
+import { notices } from '@/core/overlays/notices';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { documentPicker } from '@/core/platform/documentPicker';
+import { imagePicker } from '@/core/platform/imagePicker';
+import type { PickedFile } from '@/core/platform/pickedFile';
+import { appText } from '@/core/theme/appTextStyles';
+import { colors } from '@/core/theme/colors';
+import { h, useSizer, w } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+import { assetImage } from '@/core/ui/assetImage';
+import { LoginButton } from '@/core/ui/LoginButton';
+import { SubmitGuard } from '@/core/ui/SubmitGuard';
+import { openWheelSheet } from '@/core/ui/WheelSheet';
+import { CustomTextField } from '@/onboarding/CustomTextField';
+
+import { declaredValueFilter, INVOICE_EXTENSIONS, InvoiceForm, type InvoiceFormRules, type InvoiceUploadOwner } from './InvoiceForm';
+
+const NAVY = '#09416A';
+const PANEL = '#FAF9F6';
+
+interface FlowProps {
+  form: InvoiceForm;
+  owner: InvoiceUploadOwner;
+  packageId: string;
+  context?: PageHandle;
+}
+
+/** The category wheel: opens on the first category each time; SELECT takes the centred one. */
+export function showBottomSheet({ form, owner }: Pick<FlowProps, 'form' | 'owner'>): void {
+  const list = owner.categoryList;
+  owner.setSelectedCategoryIndex(0);
+  let index = 0;
+  openWheelSheet({
+    items: list.map((c) => String(c.cat_name ?? '')),
+    confirmLabel: 'SELECT',
+    testID: 'category-wheel',
+    itemStyle: { ...appText('mediumText18'), color: NAVY },
+    onIndexChange: (i) => {
+      index = i;
+      owner.setSelectedCategoryIndex(i);
+    },
+    onConfirm: (_i, close) => {
+      const chosen = list[index];
+      if (!chosen) return;
+      owner.chooseCategory(chosen);
+      form.category.setText(String(chosen.cat_name ?? ''));
+      close();
+    },
+  });
+}
+
+function keepPicked(form: InvoiceForm, owner: InvoiceUploadOwner, file: PickedFile | null, isDocument: boolean) {
+  if (!file) return;
+  const refusal = isDocument ? form.documentRefusal(file) : null;
+  if (refusal) {
+    NetworkDio.showError(refusal, 'Error');
+    return;
+  }
+  form.keep(file);
+  owner.keepFile(file);
+}
+
+const SheetButton = ({ label, onPress, dark }: { label: string; onPress: () => void; dark?: boolean }) => (
+  <Pressable
+    accessibilityRole="button"
+    onPress={onPress}
+    style={[styles.kindButton, dark ? styles.kindCancel : styles.kindChoice]}
+  >
+    <AppText style={dark ? styles.kindCancelText : styles.kindChoiceText}>{label}</AppText>
+  </Pressable>
+);
+
+/** The file-kind sheet: a gallery image, a document, or nothing. */
+export function selectFileType({ form, owner }: Pick<FlowProps, 'form' | 'owner'>): void {
+  const close = dialogs.open(
+    () => (
+      <View style={styles.kindSheet} testID="file-kind-sheet">
+        <View style={{ height: 20 }} />
+        <SheetButton
+          label="CHOOSE IMAGE FROM GALLERY"
+          onPress={() => {
+            close();
+            void imagePicker.pickImage().then((file) => keepPicked(form, owner, file, false));
+          }}
+        />
+        <View style={{ height: 10 }} />
+        <SheetButton
+          label="CHOOSE DOCUMENT"
+          onPress={() => {
+            close();
+            void documentPicker.pickDocument(INVOICE_EXTENSIONS).then((file) => keepPicked(form, owner, file, true));
+          }}
+        />
+        <View style={{ height: 10 }} />
+        <SheetButton label="CANCEL" dark onPress={() => close()} />
+        <View style={{ height: 20 }} />
+      </View>
+    ),
+    { kind: 'sheet' },
+  );
+}
+
+/** "Is this in US dollars?": Yes sends the upload, No goes back to the filled form. */
+export function showConformatonDialog(props: FlowProps, closeForm: () => void): void {
+  const { form, owner, packageId, context } = props;
+  const guard = new SubmitGuard();
+  const close = dialogs.open(() => (
+    <View style={[styles.confirm, { width: w(100) - 48 }]} testID="usd-confirmation">
+      <AppText style={styles.confirmTitle}>All Invoice Values must be in US Dollars</AppText>
+      <AppText style={styles.confirmText}>
+        {`Your invoice value for this package is ${form.value.text} US dollars?`}
+      </AppText>
+      <View style={styles.confirmButtons}>
+        <Pressable accessibilityRole="button" style={styles.confirmButton} onPress={() => close()}>
+          <AppText style={styles.confirmButtonText}>No</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.confirmButton}
+          onPress={() => {
+            close();
+            void guard.run(async () => {
+              await owner.upload(packageId, form.value.text, closeForm, context);
+            });
+          }}
+        >
+          <AppText style={styles.confirmButtonText}>Yes</AppText>
+        </Pressable>
+      </View>
+    </View>
+  ));
+}
+
+function uploadTapped(props: FlowProps, closeForm: () => void): void {
+  const { form } = props;
+  if (!form.validate()) return;
+  if (form.rules.noFileWarning && !form.file) {
+    notices.show('error', form.rules.noFileWarning, 'Warning');
+    return;
+  }
+  showConformatonDialog(props, closeForm);
+}
+
+const ShellLayout = observer(function ShellLayout(props: FlowProps & { closeForm: () => void }) {
+  const { form } = props;
+  return (
+    <View>
+      <AppText style={appText('regularText20')}>Invoice</AppText>
+      <View style={{ height: 20 }} />
+      <AppText style={appText('regularText14')}>Declared Value in USD</AppText>
+      <View style={{ height: 10 }} />
+      <CustomTextField
+        hint="Enter USD Value Here"
+        iconName="usd_circle.png"
+        textController={form.value}
+        keyboardType="decimal-pad"
+        inputAction="done"
+        inputFormatters={[declaredValueFilter]}
+        errorText={form.valueError}
+        testID="declared-value"
+      />
+      <View style={{ height: 20 }} />
+      <AppText style={appText('regularText14')}>Category</AppText>
+      <View style={{ height: 10 }} />
+      <CustomTextField
+        hint="Select category"
+        iconName="category.png"
+        textController={form.category}
+        readOnly
+        onTap={() => showBottomSheet(props)}
+        errorText={form.categoryError}
+        testID="category-field"
+      />
+      <View style={{ height: 15 }} />
+      <AppText style={appText('lightText14')}>Attachment File</AppText>
+      <View style={{ height: 15 }} />
+      <View style={styles.fileBox}>
+        <View style={styles.fill}>
+          <AppText style={[appText('lightText14'), { color: NAVY }]}>Invoice file</AppText>
+          <AppText style={[appText('lightText14'), { color: NAVY }]} numberOfLines={1} testID="picked-file-name">
+            {form.attachment.text === '' ? '(filename.txt)' : form.attachment.text}
+          </AppText>
+        </View>
+        <Pressable accessibilityRole="button" style={styles.fileButton} onPress={() => selectFileType(props)}>
+          <AppText style={styles.fileButtonText}>Click to select file...</AppText>
+        </Pressable>
+      </View>
+      <View style={{ height: 20 }} />
+      <Pressable
+        accessibilityRole="button"
+        style={styles.uploadButton}
+        onPress={() => uploadTapped(props, props.closeForm)}
+      >
+        <AppText style={styles.uploadButtonText}>Upload Invoice</AppText>
+      </Pressable>
+      <View style={{ height: 20 }} />
+    </View>
+  );
+});
+
+const DashboardLayout = observer(function DashboardLayout(props: FlowProps & { closeForm: () => void }) {
+  const { form } = props;
+  const icon = assetImage('assets/images/new_invoice_upload.png');
+  return (
+    <View>
+      <View style={styles.titleRow}>
+        {icon ? <Image source={icon} style={styles.titleIcon} contentFit="contain" tintColor={colors.secondary} /> : null}
+        <AppText style={appText('boldText18')}>Upload Invoice</AppText>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.fields}>
+        <CustomTextField
+          hint="Enter USD Value Here"
+          iconName="usd_circle.png"
+          textController={form.value}
+          keyboardType="decimal-pad"
+          inputAction="done"
+          inputFormatters={[declaredValueFilter]}
+          maxLines={1}
+          errorText={form.valueError}
+          testID="declared-value"
+        />
+        <View style={{ height: 10 }} />
+        <CustomTextField
+          hint="Select Category"
+          iconName="category.png"
+          textController={form.category}
+          readOnly
+          onTap={() => showBottomSheet(props)}
+          maxLines={1}
+          errorText={form.categoryError}
+          testID="category-field"
+        />
+        <View style={{ height: 10 }} />
+        <CustomTextField
+          hint="Invoice Attachment"
+          iconName="cloud_upload.png"
+          textController={form.attachment}
+          readOnly
+          hideChevron
+          onTap={() => selectFileType(props)}
+          maxLines={1}
+          errorText={form.attachmentError}
+          testID="attachment-field"
+        />
+      </View>
+      <View style={{ height: 20 }} />
+      <Pressable
+        accessibilityRole="button"
+        style={styles.center}
+        onPress={() => uploadTapped(props, props.closeForm)}
+      >
+        <LoginButton text="Upload Invoice" image="assets/images/new_invoice_upload.png" />
+      </Pressable>
+      <View style={{ height: 20 }} />
+    </View>
+  );
+});
+
+function InvoiceUploadSheet(props: FlowProps & { closeForm: () => void }) {
+  useSizer();
+  const shell = props.form.rules.layout === 'shell';
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.sheetOuter}>
+      <View
+        style={[styles.sheet, { maxHeight: h(92), backgroundColor: shell ? PANEL : '#F6F6F6' }]}
+        testID="invoice-upload-form"
+      >
+        <Pressable accessibilityLabel="Close" style={styles.grabber} onPress={props.closeForm}>
+          <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.grey} />
+        </Pressable>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: shell ? 15 : 0 }}>
+          {shell ? <ShellLayout {...props} /> : <DashboardLayout {...props} />}
+        </ScrollView>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * Opens the invoice upload form for one package in a bottom sheet, starting empty. `onClosed` runs once the
+ * sheet has gone, however it was closed. Returns the sheet's own close handle.
+ */
+export function openInvoiceUploadForm(options: {
+  rules: InvoiceFormRules;
+  owner: InvoiceUploadOwner;
+  packageId: string;
+  context?: PageHandle;
+  onClosed?: () => void;
+}): { form: InvoiceForm; close: () => void } {
+  const form = new InvoiceForm(options.rules);
+  const close = dialogs.open(
+    () => (
+      <InvoiceUploadSheet
+        form={form}
+        owner={options.owner}
+        packageId={options.packageId}
+        context={options.context}
+        closeForm={() => close()}
+      />
+    ),
+    { kind: 'sheet', onClose: options.onClosed },
+  );
+  return { form, close };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center' },
+  sheetOuter: { width: '100%' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 8, width: '100%' },
+  grabber: { alignItems: 'center', paddingTop: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  titleIcon: { width: 20, height: 20 },
+  divider: { height: 1, backgroundColor: colors.grey, opacity: 0.5 },
+  fields: { paddingHorizontal: 16, paddingTop: 10 },
+  fileBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(211,211,211,0.5)',
+    borderRadius: 10,
+    padding: 10,
+    gap: 8,
+  },
+  fileButton: { backgroundColor: '#D3D3D3', borderRadius: 5, paddingHorizontal: 10, paddingVertical: 8 },
+  fileButtonText: { color: NAVY, letterSpacing: 0.5 },
+  uploadButton: { backgroundColor: NAVY, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  uploadButtonText: { color: colors.white, letterSpacing: 0.5, fontSize: 15 },
+  kindSheet: {
+    backgroundColor: PANEL,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    height: 250,
+    paddingHorizontal: 12,
+    width: '100%',
+  },
+  kindButton: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
+  kindChoice: { backgroundColor: colors.white, borderColor: colors.black, borderWidth: 1, borderRadius: 10 },
+  kindChoiceText: { color: colors.black, fontSize: 14 },
+  kindCancel: { backgroundColor: colors.black, borderRadius: 5 },
+  kindCancelText: { color: colors.white, letterSpacing: 0.5, fontSize: 14 },
+  confirm: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
+  confirmTitle: { color: colors.error, fontWeight: '700', fontSize: 18, marginBottom: 12 },
+  confirmText: { fontSize: 15, color: colors.black, marginBottom: 16 },
+  confirmButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
+  confirmButton: { backgroundColor: NAVY, borderRadius: 5, paddingHorizontal: 18, paddingVertical: 8 },
+  confirmButtonText: { color: colors.white, fontSize: 14 },
+});

@@ -1,0 +1,217 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { apiUrl } from '@/core/config/settings';
+import { MultipartForm } from '@/core/http/MultipartForm';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { mustBeAnswered } from '@/core/overlays/backGuard';
+import { dialogs } from '@/core/overlays/dialogs';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { GlobalSingleton } from '@/core/state/GlobalSingleton';
+import { box } from '@/core/store/box';
+import { colors } from '@/core/theme/colors';
+import { useSizer, w } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+import { textFormField } from '@/core/ui/eInputTextField/textFormField';
+import { Form } from '@/core/ui/Form';
+import { FormKey } from '@/core/ui/FormKey';
+import { HtmlText } from '@/core/ui/HtmlText';
+import { LoginButton } from '@/core/ui/LoginButton';
+import type { TextInputFormatter } from '@/core/ui/OutlinedField';
+import { SubmitGuard } from '@/core/ui/SubmitGuard';
+import type { TextEditingController } from '@/core/ui/TextEditingController';
+import { NewLoginButton } from '@/onboarding/NewLoginButton';
+
+import { PopupCard } from './PopupCard';
+
+const NEAR_BLACK = '#212121';
+
+/** A text of the user details; absent or not a text shows as empty. */
+function userText(key: string): string {
+  const value = GlobalSingleton.userDetails[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export const trnDigitsOnly: TextInputFormatter = (next) => next.replace(/\D/g, '').slice(0, 9);
+
+export function validateTrn(value: string | null | undefined): string | undefined {
+  if (!value) return 'TRN is required';
+  return /^\d{9}$/.test(value) ? undefined : 'Enter a valid TRN (9 digits)';
+}
+
+/**
+ * The three requests close their pop-up on any answer the client accepts (it has already shown a refusal),
+ * and always through the pop-up's own handle, so a pop-up opened over it later is never closed instead.
+ */
+export async function saveTrn(text: string, close: () => void, context?: PageHandle): Promise<void> {
+  const answer = await NetworkDio.postDioHttpMethod(
+    new MultipartForm({ trn_number: text }),
+    apiUrl('save_customer_trn'),
+    { context },
+  );
+  if (!answer) return;
+  void box.write('is_trn_number_filled', '1');
+  close();
+}
+
+export async function customerAcceptenceApi(close: () => void, context?: PageHandle): Promise<void> {
+  const answer = await NetworkDio.postDioHttpMethod({}, apiUrl('save_customer_acceptence'), { context });
+  if (answer) close();
+}
+
+export async function saveEmailPopup(close: () => void, context?: PageHandle): Promise<void> {
+  const answer = await NetworkDio.getDioHttpMethod(apiUrl('reports/email_popup_update'), { context });
+  if (answer) close();
+}
+
+const TrnDialog = observer(function TrnDialog({
+  controller,
+  close,
+  context,
+}: {
+  controller: TextEditingController;
+  close: () => void;
+  context?: PageHandle;
+}) {
+  const [formKey] = useState(() => new FormKey());
+  const [guard] = useState(() => new SubmitGuard());
+  const submit = () =>
+    guard.run(async () => {
+      if (formKey.validate()) await saveTrn(controller.text, close, context);
+    });
+  return (
+    <PopupCard icon="verified-user" testID="trn-dialog">
+      <View style={{ height: 40 }} />
+      <AppText style={styles.trnTitle}>Enter TRN</AppText>
+      <View style={{ height: 10 }} />
+      <AppText style={styles.message}>{userText('trn_popup_message')}</AppText>
+      <View style={{ height: 15 }} />
+      <View style={styles.trnField}>
+        <Form formKey={formKey}>
+          {textFormField(controller, 1, {
+            hintText: 'Enter TRN',
+            filledColor: colors.white,
+            enabledBorder: { color: 'transparent', width: 0 },
+            focusBorder: { color: 'transparent', width: 0 },
+            contentPadding: { top: 5, right: 5, bottom: 5, left: 5 },
+            keyboardType: 'number-pad',
+            inputFormatters: [trnDigitsOnly],
+            validator: validateTrn,
+            testID: 'trn-field',
+          })}
+        </Form>
+      </View>
+      <View style={{ height: 20 }} />
+      <Pressable accessibilityRole="button" onPress={() => void submit()}>
+        <LoginButton text="Change" image="assets/images/new_change.png" />
+      </Pressable>
+      <View style={{ height: 10 }} />
+    </PopupCard>
+  );
+});
+
+function EmailPopup({ close, context }: { close: () => void; context?: PageHandle }) {
+  const [guard] = useState(() => new SubmitGuard());
+  return (
+    <PopupCard icon="mark-email-read" testID="email-dialog">
+      <View style={{ height: 40 }} />
+      <AppText style={styles.message}>{userText('show_email_popup_text')}</AppText>
+      <View style={{ height: 20 }} />
+      <Pressable accessibilityRole="button" onPress={() => void guard.run(() => saveEmailPopup(close, context))}>
+        <LoginButton text="Submit" image="assets/images/new_change.png" />
+      </Pressable>
+      <View style={{ height: 10 }} />
+    </PopupCard>
+  );
+}
+
+function useGrow(ms: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(value, { toValue: 1, duration: ms, useNativeDriver: false }).start();
+  }, [value, ms]);
+  return value;
+}
+
+function RestrictedItemsDialog({ close, context }: { close: () => void; context?: PageHandle }) {
+  useSizer();
+  const [guard] = useState(() => new SubmitGuard());
+  const grow = useGrow(800);
+  const acceptLabel = GlobalSingleton.userDetails.restricted_items_accept_button_text;
+  return (
+    <View style={[styles.restricted, { width: w(100) - 40 }]} testID="restricted-dialog">
+      <Animated.View style={{ transform: [{ scale: grow }] }}>
+        <LinearGradient
+          colors={['#2196F3', '#3F51B5']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.warnBadge}
+        >
+          <MaterialIcons name="warning" size={30} color={colors.white} />
+        </LinearGradient>
+      </Animated.View>
+      <View style={{ height: 10 }} />
+      <AppText style={styles.restrictedTitle}>Restricted Items</AppText>
+      <View style={{ height: 10 }} />
+      <Animated.View style={{ opacity: grow, paddingHorizontal: 10 }}>
+        <AppText style={styles.restrictedIntro}>
+          Please review the restricted and prohibited items carefully before proceeding.
+        </AppText>
+      </Animated.View>
+      <View style={styles.line} />
+      <View style={styles.htmlBox}>
+        <ScrollView style={{ height: 300 }} testID="restricted-html">
+          <HtmlText html={userText('restricted_items_popup_message')} width={w(100) - 90} />
+        </ScrollView>
+      </View>
+      <View style={{ height: 20 }} />
+      <Pressable
+        accessibilityRole="button"
+        testID="restricted-accept"
+        onPress={() => void guard.run(() => customerAcceptenceApi(close, context))}
+      >
+        <NewLoginButton label={typeof acceptLabel === 'string' ? acceptLabel : ' '} />
+      </Pressable>
+      <View style={{ height: 10 }} />
+    </View>
+  );
+}
+
+/** The shell's pop-ups; each refuses the back step and a tap outside until its request is answered. */
+export const shellPopups = {
+  trnDialog(controller: TextEditingController, context?: PageHandle): () => void {
+    return dialogs.open((close) => <TrnDialog controller={controller} close={close} context={context} />, mustBeAnswered);
+  },
+  restrictedDialod(context?: PageHandle): () => void {
+    return dialogs.open((close) => <RestrictedItemsDialog close={close} context={context} />, mustBeAnswered);
+  },
+  emailDialog(context?: PageHandle): () => void {
+    return dialogs.open((close) => <EmailPopup close={close} context={context} />, mustBeAnswered);
+  },
+};
+
+const styles = StyleSheet.create({
+  trnTitle: { color: colors.blueAccent, fontSize: 22, fontWeight: '700', letterSpacing: 1.2 },
+  message: { fontSize: 16, color: NEAR_BLACK, textAlign: 'center' },
+  trnField: { alignSelf: 'stretch', borderRadius: 15, overflow: 'hidden', backgroundColor: colors.white },
+  restricted: {
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.3)',
+    paddingHorizontal: 15,
+    paddingVertical: 20,
+    alignItems: 'center',
+    overflow: 'hidden',
+    elevation: 10,
+    maxHeight: '90%',
+  },
+  warnBadge: { borderRadius: 100, padding: 10 },
+  restrictedTitle: { color: colors.black, fontSize: 20, fontWeight: '700', letterSpacing: 1.2 },
+  restrictedIntro: { color: colors.black, fontSize: 14, textAlign: 'center' },
+  line: { alignSelf: 'stretch', height: 1, backgroundColor: colors.grey, marginVertical: 5 },
+  htmlBox: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 10, padding: 10, flexShrink: 1 },
+});
