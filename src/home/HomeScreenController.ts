@@ -16,6 +16,7 @@ import {
 import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
 import { pushPage, replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
+import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
 import { location } from '@/core/platform/location';
@@ -95,11 +96,6 @@ function mimeOf(name: string): string {
 
 function textOrNull(value: unknown): string | null {
   return value === undefined || value === null ? null : String(value);
-}
-
-function isRouteOpen(name: string): boolean {
-  if (!navigatorKey.isReady()) return false;
-  return navigatorKey.getRootState()?.routes.some((r) => r.name === name) ?? false;
 }
 
 /** The dashboard's shared data: found or registered by every page that shows it. */
