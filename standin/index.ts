@@ -13,13 +13,14 @@ import shipping from './routes/shipping';
 import shell from './routes/shell';
 import dashboard from './routes/dashboard';
 import onboarding from './routes/onboarding';
+import registration from './routes/registration';
 
 export { StandinState } from './state';
 export type { RequestLog, TokenRecord, Upload, Customer } from './state';
 export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
-const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding];
+const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration];
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 

@@ -56,6 +56,8 @@ export class StandinState {
   shippingAddresses = new Map<string, ShippingAddressSeed>();
   wallets = new Map<string, Wallet>();
   banners: Banner[] = [];
+  /** Customer ids, one entry per verification mail sent. */
+  verificationMails: string[] = [];
   /** Customer id → times the invoice reminder was skipped. */
   invoicePopupSkips = new Map<string, number[]>();
   /** endpoint path → whole answer body, set through /__standin/override */
@@ -81,6 +83,7 @@ export class StandinState {
     this.wallets = seedWallets();
     this.banners = seedBanners();
     this.invoicePopupSkips = new Map();
+    this.verificationMails = [];
     this.overrides.clear();
     this.delays.clear();
   }
