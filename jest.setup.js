@@ -74,3 +74,16 @@ jest.mock('@/core/platform/incomingLinks', () => {
   };
 });
 jest.mock('@/core/platform/share', () => ({ share: { text: jest.fn(async () => {}) } }));
+// Device boundary fakes: the gallery and document pickers. A test queues the library's raw answer (and the
+// file's bytes) with `willAnswer`; the real mapping turns it into the picked file. Nothing queued: cancelled.
+jest.mock('@/core/platform/imagePicker', () => {
+  const actual = jest.requireActual('@/core/platform/imagePicker');
+  return { ...actual, imagePicker: require('@/testing/fakePicker').fakePicker(actual.fromImagePickerResult, 'pickImage') };
+});
+jest.mock('@/core/platform/documentPicker', () => {
+  const actual = jest.requireActual('@/core/platform/documentPicker');
+  return {
+    ...actual,
+    documentPicker: require('@/testing/fakePicker').fakePicker(actual.fromDocumentPickerResult, 'pickDocument'),
+  };
+});
