@@ -39,7 +39,12 @@ test('a new account is signed in, unverified, and its e-mail cannot register twi
   const answer = await signUp();
   expect(answer).toMatchObject({ status: 200, data: { email: 'new@quorvi.test', verify_email: '0' } });
   const info = await call('user/info', undefined, answer.token);
-  expect(info.data).toMatchObject({ name: "Zoë O'Neil", verify_email: '0', phone: '8765551234', branch_id: '2' });
+  expect(info.data).toMatchObject({
+    name: "Zoë O'Neil",
+    verify_email: '0',
+    phone: '8765551234',
+    branch_id: '2',
+  });
   // The password is kept as sent, blanks included.
   expect((await call('login', { email: 'new@quorvi.test', password: ' secret ' })).status).toBe(200);
 
@@ -61,7 +66,10 @@ test('the lists: parishes and how-found answers, without a token', async () => {
   expect(parishes.data.length).toBe(14);
   expect(Object.keys(parishes.data[0])).toContain('parish_name');
   const listing = await call('sign_up_branch_listing');
-  expect(listing.how_find_about_us_list[0]).toEqual({ how_find_about_us_id: '1', label_text: 'Social Media' });
+  expect(listing.how_find_about_us_list[0]).toEqual({
+    how_find_about_us_id: '1',
+    label_text: 'Social Media',
+  });
 });
 
 test('the verification mail goes only to the signed-in customer, and verify marks the address', async () => {

@@ -54,12 +54,15 @@ const registration: RouteModule = (app, ctx) => {
     ({ fields, absolute }) => {
       for (const [key, message] of REQUIRED) if (!(fields[key] ?? '').trim()) return refuse(422, message);
       const email = fields.email!.trim();
-      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return refuse(422, 'The email must be a valid email address.');
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+        return refuse(422, 'The email must be a valid email address.');
       if (ctx.state.customerByEmail(email)) return refuse(422, 'The email has already been taken.');
       if (!/^\d{10}$/.test(fields.phone!)) return refuse(422, 'The phone must be 10 digits.');
       const password = fields.password!;
-      if ([...password].length < MIN_PASSWORD) return refuse(422, 'The password must be at least 6 characters.');
-      if (password !== fields.password_confirm) return refuse(422, 'The password confirmation does not match.');
+      if ([...password].length < MIN_PASSWORD)
+        return refuse(422, 'The password must be at least 6 characters.');
+      if (password !== fields.password_confirm)
+        return refuse(422, 'The password confirmation does not match.');
       if (!ctx.state.branches.some((b) => b.branch_id === fields.branch_id))
         return refuse(422, 'Please select a valid branch.');
 
@@ -98,7 +101,8 @@ const registration: RouteModule = (app, ctx) => {
 
   // The id in the form must be the signed-in customer's own: nobody mails another account.
   ctx.post('resend_verification_email', ({ customer, fields }) => {
-    if ((fields.user_id ?? '').trim() !== customer.user_id) return refuse(403, 'You can only verify your own email.');
+    if ((fields.user_id ?? '').trim() !== customer.user_id)
+      return refuse(403, 'You can only verify your own email.');
     if (customer.verify_email !== '0') return refuse(422, 'Your email address is already verified.');
     ctx.state.verificationMails.push(customer.user_id);
     return ok({ message: `We have sent a verification link to ${customer.email}` });

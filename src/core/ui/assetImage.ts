@@ -29,6 +29,11 @@ const images: Record<string, ImageSourcePropType> = {
   'time.png': require('../../../assets/images/time.png'),
   'total_due.png': require('../../../assets/images/total_due.png'),
   'usd_circle.png': require('../../../assets/images/usd_circle.png'),
+  'about.png': require('../../../assets/images/about.png'),
+  'building.png': require('../../../assets/images/building.png'),
+  'message.png': require('../../../assets/images/message.png'),
+  'message_new.png': require('../../../assets/images/message_new.png'),
+  'time_forward.png': require('../../../assets/images/time_forward.png'),
 };
 
 const PREFIX = 'assets/images/';
