@@ -87,3 +87,5 @@ jest.mock('@/core/platform/documentPicker', () => {
     documentPicker: require('@/testing/fakePicker').fakePicker(actual.fromDocumentPickerResult, 'pickDocument'),
   };
 });
+// Device boundary fake: the video library (tests drive its events through FakeExpoVideoPlayer).
+jest.mock('expo-video', () => require('@/testing/fakeExpoVideo'));

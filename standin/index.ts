@@ -14,13 +14,14 @@ import shell from './routes/shell';
 import dashboard from './routes/dashboard';
 import onboarding from './routes/onboarding';
 import registration from './routes/registration';
+import feedback from './routes/feedback';
 
 export { StandinState } from './state';
 export type { RequestLog, TokenRecord, Upload, Customer } from './state';
 export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
-const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration];
+const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback];
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 

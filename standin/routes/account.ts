@@ -27,6 +27,7 @@ export function userInfo(customer: Customer, absolute: (url: string | null) => s
   return {
     ...userModel(customer, absolute),
     tour_complete_flag: customer.tour_complete_flag,
+    userId: customer.user_id,
     customer_code: customer.customer_code,
     qrx_number: customer.customer_code,
     phone: customer.phone,
