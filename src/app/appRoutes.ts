@@ -12,6 +12,7 @@ import { LocationPermissionScreen } from '@/home/LocationPermissionScreen';
 import { NewMainHomeScreen } from '@/home/NewMainHomeScreen';
 import { CreateAccountScreen } from '@/onboarding/CreateAccountScreen';
 import { NotVerifyScreen } from '@/onboarding/NotVerifyScreen';
+import { NewWelcomeSplashScreen } from '@/onboarding/NewWelcomeSplashScreen';
 import { NewLoginScreen } from '@/onboarding/NewLoginScreen';
 import { NewAccountCreateScreen } from '@/onboarding/NewAccountCreateScreen';
 import { NewForgetPasswordScreen } from '@/onboarding/NewForgetPasswordScreen';
@@ -26,6 +27,7 @@ export const appRoutes: RoutePage[] = [
   { name: Routes.CreateAccountScreen, component: CreateAccountScreen },
   { name: Routes.NewMainHomeScreen, component: NewMainHomeScreen },
   { name: Routes.NotVerifyScreen, component: NotVerifyScreen },
+  { name: Routes.NewWelcomeSplashScreen, component: NewWelcomeSplashScreen },
   { name: Routes.NoInternet, component: NoInternet },
   { name: Routes.MessagesScreen, component: MessagesScreen },
   { name: Routes.ShippingCalculatorScreen, component: ShippingCalculatorScreen },

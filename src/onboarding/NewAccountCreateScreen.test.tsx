@@ -13,7 +13,12 @@ import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { NewAccountCreateScreen } from './NewAccountCreateScreen';
-import { checkRegistrationForm, nameFilter, phoneFilter, type RegistrationTexts } from './NewAccountCreateScreenState';
+import {
+  checkRegistrationForm,
+  nameFilter,
+  phoneFilter,
+  type RegistrationTexts,
+} from './NewAccountCreateScreenState';
 import { RegisterBinding } from './RegisterBinding';
 import { RegisterController } from './RegisterController';
 
@@ -122,7 +127,11 @@ describe('field messages', () => {
     [{ phone: '(876) 555-123' }, 'phoneError', 'Enter a valid phone number'],
     [{ phone: '(876) 555-0234' }, 'phoneError', 'Enter a valid phone number'],
     [{ phone: '+1876' }, 'phoneError', 'Enter a valid phone number'],
-    [{ password: 'abcde', confirmPassword: 'abcde' }, 'passwordError', 'Password must be at least 6 characters'],
+    [
+      { password: 'abcde', confirmPassword: 'abcde' },
+      'passwordError',
+      'Password must be at least 6 characters',
+    ],
     [{ password: 'abcdef', confirmPassword: 'abcdef ' }, 'confirmPasswordError', 'Passwords do not match'],
     [{ password: '      ', confirmPassword: '      ' }, 'passwordError', null],
   ])('%j → %s %j', (change, key, message) => {
@@ -204,7 +213,9 @@ describe('the registration page', () => {
     expect(box.read('is_loged_in')).toBe(true);
     expect(box.read('is_register')).toBe(false);
     expect(box.read('current_user')).toEqual(expect.objectContaining({ email: 'zoe@quorvi.test' }));
-    expect(route()?.params).toEqual({ data: expect.objectContaining({ verify_email: '0', email: 'zoe@quorvi.test' }) });
+    expect(route()?.params).toEqual({
+      data: expect.objectContaining({ verify_email: '0', email: 'zoe@quorvi.test' }),
+    });
     expect(notices.current).toEqual(expect.objectContaining({ kind: 'success', title: 'Success' }));
   });
 
@@ -214,11 +225,23 @@ describe('the registration page', () => {
     submit();
     await waitFor(() =>
       expect(notices.current).toEqual(
-        expect.objectContaining({ kind: 'error', title: 'Error', message: 'The email has already been taken.' }),
+        expect.objectContaining({
+          kind: 'error',
+          title: 'Error',
+          message: 'The email has already been taken.',
+        }),
       ),
     );
     expect(route()?.name).toBe('Start');
-    for (const value of ['Zoë', 'A', "O'Neil", 'demo@quorvi.test', '(876) 555-1234', 'Friend or Family', 'St. Ann'])
+    for (const value of [
+      'Zoë',
+      'A',
+      "O'Neil",
+      'demo@quorvi.test',
+      '(876) 555-1234',
+      'Friend or Family',
+      'St. Ann',
+    ])
       expect(screen.getByDisplayValue(value)).toBeTruthy();
     expect(screen.getAllByDisplayValue(' secret ')).toHaveLength(2);
     expect(screen.getByTestId('terms-box').props.accessibilityState).toEqual({ checked: true });

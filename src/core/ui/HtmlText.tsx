@@ -1,0 +1,102 @@
+import { memo, useMemo, useRef } from 'react';
+import { type TextStyle, useWindowDimensions } from 'react-native';
+import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+
+import { urlOpener } from '@/core/platform/urlOpener';
+
+// Nothing from the service may run code, submit or embed: these tags are dropped with their contents.
+const DROPPED_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'link',
+  'meta',
+  'base',
+  'svg',
+  'math',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'canvas',
+  'template',
+  'noscript',
+];
+
+const DROPPED_WITH_CONTENT = new RegExp(`<(${DROPPED_TAGS.join('|')})\\b[^>]*>[\\s\\S]*?</\\1\\s*>`, 'gi');
+
+/**
+ * The drawing is native text, so nothing here can run; this only keeps code and form text off the screen
+ * (the renderer's own tag filter lets the text of a script inside a line through).
+ */
+export function withoutDroppedTags(html: string): string {
+  return html.replace(DROPPED_WITH_CONTENT, '');
+}
+
+const ALLOWED_SCHEMES = /^(https?:|mailto:|tel:)/i;
+
+/** True for the addresses a tapped link may open: web pages, mail and phone. */
+export function isOpenableLink(href: string): boolean {
+  return ALLOWED_SCHEMES.test(href.trim());
+}
+
+export interface HtmlTextProps {
+  html: string;
+  /** Styles of the text as a whole (size, colour, alignment). */
+  style?: TextStyle;
+  /** Links are inert unless set: `true` opens web, mail and phone links; a function is handed them. */
+  links?: boolean | ((href: string) => void);
+  /** Room for the text; the screen width when absent. */
+  contentWidth?: number;
+  testID?: string;
+}
+
+/** HTML from the service, drawn as native text: scripts, forms and embeds are dropped, links inert by default. */
+export const HtmlText = memo(function HtmlText({
+  html,
+  style,
+  links = false,
+  contentWidth,
+  testID,
+}: HtmlTextProps) {
+  const { width } = useWindowDimensions();
+  // Kept stable: a new renderersProps object redraws the whole tree.
+  const linksRef = useRef(links);
+  linksRef.current = links;
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_event: unknown, href: string) => {
+          const handler = linksRef.current;
+          if (!handler || !isOpenableLink(href)) return;
+          if (typeof handler === 'function') handler(href.trim());
+          else void urlOpener.open(href.trim()).catch(() => undefined);
+        },
+      },
+    }),
+    [],
+  );
+  const source = useMemo(() => ({ html: withoutDroppedTags(html) }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth ?? width}
+      baseStyle={style as MixedStyleDeclaration}
+      ignoredDomTags={DROPPED_TAGS}
+      renderersProps={renderersProps}
+      defaultTextProps={{ allowFontScaling: false, testID }}
+      enableExperimentalMarginCollapsing
+    />
+  );
+});
