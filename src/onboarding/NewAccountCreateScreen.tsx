@@ -83,6 +83,7 @@ function AgreementRow({
         onPress={onToggle}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={`I agree to ${link}`}
         testID={testID}
         hitSlop={6}
