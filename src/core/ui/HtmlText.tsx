@@ -1,8 +1,10 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, Suspense, useMemo, useRef } from 'react';
 import { type TextStyle, useWindowDimensions } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { urlOpener } from '@/core/platform/urlOpener';
+
+import { LazyHtmlRenderer } from './LazyHtmlRenderer';
 
 // Nothing from the service may run code, submit or embed: these tags are dropped with their contents.
 const DROPPED_TAGS = [
@@ -87,16 +89,17 @@ export const HtmlText = memo(function HtmlText({
     }),
     [],
   );
-  const source = useMemo(() => ({ html: withoutDroppedTags(html) }), [html]);
+  const shown = useMemo(() => withoutDroppedTags(html), [html]);
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth ?? width}
-      baseStyle={style as MixedStyleDeclaration}
-      ignoredDomTags={DROPPED_TAGS}
-      renderersProps={renderersProps}
-      defaultTextProps={{ allowFontScaling: false, testID }}
-      enableExperimentalMarginCollapsing
-    />
+    <Suspense fallback={null}>
+      <LazyHtmlRenderer
+        html={shown}
+        contentWidth={contentWidth ?? width}
+        style={style as MixedStyleDeclaration}
+        ignoredDomTags={DROPPED_TAGS}
+        renderersProps={renderersProps}
+        testID={testID}
+      />
+    </Suspense>
   );
 });
