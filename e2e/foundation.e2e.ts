@@ -46,7 +46,7 @@ test('a stored signed-in customer whose e-mail is unverified reaches the not-ver
   const page = await session.openApp({
     storage: storedState({ api_token: token, user_id: '101', is_loged_in: true }),
   });
-  await page.getByTestId('placeholder-NotVerifyScreen').waitFor();
+  await page.getByTestId('not-verify-screen').waitFor();
   const info = await waitForRequests(session, 'user/info');
   expect(info.at(-1)?.headers['user-access-token']).toBe(token);
   await page.context().close();

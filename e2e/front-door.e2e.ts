@@ -132,7 +132,7 @@ test('an account whose e-mail is not verified lands on the not-verified page', a
   session.standin.state.customerByEmail(DEMO)!.verify_email = '0';
   const page = await openSignIn();
   await signIn(page, 'demo', 'demo1234');
-  await page.getByTestId('placeholder-NotVerifyScreen').waitFor();
+  await page.getByTestId('not-verify-screen').waitFor();
   await page.context().close();
 });
 

@@ -26,7 +26,7 @@ export interface Customer {
 
 export const DEMO_PASSWORD = 'demo1234';
 
-const defaultFlags = (): Record<string, unknown> => ({
+export const defaultFlags = (): Record<string, unknown> => ({
   show_splash_screen: 0,
   show_trn_popup: 0,
   trn_popup_message: 'Please add your TRN so we can clear your packages through customs.',

@@ -13,6 +13,7 @@ import shipping from './routes/shipping';
 import shell from './routes/shell';
 import dashboard from './routes/dashboard';
 import onboarding from './routes/onboarding';
+import registration from './routes/registration';
 import feedback from './routes/feedback';
 import popups from './routes/popups';
 import locations from './routes/locations';
@@ -24,7 +25,7 @@ export type { RequestLog, TokenRecord, Upload, Customer, Mail } from './state';
 export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
-const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, feedback, popups];
+const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups];
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 

@@ -82,6 +82,8 @@ export class StandinState {
   banners: Banner[] = [];
   /** Customer id → the tour slides recorded, in the order they arrived. */
   tourSlides = new Map<string, string[]>();
+  /** Customer ids, one entry per verification mail sent. */
+  verificationMails: string[] = [];
   /** Customer id → times the invoice reminder was skipped. */
   invoicePopupSkips = new Map<string, number[]>();
   pendingFeedback: PendingFeedback[] = [];
@@ -117,6 +119,7 @@ export class StandinState {
     this.pendingFeedback = seedPendingFeedback();
     this.sentFeedback = [];
     this.branchReviews = seedBranchReviews();
+    this.verificationMails = [];
     this.overrides.clear();
     this.delays.clear();
   }

@@ -24,6 +24,10 @@ export const appRoutes: RoutePage[] = [
     name: Routes.NotVerifyScreen,
     component: lazyPage(() => import('@/onboarding/NotVerifyScreen'), 'NotVerifyScreen'),
   },
+  {
+    name: Routes.NewWelcomeSplashScreen,
+    component: lazyPage(() => import('@/onboarding/NewWelcomeSplashScreen'), 'NewWelcomeSplashScreen'),
+  },
   { name: Routes.NoInternet, component: NoInternet },
   {
     name: Routes.MessagesScreen,

@@ -18,7 +18,7 @@ import { AppText } from '@/core/ui/AppText';
 import { textFormField } from '@/core/ui/eInputTextField/textFormField';
 import { Form } from '@/core/ui/Form';
 import { FormKey } from '@/core/ui/FormKey';
-import { HtmlText } from '@/core/ui/HtmlText';
+import { HtmlText, openWebLinksOnly } from '@/core/ui/HtmlText';
 import { LoginButton } from '@/core/ui/LoginButton';
 import type { TextInputFormatter } from '@/core/ui/OutlinedField';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
@@ -164,7 +164,11 @@ function RestrictedItemsDialog({ close, context }: { close: () => void; context?
       <View style={styles.line} />
       <View style={styles.htmlBox}>
         <ScrollView style={{ height: 300 }} testID="restricted-html">
-          <HtmlText html={userText('restricted_items_popup_message')} width={w(100) - 90} />
+          <HtmlText
+            html={userText('restricted_items_popup_message')}
+            contentWidth={w(100) - 90}
+            links={openWebLinksOnly}
+          />
         </ScrollView>
       </View>
       <View style={{ height: 20 }} />

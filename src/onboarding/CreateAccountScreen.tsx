@@ -18,6 +18,7 @@ import { networkImage } from '@/core/ui/networkImage';
 import { CreateAccountScreenState } from './CreateAccountScreenState';
 import { NewAccountButton } from './NewAccountButton';
 import { PageDots } from './PageDots';
+import { RegisterBinding } from './RegisterBinding';
 import { WideButton } from './OnboardingControls';
 
 const LOGO_ASPECT = 600 / 180;
@@ -102,7 +103,13 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
         <View style={styles.space20} />
         <AppText style={[styles.muted, { fontSize: sp(15) }]}>Don’t have an account?</AppText>
         <View style={styles.space20} />
-        <WideButton label="Create New Account" onPress={() => replaceStack(Routes.NewAccountCreateScreen)}>
+        <WideButton
+          label="Create New Account"
+          onPress={() => {
+            RegisterBinding.dependencies();
+            replaceStack(Routes.NewAccountCreateScreen);
+          }}
+        >
           <NewAccountButton label="Create New Account" iconAsset="assets/images/person.png" />
         </WideButton>
         <View style={styles.space20} />

@@ -5,13 +5,11 @@ import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { StaffBottomModule } from '@/core/models/StaffBottomModule';
 import { UserModel } from '@/core/models/UserModel';
-import { replaceStack } from '@/core/navigation/navigatorKey';
-import { notices } from '@/core/overlays/notices';
-import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { push } from '@/core/platform/push';
-import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
+
+import { routeByVerification } from './routeByVerification';
 
 /** Signs a customer in and routes them by the account's verification state; shared with the classic sign-in. */
 export class LoginController {
@@ -73,20 +71,7 @@ export class LoginController {
     await this.getUserDetails(context);
   }
 
-  async getUserDetails(context: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context });
-    const data = answer?.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-    const details = data as Record<string, unknown>;
-    GlobalSingleton.userDetails = details;
-    // A notice left from an earlier failed attempt belongs to the sign-in page, not to the next one.
-    notices.dismiss();
-    if (details.verify_email === '0') {
-      await this.box.write('is_register', false);
-      replaceStack(Routes.NotVerifyScreen, { data: details });
-    } else {
-      await this.box.write('is_register', true);
-      replaceStack(Routes.NewMainHomeScreen, { pageId: '0' });
-    }
+  getUserDetails(context: PageHandle): Promise<void> {
+    return routeByVerification(context);
   }
 }

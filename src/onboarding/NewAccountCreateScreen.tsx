@@ -1,13 +1,296 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+
+import { siteUrl } from '@/core/config/settings';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
+import { urlOpener } from '@/core/platform/urlOpener';
+import { registry } from '@/core/state/registry';
+import { colors } from '@/core/theme/colors';
+import { textStyles } from '@/core/theme/textStyles';
+import { AppText } from '@/core/ui/AppText';
+import { LoginButton } from '@/core/ui/LoginButton';
+import { openWheelSheet } from '@/core/ui/WheelSheet';
 
-import { TextLink } from './OnboardingControls';
+import { CustomTextField } from './CustomTextField';
+import {
+  branchLabel,
+  NewAccountCreateScreenState,
+  nameFilter,
+  phoneFilter,
+} from './NewAccountCreateScreenState';
+import { OnboardingFrame } from './OnboardingFrame';
+import { TextLink, WideButton } from './OnboardingControls';
+import { RegisterController } from './RegisterController';
 
-export function NewAccountCreateScreen() {
+/** The controller the landing page's binding registered, or one of this page's own; it goes with the page. */
+function useRegisterController(): RegisterController {
+  const [controller] = useState(() => registry.putOrFind(RegisterController, () => new RegisterController()));
+  useEffect(
+    () => () => {
+      if (registry.tryFind(RegisterController) === controller) registry.remove(RegisterController);
+    },
+    [controller],
+  );
+  return controller;
+}
+
+function openPicker(options: {
+  items: string[];
+  store: (index: number) => void;
+  write: () => void;
+  magnification: number;
+  itemStyle: TextStyle;
+  itemGap: number;
+  testID: string;
+}) {
+  // Each opening starts at the first entry.
+  options.store(0);
+  openWheelSheet({
+    items: options.items,
+    confirmLabel: 'SELECT',
+    magnification: options.magnification,
+    itemStyle: { ...options.itemStyle, color: colors.primary },
+    itemGap: options.itemGap,
+    testID: options.testID,
+    onIndexChange: options.store,
+    onConfirm: (index, close) => {
+      if (index >= 0) options.write();
+      close();
+    },
+  });
+}
+
+function AgreementRow({
+  checked,
+  onToggle,
+  link,
+  onLink,
+  testID,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  link: string;
+  onLink: () => void;
+  testID: string;
+}) {
   return (
-    <PlaceholderPage name="NewAccountCreateScreen">
-      <TextLink text="Existing User Login Here" onPress={() => replaceStack(Routes.NewLoginScreen)} />
-    </PlaceholderPage>
+    <View style={styles.agreement}>
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        aria-checked={checked}
+        accessibilityLabel={`I agree to ${link}`}
+        testID={testID}
+        hitSlop={6}
+      >
+        <MaterialIcons
+          name={checked ? 'check-box' : 'check-box-outline-blank'}
+          size={22}
+          color={colors.primary}
+        />
+      </Pressable>
+      <AppText style={styles.agreementText}>
+        <AppText onPress={onToggle}>I agree to Delvaro Limited&apos;s </AppText>
+        <AppText onPress={onLink} style={styles.agreementLink} accessibilityRole="link">
+          {link}
+        </AppText>
+      </AppText>
+    </View>
   );
 }
+
+const openSitePage = (path: string) => void urlOpener.open(siteUrl(path)).catch(() => undefined);
+
+export const NewAccountCreateScreen = observer(function NewAccountCreateScreen() {
+  const context: PageHandle = usePageHandle('NewAccountCreateScreen');
+  const controller = useRegisterController();
+  const [state] = useState(() => new NewAccountCreateScreenState());
+  const e = state.errors;
+
+  // At every build while the lists are still empty, as they may have failed to load; one load at a time.
+  const listsEmpty = controller.branches.length === 0;
+  const loading = useRef(false);
+  useEffect(() => {
+    if (!listsEmpty || loading.current) return;
+    loading.current = true;
+    void controller.getBranches(context).finally(() => {
+      loading.current = false;
+    });
+    void controller.setupSettings();
+  });
+
+  return (
+    <OnboardingFrame title="Create Account" testID="new-account-create-screen">
+      <View style={styles.space10} />
+      <View style={styles.form}>
+        <CustomTextField
+          hint="First Name"
+          iconName="person.png"
+          textController={state.firstNameController}
+          inputFormatters={[nameFilter]}
+          inputAction="next"
+          errorText={e.firstNameError}
+        />
+        <CustomTextField
+          hint="Middle Initial"
+          iconName="person.png"
+          textController={state.middleNameController}
+          inputFormatters={[nameFilter]}
+          inputAction="next"
+          errorText={e.middleNameError}
+        />
+        <CustomTextField
+          hint="Last Name"
+          iconName="person.png"
+          textController={state.lastNameController}
+          inputFormatters={[nameFilter]}
+          inputAction="next"
+          errorText={e.lastNameError}
+        />
+        <CustomTextField
+          hint="Email Address"
+          iconName="message.png"
+          textController={state.emailController}
+          errorText={e.emailError}
+        />
+        <CustomTextField
+          hint="Mobile Number"
+          iconName="phone.png"
+          textController={state.phoneController}
+          prefix={<AppText style={styles.prefix}>+1</AppText>}
+          prefixConstraints={{ minWidth: 24 }}
+          inputFormatters={[phoneFilter]}
+          maxLength={14}
+          errorText={e.phoneError}
+        />
+        <CustomTextField
+          hint="How did you find out about us?"
+          iconName="message_new.png"
+          textController={state.howFoundController}
+          readOnly
+          onTap={() =>
+            openPicker({
+              items: controller.howFoundList.map((entry) => String(entry.label_text ?? '')),
+              store: (i) => controller.setHowFoundIndex(i),
+              write: () => state.chooseHowFound(controller),
+              magnification: 1.33,
+              itemStyle: textStyles.mediumText18,
+              itemGap: 8,
+              testID: 'how-found-wheel',
+            })
+          }
+          errorText={e.howFoundError}
+        />
+        <CustomTextField
+          hint="About me"
+          iconName="about.png"
+          textController={state.aboutMeController}
+          readOnly
+          onTap={() =>
+            openPicker({
+              items: [...controller.aboutMeOptions],
+              store: (i) => controller.setAboutMeIndex(i),
+              write: () => state.chooseAboutMe(controller),
+              magnification: 1.33,
+              itemStyle: textStyles.mediumText16,
+              itemGap: 8,
+              testID: 'about-me-wheel',
+            })
+          }
+          errorText={e.aboutMeError}
+        />
+        <CustomTextField
+          hint="Where are you located?"
+          iconName="arrow.png"
+          textController={state.locationController}
+          readOnly
+          onTap={() =>
+            openPicker({
+              items: controller.parishList.map((entry) => String(entry.parish_name ?? '')),
+              store: (i) => controller.setLocationIndex(i),
+              write: () => state.chooseLocation(controller),
+              magnification: 1.33,
+              itemStyle: textStyles.mediumText18,
+              itemGap: 8,
+              testID: 'location-wheel',
+            })
+          }
+          errorText={e.locationError}
+        />
+        <CustomTextField
+          hint="Preferred Branch"
+          iconName="building.png"
+          textController={state.branchController}
+          readOnly
+          onTap={() =>
+            openPicker({
+              items: controller.branches.map(branchLabel),
+              store: (i) => controller.setSelectedBranchIndex(i),
+              write: () => state.chooseBranch(controller),
+              magnification: 1.2,
+              itemStyle: textStyles.mediumText14,
+              itemGap: 10,
+              testID: 'branch-wheel',
+            })
+          }
+          errorText={e.branchError}
+        />
+        <CustomTextField
+          hint="Password"
+          iconName="key.png"
+          textController={state.passwordController}
+          isPassword
+          inputAction="next"
+          errorText={e.passwordError}
+        />
+        <CustomTextField
+          hint="Confirm Password"
+          iconName="key.png"
+          textController={state.confirmPasswordController}
+          isPassword
+          inputAction="done"
+          errorText={e.confirmPasswordError}
+        />
+      </View>
+      <View style={styles.space10} />
+      <View style={styles.form}>
+        <AgreementRow
+          checked={state.termsAccepted}
+          onToggle={() => state.toggleTerms()}
+          link="Terms of services."
+          onLink={() => openSitePage('/terms-condition')}
+          testID="terms-box"
+        />
+        <AgreementRow
+          checked={state.privacyAccepted}
+          onToggle={() => state.togglePrivacy()}
+          link="Privacy Policy."
+          onLink={() => openSitePage('/privacy-policy')}
+          testID="privacy-box"
+        />
+      </View>
+      <View style={styles.space10} />
+      <WideButton label="Create Account" onPress={() => void state.validateForm(controller, context)}>
+        <LoginButton text="Create Account" image="assets/images/lock.png" />
+      </WideButton>
+      <View style={styles.space10} />
+      <TextLink text="Existing User Login Here" onPress={() => replaceStack(Routes.NewLoginScreen)} />
+      <View style={styles.space20} />
+    </OnboardingFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'stretch' },
+  space10: { height: 10 },
+  space20: { height: 20 },
+  prefix: { color: colors.black, fontWeight: '700', fontSize: 15 },
+  agreement: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  agreementText: { flex: 1, marginLeft: 6, color: colors.black, fontSize: 14 },
+  agreementLink: { ...textStyles.regularText14, color: colors.primary },
+});

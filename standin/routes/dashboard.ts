@@ -2,6 +2,7 @@ import type { RouteModule } from '../api';
 import { accessToken } from '../api';
 import { ok, refuse } from '../envelope';
 import { findPackage, packagesOf } from '../packages';
+import { HOW_FOUND } from './registration';
 
 /** The dashboard's refresh chain, the branch switch, invoice uploads and sign-out. */
 const dashboard: RouteModule = (_app, ctx) => {
@@ -78,6 +79,7 @@ const dashboard: RouteModule = (_app, ctx) => {
       const own = record ? ctx.state.customerById(record.customerId)?.branch_id : undefined;
       return ok({
         data: ctx.state.branches.map((b) => ({ ...b, is_customer_branch: b.branch_id === own ? 1 : 0 })),
+        how_find_about_us_list: HOW_FOUND.map((entry) => ({ ...entry })),
       });
     },
     { public: true },

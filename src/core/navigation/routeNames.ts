@@ -5,6 +5,7 @@ export const Routes = {
   CreateAccountScreen: 'CreateAccountScreen',
   NewMainHomeScreen: 'NewMainHomeScreen',
   NotVerifyScreen: 'NotVerifyScreen',
+  NewWelcomeSplashScreen: 'NewWelcomeSplashScreen',
   NoInternet: 'NoInternet',
   ShippingCalculatorScreen: 'ShippingCalculatorScreen',
   TransactionScreen: 'TransactionScreen',

@@ -1,42 +1,110 @@
-import { memo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import { memo, Suspense, useMemo, useRef } from 'react';
+import { type TextStyle, useWindowDimensions } from 'react-native';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { urlOpener } from '@/core/platform/urlOpener';
 
-/** Only web addresses leave the app from service HTML; other schemes could start anything on the device. */
+import { LazyHtmlRenderer } from './LazyHtmlRenderer';
+
+// Nothing from the service may run code, submit or embed: these tags are dropped with their contents.
+const DROPPED_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'link',
+  'meta',
+  'base',
+  'svg',
+  'math',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'canvas',
+  'template',
+  'noscript',
+];
+
+const DROPPED_WITH_CONTENT = new RegExp(`<(${DROPPED_TAGS.join('|')})\\b[^>]*>[\\s\\S]*?</\\1\\s*>`, 'gi');
+
+/**
+ * The drawing is native text, so nothing here can run; this only keeps code and form text off the screen
+ * (the renderer's own tag filter lets the text of a script inside a line through).
+ */
+export function withoutDroppedTags(html: string): string {
+  return html.replace(DROPPED_WITH_CONTENT, '');
+}
+
+const ALLOWED_SCHEMES = /^(https?:|mailto:|tel:)/i;
+
+/** True for the addresses a tapped link may open: web pages, mail and phone. */
 export function isOpenableLink(href: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(href.trim());
+  return ALLOWED_SCHEMES.test(href.trim());
 }
 
-export function openHtmlLink(href: string): void {
-  if (isOpenableLink(href)) void urlOpener.open(href.trim()).catch(() => undefined);
+/** A link handler for HTML that may only lead to web pages (no mail or phone). */
+export function openWebLinksOnly(href: string): void {
+  if (/^https?:\/\//i.test(href)) void urlOpener.open(href).catch(() => undefined);
 }
 
-// Drawn as native text: scripts, frames and forms of the service's HTML never run or load.
-const IGNORED = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'video', 'audio'];
+export interface HtmlTextProps {
+  html: string;
+  /** Styles of the text as a whole (size, colour, alignment). */
+  style?: TextStyle;
+  /** Links are inert unless set: `true` opens web, mail and phone links; a function is handed them. */
+  links?: boolean | ((href: string) => void);
+  /** Room for the text; the screen width when absent. */
+  contentWidth?: number;
+  testID?: string;
+}
 
-const renderersProps = { a: { onPress: (_e: unknown, href: string) => openHtmlLink(href) } };
-
-/** HTML from the service, as text with its styles; a link opens in the browser when it is a web address. */
+/** HTML from the service, drawn as native text: scripts, forms and embeds are dropped, links inert by default. */
 export const HtmlText = memo(function HtmlText({
   html,
-  tagsStyles,
-  width,
-}: {
-  html: string;
-  tagsStyles?: MixedStyleRecord;
-  width?: number;
-}) {
-  const window = useWindowDimensions();
+  style,
+  links = false,
+  contentWidth,
+  testID,
+}: HtmlTextProps) {
+  const { width } = useWindowDimensions();
+  // Kept stable: a new renderersProps object redraws the whole tree.
+  const linksRef = useRef(links);
+  linksRef.current = links;
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_event: unknown, href: string) => {
+          const handler = linksRef.current;
+          if (!handler || !isOpenableLink(href)) return;
+          if (typeof handler === 'function') handler(href.trim());
+          else void urlOpener.open(href.trim()).catch(() => undefined);
+        },
+      },
+    }),
+    [],
+  );
+  const shown = useMemo(() => withoutDroppedTags(html), [html]);
   return (
-    <RenderHtml
-      source={{ html }}
-      contentWidth={width ?? window.width}
-      ignoredDomTags={IGNORED}
-      renderersProps={renderersProps}
-      tagsStyles={tagsStyles}
-      defaultTextProps={{ allowFontScaling: false }}
-    />
+    <Suspense fallback={null}>
+      <LazyHtmlRenderer
+        html={shown}
+        contentWidth={contentWidth ?? width}
+        style={style as MixedStyleDeclaration}
+        ignoredDomTags={DROPPED_TAGS}
+        renderersProps={renderersProps}
+        testID={testID}
+      />
+    </Suspense>
   );
 });

@@ -40,6 +40,11 @@ const images: Record<string, ImageSourcePropType> = {
   'new_our_location.png': require('../../../assets/images/new_our_location.png'),
   'new_store_icon.png': require('../../../assets/images/new_store_icon.png'),
   'arrow_up_right.png': require('../../../assets/images/arrow_up_right.png'),
+  'about.png': require('../../../assets/images/about.png'),
+  'building.png': require('../../../assets/images/building.png'),
+  'message.png': require('../../../assets/images/message.png'),
+  'message_new.png': require('../../../assets/images/message_new.png'),
+  'time_forward.png': require('../../../assets/images/time_forward.png'),
 };
 
 const PREFIX = 'assets/images/';

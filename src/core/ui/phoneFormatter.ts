@@ -38,4 +38,12 @@ export const phoneFormatter = {
     if (!mask) return digits;
     return apply(mask, digits.slice(0, slots(mask)));
   },
+  /** Like `format`, with the country's mask lacking its country-code part: "(876) 555-1234" for US. */
+  formatNational(input: string, country = 'US'): string {
+    const mask = masks.get(country)?.main;
+    const digits = input.replace(/\D/g, '');
+    if (!mask) return digits;
+    const national = mask.replace(/^\+0+\s*/, '');
+    return apply(national, digits.slice(0, slots(national)));
+  },
 };

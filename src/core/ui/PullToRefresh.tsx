@@ -1,0 +1,48 @@
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/core/theme/colors';
+
+export interface PullToRefreshProps {
+  /** Runs on a pull at the top; the indicator shows until it settles. */
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A scrolling column that refreshes when pulled down at the top. */
+export function PullToRefresh({
+  onRefresh,
+  children,
+  style,
+  contentContainerStyle,
+  testID,
+}: PullToRefreshProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  const busy = useRef(false);
+  const refresh = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    setRefreshing(true);
+    void onRefresh()
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+        setRefreshing(false);
+      });
+  }, [onRefresh]);
+  return (
+    <ScrollView
+      testID={testID}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,29 @@
+import { apiUrl } from '@/core/config/settings';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { replaceStack } from '@/core/navigation/navigatorKey';
+import { Routes } from '@/core/navigation/routeNames';
+import { notices } from '@/core/overlays/notices';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { GlobalSingleton } from '@/core/state/GlobalSingleton';
+import { box } from '@/core/store/box';
+
+/**
+ * After sign-in or registration: fetches `user/info` into the user details and replaces the stack with the
+ * not-verified page (`verify_email` the text "0") or the main screen. Without an answer the page stays.
+ */
+export async function routeByVerification(context: PageHandle): Promise<void> {
+  const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context });
+  const data = answer?.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+  const details = data as Record<string, unknown>;
+  GlobalSingleton.userDetails = details;
+  // A notice left from an earlier failed attempt belongs to the page being left, not to the next one.
+  notices.dismiss();
+  if (details.verify_email === '0') {
+    await box.write('is_register', false);
+    replaceStack(Routes.NotVerifyScreen, { data: details });
+  } else {
+    await box.write('is_register', true);
+    replaceStack(Routes.NewMainHomeScreen, { pageId: '0' });
+  }
+}
