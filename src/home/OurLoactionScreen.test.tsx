@@ -9,6 +9,7 @@ import { renderNavigator } from '@/testing/TestNavigator';
 
 import { OurLoactionScreen } from './OurLoactionScreen';
 import { OurLoactionScreenState } from './OurLoactionScreenState';
+import { PARISHES } from '../../standin/routes/registration';
 
 const standin = standinForTests();
 const page = { page: 'OurLoactionScreen' };
@@ -44,8 +45,7 @@ test('first showing lists every branch; only the own branch is marked and offers
 test('choosing a parish shows only its branches and names it on the button', async () => {
   await openPage();
   fireEvent.press(screen.getByTestId('parish-filter'));
-  const names = [...new Set(standin.state.branches.map((b) => b.parishname))].sort();
-  const index = names.indexOf('St. James');
+  const index = PARISHES.indexOf('St. James');
   fireEvent.press(await screen.findByTestId(`parish-wheel-item-${index}`));
   fireEvent.press(screen.getByTestId('parish-wheel-confirm'));
   await waitFor(() => expect(lastForm('branch_location_settings')).toEqual({ parishname: 'St. James' }));

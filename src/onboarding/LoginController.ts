@@ -5,6 +5,7 @@ import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { StaffBottomModule } from '@/core/models/StaffBottomModule';
 import { UserModel } from '@/core/models/UserModel';
+import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { push } from '@/core/platform/push';
 import { box } from '@/core/store/box';
@@ -72,6 +73,8 @@ export class LoginController {
   }
 
   getUserDetails(context: PageHandle): Promise<void> {
+    // A notice left from an earlier failed attempt belongs to the sign-in page, not to the next one.
+    notices.dismiss();
     return routeByVerification(context);
   }
 }

@@ -2,7 +2,6 @@ import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
-import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
@@ -17,8 +16,6 @@ export async function routeByVerification(context: PageHandle): Promise<void> {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
   const details = data as Record<string, unknown>;
   GlobalSingleton.userDetails = details;
-  // A notice left from an earlier failed attempt belongs to the page being left, not to the next one.
-  notices.dismiss();
   if (details.verify_email === '0') {
     await box.write('is_register', false);
     replaceStack(Routes.NotVerifyScreen, { data: details });

@@ -1,7 +1,7 @@
 import type { RouteModule } from '../api';
 import { ok } from '../envelope';
 
-/** The branch locations page: the cards by parish and the parish names. */
+/** The branch locations page: the cards by parish (the parish names are registration's `locations`). */
 const locations: RouteModule = (app, ctx) => {
   ctx.post('branch_location_settings', ({ customer, fields, absolute }) => {
     const parish = (fields.parishname ?? '').trim().toLowerCase();
@@ -14,18 +14,6 @@ const locations: RouteModule = (app, ctx) => {
       }));
     return ok({ data });
   });
-
-  // Registration reads the parish list too; whichever route file comes first serves it.
-  if (!app.hasRoute({ method: 'GET', url: '/api/v11/locations' })) {
-    ctx.get(
-      'locations',
-      () => {
-        const names = [...new Set(ctx.state.branches.map((b) => b.parishname))].sort();
-        return ok({ data: names.map((parish_name, i) => ({ id: i + 1, parish_name })) });
-      },
-      { public: true },
-    );
-  }
 };
 
 export default locations;
