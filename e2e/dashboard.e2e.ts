@@ -13,9 +13,11 @@ async function openSignedIn(): Promise<Page> {
 
 const activeDot = (page: Page) =>
   page
-    .getByTestId('banner-dots')
-    .locator('[data-testid^="banner-dot"]')
-    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-testid') === 'banner-dot-active'));
+    .getByTestId('banner-carousel-dots')
+    .locator('[data-testid^="banner-carousel-dot"]')
+    .evaluateAll((dots) =>
+      dots.findIndex((d) => d.getAttribute('data-testid') === 'banner-carousel-dot-active'),
+    );
 
 test('Home shows the banners turning, the address with the customer number, the branch and five packages', async () => {
   const page = await openSignedIn();

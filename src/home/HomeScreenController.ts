@@ -19,7 +19,7 @@ import { registry } from '@/core/state/registry';
 import { box, type DeviceStore } from '@/core/store/box';
 
 import { badgeCounters } from './badgeCounters';
-import { CarouselController } from './CarouselController';
+import { CarouselController } from '@/core/ui/CarouselController';
 import { dashboardValues } from './dashboardValues';
 
 /**

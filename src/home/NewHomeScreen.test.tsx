@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { ShippingCalculatorScreen } from '@/classic/ShippingCalculatorScreen';
 import { NavigationController } from '@/core/navigation/NavigationController';
@@ -13,8 +11,6 @@ import { box } from '@/core/store/box';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
-import { AUTO_PLAY_MS, BannerCarousel } from './BannerCarousel';
-import { CarouselController } from './CarouselController';
 import { dashboardPopups } from './dashboardPopups';
 import { dashboardValues } from './dashboardValues';
 import { HomeScreenController } from './HomeScreenController';
@@ -164,77 +160,3 @@ test.each([
   expect(branchSchedule(branch)).toBe(shown);
 });
 
-describe('BannerCarousel', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  function Carousel({ count, controller }: { count: number; controller: CarouselController }) {
-    const banners = Array.from({ length: count }, (_, i) => ({ image_url: `https://x.test/${i}.png` }));
-    return <BannerCarouselHost banners={banners} controller={controller} />;
-  }
-
-  function BannerCarouselHost(props: { banners: { image_url: string }[]; controller: CarouselController }) {
-    const [index, setIndex] = useState(0);
-    return (
-      <BannerCarousel
-        banners={props.banners}
-        controller={props.controller}
-        activeIndex={index}
-        onIndexChange={setIndex}
-        onBannerTap={() => undefined}
-      />
-    );
-  }
-
-  const activeDot = () =>
-    screen.getAllByTestId(/^banner-dot(-active)?$/).findIndex((d) => d.props.testID === 'banner-dot-active');
-
-  test('two banners turn every 6 seconds and wrap round; the arrows turn them too', () => {
-    const controller = new CarouselController();
-    render(<Carousel count={2} controller={controller} />);
-    expect(activeDot()).toBe(0);
-    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS - 10));
-    expect(activeDot()).toBe(0);
-    act(() => jest.advanceTimersByTime(10));
-    expect(activeDot()).toBe(1);
-    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS));
-    expect(activeDot()).toBe(0);
-    fireEvent.press(screen.getByLabelText('Previous banner'));
-    expect(activeDot()).toBe(1);
-    fireEvent.press(screen.getByLabelText('Next banner'));
-    expect(activeDot()).toBe(0);
-  });
-
-  test('a touch holds the automatic turn until it ends', () => {
-    render(<Carousel count={3} controller={new CarouselController()} />);
-    fireEvent(screen.UNSAFE_getByType(ScrollView), 'touchStart');
-    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS * 2));
-    expect(activeDot()).toBe(0);
-    fireEvent(screen.UNSAFE_getByType(ScrollView), 'touchEnd');
-    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS));
-    expect(activeDot()).toBe(1);
-  });
-
-  test('a shorter banner list after a refresh starts over at its first page', () => {
-    const controller = new CarouselController();
-    const { rerender } = render(<Carousel count={3} controller={controller} />);
-    fireEvent.press(screen.getByLabelText('Next banner'));
-    fireEvent.press(screen.getByLabelText('Next banner'));
-    expect(activeDot()).toBe(2);
-    rerender(<Carousel count={2} controller={controller} />);
-    expect(screen.getAllByTestId(/^banner-dot(-active)?$/)).toHaveLength(2);
-    expect(activeDot()).toBe(0);
-    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS));
-    expect(activeDot()).toBe(1);
-  });
-
-  test('one banner stands still, without arrows, with one active dot; none shows nothing', () => {
-    const { rerender } = render(<Carousel count={1} controller={new CarouselController()} />);
-    act(() => jest.advanceTimersByTime(AUTO_PLAY_MS * 2));
-    expect(screen.getAllByTestId(/^banner-dot(-active)?$/)).toHaveLength(1);
-    expect(activeDot()).toBe(0);
-    expect(screen.queryByLabelText('Next banner')).toBeNull();
-    rerender(<Carousel count={0} controller={new CarouselController()} />);
-    expect(screen.queryByTestId('banner-carousel')).toBeNull();
-  });
-});

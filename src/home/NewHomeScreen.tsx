@@ -11,9 +11,10 @@ import { registry } from '@/core/state/registry';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
+import { BannerCarousel } from '@/core/ui/BannerCarousel';
+import { networkImage } from '@/core/ui/networkImage';
 
 import { AddressCard } from './AddressCard';
-import { BannerCarousel } from './BannerCarousel';
 import { dashboardPopups } from './dashboardPopups';
 import { dashboardValues } from './dashboardValues';
 import { HomeScreenController, redirectHome } from './HomeScreenController';
@@ -81,18 +82,47 @@ export function branchSchedule(branch: JsonMap): string | undefined {
   return branch.open_hour === undefined || branch.open_hour === null ? undefined : text(branch.open_hour);
 }
 
+export const BANNER_TURN_EVERY_MS = 6000;
+
 const Banners = observer(function Banners({ state }: { state: _NewMainHomeScreenState }) {
   const banners = dashboardValues.imageList;
+  const { width } = useSizer();
+  const height = h(20);
+  const count = banners.length;
   return (
     <View style={{ height: h(21) }}>
       <BannerCarousel
-        banners={banners}
+        count={count}
+        width={width}
+        height={height}
+        autoPlayMs={BANNER_TURN_EVERY_MS}
+        transitionMs={800}
+        scaleFactor={0.3}
+        draggable
+        arrows
+        dots
         controller={state.controller.carouselController}
-        activeIndex={state.currentBannerIndex}
-        onIndexChange={state.setBannerIndex}
-        onBannerTap={redirectHome}
+        onPageChanged={state.setBannerIndex}
+        renderPage={(i, copy) => {
+          const url = banners[i]?.image_url;
+          return (
+            <Pressable
+              onPress={() => redirectHome(i)}
+              style={[styles.bannerPage, { width, height }]}
+              accessibilityRole="button"
+              accessibilityLabel={`Banner ${i + 1} of ${count}`}
+              testID={copy ? undefined : `banner-${i}`}
+            >
+              {networkImage(typeof url === 'string' ? url : null, {
+                fit: 'cover',
+                width: width - 2,
+                height: height - 2,
+              })}
+            </Pressable>
+          );
+        }}
       />
-      {banners.length > 0 ? <View style={styles.gap5} /> : null}
+      {count > 0 ? <View style={styles.gap5} /> : null}
     </View>
   );
 });
@@ -296,6 +326,13 @@ export function NewHomeScreen() {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center' },
+  bannerPage: {
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(211,211,211,0.2)',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap1: { height: 1 },
   gap2: { height: 2 },

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
@@ -7,7 +6,6 @@ import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { CreateAccountScreen } from './CreateAccountScreen';
-import { LandingCarousel, TURN_EVERY_MS, TURN_MS } from './LandingCarousel';
 
 const standin = standinForTests();
 
@@ -62,38 +60,5 @@ describe('landing pictures', () => {
     await screen.findByTestId('landing-carousel');
     fireEvent.press(screen.getByRole('button', { name: 'Create New Account' }));
     await waitFor(() => expect(stack()).toEqual(['NewAccountCreateScreen']));
-  });
-});
-
-describe('carousel turning', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  const page = (i: number) => <View testID={`page-${i}`} />;
-
-  test('turns every 5 s, endlessly, and holds still while touched', () => {
-    const changed = jest.fn();
-    render(<LandingCarousel count={3} width={390} height={300} renderPage={page} onPageChanged={changed} />);
-    const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
-
-    advance(TURN_EVERY_MS - 1);
-    expect(changed).not.toHaveBeenCalled();
-    advance(1 + TURN_MS);
-    advance(TURN_EVERY_MS * 2);
-    expect(changed.mock.calls.map(([i]) => i)).toEqual([1, 2, 0]);
-
-    fireEvent(screen.getByTestId('landing-carousel'), 'touchStart');
-    advance(TURN_EVERY_MS * 3);
-    expect(changed).toHaveBeenCalledTimes(3);
-    fireEvent(screen.getByTestId('landing-carousel'), 'touchEnd');
-    advance(TURN_EVERY_MS);
-    expect(changed).toHaveBeenLastCalledWith(1);
-  });
-
-  test('a single picture never turns', () => {
-    const changed = jest.fn();
-    render(<LandingCarousel count={1} width={390} height={300} renderPage={page} onPageChanged={changed} />);
-    act(() => void jest.advanceTimersByTime(TURN_EVERY_MS * 3));
-    expect(changed).not.toHaveBeenCalled();
   });
 });

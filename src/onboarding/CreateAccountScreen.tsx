@@ -11,16 +11,17 @@ import { colors } from '@/core/theme/colors';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
+import { BannerCarousel } from '@/core/ui/BannerCarousel';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
 
 import { CreateAccountScreenState } from './CreateAccountScreenState';
-import { LandingCarousel } from './LandingCarousel';
 import { NewAccountButton } from './NewAccountButton';
 import { PageDots } from './PageDots';
 import { WideButton } from './OnboardingControls';
 
 const LOGO_ASPECT = 600 / 180;
+export const LANDING_TURN_EVERY_MS = 5000;
 
 /** The signed-out landing page: the service's pictures, then the ways to sign in or register. */
 export const CreateAccountScreen = observer(function CreateAccountScreen() {
@@ -64,15 +65,19 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
             {pictures.length === 0 ? (
               <View style={{ height: carouselHeight }} testID="landing-carousel-empty" />
             ) : (
-              <LandingCarousel
+              <BannerCarousel
+                testID="landing-carousel"
+                autoPlayMs={LANDING_TURN_EVERY_MS}
+                transitionMs={800}
+                scaleFactor={0.3}
                 count={pictures.length}
                 width={w(100)}
                 height={carouselHeight}
                 onPageChanged={(index) => state.setCurrentPicture(index)}
-                renderPage={(index) => {
+                renderPage={(index, copy) => {
                   const url = pictures[index]?.image_url;
                   return (
-                    <View style={styles.picture} testID={`login-picture-${index}`}>
+                    <View style={styles.picture} testID={copy ? undefined : `login-picture-${index}`}>
                       {networkImage(typeof url === 'string' ? url : null, {
                         fit: 'cover',
                         width: w(100),
