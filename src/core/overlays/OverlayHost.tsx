@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
+import { appText } from '@/core/theme/appTextStyles';
 import { AppText } from '@/core/ui/AppText';
 
 import { Circle } from './Circle';
@@ -55,7 +56,9 @@ function NoticeCard({ notice }: { notice: Notice }) {
       },
     }),
   );
-  const background = notice.kind === 'success' ? 'rgba(105,240,174,0.5)' : 'rgba(255,82,82,0.5)';
+  const shop = notice.kind === 'shop';
+  const background =
+    notice.kind === 'success' ? 'rgba(105,240,174,0.5)' : shop ? 'rgba(9,65,106,0.9)' : 'rgba(255,82,82,0.5)';
   return (
     <Animated.View
       {...pan.panHandlers}
@@ -64,8 +67,10 @@ function NoticeCard({ notice }: { notice: Notice }) {
       style={[styles.notice, { backgroundColor: background, transform: [{ translateX: dx }] }]}
     >
       <Pressable onPress={() => notices.dismiss(notice.id)}>
-        <AppText style={styles.noticeTitle}>{notice.title}</AppText>
-        <AppText style={styles.noticeMessage}>{notice.message}</AppText>
+        <AppText style={[styles.noticeTitle, shop && styles.shopText]}>{notice.title}</AppText>
+        <AppText style={shop ? [appText('regularText16'), styles.shopText] : styles.noticeMessage}>
+          {notice.message}
+        </AppText>
       </Pressable>
     </Animated.View>
   );
@@ -100,4 +105,5 @@ const styles = StyleSheet.create({
   notice: { margin: 15, borderRadius: 15, paddingHorizontal: 16, paddingVertical: 12 },
   noticeTitle: { fontSize: 16, fontWeight: '800', color: colors.black },
   noticeMessage: { fontSize: 14, fontWeight: '300', color: colors.black },
+  shopText: { color: colors.white },
 });

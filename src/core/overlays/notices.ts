@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-export type NoticeKind = 'error' | 'success' | 'warning';
+/** `shop`: the shop's own warning, dark blue with no title. */
+export type NoticeKind = 'error' | 'success' | 'warning' | 'shop';
 
 export interface Notice {
   id: number;
