@@ -29,10 +29,17 @@ export function Dropdown(props: DropdownProps) {
   const screen = useWindowDimensions();
   const shown = value ? value : '';
 
+  // Where the box sits on screen, kept from its last layout so the menu opens in place at once.
+  const placed = useRef({ x: 0, y: 0, width: 0 });
+  const measure = (then?: (at: { x: number; y: number; width: number }) => void) =>
+    box.current?.measureInWindow?.((x, y, width) => {
+      placed.current = { x, y, width };
+      then?.(placed.current);
+    });
   const open = () => {
-    const place = (x: number, y: number, width: number) => setMenu({ x, y, width });
-    if (box.current?.measureInWindow) box.current.measureInWindow((x, y, width) => place(x, y, width || screen.width));
-    else place(0, 0, screen.width);
+    const at = placed.current;
+    setMenu({ x: at.x, y: at.y, width: at.width || screen.width });
+    measure((m) => setMenu((shown) => (shown ? { x: m.x, y: m.y, width: m.width || screen.width } : shown)));
   };
   const choose = (item: string) => {
     setMenu(null);
@@ -42,7 +49,7 @@ export function Dropdown(props: DropdownProps) {
   const top = menu ? Math.max(8, Math.min(menu.y, screen.height - menuHeight - 8)) : 0;
 
   return (
-    <View ref={box} collapsable={false}>
+    <View ref={box} collapsable={false} onLayout={() => measure()}>
       <Pressable
         onPress={open}
         accessibilityRole="combobox"
