@@ -8,6 +8,7 @@ export function ECheckBox(props: { value: boolean; onChanged: (value: boolean) =
       onPress={() => props.onChanged(!props.value)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: props.value }}
+      aria-checked={props.value}
       accessibilityLabel={props.label}
       hitSlop={6}
     >
