@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
@@ -35,11 +34,11 @@ function cartDecoration(controller: ECartScreenController, index: number, theme:
         <PriceLine product={product} primary={theme.colors.primary} text={theme.text} />
         <View style={styles.quantity}>
           <Pressable onPress={nothing} accessibilityRole="button" accessibilityLabel="Less">
-            <MaterialCommunityIcons name="minus-box-outline" size={24} color={theme.text} />
+            <MaterialIcons name="indeterminate-check-box" size={24} color={theme.text} />
           </Pressable>
           <AppText style={[appText('regularText16'), styles.count, { color: theme.text }]}>1</AppText>
           <Pressable onPress={nothing} accessibilityRole="button" accessibilityLabel="More">
-            <MaterialCommunityIcons name="plus-box-outline" size={24} color={theme.text} />
+            <MaterialIcons name="add-box" size={24} color={theme.text} />
           </Pressable>
         </View>
       </View>
