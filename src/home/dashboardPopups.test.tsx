@@ -7,7 +7,7 @@ import { notices } from '@/core/overlays/notices';
 import { documentPicker } from '@/core/platform/documentPicker';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
-import { eventually } from '@/testing/eventually';
+import { eventually, hasText, untilGone, untilShown } from '@/testing/eventually';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -29,7 +29,7 @@ beforeEach(async () => {
 async function showDashboard(email = 'popups@quorvi.test') {
   await standin.signIn(email);
   renderNavigator({ Start: NewHomeScreen });
-  await eventually(() => expect(screen.getByTestId('pickup-branch-card')).toHaveTextContent(/HWT/));
+  await eventually(() => hasText('pickup-branch-card', /HWT/));
 }
 
 const pickDocument = (name: string) => {
@@ -41,7 +41,7 @@ const pickDocument = (name: string) => {
 describe('"Invoice Needed"', () => {
   test('an upload from a card closes only the form; the card loses its button and the dashboard its link', async () => {
     await showDashboard();
-    await eventually(() => expect(screen.getByTestId('invoice-needed-dialog')).toBeTruthy());
+    await untilShown('invoice-needed-dialog');
     expect(screen.getByTestId('upload-invoice-5201')).toBeTruthy();
     fireEvent.press(screen.getByTestId('invoice-needed-5201'));
 
@@ -50,22 +50,22 @@ describe('"Invoice Needed"', () => {
       expect(screen.getByText(message)).toBeTruthy();
 
     // The categories come with the dashboard's refresh chain.
-    await eventually(() => expect(registry.find(HomeScreenController).categoryList.length).toBeGreaterThan(0));
+    await eventually(() => registry.find(HomeScreenController).categoryList.length > 0);
     fireEvent.changeText(screen.getByTestId('declared-value'), '75.5');
     fireEvent.press(screen.getByTestId('category-field'));
     fireEvent.press(screen.getByTestId('category-wheel-item-1'));
     fireEvent.press(screen.getByText('SELECT'));
 
     pickDocument('notes.txt');
-    await eventually(() => expect(notices.current?.message).toBe('Only PDF and DOC files are allowed.'));
+    await eventually(() => notices.current?.message === 'Only PDF and DOC files are allowed.');
     expect(screen.getByTestId('attachment-field').props.value).toBe('');
     pickDocument('Invoice.PDF');
-    await eventually(() => expect(screen.getByTestId('attachment-field').props.value).toBe('Invoice.PDF'));
+    await eventually(() => screen.queryByTestId('attachment-field')?.props.value === 'Invoice.PDF');
 
     fireEvent.press(screen.getByTestId('upload-invoice-submit'));
     expect(screen.queryByText('Declared Value in USD')).toBeNull();
     fireEvent.press(screen.getByText('Yes'));
-    await eventually(() => expect(screen.queryByTestId('invoice-upload-form')).toBeNull());
+    await untilGone('invoice-upload-form');
 
     const [sent] = standin.received('shipping/upload_attachments');
     expect(sent!.fields).toEqual({
@@ -78,21 +78,21 @@ describe('"Invoice Needed"', () => {
     expect(screen.queryByTestId('invoice-needed-5201')).toBeNull();
     expect(screen.getByTestId('invoice-needed-5202')).toBeTruthy();
     expect(screen.getByTestId('invoice-needed-dialog')).toBeTruthy();
-    await eventually(() => expect(screen.queryByTestId('upload-invoice-5201')).toBeNull());
+    await untilGone('upload-invoice-5201');
   });
 
   test('Skip tells the service and closes, also when the service fails', async () => {
     standin.override('user/save_invoice_popup_skip_time', { status: 500, message: 'Down' });
     await showDashboard();
-    await eventually(() => expect(screen.getByTestId('invoice-needed-dialog')).toBeTruthy());
+    await untilShown('invoice-needed-dialog');
     fireEvent.press(within(screen.getByTestId('invoice-needed-dialog')).getByText('Skip'));
-    await eventually(() => expect(screen.queryByTestId('invoice-needed-dialog')).toBeNull());
+    await untilGone('invoice-needed-dialog');
     expect(standin.received('user/save_invoice_popup_skip_time')).toHaveLength(1);
   });
 
   test('a card tap closes the dialog and opens the package', async () => {
     await showDashboard();
-    await eventually(() => expect(screen.getByTestId('parcel-card-5202')).toBeTruthy());
+    await untilShown('parcel-card-5202');
     fireEvent.press(screen.getByTestId('parcel-card-5202'));
     expect(screen.queryByTestId('invoice-needed-dialog')).toBeNull();
     expect(nav.pageStack).toEqual(['package_details']);
@@ -120,10 +120,10 @@ describe('branch switch', () => {
 
     fireEvent.press(screen.getByText('Switch Branch'));
     fireEvent.press(screen.getByText('Yes'));
-    await eventually(() => expect(screen.getByTestId('branch-wheel-item-2')).toHaveTextContent('St. Catherine - PTM'));
+    await eventually(() => hasText('branch-wheel-item-2', 'St. Catherine - PTM'));
     fireEvent.press(screen.getByTestId('branch-wheel-item-2'));
     fireEvent.press(screen.getByText('SWITCH'));
-    await eventually(() => expect(screen.queryByTestId('branch-wheel-sheet')).toBeNull());
+    await untilGone('branch-wheel-sheet');
     expect(standin.received('switch_branch').map((r) => r.fields)).toEqual([{ branch_id: '3' }]);
     expect(screen.getByTestId('pickup-branch-card')).toHaveTextContent(/PTM/);
     expect(notices.current).toEqual(expect.objectContaining({ kind: 'success' }));
@@ -134,9 +134,9 @@ describe('branch switch', () => {
     standin.override('switch_branch', { status: 422, message: 'Branch closed' });
     fireEvent.press(screen.getByText('Switch Branch'));
     fireEvent.press(screen.getByText('Yes'));
-    await eventually(() => expect(screen.getByText('SWITCH')).toBeTruthy());
+    await eventually(() => screen.queryAllByText('SWITCH').length > 0);
     fireEvent.press(screen.getByText('SWITCH'));
-    await eventually(() => expect(screen.queryByTestId('branch-wheel-sheet')).toBeNull());
+    await untilGone('branch-wheel-sheet');
     expect(notices.current?.message).toBe('Branch closed');
     expect(screen.getByTestId('pickup-branch-card')).toHaveTextContent(/HWT/);
 
@@ -146,7 +146,7 @@ describe('branch switch', () => {
     });
     const controllerBranches = () => standin.received('sign_up_branch_listing').length;
     fireEvent.press(screen.getByText('Yes'));
-    await eventually(() => expect(controllerBranches()).toBe(2));
+    await eventually(() => controllerBranches() === 2);
     await act(async () => {});
     expect(screen.queryByTestId('branch-wheel-sheet')).toBeNull();
   });

@@ -6,7 +6,7 @@ import { notices } from '@/core/overlays/notices';
 import { documentPicker } from '@/core/platform/documentPicker';
 import { imagePicker } from '@/core/platform/imagePicker';
 import { registry } from '@/core/state/registry';
-import { eventually } from '@/testing/eventually';
+import { eventually, hasText, untilGone, untilShown } from '@/testing/eventually';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -34,7 +34,7 @@ const uploads = () => standin.received('shipping/upload_attachments');
 
 // The shell opens the list by itself once the categories are in.
 async function openList() {
-  await eventually(() => expect(screen.getByTestId('invoice-upload-dialog')).toBeTruthy());
+  await untilShown('invoice-upload-dialog');
   return screen.getByTestId('invoice-upload-dialog');
 }
 
@@ -49,7 +49,7 @@ async function pickGalleryImage(name: string) {
   gallery.willAnswer({ canceled: false, assets: [{ uri: `file:///cache/${name}`, fileName: name }] }, 'JPEGDATA');
   fireEvent.press(screen.getByText('Click to select file...'));
   fireEvent.press(screen.getByText('CHOOSE IMAGE FROM GALLERY'));
-  await eventually(() => expect(screen.getByTestId('picked-file-name')).toHaveTextContent(name));
+  await eventually(() => hasText('picked-file-name', name));
 }
 
 test('the records come in the order received; what is not a record is dropped', () => {
@@ -78,7 +78,7 @@ test('an invoice goes up from the start-up list with its file and fields in orde
   fireEvent.press(screen.getByTestId('upload-invoice-submit'));
   expect(screen.getByText('Your invoice value for this package is 12.34 US dollars?')).toBeTruthy();
   fireEvent.press(screen.getByText('Yes'));
-  await eventually(() => expect(screen.queryByTestId('invoice-upload-form')).toBeNull());
+  await untilGone('invoice-upload-form');
 
   const [sent] = uploads();
   expect(sent!.fields).toEqual({
@@ -90,7 +90,7 @@ test('an invoice goes up from the start-up list with its file and fields in orde
   expect(Object.keys(sent!.fields)).toEqual(['attachment_package_id', 'attach_for', 'customer_input_value', 'category_id']);
   expect(sent!.files).toEqual([expect.objectContaining({ field: 'files', filename: 'receipt.jpg' })]);
   expect(notices.current).toEqual(expect.objectContaining({ kind: 'success', title: 'Success' }));
-  await eventually(() => expect(screen.queryByTestId('invoice-row-5201')).toBeNull());
+  await untilGone('invoice-row-5201');
   expect(screen.getByTestId('invoice-row-5202')).toBeTruthy();
   expect(screen.getByTestId('invoice-upload-dialog')).toBeTruthy();
 
@@ -126,13 +126,13 @@ test('a failed upload keeps the form and its file for another try', async () => 
   standin.override('shipping/upload_attachments', { status: 500, message: 'Storage is full' });
   fireEvent.press(screen.getByTestId('upload-invoice-submit'));
   fireEvent.press(screen.getByText('Yes'));
-  await eventually(() => expect(notices.current?.message).toBe('Storage is full'));
+  await eventually(() => notices.current?.message === 'Storage is full');
   expect(screen.getByTestId('invoice-upload-form')).toBeTruthy();
 
   standin.clearOverrides();
   fireEvent.press(screen.getByTestId('upload-invoice-submit'));
   fireEvent.press(screen.getByText('Yes'));
-  await eventually(() => expect(screen.queryByTestId('invoice-upload-form')).toBeNull());
+  await untilGone('invoice-upload-form');
   expect(uploads().at(-1)!.files[0]).toEqual(expect.objectContaining({ filename: 'bill.jpg' }));
 });
 
@@ -142,7 +142,7 @@ test("a file picked for one package is not carried over; a closed form still rel
   await pickGalleryImage('first.jpg');
   const before = standin.received('get_not_uploaded_invoices').length;
   act(() => void back());
-  await eventually(() => expect(standin.received('get_not_uploaded_invoices').length).toBe(before + 1));
+  await eventually(() => standin.received('get_not_uploaded_invoices').length === before + 1);
 
   fireEvent.press(screen.getByTestId('upload-tile-5202'));
   expect(screen.getByTestId('picked-file-name')).toHaveTextContent('(filename.txt)');

@@ -7,7 +7,7 @@ import { urlOpener } from '@/core/platform/urlOpener';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
-import { eventually } from '@/testing/eventually';
+import { eventually, untilGone } from '@/testing/eventually';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -53,9 +53,9 @@ describe('TRN dialog', () => {
     openTrn();
     fireEvent.changeText(screen.getByTestId('trn-field'), '012345678');
     fireEvent.press(screen.getByText('Change'));
-    await eventually(() => expect(screen.queryByTestId('trn-dialog')).toBeNull());
+    await untilGone('trn-dialog');
     expect(standin.received('save_customer_trn').map((r) => r.fields)).toEqual([{ trn_number: '012345678' }]);
-    await eventually(() => expect(box.read('is_trn_number_filled')).toBe('1'));
+    await eventually(() => box.read('is_trn_number_filled') === '1');
   });
 
   test('a refusal shows the service message and keeps the dialog', async () => {
@@ -63,7 +63,7 @@ describe('TRN dialog', () => {
     openTrn();
     fireEvent.changeText(screen.getByTestId('trn-field'), '123456789');
     fireEvent.press(screen.getByText('Change'));
-    await eventually(() => expect(notices.current?.message).toBe('TRN already in use'));
+    await eventually(() => notices.current?.message === 'TRN already in use');
     expect(screen.getByTestId('trn-dialog')).toBeTruthy();
     expect(box.read('is_trn_number_filled')).toBeUndefined();
   });
@@ -73,7 +73,7 @@ describe('TRN dialog', () => {
     openTrn();
     fireEvent.changeText(screen.getByTestId('trn-field'), '123456789');
     fireEvent.press(screen.getByText('Change'));
-    await eventually(() => expect(screen.queryByTestId('trn-dialog')).toBeNull());
+    await untilGone('trn-dialog');
   });
 });
 
@@ -95,14 +95,14 @@ describe('the three together', () => {
   test('each closes only itself, even when another pop-up came up over it meanwhile', async () => {
     openAll();
     fireEvent.press(within(screen.getByTestId('email-dialog')).getByText('Submit'));
-    await eventually(() => expect(screen.queryByTestId('email-dialog')).toBeNull());
+    await untilGone('email-dialog');
     expect(standin.received('reports/email_popup_update')).toHaveLength(1);
 
     // A later pop-up sits over the restricted-items dialog while its acceptance is on the way.
     standin.state.delays.set('save_customer_acceptence', 150);
     fireEvent.press(screen.getByTestId('restricted-accept'));
     act(() => void dialogs.open(() => null, { guarded: true }));
-    await eventually(() => expect(screen.queryByTestId('restricted-dialog')).toBeNull());
+    await untilGone('restricted-dialog');
     expect(dialogs.entries).toHaveLength(2);
     expect(screen.getByTestId('trn-dialog')).toBeTruthy();
     expect(standin.received('save_customer_acceptence')).toHaveLength(1);
@@ -113,10 +113,10 @@ describe('the three together', () => {
     standin.override('save_customer_acceptence', { status: 500, message: 'Try later' });
     openAll();
     fireEvent.press(within(screen.getByTestId('email-dialog')).getByText('Submit'));
-    await eventually(() => expect(standin.received('reports/email_popup_update')).toHaveLength(1));
+    await eventually(() => standin.received('reports/email_popup_update').length === 1);
     expect(screen.getByTestId('email-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('restricted-accept'));
-    await eventually(() => expect(notices.current?.message).toBe('Try later'));
+    await eventually(() => notices.current?.message === 'Try later');
     expect(dialogs.entries).toHaveLength(3);
   });
 });
