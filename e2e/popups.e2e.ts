@@ -129,7 +129,11 @@ test('a customer asked for everything answers each pop-up in turn and uploads tw
   await page.getByTestId('email-dialog').waitFor({ state: 'detached' });
   await received('reports/email_popup_update');
   await page.getByTestId('restricted-dialog').getByText('Restricted Items', { exact: true }).waitFor();
-  await page.getByTestId('restricted-dialog').getByText('Firearms and ammunition').waitFor();
+  // The service's HTML sits in a sandboxed frame without its script; its link opens a new tab.
+  const html = page.frameLocator('[data-testid="restricted-dialog"] iframe');
+  await html.getByText('Firearms and ammunition').waitFor();
+  await expect(html.locator('script').count()).resolves.toBe(0);
+  await expect(html.getByText('full list').getAttribute('target')).resolves.toBe('_blank');
   expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__restrictedScriptRan)).toBeUndefined();
   await page.getByTestId('restricted-accept').click();
   await page.getByTestId('restricted-dialog').waitFor({ state: 'detached' });

@@ -164,7 +164,7 @@ function RestrictedItemsDialog({ close, context }: { close: () => void; context?
       <View style={styles.line} />
       <View style={styles.htmlBox}>
         <ScrollView style={{ height: 300 }} testID="restricted-html">
-          <HtmlText html={userText('restricted_items_popup_message')} width={w(100) - 90} />
+          <HtmlText html={userText('restricted_items_popup_message')} width={w(100) - 90} title="Restricted items" />
         </ScrollView>
       </View>
       <View style={{ height: 20 }} />

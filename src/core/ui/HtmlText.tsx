@@ -4,12 +4,9 @@ import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { urlOpener } from '@/core/platform/urlOpener';
 
-/** Only web addresses leave the app from service HTML; other schemes could start anything on the device. */
-export function isOpenableLink(href: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(href.trim());
-}
+import { isOpenableLink } from './linkPolicy';
 
-export function openHtmlLink(href: string): void {
+function openHtmlLink(href: string): void {
   if (isOpenableLink(href)) void urlOpener.open(href.trim()).catch(() => undefined);
 }
 
@@ -27,6 +24,8 @@ export const HtmlText = memo(function HtmlText({
   html: string;
   tagsStyles?: MixedStyleRecord;
   width?: number;
+  /** Names the content for assistive technology where it is framed (the web). */
+  title?: string;
 }) {
   const window = useWindowDimensions();
   return (
