@@ -1,25 +1,46 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { launchScreen } from '@/core/platform/launchScreen';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
-import { QuorviApp } from './QuorviApp';
 import { SplashLogo } from './SplashLogo';
 import { startUp } from './startup';
 
 const LAUNCH_SCREEN_LIMIT_MS = 5000;
 
+let appLoading: Promise<ComponentType> | undefined;
+
+/**
+ * The navigation and the pages come in their own chunk on web, fetched while start-up runs behind the logo,
+ * so the first script stays small. A fetch that failed is made again on the next call.
+ */
+function loadApp(): Promise<ComponentType> {
+  appLoading ??= import('./QuorviApp').then(
+    (loaded) => loaded.QuorviApp,
+    (error: unknown) => {
+      appLoading = undefined;
+      throw error;
+    },
+  );
+  return appLoading;
+}
+
 function Root() {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
   const [attempt, setAttempt] = useState(0);
+  const [App, setApp] = useState<ComponentType | null>(null);
 
   useEffect(() => {
     let live = true;
-    startUp().then(
-      () => live && setPhase('ready'),
+    Promise.all([startUp(), loadApp()]).then(
+      ([, loaded]) => {
+        if (!live) return;
+        setApp(() => loaded);
+        setPhase('ready');
+      },
       (error: unknown) => {
         console.error('Start-up failed', error);
         if (live) setPhase('failed');
@@ -37,7 +58,7 @@ function Root() {
     return () => clearTimeout(fallback);
   }, [phase]);
 
-  if (phase === 'ready') return <QuorviApp />;
+  if (phase === 'ready' && App) return <App />;
   if (phase === 'starting') return <SplashLogo />;
   return (
     <View style={styles.page}>
@@ -51,6 +72,7 @@ function Root() {
 
 export function startApp(): void {
   launchScreen.hold();
+  loadApp().catch(() => undefined);
   registerRootComponent(Root);
 }
 
