@@ -88,6 +88,33 @@ async function timeToSelector(
   return median(times);
 }
 
+/**
+ * Open → the browser's first contentful paint, read from the page's own paint timing: the moment something is
+ * on screen. Waiting for a selector instead would time when the test driver's script gets the main thread,
+ * which the app's start script holds right after the first frame.
+ */
+async function timeToFirstPaint(browser: Browser, url: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+    const page = await context.newPage();
+    const start = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    const painted = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const paint = list.getEntries().find((entry) => entry.name === 'first-contentful-paint');
+            if (paint) resolve(performance.timeOrigin + paint.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    times.push(Math.round(painted - start));
+    await context.close();
+  }
+  return median(times);
+}
+
 async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
   const appDist = path.join(work, 'app-dist');
@@ -110,9 +137,13 @@ async function main(): Promise<void> {
     rows.push(['start chunk (bytes)', startChunkBytes(appDist), startChunkBytes(blankDist), '≤ 800 KB']);
     rows.push(['all JS (bytes)', jsBytes(appDist), blankJs, '≤ 3 MB']);
     const blankShown = await timeToSelector(browser, blank.url + '/', '[data-testid="blank"]');
-    // The logo comes first from the page's own HTML, then from the app's splash in the same place.
-    const splash = await timeToSelector(browser, app.url + '/', '#boot-splash svg, [data-testid="splash"]');
-    rows.push(['open → splash logo (ms, median)', splash, blankShown, '≤ 1.2×']);
+    // The app's first paint is the logo in the page's own HTML (the only content before its scripts run);
+    // the blank page's is its text.
+    const splash = await timeToFirstPaint(browser, app.url + '/');
+    const blankPainted = await timeToFirstPaint(browser, blank.url + '/');
+    rows.push(['open → splash logo, first paint (ms, median)', splash, blankPainted, '≤ 1.2×']);
+    const splashFound = await timeToSelector(browser, app.url + '/', '#boot-splash svg, [data-testid="splash"]');
+    rows.push(['open → logo found by the driver (ms, median)', splashFound, blankShown, '(for reference)']);
     const landing = await timeToSelector(browser, app.url + '/', '[data-testid="create-account-screen"]');
     rows.push(['open → landing screen (ms, median)', landing, blankShown, '≤ 2×']);
     const signedIn = () => {
@@ -126,12 +157,12 @@ async function main(): Promise<void> {
     // The dashboard with its data: the customer's package rows have arrived.
     const dashboard = await timeToSelector(browser, app.url + '/', '[data-testid^="package-"]', signedIn);
     rows.push(['signed in, open → dashboard (ms, median)', dashboard, blankShown, '≤ 3×']);
-    console.log(`\n${'figure'.padEnd(42)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(8)}  budget`);
+    console.log(`\n${'figure'.padEnd(46)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(8)}  budget`);
     for (const [name, a, b, budget] of rows) {
-      console.log(`${name.padEnd(42)}${String(a).padStart(12)}${String(b).padStart(12)}${(a / b).toFixed(2).padStart(8)}  ${budget}`);
+      console.log(`${name.padEnd(46)}${String(a).padStart(12)}${String(b).padStart(12)}${(a / b).toFixed(2).padStart(8)}  ${budget}`);
     }
     // The longest frame while scrolling 1,000 shipment rows is measured once the shipments list is built.
-    console.log(`${'longest frame, 1,000 shipment rows (ms)'.padEnd(42)}${'—'.padStart(12)}${'—'.padStart(12)}${'—'.padStart(8)}  ≤ 16 ms (list not built yet)`);
+    console.log(`${'longest frame, 1,000 shipment rows (ms)'.padEnd(46)}${'—'.padStart(12)}${'—'.padStart(12)}${'—'.padStart(8)}  ≤ 16 ms (list not built yet)`);
   } finally {
     await browser.close();
     await app.close();
