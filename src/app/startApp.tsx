@@ -7,7 +7,6 @@ import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 import { SplashLogo } from './SplashLogo';
-import { startUp } from './startup';
 
 const LAUNCH_SCREEN_LIMIT_MS = 5000;
 
@@ -35,7 +34,8 @@ function Root() {
 
   useEffect(() => {
     let live = true;
-    Promise.all([startUp(), loadApp()]).then(
+    // The start-up services come in a chunk of their own too, fetched beside the app's.
+    Promise.all([import('./startup').then((startup) => startup.startUp()), loadApp()]).then(
       ([, loaded]) => {
         if (!live) return;
         setApp(() => loaded);
