@@ -73,6 +73,8 @@ function Root() {
 export function startApp(): void {
   launchScreen.hold();
   loadApp().catch(() => undefined);
+  // The first request needs the HTTP library: fetch its chunk beside the app's, not once start-up asks for it.
+  import('axios').catch(() => undefined);
   registerRootComponent(Root);
 }
 
