@@ -1,7 +1,7 @@
 // Web budgets, measured against a blank React Native page built with the same toolchain in the same run.
 // Prints figures only; nothing here passes or fails.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -11,7 +11,8 @@ import { storedState } from '../e2e/harness';
 import { startStandin } from '../standin';
 
 const root = path.join(__dirname, '..');
-const work = path.join(tmpdir(), 'quorvi-bench');
+// A folder of this run's own: runs from other checkouts on the same machine must not build over it.
+const work = mkdtempSync(path.join(tmpdir(), 'quorvi-bench-'));
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
 function exportWeb(projectDir: string, outDir: string): void {
@@ -167,6 +168,7 @@ async function main(): Promise<void> {
     await browser.close();
     await app.close();
     await blank.close();
+    rmSync(work, { recursive: true, force: true });
   }
 }
 
