@@ -11,10 +11,11 @@ import { SplashLogo } from './SplashLogo';
 const LAUNCH_SCREEN_LIMIT_MS = 5000;
 
 let appLoading: Promise<ComponentType> | undefined;
+let startUpLoading: Promise<() => Promise<void>> | undefined;
 
 /**
- * The navigation and the pages come in their own chunk on web, fetched while start-up runs behind the logo,
- * so the first script stays small. A fetch that failed is made again on the next call.
+ * The navigation with the pages, and the start-up services, come in chunks of their own on web, fetched while
+ * the logo shows, so the first script stays small. A fetch that failed is made again on the next call.
  */
 function loadApp(): Promise<ComponentType> {
   appLoading ??= import('./QuorviApp').then(
@@ -27,6 +28,17 @@ function loadApp(): Promise<ComponentType> {
   return appLoading;
 }
 
+function loadStartUp(): Promise<() => Promise<void>> {
+  startUpLoading ??= import('./startup').then(
+    (loaded) => loaded.startUp,
+    (error: unknown) => {
+      startUpLoading = undefined;
+      throw error;
+    },
+  );
+  return startUpLoading;
+}
+
 function Root() {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
   const [attempt, setAttempt] = useState(0);
@@ -34,8 +46,7 @@ function Root() {
 
   useEffect(() => {
     let live = true;
-    // The start-up services come in a chunk of their own too, fetched beside the app's.
-    Promise.all([import('./startup').then((startup) => startup.startUp()), loadApp()]).then(
+    Promise.all([loadStartUp().then((startUp) => startUp()), loadApp()]).then(
       ([, loaded]) => {
         if (!live) return;
         setApp(() => loaded);
@@ -72,6 +83,7 @@ function Root() {
 
 export function startApp(): void {
   launchScreen.hold();
+  loadStartUp().catch(() => undefined);
   loadApp().catch(() => undefined);
   // The first request needs the HTTP library: fetch its chunk beside the app's, not once start-up asks for it.
   import('axios').catch(() => undefined);
