@@ -45,6 +45,11 @@ const images: Record<string, ImageSourcePropType> = {
   'message.png': require('../../../assets/images/message.png'),
   'message_new.png': require('../../../assets/images/message_new.png'),
   'time_forward.png': require('../../../assets/images/time_forward.png'),
+  'new_filter.png': require('../../../assets/images/new_filter.png'),
+  'verified.png': require('../../../assets/images/verified.png'),
+  'new_invoice_needed.png': require('../../../assets/images/new_invoice_needed.png'),
+  'new_invoice_upoaded.png': require('../../../assets/images/new_invoice_upoaded.png'),
+  'new_clearing.png': require('../../../assets/images/new_clearing.png'),
 };
 
 const PREFIX = 'assets/images/';
