@@ -28,7 +28,12 @@ const ids = (): string[] =>
   (screen.getByTestId('shipment-list').props.data as { package_id: string }[]).map((p) => p.package_id);
 const nav = () => registry.find(NavigationController);
 
-const ALL = { invoice_needed: 'false', in_transit: 'false', is_collected: 'false', is_running_up_late: 'false' };
+const ALL = {
+  invoice_needed: 'false',
+  in_transit: 'false',
+  is_collected: 'false',
+  is_running_up_late: 'false',
+};
 
 async function openPage() {
   renderNavigator({ Start: Page });
@@ -207,7 +212,9 @@ describe('filter', () => {
     await chooseFilter(3);
     await waitFor(() => expect(ids()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('shipment-filter'));
-    expect((await screen.findByTestId('filter-wheel-item-0')).props.accessibilityState).toEqual({ selected: true });
+    expect((await screen.findByTestId('filter-wheel-item-0')).props.accessibilityState).toEqual({
+      selected: true,
+    });
     fireEvent.press(screen.getByTestId('filter-wheel-confirm'));
     await waitFor(() => expect(lastForm()).toEqual({ offset: '0', ...ALL }));
     await waitFor(() => expect(ids()).toHaveLength(10));
@@ -297,7 +304,11 @@ describe('card', () => {
   });
 
   test('the invoice button opens the upload for its package, not the details', async () => {
-    const card = await showOne({ package_id: '77', upload_attachment_flag: 1, invoice_type_label: 'Invoice Needed' });
+    const card = await showOne({
+      package_id: '77',
+      upload_attachment_flag: 1,
+      invoice_type_label: 'Invoice Needed',
+    });
     const { NewShipmentsScreenState } = await import('./NewShipmentsScreenState');
     const upload = jest.spyOn(NewShipmentsScreenState.prototype, 'newUploadInvoice');
     fireEvent.press(card.getByText('Invoice Needed'));
@@ -317,7 +328,11 @@ describe('card', () => {
   });
 
   test.each([
-    [{ is_running_late: 1, running_late_label: 'Running late: weather' }, 'Running late: weather', 'running-late'],
+    [
+      { is_running_late: 1, running_late_label: 'Running late: weather' },
+      'Running late: weather',
+      'running-late',
+    ],
     [{ is_running_late: 1, running_late_label: undefined }, '', 'running-late'],
     [{ is_running_late: '1', running_late_label: 'Late' }, 'On schedule', 'on-schedule'],
     [{ is_running_late: 0 }, 'On schedule', 'on-schedule'],
@@ -354,7 +369,9 @@ test('"View Available for Pickup" empties the stack and selects the Available ta
 });
 
 test('a thousand packages mount only a window of cards', async () => {
-  const list = Array.from({ length: 1000 }, (_, i) => item({ package_id: String(i), shipping_qrxcode: `Q${i}` }));
+  const list = Array.from({ length: 1000 }, (_, i) =>
+    item({ package_id: String(i), shipping_qrxcode: `Q${i}` }),
+  );
   standin.override('shipping', { status: 200, list });
   renderNavigator({ Start: Page });
   await screen.findByTestId('shipment-card-0');

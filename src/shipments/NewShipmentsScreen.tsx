@@ -25,7 +25,12 @@ const ListEnd = observer(function ListEnd({ state }: { state: NewShipmentsScreen
       </AppText>
     );
   return (
-    <Pressable accessibilityRole="button" onPress={() => state.loadMore()} testID="load-more" style={styles.end}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => state.loadMore()}
+      testID="load-more"
+      style={styles.end}
+    >
       <AppText style={[styles.endText, styles.loadMore]}>Load More</AppText>
     </Pressable>
   );
@@ -73,14 +78,29 @@ export const NewShipmentsScreen = observer(function NewShipmentsScreen(_props: {
             onPress={() => state.showFilterBottomSheet()}
             hitSlop={6}
           >
-            <Image source={assetImage('new_filter.png')} style={styles.filterIcon} resizeMode="contain" tintColor={NAVY} />
+            <Image
+              source={assetImage('new_filter.png')}
+              style={styles.filterIcon}
+              resizeMode="contain"
+              tintColor={NAVY}
+            />
           </Pressable>
         </View>
       </View>
       <Pressable accessibilityRole="button" onPress={() => state.viewAvailable()} testID="view-available">
-        <LinearGradient colors={['#FFFFFF', '#E3F0FB']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.available}>
+        <LinearGradient
+          colors={['#FFFFFF', '#E3F0FB']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.available}
+        >
           <AppText style={styles.availableText}>View Available for Pickup</AppText>
-          <Image source={assetImage('new_avalible.png')} style={styles.availableIcon} resizeMode="contain" tintColor="#1F8AE6" />
+          <Image
+            source={assetImage('new_avalible.png')}
+            style={styles.availableIcon}
+            resizeMode="contain"
+            tintColor="#1F8AE6"
+          />
         </LinearGradient>
       </Pressable>
       <FlatList

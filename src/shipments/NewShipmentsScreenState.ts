@@ -79,7 +79,9 @@ export class NewShipmentsScreenState {
 
   async getCategoriesList(): Promise<void> {
     const generation = this.generation;
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), { context: this.context });
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), {
+      context: this.context,
+    });
     if (this.disposed) return;
     if (answer) {
       const list = Array.isArray(answer.list) ? answer.list.filter(isMap) : [];

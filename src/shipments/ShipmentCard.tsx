@@ -62,7 +62,11 @@ function InvoiceControl({ item, onUpload }: { item: JsonMap; onUpload: () => voi
   return (
     <View testID="invoice-control" style={[styles.invoicePlain, { width: w(50) }]}>
       {icon}
-      <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.invoiceText, styles.shrink, { color: look.color }]}>
+      <AppText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.invoiceText, styles.shrink, { color: look.color }]}
+      >
         {label}
       </AppText>
     </View>
@@ -87,7 +91,12 @@ export const ShipmentCard = memo(function ShipmentCard({ item, index, onOpen, on
       style={styles.card}
     >
       <View style={styles.row}>
-        <Image source={assetImage('new_avalible.png')} style={styles.boxIcon} resizeMode="contain" tintColor="#1F8AE6" />
+        <Image
+          source={assetImage('new_avalible.png')}
+          style={styles.boxIcon}
+          resizeMode="contain"
+          tintColor="#1F8AE6"
+        />
         <AppText style={styles.code} numberOfLines={1}>
           {text(item.shipping_qrxcode)}
         </AppText>
@@ -108,14 +117,24 @@ export const ShipmentCard = memo(function ShipmentCard({ item, index, onOpen, on
         </AppText>
         {text(item.is_tax_free) === '1' ? (
           <View style={styles.taxFree} testID="tax-free-chip">
-            <Image source={assetImage('verified.png')} style={styles.smallIcon} resizeMode="contain" tintColor={GREEN} />
+            <Image
+              source={assetImage('verified.png')}
+              style={styles.smallIcon}
+              resizeMode="contain"
+              tintColor={GREEN}
+            />
             <AppText style={styles.taxFreeText}>Tax Free Merchant</AppText>
           </View>
         ) : null}
       </View>
       <View style={[styles.row, styles.invoiceRow]}>
         <InvoiceControl item={item} onUpload={() => onUpload(text(item.package_id))} />
-        <Image source={assetImage('new_arrow_right.png')} style={styles.arrow} resizeMode="contain" tintColor={NAVY} />
+        <Image
+          source={assetImage('new_arrow_right.png')}
+          style={styles.arrow}
+          resizeMode="contain"
+          tintColor={NAVY}
+        />
       </View>
       <View style={styles.divider} />
       <View style={styles.schedule} testID={late ? 'running-late' : 'on-schedule'}>
