@@ -105,8 +105,9 @@ export const NewShipmentsScreen = observer(function NewShipmentsScreen(_props: {
       </Pressable>
       <FlatList
         testID="shipment-list"
-        style={{ height: h(73) }}
-        contentContainerStyle={styles.listContent}
+        // Within the main screen's body; the end row stays clear of the floating bottom bar.
+        style={{ flex: 1, maxHeight: h(73) }}
+        contentContainerStyle={[styles.listContent, { paddingBottom: h(12) }]}
         data={state.shipmentList}
         keyExtractor={(item, i) => `${String(item.package_id ?? '')}-${i}`}
         renderItem={({ item, index }) => (
