@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
+import { dialogs } from '@/core/overlays/dialogs';
 import { registry } from '@/core/state/registry';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { NewShipmentsScreen } from './NewShipmentsScreen';
+import { NewShipmentsScreenState } from './NewShipmentsScreenState';
 
 const standin = standinForTests();
 
@@ -225,10 +227,7 @@ describe('filter', () => {
     await chooseFilter(2);
     fireEvent.press(screen.getByTestId('shipment-filter'));
     fireEvent.press(await screen.findByTestId('filter-wheel-item-4'));
-    await act(async () => {
-      const { dialogs } = await import('@/core/overlays/dialogs');
-      dialogs.clear();
-    });
+    act(() => dialogs.clear());
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(lastForm()).toEqual({ offset: '10', ...ALL, in_transit: 'true' }));
   });
@@ -309,7 +308,6 @@ describe('card', () => {
       upload_attachment_flag: 1,
       invoice_type_label: 'Invoice Needed',
     });
-    const { NewShipmentsScreenState } = await import('./NewShipmentsScreenState');
     const upload = jest.spyOn(NewShipmentsScreenState.prototype, 'newUploadInvoice');
     fireEvent.press(card.getByText('Invoice Needed'));
     expect(upload).toHaveBeenCalledWith('77');
