@@ -98,10 +98,14 @@ test('a typed code shows only its package; "Collected" and SELECT list the colle
 
 test('a card opens the package details; back shows the list again from its first page', async () => {
   const page = await openPackagesTab();
+  // The invoice button is the card's own control: it pushes nothing, so one Back leaves the details.
+  await card(page, 'QRX5003').getByRole('button', { name: 'No invoice' }).click();
   await card(page, 'QRX5003').getByText('QRX5003').click();
   await page.getByTestId('placeholder-NewPackageDetailsScreen').waitFor();
   await page.getByLabel('Back').click();
+  await page.getByTestId('placeholder-NewPackageDetailsScreen').waitFor({ state: 'detached' });
   await card(page, 'QRX5001').waitFor();
+  await page.getByLabel('Menu').waitFor();
   await waitForRequests(session, 'shipping', 2);
   expect(shippingForms()[1]!.offset).toBe('0');
   await page.context().close();
