@@ -55,6 +55,11 @@ const images: Record<string, ImageSourcePropType> = {
   'wallet_leaf.png': require('../../../assets/images/wallet_leaf.png'),
   'wallet_swift.png': require('../../../assets/images/wallet_swift.png'),
   'wallet_cobalt.png': require('../../../assets/images/wallet_cobalt.png'),
+  'new_filter.png': require('../../../assets/images/new_filter.png'),
+  'verified.png': require('../../../assets/images/verified.png'),
+  'new_invoice_needed.png': require('../../../assets/images/new_invoice_needed.png'),
+  'new_invoice_upoaded.png': require('../../../assets/images/new_invoice_upoaded.png'),
+  'new_clearing.png': require('../../../assets/images/new_clearing.png'),
 };
 
 const PREFIX = 'assets/images/';
