@@ -17,6 +17,8 @@ import registration from './routes/registration';
 import feedback from './routes/feedback';
 import popups from './routes/popups';
 import locations from './routes/locations';
+import calculator from './routes/calculator';
+import pickup from './routes/pickup';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
 
@@ -26,6 +28,7 @@ export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
 const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups];
+ROUTES.push(calculator, pickup);
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 
