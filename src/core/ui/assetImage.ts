@@ -45,6 +45,11 @@ const images: Record<string, ImageSourcePropType> = {
   'message.png': require('../../../assets/images/message.png'),
   'message_new.png': require('../../../assets/images/message_new.png'),
   'time_forward.png': require('../../../assets/images/time_forward.png'),
+  'new_category.png': require('../../../assets/images/new_category.png'),
+  'new_transcation.png': require('../../../assets/images/new_transcation.png'),
+  'new_cart.png': require('../../../assets/images/new_cart.png'),
+  'trash_icon.png': require('../../../assets/images/trash_icon.png'),
+  'no_authorize_pickup.webp': require('../../../assets/images/no_authorize_pickup.webp'),
 };
 
 const PREFIX = 'assets/images/';
