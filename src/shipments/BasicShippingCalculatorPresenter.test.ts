@@ -36,7 +36,9 @@ test.each([
 ])('category %p, value %p, weight %p ask %p', (catId, value, weight, query) => {
   const { presenter, model } = attached();
   choose(model, catId, value, weight);
-  expect(presenter.rateUrl()).toBe(`${settings.backendOrigin}/api/v11/shipping_calculator/calculate_rate?${query}`);
+  expect(presenter.rateUrl()).toBe(
+    `${settings.backendOrigin}/api/v11/shipping_calculator/calculate_rate?${query}`,
+  );
 });
 
 test('categories come from data.categories; the estimate keeps its six keys from the answer', async () => {
@@ -67,7 +69,12 @@ test('categories come from data.categories; the estimate keeps its six keys from
 });
 
 test('an answer lacking a key leaves it out; extra keys are not kept', async () => {
-  standin.override('shipping_calculator/calculate_rate', { status: 200, amount: 12, freight_charges: '3', extra: 1 });
+  standin.override('shipping_calculator/calculate_rate', {
+    status: 200,
+    amount: 12,
+    freight_charges: '3',
+    extra: 1,
+  });
   const { presenter, model } = attached();
   choose(model, '5', '1.0', '1.0');
   await presenter.calculateData(page);

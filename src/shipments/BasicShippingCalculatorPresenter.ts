@@ -2,7 +2,12 @@ import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 
-import { type JsonMap, RESULT_KEYS, type ResultData, ShippingCalculatorModel } from './ShippingCalculatorModel';
+import {
+  type JsonMap,
+  RESULT_KEYS,
+  type ResultData,
+  ShippingCalculatorModel,
+} from './ShippingCalculatorModel';
 
 /** The calculator's view role: redraws from the model when the presenter asks. */
 export interface ShippingCalculatorView {
@@ -107,7 +112,8 @@ export class BasicShippingCalculatorPresenter implements ShippingCalculatorPrese
     m.category.clear();
     m.value.clear();
     m.estimated.clear();
-    if (m.resultData) for (const key of Object.keys(m.resultData)) delete m.resultData[key as keyof ResultData];
+    if (m.resultData)
+      for (const key of Object.keys(m.resultData)) delete m.resultData[key as keyof ResultData];
     this.refresh();
   }
 }

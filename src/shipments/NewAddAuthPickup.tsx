@@ -17,7 +17,9 @@ import { NewAddAuthPickupState } from './NewAddAuthPickupState';
  * Adds a pickup person, or edits the one handed over in `pickupPersonData`. The page table builds it with
  * an empty `map`; the hand-over is what counts.
  */
-export const NewAddAuthPickup = observer(function NewAddAuthPickup(_props: { map?: Record<string, unknown> }) {
+export const NewAddAuthPickup = observer(function NewAddAuthPickup(_props: {
+  map?: Record<string, unknown>;
+}) {
   useSizer();
   const context = usePageHandle('NewAddAuthPickup');
   const [state] = useState(() => new NewAddAuthPickupState());
@@ -99,7 +101,13 @@ export const NewAddAuthPickup = observer(function NewAddAuthPickup(_props: { map
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, paddingTop: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginBottom: 12 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginBottom: 12,
+  },
   titleIcon: { width: 24, height: 24 },
   title: { fontSize: 20, color: colors.primary },
   bold: { fontWeight: '700' },

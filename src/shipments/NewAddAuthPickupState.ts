@@ -16,7 +16,9 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
 
 /** A stored full name: the first word is the first name, every later word belongs to the last name. */
 export function splitName(name: unknown): { first: string; last: string } {
-  const words = textOf(name).split(' ').filter((word) => word !== '');
+  const words = textOf(name)
+    .split(' ')
+    .filter((word) => word !== '');
   return { first: words[0] ?? '', last: words.slice(1).join(' ') };
 }
 
@@ -78,7 +80,11 @@ export class NewAddAuthPickupState {
   constructor() {
     this.nav = registry.putOrFind(NavigationController, () => new NavigationController());
     this.record = this.nav.pickupPersonData;
-    makeObservable(this, { errors: observableRef, selectedIdTypeName: observable, selectedIndex: observable });
+    makeObservable(this, {
+      errors: observableRef,
+      selectedIdTypeName: observable,
+      selectedIndex: observable,
+    });
     if (this.isEdit) {
       const { first, last } = splitName(this.record.name);
       this.firstName.setText(first);
@@ -99,7 +105,9 @@ export class NewAddAuthPickupState {
   }
 
   async getAuthorizePickupType(context?: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('authorize_pickup/authorize_pickup_type'), { context });
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('authorize_pickup/authorize_pickup_type'), {
+      context,
+    });
     if (answer) takePickUpTypes(answer.data);
   }
 

@@ -28,7 +28,11 @@ export const NewAuthPickup = observer(function NewAuthPickup() {
     <View style={styles.panel} testID="auth-pickup-screen">
       <View style={styles.header}>
         <View style={styles.titleRow}>
-          <Image source={assetImage('new_transcation.png')} style={styles.titleIcon} tintColor={colors.secondary} />
+          <Image
+            source={assetImage('new_transcation.png')}
+            style={styles.titleIcon}
+            tintColor={colors.secondary}
+          />
           <AppText style={styles.title}>
             {'Authorise '}
             <AppText style={styles.bold}>Pick Up</AppText>
@@ -100,12 +104,22 @@ function TransactionCard({
       <Row icon="phone" label="Phone Number: " value={card.phoneNumber} />
       <View style={styles.faintDivider} />
       <View style={styles.actions}>
-        <Pressable style={styles.action} onPress={onDelete} accessibilityRole="button" testID={`pickup-delete-${index}`}>
+        <Pressable
+          style={styles.action}
+          onPress={onDelete}
+          accessibilityRole="button"
+          testID={`pickup-delete-${index}`}
+        >
           <MaterialIcons name="close" size={18} color="#E53935" />
           <AppText style={styles.deleteText}>Delete</AppText>
         </Pressable>
         <View style={styles.split} />
-        <Pressable style={styles.action} onPress={onEdit} accessibilityRole="button" testID={`pickup-edit-${index}`}>
+        <Pressable
+          style={styles.action}
+          onPress={onEdit}
+          accessibilityRole="button"
+          testID={`pickup-edit-${index}`}
+        >
           <MaterialIcons name="edit" size={18} color="#5F7D75" />
           <AppText style={styles.editText}>Edit</AppText>
         </Pressable>
@@ -114,7 +128,15 @@ function TransactionCard({
   );
 }
 
-function Row({ icon, label, value }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; value: string }) {
+function Row({
+  icon,
+  label,
+  value,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  value: string;
+}) {
   return (
     <View style={styles.row}>
       <MaterialIcons name={icon} size={16} color={colors.blueGrey} />
@@ -202,7 +224,14 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 13, color: colors.black, flexShrink: 1 },
   faintDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginVertical: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 4 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 4,
+  },
   split: { width: 1, height: 22, backgroundColor: '#D6D6D6' },
   deleteText: { color: '#E53935', fontSize: 14, fontWeight: '600' },
   editText: { color: '#5F7D75', fontSize: 14, fontWeight: '600' },

@@ -8,7 +8,10 @@ import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 
-import { BasicShippingCalculatorPresenter, type ShippingCalculatorView } from './BasicShippingCalculatorPresenter';
+import {
+  BasicShippingCalculatorPresenter,
+  type ShippingCalculatorView,
+} from './BasicShippingCalculatorPresenter';
 import type { ShippingCalculatorModel } from './ShippingCalculatorModel';
 import { SLIDER_MAX } from './SliderWithMovingTag';
 

@@ -57,7 +57,10 @@ export function SliderWithMovingTag({ value, onChanged, unit, width, testID }: S
 
   return (
     <View style={[styles.area, { width }]}>
-      <View style={[styles.tag, { left: tagLeft(value, width) }]} testID={testID ? `${testID}-tag` : undefined}>
+      <View
+        style={[styles.tag, { left: tagLeft(value, width) }]}
+        testID={testID ? `${testID}-tag` : undefined}
+      >
         <AppText style={styles.tagText} numberOfLines={1}>
           {tagText(value, unit)}
         </AppText>

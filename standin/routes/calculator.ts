@@ -44,8 +44,7 @@ const calculator: RouteModule = (_app, ctx) => {
     if (!category) return refuse(422, 'Please select a valid category');
     const value = String(query.value_cost ?? '');
     const weight = String(query.weight ?? '');
-    if (!DECIMAL.test(value) || !DECIMAL.test(weight))
-      return refuse(422, 'Value and weight must be numbers');
+    if (!DECIMAL.test(value) || !DECIMAL.test(weight)) return refuse(422, 'Value and weight must be numbers');
     return ok(estimate(category.duty, Number(value), Number(weight)));
   });
 };

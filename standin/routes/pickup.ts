@@ -25,7 +25,9 @@ const pickup: RouteModule = (_app, ctx) => {
 
   ctx.get('authorize_pickup/list', ({ customer }) => ok({ data: own(customer.user_id).map(shown) }));
 
-  ctx.get('authorize_pickup/authorize_pickup_type', () => ok({ data: PICKUP_ID_TYPES.map((t) => ({ ...t })) }));
+  ctx.get('authorize_pickup/authorize_pickup_type', () =>
+    ok({ data: PICKUP_ID_TYPES.map((t) => ({ ...t })) }),
+  );
 
   ctx.post('authorizepickup/add', ({ customer, fields }) => {
     const value = (key: string) => (fields[key] ?? '').trim();
