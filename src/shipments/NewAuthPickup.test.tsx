@@ -68,7 +68,11 @@ test('a customer with nobody listed sees the empty state, and can still add', as
 test('records that cannot be shown are left out; an unreadable stamp shows as sent', async () => {
   standin.override('authorize_pickup/list', {
     status: 200,
-    data: [null, { name: 'No Id' }, { id: 9, name: 'Ok Person', insert_timestamp: 'last week', phone_number: 1 }],
+    data: [
+      null,
+      { name: 'No Id' },
+      { id: 9, name: 'Ok Person', insert_timestamp: 'last week', phone_number: 1 },
+    ],
   });
   await openList('demo@quorvi.test', 1);
   card(0).getByText('Ok Person');
