@@ -42,6 +42,9 @@ const BUILT_PAGES: Record<string, string> = {
   PdfViewerPage: 'pdf-viewer-page',
   NewWebviewScreen: 'chat-page',
   OurLoactionScreen: 'our-location-screen',
+  NewCalculatorScreen: 'calculator-screen',
+  NewAuthPickup: 'auth-pickup-screen',
+  NewAddAuthPickup: 'add-auth-pickup-screen',
 };
 
 test.each(PAGES)('"%s" finds %s', async (name, page) => {
