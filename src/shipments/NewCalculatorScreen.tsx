@@ -135,7 +135,7 @@ export const NewCalculatorScreen = observer(function NewCalculatorScreen() {
 
 function Part({ label, amount, testID }: { label: string; amount: string; testID: string }) {
   return (
-    <AppText style={styles.partLabel} testID={testID}>
+    <AppText style={styles.partLabel} testID={testID} numberOfLines={2}>
       {label}
       <AppText style={styles.partAmount}>{amount}</AppText>
     </AppText>
@@ -230,8 +230,8 @@ const styles = StyleSheet.create({
   },
   total: { fontSize: 26, fontWeight: '700', color: '#2E9E4F' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C9D6E3', marginVertical: 10 },
-  parts: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 6 },
-  partLabel: { fontSize: 11, color: colors.blueGrey },
+  parts: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
+  partLabel: { fontSize: 11, color: colors.blueGrey, flexShrink: 1 },
   partAmount: { fontWeight: '700', color: colors.primary },
   note: { fontSize: 10, color: colors.grey600, textAlign: 'center' },
   panel: {

@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 /** The outline of the bubble behind a calculator field: rounded corners and a notch pointing left. */
@@ -20,13 +21,11 @@ export function speechBubblePath(w: number, h: number): string {
 /** Draws the bubble at the given size; the notch reaches 6 beyond the left edge. */
 export function SpeechBubblePainter({ width, height }: { width: number; height: number }) {
   return (
-    <Svg
-      width={width + 8}
-      height={height + 2}
-      viewBox={`-7 -1 ${width + 8} ${height + 2}`}
-      style={{ position: 'absolute', left: -7, top: -1 }}
-    >
-      <Path d={speechBubblePath(width, height)} fill="#B9CEF1" stroke="#3B82F6" strokeWidth={1.5} />
-    </Svg>
+    // The notch reaches over the slider's end: it must not take the slider's touches.
+    <View pointerEvents="none" style={{ position: 'absolute', left: -7, top: -1 }}>
+      <Svg width={width + 8} height={height + 2} viewBox={`-7 -1 ${width + 8} ${height + 2}`}>
+        <Path d={speechBubblePath(width, height)} fill="#B9CEF1" stroke="#3B82F6" strokeWidth={1.5} />
+      </Svg>
+    </View>
   );
 }
