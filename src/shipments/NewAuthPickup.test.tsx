@@ -10,7 +10,7 @@ import { renderNavigator } from '@/testing/TestNavigator';
 
 import { NewAddAuthPickup } from './NewAddAuthPickup';
 import { NewAuthPickup } from './NewAuthPickup';
-import { DELETED_NOTICE } from './NewAuthPickupState';
+import { DELETED_NOTICE, NewAuthPickupState } from './NewAuthPickupState';
 import { resetPickUpTypes } from './pickUpTypes';
 
 const standin = standinForTests();
@@ -146,9 +146,17 @@ describe('deleting', () => {
 
 test("the service deletes only the signed-in customer's own records", async () => {
   await standin.signIn('second@quorvi.test');
-  const state = new (await import('./NewAuthPickupState')).NewAuthPickupState();
+  const state = new NewAuthPickupState();
   const close = jest.fn();
   await state.deletePickup(close, '1', { page: 'x' });
   expect(close).not.toHaveBeenCalled();
   expect(standin.state.pickupPersons.map((p) => p.id)).toEqual(['1', '2']);
+});
+
+test('Edit hands over the very record of the list, not a copy', async () => {
+  await standin.signIn();
+  const state = new NewAuthPickupState();
+  await state.getAuthorizePickupList({ page: 'x' });
+  state.edit(state.cards[1]!.record);
+  expect(nav.pickupPersonData).toBe(state.pickupList[1]);
 });
