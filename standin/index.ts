@@ -18,6 +18,8 @@ import feedback from './routes/feedback';
 import popups from './routes/popups';
 import locations from './routes/locations';
 import shipments from './routes/shipments';
+import calculator from './routes/calculator';
+import pickup from './routes/pickup';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
 
@@ -27,6 +29,7 @@ export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
 const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups, shipments];
+ROUTES.push(calculator, pickup);
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 

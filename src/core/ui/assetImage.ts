@@ -60,6 +60,11 @@ const images: Record<string, ImageSourcePropType> = {
   'new_invoice_needed.png': require('../../../assets/images/new_invoice_needed.png'),
   'new_invoice_upoaded.png': require('../../../assets/images/new_invoice_upoaded.png'),
   'new_clearing.png': require('../../../assets/images/new_clearing.png'),
+  'new_category.png': require('../../../assets/images/new_category.png'),
+  'new_transcation.png': require('../../../assets/images/new_transcation.png'),
+  'new_cart.png': require('../../../assets/images/new_cart.png'),
+  'trash_icon.png': require('../../../assets/images/trash_icon.png'),
+  'no_authorize_pickup.webp': require('../../../assets/images/no_authorize_pickup.webp'),
 };
 
 const PREFIX = 'assets/images/';
