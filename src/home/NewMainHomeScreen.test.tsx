@@ -75,7 +75,7 @@ const showsHome = () => {
   return true;
 };
 // Pages already built show their own frame instead of a placeholder.
-const BUILT_PAGES: Record<string, string> = { NewWebviewScreen: 'chat-page' };
+const BUILT_PAGES: Record<string, string> = { NewWebviewScreen: 'chat-page', NewMoreScreen: 'more-screen' };
 const showsPage = (name: string) =>
   name === 'NewHomeScreen' ? showsHome() : screen.getByTestId(BUILT_PAGES[name] ?? `placeholder-${name}`);
 

@@ -92,13 +92,13 @@ export const mainTour = {
     later(tour, TOUR_START_DELAY, () => this.begin(tour));
   },
 
-  /** The More tab's "App Tour": record slide "1", mark the tour due, go Home, and start it a second later. */
-  async restartTour(context?: PageHandle): Promise<void> {
+  /**
+   * The More tab's "App Tour", after the tab has recorded slide "1", marked the tour due and gone Home:
+   * the drawer opens and the tour starts a second later.
+   */
+  async restartTour(_context?: PageHandle): Promise<void> {
     const tour = this.showcaseContext;
-    await this.saveTour('1', context);
-    if (!tour || this.showcaseContext !== tour) return;
-    await box.write('tour_complete_flagin', '0');
-    registry.tryFind(NavigationController)?.showTab(0);
+    if (!tour) return;
     later(tour, TOUR_START_DELAY, () => this.begin(tour));
   },
 
