@@ -37,8 +37,8 @@ export class NewAccountSettingScreenState {
 
   constructor(readonly context: PageHandle) {
     makeObservable<NewAccountSettingScreenState, 'ownDetails'>(this, { ownDetails: observableRef, trn: observable });
-    this.homeScreenController = registry.putOrFind(HomeScreenController, () => new HomeScreenController());
     this.navigationController = registry.putOrFind(NavigationController, () => new NavigationController());
+    this.homeScreenController = registry.putOrFind(HomeScreenController, () => new HomeScreenController());
   }
 
   /** Follows the More tab's map, so a late answer of its own request still shows here. */

@@ -63,8 +63,8 @@ export class NewMoreScreenState {
 
   constructor(readonly context: PageHandle) {
     makeObservable(this, { bannerIndex: observable, trn: observable });
-    this.homeScreenController = registry.putOrFind(HomeScreenController, () => new HomeScreenController());
     this.navigationController = registry.putOrFind(NavigationController, () => new NavigationController());
+    this.homeScreenController = registry.putOrFind(HomeScreenController, () => new HomeScreenController());
   }
 
   /** The five loads of each showing, side by side. */
