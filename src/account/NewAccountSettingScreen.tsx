@@ -60,7 +60,7 @@ export function NewAccountSettingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEF3F8' },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: 100 },
   gap10: { height: 10 },
   gap20: { height: 20 },
   panel: {

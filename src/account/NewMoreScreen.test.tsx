@@ -20,8 +20,8 @@ import { renderNavigator } from '@/testing/TestNavigator';
 import { NewMoreScreen } from './NewMoreScreen';
 import { MORE_TILES, NewMoreScreenState } from './NewMoreScreenState';
 
-jest.mock('@/core/platform/camera', () => require('@/testing/fakeCamera').cameraModule());
-jest.mock('@/core/platform/imageCropper', () => require('@/testing/fakeCamera').cropperModule());
+jest.mock('@/core/platform/camera', () => jest.requireActual('@/testing/fakeCamera').cameraModule());
+jest.mock('@/core/platform/imageCropper', () => jest.requireActual('@/testing/fakeCamera').cropperModule());
 
 type FakeCamera = typeof camera & {
   willAnswer(result: unknown, bytes?: string): void;

@@ -174,7 +174,8 @@ export function NewMoreScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEF3F8' },
-  content: { paddingBottom: 30 },
+  // Room for the floating bottom bar over the last row.
+  content: { paddingBottom: 100 },
   bannerPage: {
     borderRadius: 15,
     overflow: 'hidden',

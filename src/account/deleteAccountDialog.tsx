@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22, fontWeight: '700', color: colors.black, marginBottom: 8 },
   text: { fontSize: 16, color: colors.grey600, textAlign: 'center' },
-  buttons: { flexDirection: 'row', marginTop: 20 },
+  buttons: { flexDirection: 'row', marginTop: 20, alignSelf: 'stretch' },
   button: { flex: 1, paddingVertical: 12, borderRadius: 10, alignItems: 'center', marginHorizontal: 6 },
   cancel: { backgroundColor: '#EEEEEE' },
   cancelText: { color: colors.black, fontWeight: '600' },

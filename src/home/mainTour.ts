@@ -3,9 +3,7 @@ import { Asset } from 'expo-asset';
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import type { ShowCaseWidgetState } from '@/core/tour/ShowCaseWidget';
 

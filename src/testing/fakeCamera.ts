@@ -5,7 +5,7 @@ import { fakePicker } from './fakePicker';
 /**
  * The camera at the device boundary: the permission answer is the library's raw one, the shots are queued
  * with `willAnswer(rawResult, bytes)` and go through our real mapping. Use with
- * `jest.mock('@/core/platform/camera', () => require('@/testing/fakeCamera').cameraModule())`.
+ * `jest.mock('@/core/platform/camera', () => jest.requireActual('@/testing/fakeCamera').cameraModule())`.
  */
 export function cameraModule() {
   const actual = jest.requireActual('@/core/platform/camera');
@@ -22,7 +22,7 @@ export function cameraModule() {
 
 /**
  * The cropper: hands back a JPEG of the given bytes (`willCrop`), or null (the customer cancelled) when
- * nothing is queued. Use with `jest.mock('@/core/platform/imageCropper', () => require('@/testing/fakeCamera').cropperModule())`.
+ * nothing is queued. Use with `jest.mock('@/core/platform/imageCropper', () => jest.requireActual('@/testing/fakeCamera').cropperModule())`.
  */
 export function cropperModule() {
   const queued: string[] = [];
