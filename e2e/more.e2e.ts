@@ -87,6 +87,17 @@ test('each tile opens its page and back comes to the More tab again', async () =
   await page.context().close();
 });
 
+test('"App Tour" records slide "1", goes Home and the tour starts again at the drawer\'s Bucks box', async () => {
+  const page = await openMore();
+  await page.getByTestId('more-tile-10').click();
+  const [save] = await waitForRequests(session, 'dashboard/save_tour');
+  expect(save!.fields).toEqual({ slide_id: '1' });
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  await page.getByTestId('tour-step-buckItemKey').waitFor();
+  await page.getByTestId('drawer-panel').waitFor();
+  await page.context().close();
+});
+
 test('"Edit Profile" opens the account page, whose rows open their pages', async () => {
   const page = await openMore();
   await page.getByTestId('edit-profile').click();
