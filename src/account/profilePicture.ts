@@ -4,7 +4,6 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { appSettings } from '@/core/platform/appSettings';
 import { camera } from '@/core/platform/camera';
-import { imageCropper } from '@/core/platform/imageCropper';
 import type { PickedFile } from '@/core/platform/pickedFile';
 
 export const PICTURE_MAX_SIZE = 1080;
@@ -36,6 +35,8 @@ export async function replaceProfilePicture(
   void (async () => {
     const photo = await camera.takePhoto({ front: true });
     if (!photo) return;
+    // The image library is fetched only when a picture is taken.
+    const { imageCropper } = await import('@/core/platform/imageCropper');
     const cropped = await imageCropper.crop(photo, { maxSize: PICTURE_MAX_SIZE, quality: PICTURE_QUALITY });
     if (!cropped) return;
     await upload(cropped);
