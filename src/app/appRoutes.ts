@@ -6,6 +6,7 @@ import { NewLoginScreen } from '@/onboarding/NewLoginScreen';
 import { NewForgetPasswordScreen } from '@/onboarding/NewForgetPasswordScreen';
 import { ResetPasswordScreen } from '@/onboarding/ResetPasswordScreen';
 import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { AppText } from '@/core/ui/AppText';
 import { createElement } from 'react';
 import { EAppPages, type RoutePage } from '@/shop/EAppPages';
 
@@ -75,6 +76,15 @@ export const appRoutes: RoutePage[] = [
   {
     name: Routes.NotificationScreen,
     component: () => createElement(PlaceholderPage, { name: 'NotificationScreen' }),
+  },
+  {
+    name: Routes.MainHomeScreen,
+    component: ({ route }: { route?: { params?: { selectedTab?: number } } }) =>
+      createElement(
+        PlaceholderPage,
+        { name: 'MainHomeScreen' },
+        createElement(AppText, { testID: 'main-home-tab' }, `Tab ${route?.params?.selectedTab ?? 0}`),
+      ),
   },
 ];
 
