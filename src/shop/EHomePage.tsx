@@ -146,6 +146,7 @@ export const EHomePage = observer(function EHomePage() {
           showsHorizontalScrollIndicator={false}
           style={styles.categoryRow}
           data={controller.categories}
+          initialNumToRender={controller.categories.length}
           keyExtractor={(item) => item.title}
           renderItem={({ item, index }) => (
             <View
@@ -167,6 +168,7 @@ export const EHomePage = observer(function EHomePage() {
           showsHorizontalScrollIndicator={false}
           style={styles.bestRow}
           data={controller.bestSellers}
+          initialNumToRender={controller.bestSellers.length}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => (
             <ESmallProductView
