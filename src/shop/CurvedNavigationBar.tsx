@@ -115,6 +115,7 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps) {
           <View
             key={index}
             style={[styles.buttonSlot, { width: slot }, rtl ? { right: index * slot } : { left: index * slot }]}
+            testID={`nav-slot-${index}`}
           >
             <NavButton
               position={state.pos}

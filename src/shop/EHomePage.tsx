@@ -65,7 +65,7 @@ function TopBar({ theme, search }: { theme: ShopTheme; search: TextEditingContro
           label="Notifications"
           onTap={() => pushPage(ERoutes.notification)}
         />
-        <Badged icon="shopping-cart" count="3" color={theme.colors.onPrimary} label="Cart" onTap={() => pushPage(ERoutes.cart)} />
+        <Badged icon="shopping-cart" count="3" color={theme.colors.onPrimary} label="Shopping cart" onTap={() => pushPage(ERoutes.cart)} />
       </SafeAreaView>
     </View>
   );
