@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { registry } from '@/core/state/registry';
 import { openRoute, renderAppRoutes, stackNames } from '@/testing/ShopNavigator';
@@ -112,7 +113,7 @@ describe('the main page', () => {
     expect(screen.getByTestId('EHomePage')).toBeTruthy();
     expect(circleIcon()).toBe('nav-circle-icon-0');
     const rowHome = screen.getByTestId('nav-button-0');
-    expect(StyleSheet.flatten(rowHome.children[0].props.style).opacity).toBe(0);
+    expect(StyleSheet.flatten((rowHome.children[0] as ReactTestInstance).props.style).opacity).toBe(0);
     const colours = (id: string) =>
       screen.getByTestId(id).findAll((n) => typeof n.props.color === 'string').map((n) => n.props.color);
     expect(colours('nav-circle-icon-0')[0]).toBe('#FFFFFF');

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { popPage } from '@/core/navigation/navigatorKey';
 import { registry } from '@/core/state/registry';
@@ -85,7 +86,7 @@ describe('home', () => {
       'Stationary',
       'Sunglasses',
     ]);
-    const left = (el: { props: { style: unknown } }) => StyleSheet.flatten(el.props.style as never).marginLeft ?? 0;
+    const left = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style).marginLeft ?? 0;
     expect(categories.map(left)).toEqual([15, ...Array(11).fill(0)]);
     const tiles = screen.getAllByTestId('small-product');
     expect(tileTitles()).toEqual([SHOE, SANDAL, PHONE, SANDAL]);
