@@ -64,6 +64,7 @@ test('sign in, browse the shop, the curved bar, the profile, log out, sign up, a
   await button(page, 'Sign In').click();
   await page.getByText('Email is required').waitFor();
   await page.getByText('Password is required').waitFor();
+  await snapshot(page, 'shop-sign-in');
   await page.getByTestId('sign-in-email').fill('someone@example.com');
   await page.getByTestId('sign-in-password').fill('Abcdef1!');
   await button(page, 'Sign In').click();
@@ -136,6 +137,7 @@ test('sign in, browse the shop, the curved bar, the profile, log out, sign up, a
   await button(page, 'Profile').click();
   await page.getByTestId('EProfileScreen').waitFor();
   expect(await page.getByTestId('profile-row').count()).toBe(6);
+  await snapshot(page, 'shop-profile');
 
   await page.getByText('Account info').click();
   await page.getByText('Account Information').waitFor();
