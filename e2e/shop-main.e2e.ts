@@ -158,6 +158,7 @@ test('sign in, browse the shop, the curved bar, the profile, log out, sign up, a
   await page.getByText('Log out').click();
   await page.getByTestId('ESignUpScreen').waitFor();
   await page.getByTestId('EMainHome').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('create-account-screen').count()).toBe(0);
   expect(await stored(page, 'shop_is_logged_in')).toBe('false');
   expect(await stored(page, 'is_loged_in')).toBe('true');
   await page.getByTestId('sign-up-name').fill('Ada');
