@@ -13,9 +13,9 @@ const CHARGES = [
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** A charge line is left out only when its value reads as the number zero; a value that is no number shows. */
+/** A charge line is left out when its value is blank or reads as zero; a value that is no number shows as sent. */
 export function isZeroCharge(value: string): boolean {
-  return DECIMAL.test(value) && Number(value) === 0;
+  return value.trim() === '' || (DECIMAL.test(value) && Number(value) === 0);
 }
 
 export interface ChargeLine {
