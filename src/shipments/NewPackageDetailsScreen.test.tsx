@@ -281,7 +281,8 @@ describe('the invoice sheet of this page', () => {
     await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('edit-invoice'));
     const shown = sheet().getAllByDisplayValue(/./).map((f) => f.props.value);
-    expect(shown.sort()).toEqual(['107.5', 'invoice_6108.pdf']);
+    const record = (seeded('6108').data.invoice_data as Record<string, string>[])[0]!;
+    expect(shown.sort()).toEqual([record.customer_input_value, record.attach_name].sort());
   });
 
   test('a refused upload leaves the sheet open with its entries and the page in place', async () => {
