@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openSignedInAs, sessionForTests, snapshot } from './harness';
+import { PARISHES } from '../standin/routes/registration';
 
 const PUSH_TOKEN = 'web-e2e-branch-chat';
 const PUSH_ONLY_TOKEN = 'web-e2e-push';
@@ -105,8 +106,7 @@ describe('pages the main screen opens', () => {
     await expect(page.getByText('Your Branch').count()).resolves.toBe(1);
 
     await page.getByTestId('parish-filter').click();
-    const parishes = [...new Set(session.standin.state.branches.map((b) => b.parishname))].sort();
-    await turnWheel(page, 'parish-wheel', parishes.indexOf('St. James'));
+    await turnWheel(page, 'parish-wheel', PARISHES.indexOf('St. James'));
     await page.getByTestId('parish-wheel-confirm').click();
     await page.getByTestId('parish-filter').getByText('St. James').waitFor();
     await page.getByTestId('branch-card-1').waitFor({ state: 'detached' });

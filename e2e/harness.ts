@@ -39,7 +39,7 @@ export interface Session {
 /** Starts a stand-in serving the web build and a headless browser. */
 export async function startSession(): Promise<Session> {
   if (!existsSync(path.join(WEB_ROOT, 'index.html')))
-    throw new Error('Build the web app first (npm run build:web)');
+    throw new Error('Build the web app first (npm run build:e2e)');
   const overridesDir = mkdtempSync(path.join(tmpdir(), 'quorvi-e2e-'));
   const standin = await startStandin({ port: 0, overridesDir, webRoot: WEB_ROOT });
   const browser = await chromium.launch({

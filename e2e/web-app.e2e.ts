@@ -77,7 +77,7 @@ test('signed out: no page is a dead end, the back button pops the forgot page, E
   const page = await session.openApp();
   await page.getByTestId('create-account-screen').waitFor();
   await page.getByRole('button', { name: 'Create New Account' }).click();
-  await page.getByTestId('placeholder-NewAccountCreateScreen').waitFor();
+  await page.getByTestId('new-account-create-screen').waitFor();
   await snapshot(page, 'web-app-create-account');
   await page.getByText('Existing User Login Here').click();
   await page.getByTestId('new-login-screen').waitFor();

@@ -80,7 +80,8 @@ check('lint', 'npx', ['eslint', '.']);
 jest('jest', ['--ci']);
 // The phone's bundle too, so code that only a native build reaches is checked as well.
 check('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', path.join(tmp, 'android')], expoEnv);
-if (check('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], expoEnv)) {
+// The browser tests' build carries the test opener (window.quorviE2E); `npm start` builds without it.
+if (check('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { ...expoEnv, EXPO_PUBLIC_E2E_OPEN: '1' })) {
   jest('browser tests', ['--ci', '-c', 'jest.e2e.config.js']);
 }
 

@@ -11,9 +11,9 @@ import { OverlayHost } from '@/core/overlays/OverlayHost';
 import { PageErrorBoundary } from '@/core/ui/PageErrorBoundary';
 import { registry } from '@/core/state/registry';
 import { ThemeController } from '@/core/state/ThemeController';
-import { AppTheme, type Theme } from '@/core/theme/AppTheme';
+import type { Theme } from '@/core/theme/AppTheme';
 import { Sizer } from '@/core/theme/Sizer';
-import { EAppTheme } from '@/shop/EAppTheme';
+import { chooseTheme } from '@/shop/chooseTheme';
 
 import { appRoutes } from './appRoutes';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -36,16 +36,7 @@ function navigationTheme(theme: Theme, dark: boolean): NavTheme {
   };
 }
 
-/** Picks the theme the way the shop and courier modes want it. */
-export function chooseTheme(
-  isECommerce: boolean,
-  isDarkMode: boolean,
-  systemDark: boolean,
-): { theme: Theme; dark: boolean } {
-  const dark = isECommerce && isDarkMode ? true : systemDark;
-  if (!isECommerce) return { theme: AppTheme.lightTheme, dark: false };
-  return { theme: dark ? EAppTheme.darkTheme : EAppTheme.lightTheme, dark };
-}
+export { chooseTheme };
 
 const ThemedApp = observer(function ThemedApp() {
   const controller = registry.putOrFind(ThemeController, () => new ThemeController());
@@ -60,7 +51,7 @@ const ThemedApp = observer(function ThemedApp() {
         documentTitle={{ enabled: true, formatter: () => 'Quorvi' }}
       >
         <Stack.Navigator
-          initialRouteName={Routes.splash}
+          initialRouteName={Routes.SplashScreen}
           screenOptions={{ headerShown: false, animation: 'fade' }}
           screenLayout={PageErrorBoundary.layout}
         >

@@ -9,12 +9,15 @@ import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 import { createElement } from 'react';
 import { EAppPages, type RoutePage } from '@/shop/EAppPages';
 
+import { SplashScreen } from './SplashScreen';
+
 // The start road (splash, landing, sign-in, reset, offline page) is imported here; every other page comes in
 // its own chunk through `lazyPage`, fetched before the page is first shown. New pages take the lazy form.
 
 /** Every full-screen page the application's stack can show, by route name. */
 export const appRoutes: RoutePage[] = [
   ...EAppPages.pages,
+  { name: Routes.SplashScreen, component: SplashScreen },
   { name: Routes.CreateAccountScreen, component: CreateAccountScreen },
   {
     name: Routes.NewMainHomeScreen,

@@ -6,6 +6,7 @@ import { launchScreen } from '@/core/platform/launchScreen';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
+import { installE2EOpener } from './e2eOpener';
 import { QuorviApp } from './QuorviApp';
 import { SplashLogo } from './SplashLogo';
 import { startUp } from './startup';
@@ -51,6 +52,8 @@ function Root() {
 
 export function startApp(): void {
   launchScreen.hold();
+  // Browser tests' build only; the value is fixed when the bundle is built, so release builds never have it.
+  if (process.env.EXPO_PUBLIC_E2E_OPEN === '1') installE2EOpener();
   registerRootComponent(Root);
 }
 

@@ -169,6 +169,7 @@ const ShellLayout = observer(function ShellLayout(props: FlowProps & { closeForm
       <Pressable
         accessibilityRole="button"
         style={styles.uploadButton}
+        testID="upload-invoice-submit"
         onPress={() => uploadTapped(props, props.closeForm)}
       >
         <AppText style={styles.uploadButtonText}>Upload Invoice</AppText>
@@ -228,6 +229,7 @@ const DashboardLayout = observer(function DashboardLayout(props: FlowProps & { c
       <Pressable
         accessibilityRole="button"
         style={styles.center}
+        testID="upload-invoice-submit"
         onPress={() => uploadTapped(props, props.closeForm)}
       >
         <LoginButton text="Upload Invoice" image="assets/images/new_invoice_upload.png" />

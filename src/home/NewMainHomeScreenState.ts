@@ -66,6 +66,11 @@ export class NewMainHomeScreenState {
     });
   }
 
+  /** Gone from the screen: late answers must not open anything for it. */
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   /** The categories of the invoice upload form, kept with the dashboard's data. */
   get categoryList(): JsonMap[] {
     return this.homeScreenController.categoryList;

@@ -85,6 +85,8 @@ describe('flags count only as the integer the service sends', () => {
   ] as const)('%s = %j: %s prompt shown is %s', async (flag, value, prompt, expected) => {
     user({ [flag]: value });
     await run();
+    // On a busy machine the prompt's own request can take longer than the settle time.
+    if (expected) await waitFor(() => expect(shown[prompt]()).toBe(true));
     expect(shown[prompt]()).toBe(expected);
     for (const other of Object.keys(shown) as (keyof typeof shown)[]) {
       if (other !== prompt) expect(shown[other]()).toBe(false);

@@ -82,7 +82,8 @@ export async function submitOnTap(
 /** Loads the packages still lacking an invoice; at start-up opens the list when there are any. */
 export async function getNotUploadedInvoices(shell: NewMainHomeScreenState, openDialog: boolean): Promise<void> {
   const answer = await NetworkDio.getDioHttpMethod(apiUrl('get_not_uploaded_invoices'), { context: shell.context });
-  if (!answer) return;
+  // A shell closed meanwhile (sign-out) opens nothing for the next customer.
+  if (!answer || shell.isDisposed) return;
   if (answer.status !== 200) {
     NetworkDio.showError(text(answer.message), 'Error');
     return;

@@ -1,18 +1,101 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 import { SplashScreen } from '@/app/SplashScreen';
+import { lazyPage } from '@/core/navigation/lazyPage';
+import { type Binding, boundPage } from '@/core/navigation/routeBinding';
 import { Routes } from '@/core/navigation/routeNames';
+import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 import { CreateAccountScreen } from '@/onboarding/CreateAccountScreen';
+
+import { EAccountInfoScreenBinding } from './EAccountInfoScreenController';
+import { EAddNewAddressBinding } from './EAddNewAddressController';
+import { EAddNewCardScreenBinding } from './EAddNewCardScreenController';
+import { ECartScreenBinding } from './ECartScreenController';
+import { ECategoryScreenBinding } from './ECategoryScreenController';
+import { ECheckoutScreenBinding } from './ECheckoutScreenController';
+import { EDeliveryAddressScreenBinding } from './EDeliveryAddressScreenController';
+import { EFavoritesScreenBinding } from './EFavoritesScreenController';
+import { EFilterScreenBinding } from './EFilterScreenController';
+import { EHomeBinding } from './EHomeController';
+import { EMainHomeBinding } from './EMainHomeController';
+import { ENotificationScreenBinding } from './ENotificationScreenController';
+import { EPaymentMethosScreenBinding } from './EPaymentMethodScreenController';
+import { EProductDetailsBinding } from './EProductDetailsController';
+import { EProfileScreenBinding } from './EProfileScreenController';
+import { ERoutes } from './ERoutes';
+import { ESearchScreenBinding } from './ESearchScreenController';
+import { ESignInBinding } from './ESignInController';
+import { ESplashScreenBinding } from './ESplashScreenController';
+import { ETrackOrderScreenBinding } from './ETrackOrderScreenController';
+import { SignUpBinding } from './ESignUpController';
 
 export interface RoutePage {
   name: string;
   component: ComponentType<object>;
+  /** Registers the page's controller when the route opens; what it registered leaves with the route. */
+  binding?: Binding;
 }
 
-/** The application's named routes. */
-export const EAppPages = {
+function route(name: string, page: ComponentType<object>, binding?: Binding): RoutePage {
+  return { name, component: binding ? boundPage(page, binding) : page, binding };
+}
+
+// Pages still to be built stand as their names.
+const placeholder = (name: string): ComponentType<object> =>
+  Object.assign(() => createElement(PlaceholderPage, { name }), { displayName: name });
+
+/** The application's named routes, in order; built once. */
+export const EAppPages: { readonly pages: readonly RoutePage[] } = {
   pages: [
-    { name: Routes.splash, component: SplashScreen },
-    { name: Routes.firstOnboarding, component: CreateAccountScreen },
-  ] as RoutePage[],
+    route(Routes.splash, SplashScreen, new ESplashScreenBinding()),
+    route(Routes.firstOnboarding, CreateAccountScreen),
+    route(ERoutes.signIn, placeholder('ESignInScreen'), new ESignInBinding()),
+    route(ERoutes.signUp, placeholder('ESignUpScreen'), new SignUpBinding()),
+    route(ERoutes.mainHome, placeholder('EMainHome'), new EMainHomeBinding()),
+    route(ERoutes.home, placeholder('EHomePage'), new EHomeBinding()),
+    route(ERoutes.category, placeholder('ECategoryScreen'), new ECategoryScreenBinding()),
+    route(ERoutes.favorites, placeholder('EFavoritesScreen'), new EFavoritesScreenBinding()),
+    route(ERoutes.cart, lazyPage(() => import('./ECartScreen'), 'ECartScreen'), new ECartScreenBinding()),
+    route(ERoutes.profile, placeholder('EProfileScreen'), new EProfileScreenBinding()),
+    route(
+      ERoutes.productDetails,
+      lazyPage(() => import('./EProductDetailsScreen'), 'EProductDetailsScreen'),
+      new EProductDetailsBinding(),
+    ),
+    route(ERoutes.checkout, lazyPage(() => import('./ECheckoutScreen'), 'ECheckoutScreen'), new ECheckoutScreenBinding()),
+    route(
+      ERoutes.deliveryAddress,
+      lazyPage(() => import('./EDeliveryAddressScreen'), 'EDeliveryAddressScreen'),
+      new EDeliveryAddressScreenBinding(),
+    ),
+    route(
+      ERoutes.addNewAddress,
+      lazyPage(() => import('./EAddNewAddressScreen'), 'EAddNewAddressScreen'),
+      new EAddNewAddressBinding(),
+    ),
+    route(
+      ERoutes.paymentMethod,
+      lazyPage(() => import('./EPaymentMethodScreen'), 'EPaymentMethodScreen'),
+      new EPaymentMethosScreenBinding(),
+    ),
+    route(
+      ERoutes.addNewCard,
+      lazyPage(() => import('./EAddNewCardScreen'), 'EAddNewCardScreen'),
+      new EAddNewCardScreenBinding(),
+    ),
+    route(ERoutes.orderSuccess, lazyPage(() => import('./EOrderSuccessScreen'), 'EOrderSuccessScreen')),
+    route(
+      ERoutes.trackOrder,
+      lazyPage(() => import('./ETrackOrderScreen'), 'ETrackOrderScreen'),
+      new ETrackOrderScreenBinding(),
+    ),
+    route(ERoutes.accountInfo, placeholder('EAccountInfoScreen'), new EAccountInfoScreenBinding()),
+    route(
+      ERoutes.notification,
+      lazyPage(() => import('./ENotificationScreen'), 'ENotificationScreen'),
+      new ENotificationScreenBinding(),
+    ),
+    route(ERoutes.search, placeholder('ESearchScreen'), new ESearchScreenBinding()),
+    route(ERoutes.filter, placeholder('EFilterScreen'), new EFilterScreenBinding()),
+  ],
 };

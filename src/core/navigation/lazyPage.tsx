@@ -68,6 +68,14 @@ export function isLazyPage(value: unknown): value is LazyPage {
   return typeof value === 'function' && (value as unknown as Record<symbol, unknown>)[LAZY] === true;
 }
 
+/** Makes `wrapper`, which draws the lazy `page`, wait for the same chunk before it is shown. */
+export function sameChunkAs<P extends object>(wrapper: ComponentType<P>, page: LazyPage): LazyPage<P> {
+  Object.defineProperty(wrapper, 'preload', { value: page.preload });
+  Object.defineProperty(wrapper, 'loaded', { get: () => page.loaded });
+  Object.defineProperty(wrapper, LAZY, { value: true });
+  return wrapper as unknown as LazyPage<P>;
+}
+
 /**
  * The offline page with its "Try again", which runs `retry` once the service can be reached. When another
  * request's offline page is already up, the retry waits for that one to close instead of being lost.

@@ -1,6 +1,8 @@
 /** Full-screen routes of the application's own stack. Screens register under these names in the app. */
 export const Routes = {
   splash: '/',
+  /** The root's first page: the splash shown directly, without the route "/"'s binding. */
+  SplashScreen: 'SplashScreen',
   firstOnboarding: '/firstOnboarding',
   CreateAccountScreen: 'CreateAccountScreen',
   NewMainHomeScreen: 'NewMainHomeScreen',

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
+import { appText } from '@/core/theme/appTextStyles';
 import { AppText } from '@/core/ui/AppText';
 
 import { Circle } from './Circle';
@@ -59,12 +60,15 @@ function NoticeCard({ notice }: { notice: Notice }) {
       },
     }),
   );
+  const shop = notice.kind === 'shop';
   const background =
     notice.kind === 'snack'
       ? '#303030'
       : notice.kind === 'success'
         ? 'rgba(105,240,174,0.5)'
-        : 'rgba(255,82,82,0.5)';
+        : shop
+          ? 'rgba(9,65,106,0.9)'
+          : 'rgba(255,82,82,0.5)';
   return (
     <Animated.View
       {...pan.panHandlers}
@@ -77,8 +81,10 @@ function NoticeCard({ notice }: { notice: Notice }) {
           <AppText style={styles.snackMessage}>{notice.message}</AppText>
         ) : (
           <>
-            <AppText style={styles.noticeTitle}>{notice.title}</AppText>
-            <AppText style={styles.noticeMessage}>{notice.message}</AppText>
+            <AppText style={[styles.noticeTitle, shop && styles.shopText]}>{notice.title}</AppText>
+            <AppText style={shop ? [appText('regularText16'), styles.shopText] : styles.noticeMessage}>
+              {notice.message}
+            </AppText>
           </>
         )}
       </Pressable>
@@ -116,4 +122,5 @@ const styles = StyleSheet.create({
   noticeTitle: { fontSize: 16, fontWeight: '800', color: colors.black },
   noticeMessage: { fontSize: 14, fontWeight: '300', color: colors.black },
   snackMessage: { fontSize: 14, color: colors.white },
+  shopText: { color: colors.white },
 });

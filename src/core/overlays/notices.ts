@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-/** 'snack': the message alone on dark grey. */
-export type NoticeKind = 'error' | 'success' | 'warning' | 'snack';
+/** 'snack': the message alone on dark grey; `shop`: the shop's own warning, dark blue with no title. */
+export type NoticeKind = 'error' | 'success' | 'warning' | 'snack' | 'shop';
 
 export interface Notice {
   id: number;

@@ -37,6 +37,8 @@ export interface BannerCarouselProps {
   dots?: boolean;
   activeDot?: DotLook;
   inactiveDot?: DotLook;
+  /** Whether a finger on the carousel holds back the automatic turns (it does unless told otherwise). */
+  pauseOnTouch?: boolean;
   /** Lets controls outside the carousel turn it. */
   controller?: CarouselController;
   testID?: string;
@@ -67,6 +69,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
     arrows = false,
     dots = false,
     controller,
+    pauseOnTouch = true,
     testID = 'banner-carousel',
   } = props;
   const endless = count > 1;
@@ -99,17 +102,19 @@ export function BannerCarousel(props: BannerCarouselProps) {
   );
 
   const moveTo = useCallback(
-    (to: number, duration: number) => {
+    (to: number, duration: number, easing: (t: number) => number = fastOutSlowIn, restartWhenDone = false) => {
       slot.current = to;
       report(pageAtSlot(to, count));
       setTurn((t) => t + 1);
       Animated.timing(position, {
         toValue: to,
         duration,
-        easing: fastOutSlowIn,
+        easing,
         useNativeDriver: false,
       }).start(({ finished }) => {
-        if (finished) settle(to);
+        if (!finished) return;
+        settle(to);
+        if (restartWhenDone) setTurn((t) => t + 1);
       });
     },
     [count, position, report, settle],
@@ -126,7 +131,27 @@ export function BannerCarousel(props: BannerCarouselProps) {
     [endless, moveTo, position, settle, transitionMs],
   );
 
-  useEffect(() => controller?.attach({ next: () => step(1), previous: () => step(-1) }), [controller, step]);
+  // Straight to a page, the short way round the ring; the wait for the next automatic turn starts when it lands.
+  const jumpTo = useCallback(
+    (page: number, duration: number) => {
+      if (!endless || page < 0 || page >= count) return;
+      position.stopAnimation();
+      settle(Math.round(slot.current));
+      let by = page - pageAtSlot(slot.current, count);
+      if (by > count / 2) by -= count;
+      else if (by < -count / 2) by += count;
+      let to = slot.current + by;
+      // Beyond the copies at the ends (long rings only): go the other way to the real page.
+      if (to < 0 || to > count + 1) to = page + 1;
+      moveTo(to, duration, Easing.linear, true);
+    },
+    [count, endless, moveTo, position, settle],
+  );
+
+  useEffect(
+    () => controller?.attach({ next: () => step(1), previous: () => step(-1), animateTo: jumpTo }),
+    [controller, step, jumpTo],
+  );
 
   // A list of another length starts over at its first page.
   const listed = useRef(count);
@@ -139,11 +164,12 @@ export function BannerCarousel(props: BannerCarouselProps) {
     report(0);
   }, [count, position, report]);
 
+  const paused = pauseOnTouch && touched;
   useEffect(() => {
-    if (!endless || touched || autoPlayMs <= 0) return;
+    if (!endless || paused || autoPlayMs <= 0) return;
     const timer = setTimeout(() => step(1), autoPlayMs);
     return () => clearTimeout(timer);
-  }, [endless, touched, autoPlayMs, turn, step]);
+  }, [endless, paused, autoPlayMs, turn, step]);
 
   const grab = useCallback(() => {
     position.stopAnimation();

@@ -1,9 +1,10 @@
 interface CarouselHandle {
   next(): void;
   previous(): void;
+  animateTo?(page: number, durationMs: number): void;
 }
 
-/** Lets controls outside a carousel (its arrows) turn its pages; the carousel on screen attaches itself. */
+/** Lets controls outside a carousel (its arrows, its dots) turn its pages; the carousel on screen attaches itself. */
 export class CarouselController {
   private handle: CarouselHandle | null = null;
 
@@ -20,5 +21,10 @@ export class CarouselController {
 
   previousPage(): void {
     this.handle?.previous();
+  }
+
+  /** Moves to the page at `index` the short way round, linearly over `durationMs`. */
+  animateToPage(index: number, durationMs = 300): void {
+    this.handle?.animateTo?.(index, durationMs);
   }
 }

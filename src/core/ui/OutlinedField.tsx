@@ -67,6 +67,9 @@ export interface OutlinedFieldProps {
   onChanged?: (text: string) => void;
   maxLength?: number;
   obscureText?: boolean;
+  /** Off for card numbers, codes and passwords: no corrections, suggestions or autofill. */
+  autoCorrect?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
   testID?: string;
   look: FieldLook;
 }
@@ -124,6 +127,9 @@ export const OutlinedField = observer(function OutlinedField(props: OutlinedFiel
       onPressIn={props.onTap}
       maxLength={props.maxLength}
       secureTextEntry={props.obscureText}
+      autoCorrect={props.autoCorrect}
+      spellCheck={props.autoCorrect}
+      autoComplete={props.autoComplete}
       multiline={lines > 1}
       numberOfLines={lines}
       cursorColor={look.cursorColor}

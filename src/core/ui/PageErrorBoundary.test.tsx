@@ -59,7 +59,7 @@ test('"Try again" draws the page anew once it can be drawn', async () => {
 });
 
 test('the only page failing goes back to start-up, which picks the first page again', async () => {
-  renderNavigator({ Start: Broken, [Routes.splash]: () => <View testID="splash" /> });
+  renderNavigator({ Start: Broken, [Routes.SplashScreen]: () => <View testID="splash" /> });
   await screen.findByTestId('page-error-Start');
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   expect(await screen.findByTestId('splash')).toBeTruthy();

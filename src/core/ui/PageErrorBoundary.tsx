@@ -18,7 +18,7 @@ interface Props {
 
 // A full page closes itself; with nothing under it, start-up picks the right first page again.
 function closePage(): void {
-  if (!popPage()) replaceStack(Routes.splash);
+  if (!popPage()) replaceStack(Routes.SplashScreen);
 }
 
 /**

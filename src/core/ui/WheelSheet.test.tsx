@@ -25,7 +25,9 @@ describe('WheelSheet', () => {
     const { onConfirm, onIndexChange } = renderWheel();
     fireEvent.press(screen.getByTestId('wheel-item-2'));
     expect(onIndexChange).toHaveBeenLastCalledWith(2);
-    expect(screen.getByTestId('wheel-item-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('wheel-item-2').props.accessibilityState).toEqual(
+      expect.objectContaining({ selected: true }),
+    );
     fireEvent.press(screen.getByText('SELECT'));
     expect(onConfirm).toHaveBeenCalledWith(2);
   });

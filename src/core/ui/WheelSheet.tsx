@@ -139,7 +139,7 @@ export function WheelSheet({
               key={`${i}-${label}`}
               testID={`${testID}-item-${i}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               onPress={() => turnTo(i)}
               style={[styles.item, { height: itemHeight }]}
             >

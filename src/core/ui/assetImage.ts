@@ -48,6 +48,16 @@ const images: Record<string, ImageSourcePropType> = {
   'message.png': require('../../../assets/images/message.png'),
   'message_new.png': require('../../../assets/images/message_new.png'),
   'time_forward.png': require('../../../assets/images/time_forward.png'),
+  'empty_shopping_cart.png': require('../../../assets/images/empty_shopping_cart.png'),
+  'location.png': require('../../../assets/images/location.png'),
+  'credit_card_icon.png': require('../../../assets/images/credit_card_icon.png'),
+  'order_booked.jpeg': require('../../../assets/images/order_booked.jpeg'),
+  'card_nova.png': require('../../../assets/images/card_nova.png'),
+  'card_orbit.png': require('../../../assets/images/card_orbit.png'),
+  'wallet_pocket.png': require('../../../assets/images/wallet_pocket.png'),
+  'wallet_leaf.png': require('../../../assets/images/wallet_leaf.png'),
+  'wallet_swift.png': require('../../../assets/images/wallet_swift.png'),
+  'wallet_cobalt.png': require('../../../assets/images/wallet_cobalt.png'),
 };
 
 const PREFIX = 'assets/images/';

@@ -32,6 +32,8 @@ export interface SharedFieldOptions {
   filledColor?: string;
   focusBorder?: BorderSide;
   enabledBorder?: BorderSide;
+  autoCorrect?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
   testID?: string;
 }
 
@@ -68,6 +70,8 @@ export function textFormField(
       returnKeyType={options.textInputAction}
       onTap={options.onTap}
       obscureText={options.obscureText}
+      autoCorrect={options.autoCorrect}
+      autoComplete={options.autoComplete}
       testID={options.testID}
       look={look}
     />

@@ -1,0 +1,23 @@
+/** The shop's route names, as the route table holds them. */
+export const ERoutes = {
+  signIn: '/signIn',
+  signUp: '/signUp',
+  mainHome: '/main_home',
+  home: '/main_home/',
+  category: '/main_home/category',
+  favorites: '/main_home/favorites',
+  cart: '/main_home/cart',
+  profile: '/main_home/profile',
+  productDetails: '/main_home/home/productDetails',
+  checkout: '/main_home/home/check_out',
+  deliveryAddress: '/main_home/home/check_out/delivery_address',
+  addNewAddress: '/main_home/home/check_out/add_new_address',
+  paymentMethod: '/main_home/home/check_out/payment_method',
+  addNewCard: '/main_home/home/check_out/payment_method/add_new_card_screen',
+  orderSuccess: '/main_home/home/check_out/payment_method/add_new_card_screen/orderSuccess',
+  trackOrder: '/main_home/track_order',
+  accountInfo: '/main_home/profile/account_info',
+  notification: '/main_home/home/notification',
+  search: '/main_home/home/search_screen',
+  filter: '/main_home/home/search_screen/filter',
+} as const;
