@@ -158,3 +158,21 @@ export class InvoiceUploadSheet implements InvoiceUploadOwner {
     }
   }
 }
+
+/** The shipments list's sheet: after an upload the notice, the list from its first page, then the sheet closes. */
+export function shipmentsInvoiceSheet(categories: () => JsonMap[], restart: () => void): InvoiceUploadSheet {
+  return new InvoiceUploadSheet(invoiceSheetMembers.shipments, categories, (message, closeForm) => {
+    NetworkDio.showSuccess(message, 'Success');
+    restart();
+    closeForm();
+  });
+}
+
+/** The available list's sheet: after an upload it closes, the notice shows, then the list loads again. */
+export function availableInvoiceSheet(categories: () => JsonMap[], reload: () => void): InvoiceUploadSheet {
+  return new InvoiceUploadSheet(invoiceSheetMembers.available, categories, (message, closeForm) => {
+    closeForm();
+    NetworkDio.showSuccess(message, 'Success');
+    reload();
+  });
+}
