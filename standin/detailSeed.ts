@@ -41,7 +41,7 @@ const SEEDS: DetailSeed[] = [
 export function detailSeedPackages(): SeedPackage[] {
   return SEEDS.map(({ spec, data }, i) => {
     const built = buildPackage(spec, 100 + i);
-    Object.assign(built.data, data);
+    Object.assign(built.data, { sender_other_name: spec.vendor }, data);
     return built;
   });
 }
