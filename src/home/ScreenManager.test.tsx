@@ -42,6 +42,7 @@ const BUILT_PAGES: Record<string, string> = {
   PdfViewerPage: 'pdf-viewer-page',
   NewWebviewScreen: 'chat-page',
   OurLoactionScreen: 'our-location-screen',
+  NewPackageDetailsScreen: 'package-details',
 };
 
 test.each(PAGES)('"%s" finds %s', async (name, page) => {
