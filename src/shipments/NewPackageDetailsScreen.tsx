@@ -194,7 +194,7 @@ export const NewPackageDetailsScreen = observer(function NewPackageDetailsScreen
           ) : null}
 
           {data?.uploadAttachmentFlag === 1 ? (
-            <ActionButton label="Upload Invoice" testID="upload-invoice" onPress={() => state.newUploadInvoice(0)} />
+            <ActionButton label="Upload Invoice" testID="upload-invoice" onPress={() => state.newUploadInvoice(state.packageId, context, 0)} />
           ) : null}
           {statusId === '19' ? (
             <ActionButton
@@ -204,7 +204,7 @@ export const NewPackageDetailsScreen = observer(function NewPackageDetailsScreen
             />
           ) : null}
           {data?.showEditInvoiceBtn === '1' ? (
-            <ActionButton label="Edit Invoice" testID="edit-invoice" onPress={() => state.newUploadInvoice(1)} />
+            <ActionButton label="Edit Invoice" testID="edit-invoice" onPress={() => state.newUploadInvoice(state.packageId, context, 1)} />
           ) : null}
           <View style={{ height: 100 }} />
         </View>

@@ -115,7 +115,7 @@ export class NewPackageDetailsScreenState {
   }
 
   /** "Upload Invoice" (0) or "Edit Invoice" (1); a replacement opens with the first stored invoice's values. */
-  newUploadInvoice(editFlag: 0 | 1): void {
+  newUploadInvoice(packageId: string, context: PageHandle, editFlag: 0 | 1): void {
     const record = editFlag === 1 ? this.packageDetail?.data.invoiceData[0] : undefined;
     let prefill;
     if (record) {
@@ -128,6 +128,6 @@ export class NewPackageDetailsScreenState {
         categoryId,
       };
     }
-    this.invoiceSheet.newUploadInvoice(this.packageId, this.context, { editFlag, prefill });
+    this.invoiceSheet.newUploadInvoice(packageId, context, { editFlag, prefill });
   }
 }

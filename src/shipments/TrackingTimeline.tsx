@@ -5,7 +5,7 @@ import { colors } from '@/core/theme/colors';
 import { h, useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 
-import { timelineSteps, type TrackingSteps } from './trackingTimeline';
+import { newTimeline, type TrackingSteps } from './trackingTimeline';
 
 const GREEN = '#2FA84F';
 const GREY = '#9E9E9E';
@@ -24,7 +24,7 @@ function EndIcon({ name, color, style }: { name: 'package-variant' | 'flag-check
 /** The status steps of the "Track Your Package" card, top to bottom, with the line on the left. */
 export function TrackingTimeline({ steps }: { steps: TrackingSteps }) {
   useSizer();
-  const rows = timelineSteps(steps);
+  const rows = newTimeline(steps);
   const showsAll = steps.isCompleted || rows.length > 5;
   const height = showsAll ? STEP_HEIGHT * rows.length : h(25);
   const stepHeight = rows.length > 0 ? height / rows.length : 0;

@@ -1,6 +1,6 @@
 import { PackageTracking } from '@/core/models/PackageDetailModel';
 
-import { deriveTracking, timelineSteps, trackingDateText } from './trackingTimeline';
+import { deriveTracking, newTimeline, trackingDateText } from './trackingTimeline';
 
 const entries = (...rows: [string, string][]) =>
   rows.map(([status, date], i) => new PackageTracking(String(i), '1', status, date));
@@ -67,12 +67,12 @@ test.each([
 ])('$name', ({ rows, done, texts, completed }) => {
   const steps = deriveTracking(rows);
   expect(steps.isCompleted).toBe(completed);
-  const shown = timelineSteps(steps);
+  const shown = newTimeline(steps);
   expect(shown.map((s) => s.done)).toEqual(done);
   expect(shown.map((s) => s.text)).toEqual(texts);
 });
 
 test('dates follow their entries, empty for the steps to come', () => {
-  const shown = timelineSteps(deriveTracking(entries(received, transit)));
+  const shown = newTimeline(deriveTracking(entries(received, transit)));
   expect(shown.map((s) => s.date)).toEqual(['01-May', '03-May', '', '', '']);
 });

@@ -68,7 +68,7 @@ export interface TimelineStep {
  * Every entry once completed; otherwise five slots, the entries first. A package not yet collected that
  * already has more than five entries shows them all rather than hiding the latest.
  */
-export function timelineSteps(steps: TrackingSteps): TimelineStep[] {
+export function newTimeline(steps: TrackingSteps): TimelineStep[] {
   const n = steps.trackingStatuses.length;
   const showAll = steps.isCompleted || n > FIXED_STEPS;
   const texts = showAll ? [...steps.trackingStatuses] : getFixedTimeline(steps);
