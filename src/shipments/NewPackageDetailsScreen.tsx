@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { type ComponentProps, useEffect, useState } from 'react';
@@ -23,10 +23,10 @@ const RED = '#E53935';
 const TAX_FREE_FALLBACK =
   'Pay no USA Sale tax on orders from "Samsung" when shipping exclusively with Quorvi.';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const Icon = ({ name, color = NAVY, size = 18 }: { name: IconName; color?: string; size?: number }) => (
-  <MaterialCommunityIcons name={name} size={size} color={color} />
+  <MaterialIcons name={name} size={size} color={color} />
 );
 
 /** The invoice state's look, chosen by its label in lower case. */
@@ -77,7 +77,7 @@ export const NewPackageDetailsScreen = observer(function NewPackageDetailsScreen
         <View style={styles.card}>
           <View style={styles.header}>
             <View style={[styles.row, styles.fill]}>
-              <Icon name="package-variant-closed" />
+              <Icon name="inventory-2" />
               <AppText style={styles.code} testID="shipping-code">
                 {data?.shippingQrxcode ?? ''}
               </AppText>
@@ -90,7 +90,7 @@ export const NewPackageDetailsScreen = observer(function NewPackageDetailsScreen
                   onPress={() => showCustomDialog(reason, data?.reasonDescription ?? '')}
                   testID="running-late"
                 >
-                  <Icon name="clock-outline" color={RED} size={14} />
+                  <Icon name="schedule" color={RED} size={14} />
                   <AppText style={styles.lateText}>Running late</AppText>
                 </Pressable>
                 <AppText style={styles.lateReason} testID="running-late-reason">
@@ -103,7 +103,7 @@ export const NewPackageDetailsScreen = observer(function NewPackageDetailsScreen
 
           {data?.isTaxFree === '1' ? (
             <View style={styles.taxFree} testID="tax-free">
-              <Icon name="check-decagram" color={GREEN} size={26} />
+              <Icon name="verified" color={GREEN} size={26} />
               <View style={styles.fill}>
                 <AppText style={styles.taxFreeTitle}>Tax Free Merchant</AppText>
                 <AppText style={styles.small}>{taxFreeMessage === '' ? TAX_FREE_FALLBACK : taxFreeMessage}</AppText>
@@ -113,7 +113,7 @@ export const NewPackageDetailsScreen = observer(function NewPackageDetailsScreen
 
           <View style={styles.section}>
             <View style={[styles.row, styles.fill]}>
-              <Icon name="account-outline" />
+              <Icon name="person-outline" />
               <AppText style={styles.body}>{`Sender : ${data?.senderOtherName ?? ''}`}</AppText>
             </View>
             <View style={styles.row} testID="invoice-state">
@@ -125,24 +125,24 @@ export const NewPackageDetailsScreen = observer(function NewPackageDetailsScreen
           </View>
 
           <View style={[styles.row, styles.line]}>
-            <Icon name="arrow-right-bold-circle-outline" />
+            <Icon name="arrow-circle-right" />
             <AppText style={styles.body}>{`Tracking #: ${data?.tracking ?? ''}`}</AppText>
           </View>
 
           <View style={styles.section}>
             <View style={styles.fill}>
               <View style={[styles.row, styles.line]}>
-                <Icon name="scale-bathroom" />
+                <Icon name="scale" />
                 <AppText style={styles.body}>{`Weight: ${data?.weightLabel ?? '00LB'}`}</AppText>
               </View>
               <View style={[styles.row, styles.line]}>
-                <Icon name="airplane" />
+                <Icon name="flight" />
                 <AppText style={styles.body}>{`Flight eta : ${data?.flightEtaStatus ?? ''}`}</AppText>
                 <AppText style={styles.smallBold}>{data?.flightEtaDate ?? ''}</AppText>
               </View>
               {statusId === '6' ? (
                 <View style={[styles.row, styles.line]}>
-                  <Icon name="clock-outline" />
+                  <Icon name="schedule" />
                   <AppText style={styles.body} testID="storage-days">
                     {`Storage days: ${data?.storageDays === null || data?.storageDays === undefined ? 0 : String(data.storageDays)}`}
                   </AppText>
@@ -159,7 +159,7 @@ export const NewPackageDetailsScreen = observer(function NewPackageDetailsScreen
 
           <View style={styles.whiteCard}>
             <View style={styles.row}>
-              <Icon name="arrow-right-bold-circle-outline" />
+              <Icon name="arrow-circle-right" />
               <AppText style={styles.bold}>Track Your Package</AppText>
             </View>
             <View style={styles.divider} />
@@ -175,7 +175,7 @@ export const NewPackageDetailsScreen = observer(function NewPackageDetailsScreen
           {statusId !== '1' ? (
             <View style={styles.whiteCard} testID="charges-card">
               <View style={styles.row}>
-                <Icon name="currency-usd" color={GREEN} />
+                <Icon name="attach-money" color={GREEN} />
                 <AppText style={[styles.body, styles.fill, { color: GREEN }]}>Estimated total due: </AppText>
                 <AppText style={[styles.bold, { color: GREEN }]} testID="total-due">
                   {`$${loaded ? data.amountDue : '0.0'} JMD`}

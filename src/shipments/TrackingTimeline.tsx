@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
@@ -13,10 +13,10 @@ const LIGHT_GREY = '#D6D6D6';
 const NAVY = '#09416A';
 const STEP_HEIGHT = 45;
 
-function EndIcon({ name, color, style }: { name: 'package-variant' | 'flag-checkered'; color: string; style: object }) {
+function EndIcon({ name, color, style }: { name: 'inventory-2' | 'sports-score'; color: string; style: object }) {
   return (
     <View style={[styles.endIcon, { backgroundColor: color }, style]}>
-      <MaterialCommunityIcons name={name} size={19} color={colors.white} />
+      <MaterialIcons name={name} size={19} color={colors.white} />
     </View>
   );
 }
@@ -30,7 +30,7 @@ export function TrackingTimeline({ steps }: { steps: TrackingSteps }) {
   const stepHeight = rows.length > 0 ? height / rows.length : 0;
   return (
     <View style={[styles.area, { height: height + 70 }]} testID="tracking-timeline">
-      <EndIcon name="package-variant" color={GREEN} style={styles.top} />
+      <EndIcon name="inventory-2" color={GREEN} style={styles.top} />
       <View style={styles.steps}>
         {rows.map((row, i) => {
           const line = row.done ? GREEN : LIGHT_GREY;
@@ -58,7 +58,7 @@ export function TrackingTimeline({ steps }: { steps: TrackingSteps }) {
         })}
       </View>
       <View testID={steps.isCompleted ? 'tracking-end-done' : 'tracking-end-todo'}>
-        <EndIcon name="flag-checkered" color={steps.isCompleted ? GREEN : GREY} style={styles.bottom} />
+        <EndIcon name="sports-score" color={steps.isCompleted ? GREEN : GREY} style={styles.bottom} />
       </View>
     </View>
   );
