@@ -126,6 +126,7 @@ test('"Edit Invoice" opens filled, asks for a new file, then replaces the invoic
     async () => (await page.getByTestId('attachment-field').inputValue()) === 'invoice_6108.pdf',
     'the stored file name',
   );
+  await snapshot(page, 'package-details-edit-sheet');
   await page.getByTestId('upload-invoice-submit').click();
   await page.getByTestId('invoice-upload-form').getByText('Please select invoice', { exact: true }).waitFor();
   await expect(page.getByText(/Your invoice value for this package/).count()).resolves.toBe(0);

@@ -174,3 +174,18 @@ test('the available copy closes, shows the notice, then reloads; it keeps earlie
   await waitFor(() => expect(events).toEqual(['reload, sheet closed, notice Success']));
   expect(standin.received('shipping/upload_attachments')[0]!.fields.edit_flag).toBeUndefined();
 });
+
+test('the details copy opens at half the screen and drags up to 70 % of it, no further', async () => {
+  const owner = new InvoiceUploadSheet(invoiceSheetMembers.details, () => categories, () => {});
+  act(() => void owner.newUploadInvoice('5001', context));
+  const height = () => screen.getByTestId('invoice-upload-form').props.style.find((s: object) => s && 'height' in s)?.height;
+  expect(height()).toBeCloseTo(844 * 0.5);
+  const handle = screen.getByTestId('invoice-sheet-handle');
+  fireEvent(handle, 'responderGrant', { nativeEvent: { pageY: 500 } });
+  fireEvent(handle, 'responderMove', { nativeEvent: { pageY: 420 } });
+  expect(height()).toBeCloseTo(844 * 0.5 + 80);
+  fireEvent(handle, 'responderMove', { nativeEvent: { pageY: 0 } });
+  expect(height()).toBeCloseTo(844 * 0.7);
+  fireEvent(handle, 'responderMove', { nativeEvent: { pageY: 900 } });
+  expect(height()).toBeCloseTo(844 * 0.5);
+});
