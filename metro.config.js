@@ -1,8 +1,24 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // Build-time switches are inlined into the transformed code: keep the builds with and without the browser
 // tests' opener in separate caches, so neither is served from the other's.
 config.cacheVersion = `${config.cacheVersion ?? ''}|e2e-open:${process.env.EXPO_PUBLIC_E2E_OPEN ?? ''}`;
+
+// The web build's first scripts hold what the start pages need, and the Animated list wrappers
+// (Animated.FlatList, Animated.SectionList) would pull the whole list machinery in with Animated, which they use.
+// Pages that list take FlatList itself, in their own chunk (an animated list: createAnimatedComponent).
+const animatedLists = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const listWrapper = /^\.\/components\/Animated(FlatList|SectionList)$/;
+const webOnly = path.join(__dirname, 'src', 'core', 'platform', 'animatedListOmitted.web.js');
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveDefault ?? context.resolveRequest;
+  if (platform === 'web' && listWrapper.test(moduleName) && animatedLists.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: webOnly };
+  }
+  return resolve(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -36,9 +36,9 @@ const doneSteps = (page: Page) => page.locator('[data-testid$="-done"][data-test
 const todoSteps = (page: Page) => page.locator('[data-testid$="-todo"][data-testid^="tracking-step-"]').count();
 
 test('details show charges and five steps; collected shows every entry; the badge and the PDF', async () => {
-  const page = await openDashboard(['6108', '6107', '6104', '6103']);
+  const page = await openDashboard(['5005', '5012', '5002', '5009']);
 
-  await openPackage(page, '6108');
+  await openPackage(page, '5005');
   const charges = page.getByTestId('charges-card');
   await charges.getByText('Frieght Charges: ').waitFor();
   await expect(page.getByTestId('total-due').innerText()).resolves.toMatch(/^\$\d+\.\d{2} JMD$/);
@@ -48,24 +48,24 @@ test('details show charges and five steps; collected shows every entry; the badg
   await snapshot(page, 'package-details');
   await backToDashboard(page);
 
-  await openPackage(page, '6107');
+  await openPackage(page, '5012');
   await eventually(async () => (await doneSteps(page)) === 6, 'six green steps');
   await expect(todoSteps(page)).resolves.toBe(0);
   await page.getByTestId('tracking-end-done').waitFor();
   await backToDashboard(page);
 
-  await openPackage(page, '6104');
+  await openPackage(page, '5002');
   await page.getByTestId('running-late').click();
   const dialog = page.getByTestId('running-late-dialog');
-  await dialog.getByText('Weather delay').waitFor();
-  await dialog.getByText(/A storm closed the Miami airport/).waitFor();
+  await dialog.getByText('Flight delayed').waitFor();
+  await dialog.getByText('The flight carrying this package left a day late.').waitFor();
   await dialog.getByLabel('Close').click();
   await dialog.waitFor({ state: 'detached' });
   await backToDashboard(page);
 
-  await openPackage(page, '6103');
+  await openPackage(page, '5009');
   await page.getByTestId('view-transaction').click();
-  await waitForRequests(session, 'transaction/88103/download');
+  await waitForRequests(session, 'transaction/88109/download');
   await page.getByTestId('pdf-viewer-page').waitFor();
   await page.keyboard.press('Escape');
   await page.getByTestId('package-details').waitFor();
@@ -95,8 +95,8 @@ async function confirm(page: Page, value: string) {
 }
 
 test('"Upload Invoice" checks the form, sends the invoice and returns with the notice', async () => {
-  const page = await openDashboard(['6101']);
-  await openPackage(page, '6101');
+  const page = await openDashboard(['6001']);
+  await openPackage(page, '6001');
   await waitForRequests(session, 'shipping/categories');
   await page.getByTestId('upload-invoice').click();
   const form = page.getByTestId('invoice-upload-form');
@@ -106,11 +106,11 @@ test('"Upload Invoice" checks the form, sends the invoice and returns with the n
   await page.getByTestId('declared-value').fill('12.345');
   await expect(page.getByTestId('declared-value').inputValue()).resolves.toBe('12.34');
   await chooseCategory(page, 1);
-  await pickDocument(page, 'order-6101.pdf');
+  await pickDocument(page, 'order-6001.pdf');
   await confirm(page, '12.34');
   const [sent] = await waitForRequests(session, 'shipping/upload_attachments');
-  expect(sent!.files.map((f) => [f.field, f.filename])).toEqual([['files', 'order-6101.pdf']]);
-  expect(sent!.fields).toMatchObject({ attachment_package_id: '6101', attach_for: 'invoice', edit_flag: '0', customer_input_value: '12.34' });
+  expect(sent!.files.map((f) => [f.field, f.filename])).toEqual([['files', 'order-6001.pdf']]);
+  expect(sent!.fields).toMatchObject({ attachment_package_id: '6001', attach_for: 'invoice', edit_flag: '0', customer_input_value: '12.34' });
   await page.getByTestId('package-details').waitFor({ state: 'detached' });
   await page.getByText('File uploaded successfully').waitFor();
   await page.getByTestId('dashboard').waitFor();
@@ -118,12 +118,12 @@ test('"Upload Invoice" checks the form, sends the invoice and returns with the n
 });
 
 test('"Edit Invoice" opens filled, asks for a new file, then replaces the invoice', async () => {
-  const page = await openDashboard(['6108']);
-  await openPackage(page, '6108');
+  const page = await openDashboard(['5005']);
+  await openPackage(page, '5005');
   await waitForRequests(session, 'shipping/categories');
   await page.getByTestId('edit-invoice').click();
   await eventually(
-    async () => (await page.getByTestId('attachment-field').inputValue()) === 'invoice_6108.pdf',
+    async () => (await page.getByTestId('attachment-field').inputValue()) === 'invoice_5005.pdf',
     'the stored file name',
   );
   await snapshot(page, 'package-details-edit-sheet');

@@ -1,7 +1,7 @@
 // Web budgets, measured against a blank React Native page built with the same toolchain in the same run.
 // Prints figures only; nothing here passes or fails.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -11,7 +11,8 @@ import { storedState } from '../e2e/harness';
 import { startStandin } from '../standin';
 
 const root = path.join(__dirname, '..');
-const work = path.join(tmpdir(), 'quorvi-bench');
+// A folder of this run's own: runs from other checkouts on the same machine must not build over it.
+const work = mkdtempSync(path.join(tmpdir(), 'quorvi-bench-'));
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
 function exportWeb(projectDir: string, outDir: string): void {
@@ -63,14 +64,11 @@ function findChromium(): string {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function timeToSelector(
-  browser: Browser,
-  url: string,
-  selector: string,
-  storage?: () => Record<string, string>,
-): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+type Probe = () => Promise<number>;
+
+/** One open of the page, until the selector is visible. */
+function untilSelector(browser: Browser, url: string, selector: string, storage?: () => Record<string, string>): Probe {
+  return async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
     if (storage) {
       await context.addInitScript(
@@ -82,10 +80,120 @@ async function timeToSelector(
     // From the first byte, not the load event: the logo is meant to show before the scripts have run.
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
-    times.push(Date.now() - start);
+    const time = Date.now() - start;
     await context.close();
+    return time;
+  };
+}
+
+/**
+ * One open of the page, until the browser's first contentful paint, read from the page's own paint timing: the
+ * moment something is on screen. Waiting for a selector instead would time when the test driver's script gets
+ * the main thread, which the app's start script holds right after the first frame.
+ */
+function untilFirstPaint(browser: Browser, url: string): Probe {
+  return async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+    const page = await context.newPage();
+    const start = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    const painted = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const paint = list.getEntries().find((entry) => entry.name === 'first-contentful-paint');
+            if (paint) resolve(performance.timeOrigin + paint.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    await context.close();
+    return Math.round(painted - start);
+  };
+}
+
+/**
+ * Medians of the app's and the blank page's figure, their opens taken in turn (the order swapping each round):
+ * on a shared machine the load changes from minute to minute, and both sides of a ratio must meet the same.
+ */
+async function paired(app: Probe, blank: Probe): Promise<[number, number]> {
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    if (i % 2 === 0) {
+      a.push(await app());
+      b.push(await blank());
+    } else {
+      b.push(await blank());
+      a.push(await app());
+    }
   }
-  return median(times);
+  return [median(a), median(b)];
+}
+
+// Scrolls an element (or the page) down in steps, one per frame, and gives the longest gap between frames.
+const SCROLL_AND_TIME = `async (selector) => {
+  const el = selector ? document.querySelector(selector) : document.scrollingElement;
+  const gaps = [];
+  let last = performance.now();
+  for (let i = 0; i < 240; i++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const now = performance.now();
+    gaps.push(now - last);
+    last = now;
+    if (el) el.scrollTop += 120;
+  }
+  return Math.max(...gaps.slice(2));
+}`;
+
+type Served = Awaited<ReturnType<typeof startStandin>>;
+
+/** The shipments list answering 1,000 packages at once, scrolled from the top; the blank page scrolled alike. */
+async function longestScrollFrame(
+  browser: Browser,
+  app: Served,
+  blank: Served,
+  storage: () => Record<string, string>,
+): Promise<{ app: number; blank: number }> {
+  const item = (i: number) => ({
+    package_id: String(100000 + i),
+    shipping_qrxcode: `QRX${100000 + i}`,
+    status: 'In Transit to Jamaica',
+    sender_other_name: 'Amazon',
+    weight_label: '2 lb',
+    tracking: `1Z999AA1${100000 + i}`,
+    is_tax_free: i % 5 === 0 ? 1 : 0,
+    upload_attachment_flag: i % 3 === 0 ? 1 : 0,
+    invoice_type_label: ['Invoice Needed', 'Clearing Without Invoice', 'Customer invoice'][i % 3],
+    is_running_late: i % 7 === 0 ? 1 : 0,
+    running_late_label: 'Running late',
+  });
+  app.state.overrides.set('shipping', { status: 200, list: Array.from({ length: 1000 }, (_, i) => item(i)) });
+  const appTimes: number[] = [];
+  const blankTimes: number[] = [];
+  try {
+    for (let run = 0; run < Math.min(RUNS, 5); run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+      await context.addInitScript(
+        `(() => { const e = ${JSON.stringify(storage())}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
+      );
+      const page = await context.newPage();
+      await page.goto(app.url + '/');
+      await page.getByRole('tab', { name: 'Packages' }).click();
+      await page.waitForSelector('[data-testid="shipment-card-0"]', { timeout: 30_000 });
+      appTimes.push(await page.evaluate(`(${SCROLL_AND_TIME})('[data-testid="shipment-list"]')`));
+      await context.close();
+
+      const blankContext = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+      const blankPage = await blankContext.newPage();
+      await blankPage.goto(blank.url + '/');
+      await blankPage.waitForSelector('[data-testid="blank"]');
+      blankTimes.push(await blankPage.evaluate(`(${SCROLL_AND_TIME})(null)`));
+      await blankContext.close();
+    }
+  } finally {
+    app.state.overrides.delete('shipping');
+  }
+  return { app: median(appTimes), blank: median(blankTimes) };
 }
 
 async function main(): Promise<void> {
@@ -109,12 +217,15 @@ async function main(): Promise<void> {
     const blankJs = jsBytes(blankDist);
     rows.push(['start chunk (bytes)', startChunkBytes(appDist), startChunkBytes(blankDist), '≤ 800 KB']);
     rows.push(['all JS (bytes)', jsBytes(appDist), blankJs, '≤ 3 MB']);
-    const blankShown = await timeToSelector(browser, blank.url + '/', '[data-testid="blank"]');
-    // The logo comes first from the page's own HTML, then from the app's splash in the same place.
-    const splash = await timeToSelector(browser, app.url + '/', '#boot-splash svg, [data-testid="splash"]');
-    rows.push(['open → splash logo (ms, median)', splash, blankShown, '≤ 1.2×']);
-    const landing = await timeToSelector(browser, app.url + '/', '[data-testid="create-account-screen"]');
-    rows.push(['open → landing screen (ms, median)', landing, blankShown, '≤ 2×']);
+    const blankShown = untilSelector(browser, blank.url + '/', '[data-testid="blank"]');
+    // The app's first paint is the logo in the page's own HTML (the only content before its scripts run);
+    // the blank page's is its text.
+    const splash = await paired(untilFirstPaint(browser, app.url + '/'), untilFirstPaint(browser, blank.url + '/'));
+    rows.push(['open → splash logo, first paint (ms, median)', ...splash, '≤ 1.2×']);
+    const found = await paired(untilSelector(browser, app.url + '/', '#boot-splash svg, [data-testid="splash"]'), blankShown);
+    rows.push(['open → logo found by the driver (ms, median)', ...found, '(for reference)']);
+    const landing = await paired(untilSelector(browser, app.url + '/', '[data-testid="create-account-screen"]'), blankShown);
+    rows.push(['open → landing screen (ms, median)', ...landing, '≤ 2×']);
     const signedIn = () => {
       const token = app.state.issueToken('demo@quorvi.test', 'bench-device');
       const customer = app.state.customerByEmail('demo@quorvi.test');
@@ -124,18 +235,19 @@ async function main(): Promise<void> {
       };
     };
     // The dashboard with its data: the customer's package rows have arrived.
-    const dashboard = await timeToSelector(browser, app.url + '/', '[data-testid^="package-"]', signedIn);
-    rows.push(['signed in, open → dashboard (ms, median)', dashboard, blankShown, '≤ 3×']);
-    console.log(`\n${'figure'.padEnd(42)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(8)}  budget`);
+    const dashboard = await paired(untilSelector(browser, app.url + '/', '[data-testid^="package-"]', signedIn), blankShown);
+    rows.push(['signed in, open → dashboard (ms, median)', ...dashboard, '≤ 3×']);
+    console.log(`\n${'figure'.padEnd(46)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(8)}  budget`);
     for (const [name, a, b, budget] of rows) {
-      console.log(`${name.padEnd(42)}${String(a).padStart(12)}${String(b).padStart(12)}${(a / b).toFixed(2).padStart(8)}  ${budget}`);
+      console.log(`${name.padEnd(46)}${String(a).padStart(12)}${String(b).padStart(12)}${(a / b).toFixed(2).padStart(8)}  ${budget}`);
     }
-    // The longest frame while scrolling 1,000 shipment rows is measured once the shipments list is built.
-    console.log(`${'longest frame, 1,000 shipment rows (ms)'.padEnd(42)}${'—'.padStart(12)}${'—'.padStart(12)}${'—'.padStart(8)}  ≤ 16 ms (list not built yet)`);
+    const frames = await longestScrollFrame(browser, app, blank, signedIn);
+    console.log(`${'longest frame, 1,000 shipment rows (ms)'.padEnd(46)}${frames.app.toFixed(1).padStart(12)}${frames.blank.toFixed(1).padStart(12)}${(frames.app / frames.blank).toFixed(2).padStart(8)}  ≤ 16 ms`);
   } finally {
     await browser.close();
     await app.close();
     await blank.close();
+    rmSync(work, { recursive: true, force: true });
   }
 }
 

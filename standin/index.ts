@@ -18,6 +18,9 @@ import feedback from './routes/feedback';
 import popups from './routes/popups';
 import packageDetails from './routes/packageDetails';
 import locations from './routes/locations';
+import shipments from './routes/shipments';
+import calculator from './routes/calculator';
+import pickup from './routes/pickup';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
 
@@ -26,7 +29,8 @@ export type { RequestLog, TokenRecord, Upload, Customer, Mail } from './state';
 export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
-const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups];
+const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups, shipments];
+ROUTES.push(calculator, pickup);
 ROUTES.push(packageDetails);
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';

@@ -1,5 +1,5 @@
 // Seeded packages: the demo customer's cover every status, so every package screen has something to show.
-import { detailSeedPackages } from './detailSeed';
+import { withDetailSeeds } from './detailSeed';
 import type { StandinState } from './state';
 
 export interface TrackingRow {
@@ -40,6 +40,8 @@ export interface Spec {
   late?: boolean;
   taxFree?: boolean;
   paid?: boolean;
+  /** Keys laid over the built record; a key given as undefined is left out of it. */
+  extra?: Record<string, unknown>;
 }
 
 const SPECS: Spec[] = [
@@ -60,6 +62,61 @@ const SPECS: Spec[] = [
   { id: '5201', owner: '105', step: 0, vendor: 'Amazon', weight: 2, invoice: 'missing' },
   { id: '5202', owner: '105', step: 1, vendor: 'Best Buy', weight: 4, invoice: 'missing' },
   { id: '5203', owner: '105', step: 2, vendor: 'Target', weight: 1, invoice: 'uploaded' },
+  // The demo customer's second page of shipments: every invoice look, tax-free, running late, no sender.
+  {
+    id: '6001',
+    owner: '101',
+    step: 1,
+    vendor: 'Amazon',
+    weight: 2,
+    invoice: 'missing',
+    extra: { invoice_type_label: 'Invoice Needed', sender_other_name: 'Amazon.com' },
+  },
+  {
+    id: '6002',
+    owner: '101',
+    step: 3,
+    vendor: 'Temu',
+    weight: 1,
+    extra: { invoice_type_label: 'Clearing Without Invoice', sender_other_name: 'Temu' },
+  },
+  {
+    id: '6003',
+    owner: '101',
+    step: 2,
+    vendor: 'Costco',
+    weight: 7,
+    invoice: 'uploaded',
+    taxFree: true,
+    extra: { is_tax_free: '1', sender_other_name: 'Costco Wholesale' },
+  },
+  {
+    id: '6004',
+    owner: '101',
+    step: 1,
+    vendor: 'Home Depot',
+    weight: 9,
+    late: true,
+    extra: { running_late_label: 'Running late: weather at Miami', sender_other_name: undefined },
+  },
+  {
+    id: '6005',
+    owner: '101',
+    step: 5,
+    vendor: "Macy's",
+    weight: 2,
+    paid: true,
+    extra: { invoice_type_label: 'INVOICE NEEDED', sender_other_name: "Macy's" },
+  },
+  {
+    id: '6006',
+    owner: '101',
+    step: 0,
+    vendor: 'Wayfair',
+    weight: 12,
+    invoice: 'missing',
+    extra: { invoice_type_label: 'clearing without invoice', sender_other_name: 'Wayfair' },
+  },
 ];
 
 const CUSTOMERS: Record<
@@ -183,6 +240,10 @@ export function buildPackage(spec: Spec, index: number): SeedPackage {
         ]
       : [],
   };
+  for (const [key, value] of Object.entries(spec.extra ?? {})) {
+    if (value === undefined) delete data[key];
+    else data[key] = value;
+  }
   return { ownerId: spec.owner, available: spec.step === 4, overdue: !!spec.overdue, data, tracking };
 }
 
@@ -198,7 +259,7 @@ const byState = new WeakMap<object, SeedPackage[]>();
 export function packagesOf(state: StandinState): SeedPackage[] {
   let list = byState.get(state.customers);
   if (!list) {
-    list = [...seedPackages(), ...detailSeedPackages()];
+    list = withDetailSeeds(seedPackages());
     byState.set(state.customers, list);
   }
   return list;

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { launchScreen } from '@/core/platform/launchScreen';
@@ -7,20 +7,52 @@ import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 import { installE2EOpener } from './e2eOpener';
-import { QuorviApp } from './QuorviApp';
 import { SplashLogo } from './SplashLogo';
-import { startUp } from './startup';
 
 const LAUNCH_SCREEN_LIMIT_MS = 5000;
+
+let appLoading: Promise<ComponentType> | undefined;
+let startUpLoading: Promise<() => Promise<void>> | undefined;
+
+/**
+ * The navigation with the pages, and the start-up services, come in chunks of their own on web, fetched while
+ * the logo shows, so the first script stays small. A fetch that failed is made again on the next call.
+ */
+function loadApp(): Promise<ComponentType> {
+  appLoading ??= import('./QuorviApp').then(
+    (loaded) => loaded.QuorviApp,
+    (error: unknown) => {
+      appLoading = undefined;
+      throw error;
+    },
+  );
+  return appLoading;
+}
+
+function loadStartUp(): Promise<() => Promise<void>> {
+  startUpLoading ??= import('./startup').then(
+    (loaded) => loaded.startUp,
+    (error: unknown) => {
+      startUpLoading = undefined;
+      throw error;
+    },
+  );
+  return startUpLoading;
+}
 
 function Root() {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
   const [attempt, setAttempt] = useState(0);
+  const [App, setApp] = useState<ComponentType | null>(null);
 
   useEffect(() => {
     let live = true;
-    startUp().then(
-      () => live && setPhase('ready'),
+    Promise.all([loadStartUp().then((startUp) => startUp()), loadApp()]).then(
+      ([, loaded]) => {
+        if (!live) return;
+        setApp(() => loaded);
+        setPhase('ready');
+      },
       (error: unknown) => {
         console.error('Start-up failed', error);
         if (live) setPhase('failed');
@@ -38,7 +70,7 @@ function Root() {
     return () => clearTimeout(fallback);
   }, [phase]);
 
-  if (phase === 'ready') return <QuorviApp />;
+  if (phase === 'ready' && App) return <App />;
   if (phase === 'starting') return <SplashLogo />;
   return (
     <View style={styles.page}>
@@ -54,6 +86,10 @@ export function startApp(): void {
   launchScreen.hold();
   // Browser tests' build only; the value is fixed when the bundle is built, so release builds never have it.
   if (process.env.EXPO_PUBLIC_E2E_OPEN === '1') installE2EOpener();
+  loadStartUp().catch(() => undefined);
+  loadApp().catch(() => undefined);
+  // The first request needs the HTTP library: fetch its chunk beside the app's, not once start-up asks for it.
+  import('axios').catch(() => undefined);
   registerRootComponent(Root);
 }
 

@@ -43,6 +43,10 @@ const BUILT_PAGES: Record<string, string> = {
   NewWebviewScreen: 'chat-page',
   OurLoactionScreen: 'our-location-screen',
   NewPackageDetailsScreen: 'package-details',
+  NewShipmentsScreen: 'shipments-screen',
+  NewCalculatorScreen: 'calculator-screen',
+  NewAuthPickup: 'auth-pickup-screen',
+  NewAddAuthPickup: 'add-auth-pickup-screen',
 };
 
 test.each(PAGES)('"%s" finds %s', async (name, page) => {

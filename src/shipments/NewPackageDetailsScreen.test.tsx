@@ -41,12 +41,12 @@ async function openDetails(item: Record<string, unknown>, fromAll = true, wait =
 const trackingPaths = () => standin.requests.filter((r) => r.path.startsWith('shipping/tracking/')).map((r) => r.path);
 
 test.each([
-  ['a shipments item by its package_id', { package_id: '6101', pkg_id: '5001' }, true],
-  ['an available or overdue item by its pkg_id', { package_id: '5001', pkg_id: '6101' }, false],
+  ['a shipments item by its package_id', { package_id: '6001', pkg_id: '5001' }, true],
+  ['an available or overdue item by its pkg_id', { package_id: '5001', pkg_id: '6001' }, false],
 ])('%s', async (_name, item, fromAll) => {
   await openDetails(item, fromAll);
-  expect(trackingPaths()).toEqual(['shipping/tracking/6101']);
-  screen.getByText('QRX6101');
+  expect(trackingPaths()).toEqual(['shipping/tracking/6001']);
+  screen.getByText('QRX6001');
   await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
 });
 
@@ -59,7 +59,7 @@ test.each(['../x', 'a/b', 'x?y', ''])('the id %j is never requested and the fram
 
 test('before the answer: the frame with its fallbacks, the charges card and five grey steps, no buttons', async () => {
   standin.state.delays.set('shipping/tracking/:id', 300);
-  await openDetails({ package_id: '6103' }, true, false);
+  await openDetails({ package_id: '5009' }, true, false);
   screen.getByText('Weight: 00LB');
   expect(screen.getByTestId('declared-value-text')).toHaveTextContent('$0.0 USD');
   expect(screen.getByTestId('total-due')).toHaveTextContent('$0.0 JMD');
@@ -67,7 +67,7 @@ test('before the answer: the frame with its fallbacks, the charges card and five
   expect(screen.getAllByTestId(/^tracking-step-\d-todo$/)).toHaveLength(5);
   screen.getByTestId('tracking-end-todo');
   for (const id of ['upload-invoice', 'view-transaction', 'edit-invoice']) expect(screen.queryByTestId(id)).toBeNull();
-  await screen.findByText('QRX6103');
+  await screen.findByText('QRX5009');
 });
 
 describe('sections follow the record', () => {
@@ -90,15 +90,15 @@ describe('sections follow the record', () => {
     { name: 'tax free "1" shows the banner', data: { is_tax_free: '1' }, shown: ['tax-free'], hidden: [] },
     { name: 'tax free 0 shows none', data: { is_tax_free: 0 }, shown: [], hidden: ['tax-free'] },
   ])('$name', async ({ data, shown, hidden }) => {
-    Object.assign(seeded('6108').data, data);
-    await openDetails({ package_id: '6108' });
+    Object.assign(seeded('5005').data, data);
+    await openDetails({ package_id: '5005' });
     for (const id of shown) screen.getByTestId(id);
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
   });
 });
 
 test('charges: zero lines hidden, values as sent after "$", the total in JMD and the declared value in USD', async () => {
-  Object.assign(seeded('6108').data, {
+  Object.assign(seeded('5005').data, {
     freight_charges: '12.50',
     inland_charges: '0',
     storage_fee: '0.0',
@@ -110,7 +110,7 @@ test('charges: zero lines hidden, values as sent after "$", the total in JMD and
     amount_due: '4500.00',
     value_cost: 25.5,
   });
-  await openDetails({ package_id: '6108' });
+  await openDetails({ package_id: '5005' });
   const lines = screen.getAllByTestId('charge-line').map((l) => within(l).getAllByText(/./).map((t) => t.props.children));
   expect(lines).toEqual([
     ['Frieght Charges: ', '$12.50'],
@@ -126,8 +126,8 @@ test.each([
   ['its own message', 'Below the duty-free limit.', 'Below the duty-free limit.'],
   ['none: the fixed text, never "null"', null, 'Pay no USA Sale tax on orders from "Samsung" when shipping exclusively with Quorvi.'],
 ])('tax-free banner with %s', async (_name, message, shown) => {
-  Object.assign(seeded('6105').data, { tax_free_message: message, value_cost: null });
-  await openDetails({ package_id: '6105' });
+  Object.assign(seeded('5006').data, { tax_free_message: message, value_cost: null });
+  await openDetails({ package_id: '5006' });
   within(screen.getByTestId('tax-free')).getByText(shown);
   expect(screen.getByTestId('declared-value-text')).toHaveTextContent('$ USD');
   expect(screen.queryByText(/null/)).toBeNull();
@@ -138,40 +138,40 @@ test.each([
   ['CLEARING WITHOUT INVOICE', '#E53935'],
   ['Customer invoice', '#2FA84F'],
 ])('the invoice label %j shows in its colour', async (label, color) => {
-  seeded('6108').data.invoice_type_label = label;
-  await openDetails({ package_id: '6108' });
+  seeded('5005').data.invoice_type_label = label;
+  await openDetails({ package_id: '5005' });
   expect(within(screen.getByTestId('invoice-state')).getByText(label)).toHaveStyle({ color });
 });
 
 test('the collected package shows all six entries done and the end mark green', async () => {
-  await openDetails({ package_id: '6107' });
+  await openDetails({ package_id: '5012' });
   await waitFor(() => expect(screen.getAllByTestId(/^tracking-step-\d-done$/)).toHaveLength(6));
   screen.getByTestId('tracking-end-done');
   screen.getByText('Collected');
 });
 
 test('the running-late badge opens the reason and description; the cross closes it', async () => {
-  await openDetails({ package_id: '6104' });
-  expect(screen.getByTestId('running-late-reason')).toHaveTextContent('Weather delay');
+  await openDetails({ package_id: '5002' });
+  expect(screen.getByTestId('running-late-reason')).toHaveTextContent('Flight delayed');
   fireEvent.press(screen.getByTestId('running-late'));
   const dialog = await screen.findByTestId('running-late-dialog');
-  within(dialog).getByText('Weather delay');
-  within(dialog).getByText(/A storm closed the Miami airport/);
+  within(dialog).getByText('Flight delayed');
+  within(dialog).getByText('The flight carrying this package left a day late.');
   fireEvent.press(within(dialog).getByLabelText('Close'));
   await waitFor(() => expect(screen.queryByTestId('running-late-dialog')).toBeNull());
 });
 
 test('"View Transaction" asks for the PDF link and pushes the PDF page with it', async () => {
-  await openDetails({ package_id: '6103' });
+  await openDetails({ package_id: '5009' });
   fireEvent.press(screen.getByTestId('view-transaction'));
   await waitFor(() => expect(nav.pageStack.at(-1)).toBe('pdf_view'));
-  expect(standin.received('transaction/88103/download')).toHaveLength(1);
-  expect(nav.pdfUrl).toBe(`${standin.url}/images/invoice_sample.pdf?transaction=88103`);
+  expect(standin.received('transaction/88109/download')).toHaveLength(1);
+  expect(nav.pdfUrl).toBe(`${standin.url}/images/invoice_sample.pdf?transaction=88109`);
 });
 
 test('"View Transaction" without a transaction id requests nothing and stays', async () => {
-  Object.assign(seeded('6103').data, { transaction_id: null });
-  await openDetails({ package_id: '6103' });
+  Object.assign(seeded('5009').data, { transaction_id: null });
+  await openDetails({ package_id: '5009' });
   fireEvent.press(screen.getByTestId('view-transaction'));
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(standin.requests.filter((r) => r.path.startsWith('transaction/'))).toHaveLength(0);
@@ -182,8 +182,8 @@ test('an answer the record cannot be read from keeps the frame and goes to crash
   const recorded: unknown[] = [];
   crashReporting.use({ recordError: (error) => void recorded.push(error) });
   try {
-    seeded('6108').data.upload_attachment_flag = '1';
-    await openDetails({ package_id: '6108' }, true, false);
+    seeded('5005').data.upload_attachment_flag = '1';
+    await openDetails({ package_id: '5005' }, true, false);
     await waitFor(() => expect(recorded).toHaveLength(1));
     expect(String(recorded[0])).toContain('upload_attachment_flag');
     screen.getByText('Weight: 00LB');
@@ -206,7 +206,7 @@ describe('the invoice sheet of this page', () => {
   }
 
   test('errors of an earlier opening show again while the fields start empty', async () => {
-    await openDetails({ package_id: '6101' });
+    await openDetails({ package_id: '6001' });
     fireEvent.press(screen.getByTestId('upload-invoice'));
     fireEvent.changeText(sheet().getByPlaceholderText('Enter USD Value Here'), '10');
     submit();
@@ -220,7 +220,7 @@ describe('the invoice sheet of this page', () => {
   });
 
   test('"Upload Invoice" sends edit_flag "0" beside the other fields; then the page leaves and the notice shows', async () => {
-    await openDetails({ package_id: '6101' });
+    await openDetails({ package_id: '6001' });
     await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('upload-invoice'));
     fireEvent.changeText(sheet().getByPlaceholderText('Enter USD Value Here'), '40');
@@ -233,7 +233,7 @@ describe('the invoice sheet of this page', () => {
     await waitFor(() => expect(standin.received('shipping/upload_attachments')).toHaveLength(1));
     const sent = standin.received('shipping/upload_attachments')[0]!;
     expect(Object.keys(sent.fields)).toEqual(['attachment_package_id', 'attach_for', 'edit_flag', 'customer_input_value', 'category_id']);
-    expect(sent.fields).toMatchObject({ attachment_package_id: '6101', attach_for: 'invoice', edit_flag: '0', customer_input_value: '40' });
+    expect(sent.fields).toMatchObject({ attachment_package_id: '6001', attach_for: 'invoice', edit_flag: '0', customer_input_value: '40' });
     expect(sent.fields.category_id).toBe(String(standin.state.categories[1]!.id));
     expect(sent.files.map((f) => [f.field, f.filename])).toEqual([['files', 'order.pdf']]);
     await waitFor(() => expect(nav.pageStack).toEqual(['shipment']));
@@ -242,9 +242,9 @@ describe('the invoice sheet of this page', () => {
   });
 
   test('"Edit Invoice" opens with the stored invoice and needs a newly picked file; then it replaces the record', async () => {
-    await openDetails({ package_id: '6108' });
+    await openDetails({ package_id: '5005' });
     await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
-    const stored = (seeded('6108').data.invoice_data as Record<string, string>[])[0]!;
+    const stored = (seeded('5005').data.invoice_data as Record<string, string>[])[0]!;
     const category = standin.state.categories.find((c) => String(c.id) === stored.category_id)!;
     fireEvent.press(screen.getByTestId('edit-invoice'));
     sheet().getByDisplayValue(stored.attach_name!);
@@ -262,31 +262,31 @@ describe('the invoice sheet of this page', () => {
       category_id: stored.category_id,
       customer_input_value: stored.customer_input_value,
     });
-    const records = seeded('6108').data.invoice_data as Record<string, string>[];
+    const records = seeded('5005').data.invoice_data as Record<string, string>[];
     expect(records).toHaveLength(1);
     expect(records[0]!.attach_name).toBe('replacement.pdf');
     await waitFor(() => expect(nav.pageStack).toEqual(['shipment']));
   });
 
   test('"Edit Invoice" without stored records opens an empty form', async () => {
-    seeded('6108').data.invoice_data = [];
-    await openDetails({ package_id: '6108' });
+    seeded('5005').data.invoice_data = [];
+    await openDetails({ package_id: '5005' });
     fireEvent.press(screen.getByTestId('edit-invoice'));
     expect(sheet().queryByDisplayValue(/./)).toBeNull();
   });
 
   test('a stored category that is not in the list leaves the category field empty', async () => {
-    (seeded('6108').data.invoice_data as Record<string, string>[])[0]!.category_id = '999';
-    await openDetails({ package_id: '6108' });
+    (seeded('5005').data.invoice_data as Record<string, string>[])[0]!.category_id = '999';
+    await openDetails({ package_id: '5005' });
     await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('edit-invoice'));
     const shown = sheet().getAllByDisplayValue(/./).map((f) => f.props.value);
-    const record = (seeded('6108').data.invoice_data as Record<string, string>[])[0]!;
+    const record = (seeded('5005').data.invoice_data as Record<string, string>[])[0]!;
     expect(shown.sort()).toEqual([record.customer_input_value, record.attach_name].sort());
   });
 
   test('a refused upload leaves the sheet open with its entries and the page in place', async () => {
-    await openDetails({ package_id: '6101' });
+    await openDetails({ package_id: '6001' });
     standin.override('shipping/upload_attachments', { status: 422, message: 'Invoice rejected' });
     fireEvent.press(screen.getByTestId('upload-invoice'));
     fireEvent.changeText(sheet().getByPlaceholderText('Enter USD Value Here'), '12');

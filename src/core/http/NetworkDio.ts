@@ -1,4 +1,4 @@
-import { type AxiosInstance, create as createClient } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { apiUrl, settings } from '@/core/config/settings';
 import { Circle } from '@/core/overlays/Circle';
@@ -49,13 +49,23 @@ const TIMEOUT_MS = 50_000;
 /** The one way the client talks to the remote service. */
 export class NetworkDio {
   private static _dio: AxiosInstance | null = null;
+  /** The client being built: the HTTP library comes in its own chunk on web, fetched while the app starts. */
+  private static building: Promise<void> | null = null;
   static box = box;
   static processIndicator = Circle.instance;
   /** The renewal in flight, shared by every request that meets an expired token meanwhile. */
   private static renewal: Promise<boolean> | null = null;
 
   /** Builds a new client and makes it current. The access token is read from the store at each send. */
-  static async setDynamicHeader(): Promise<void> {
+  static setDynamicHeader(): Promise<void> {
+    // A library chunk that cannot load leaves the client as it was; the next request fetches it again.
+    const building = this.buildClient().catch((error: unknown) => console.warn('The HTTP client could not load', error));
+    this.building = building;
+    return building;
+  }
+
+  private static async buildClient(): Promise<void> {
+    const { create: createClient } = await import('axios');
     const client = createClient({
       timeout: TIMEOUT_MS,
       responseType: 'text',
@@ -74,6 +84,14 @@ export class NetworkDio {
       return config;
     });
     this._dio = client;
+  }
+
+  /** The client once built; a library chunk that failed to load is fetched again. */
+  private static async currentClient(): Promise<AxiosInstance> {
+    await this.building;
+    if (!this._dio) await this.setDynamicHeader();
+    if (!this._dio) throw new Error('The HTTP client is not built');
+    return this._dio;
   }
 
   static async check(): Promise<boolean> {
@@ -115,8 +133,7 @@ export class NetworkDio {
     let status: number;
     let raw: unknown;
     try {
-      const client = this._dio;
-      if (!client) throw new Error('The HTTP client is not built yet');
+      const client = await this.currentClient();
       const response = attempt.isPost
         ? await client.post(attempt.url, ...this.wireBody(attempt.body))
         : await client.get(attempt.url);

@@ -20,9 +20,6 @@ const images: Record<string, ImageSourcePropType> = {
   'new_faq.png': require('../../../assets/images/new_faq.png'),
   'new_home.png': require('../../../assets/images/new_home.png'),
   'new_invoice_upload.png': require('../../../assets/images/new_invoice_upload.png'),
-  'new_clearing.png': require('../../../assets/images/new_clearing.png'),
-  'new_invoice_needed.png': require('../../../assets/images/new_invoice_needed.png'),
-  'new_invoice_upoaded.png': require('../../../assets/images/new_invoice_upoaded.png'),
   'new_invoise.png': require('../../../assets/images/new_invoise.png'),
   'new_logout.png': require('../../../assets/images/new_logout.png'),
   'new_view_all.png': require('../../../assets/images/new_view_all.png'),
@@ -58,6 +55,16 @@ const images: Record<string, ImageSourcePropType> = {
   'wallet_leaf.png': require('../../../assets/images/wallet_leaf.png'),
   'wallet_swift.png': require('../../../assets/images/wallet_swift.png'),
   'wallet_cobalt.png': require('../../../assets/images/wallet_cobalt.png'),
+  'new_filter.png': require('../../../assets/images/new_filter.png'),
+  'verified.png': require('../../../assets/images/verified.png'),
+  'new_invoice_needed.png': require('../../../assets/images/new_invoice_needed.png'),
+  'new_invoice_upoaded.png': require('../../../assets/images/new_invoice_upoaded.png'),
+  'new_clearing.png': require('../../../assets/images/new_clearing.png'),
+  'new_category.png': require('../../../assets/images/new_category.png'),
+  'new_transcation.png': require('../../../assets/images/new_transcation.png'),
+  'new_cart.png': require('../../../assets/images/new_cart.png'),
+  'trash_icon.png': require('../../../assets/images/trash_icon.png'),
+  'no_authorize_pickup.webp': require('../../../assets/images/no_authorize_pickup.webp'),
 };
 
 const PREFIX = 'assets/images/';

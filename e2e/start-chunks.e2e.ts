@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+
+import { sessionForTests, snapshot } from './harness';
+
+const session = sessionForTests();
+// The navigation and start pages' chunk, fetched behind the logo.
+const APP_CHUNK = /\/_expo\/static\/js\/web\/QuorviApp-[^/]*\.js$/;
+
+function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+async function waitFor(check: () => boolean, what: string, ms = 15_000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function newPage(): Promise<Page> {
+  const context = await session.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  return context.newPage();
+}
+
+/** The chunk files the page's own HTML starts with; any other script is fetched on demand. */
+async function startScripts(): Promise<Set<string>> {
+  const html = await (await fetch(session.standin.url + '/')).text();
+  return new Set([...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map(([, src]) => src));
+}
+
+test('with the app chunk held back the logo stays up, then the landing screen shows', async () => {
+  const page = await newPage();
+  const errors = pageErrors(page);
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(APP_CHUNK, async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  await page.goto(session.standin.url + '/');
+  await waitFor(() => asked, 'the app chunk to be asked for');
+  await page.waitForTimeout(300);
+  // The start script has run (the chunk was asked for): the app's own splash holds the logo meanwhile.
+  await expect(page.getByTestId('splash').isVisible()).resolves.toBe(true);
+  expect(await page.getByTestId('create-account-screen').count()).toBe(0);
+  release();
+  await page.getByTestId('create-account-screen').waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('a refused app chunk offers "Try again", which fetches it and goes on', async () => {
+  const page = await newPage();
+  const errors = pageErrors(page);
+  let refused = 0;
+  await page.route(APP_CHUNK, (route) => {
+    refused += 1;
+    return route.abort('connectionrefused');
+  });
+  await page.goto(session.standin.url + '/');
+  await page.getByRole('button', { name: 'Try again' }).waitFor();
+  expect(refused).toBeGreaterThan(0);
+  await snapshot(page, 'start-app-chunk-refused');
+  await page.unroute(APP_CHUNK);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('create-account-screen').waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('a refused HTTP library chunk leaves the start unanswered; the sign-in fetches it again and goes through', async () => {
+  const start = await startScripts();
+  const page = await newPage();
+  const errors = pageErrors(page);
+  let refusing = true;
+  let refused = 0;
+  // Any script the HTML does not name and that is not a page: the HTTP library's chunk.
+  const isLibraryChunk = (url: URL) =>
+    /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(url.pathname) && !start.has(url.pathname);
+  await page.route(isLibraryChunk, (route) => {
+    if (!refusing) return route.continue();
+    refused += 1;
+    return route.abort('connectionrefused');
+  });
+  await page.goto(session.standin.url + '/');
+  await page.getByTestId('create-account-screen').waitFor();
+  expect(refused).toBeGreaterThan(0);
+  refusing = false;
+  await page.getByRole('button', { name: 'Login in with Email' }).click();
+  await page.getByPlaceholder('Username/ Email').fill('demo@quorvi.test');
+  await page.getByPlaceholder('Password').fill('demo1234');
+  const before = session.standin.requests.length;
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.locator('[data-testid="main-shell"], [data-testid="placeholder-NewMainHomeScreen"]').first().waitFor();
+  expect(session.standin.requests.slice(before).some((request) => request.path === 'login')).toBe(true);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
