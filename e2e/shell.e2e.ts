@@ -23,7 +23,10 @@ async function openSignedIn(options: { shareSheet?: boolean } = {}): Promise<Pag
 }
 
 // Pages already built show their own frame instead of a placeholder.
-const BUILT_PAGES: Record<string, string> = { NewShipmentsScreen: 'shipments-screen' };
+const BUILT_PAGES: Record<string, string> = {
+  NewShipmentsScreen: 'shipments-screen',
+  NewMoreScreen: 'more-screen',
+};
 const body = (page: Page, name: string) => page.getByTestId(BUILT_PAGES[name] ?? `placeholder-${name}`);
 
 /** The Home tab is selected and its dashboard, no placeholder, fills the body. */

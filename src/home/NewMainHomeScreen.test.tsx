@@ -78,6 +78,7 @@ const showsHome = () => {
 const BUILT_PAGES: Record<string, string> = {
   NewWebviewScreen: 'chat-page',
   NewShipmentsScreen: 'shipments-screen',
+  NewMoreScreen: 'more-screen',
 };
 const showsPage = (name: string) =>
   name === 'NewHomeScreen' ? showsHome() : screen.getByTestId(BUILT_PAGES[name] ?? `placeholder-${name}`);

@@ -47,6 +47,7 @@ const BUILT_PAGES: Record<string, string> = {
   NewCalculatorScreen: 'calculator-screen',
   NewAuthPickup: 'auth-pickup-screen',
   NewAddAuthPickup: 'add-auth-pickup-screen',
+  NewAccountSettingScreen: 'account-setting-screen',
 };
 
 test.each(PAGES)('"%s" finds %s', async (name, page) => {
