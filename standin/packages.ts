@@ -28,7 +28,7 @@ const STEPS = [
   'Collected',
 ] as const;
 
-export interface Spec {
+interface Spec {
   id: string;
   owner: string;
   step: number;
@@ -142,7 +142,7 @@ export function trackingTime(offset: number, hour: number): string {
   return `${p(d.getUTCDate())}/${p(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
 }
 
-export function buildPackage(spec: Spec, index: number): SeedPackage {
+function buildPackage(spec: Spec, index: number): SeedPackage {
   const who = CUSTOMERS[spec.owner]!;
   const freight = 850 * spec.weight;
   const inland = 250;
