@@ -17,6 +17,7 @@ import registration from './routes/registration';
 import feedback from './routes/feedback';
 import popups from './routes/popups';
 import locations from './routes/locations';
+import support from './routes/support';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
 
@@ -25,7 +26,7 @@ export type { RequestLog, TokenRecord, Upload, Customer, Mail } from './state';
 export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
-const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups];
+const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups, support];
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 

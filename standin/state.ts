@@ -10,6 +10,8 @@ import {
   seedBranchReviews,
   seedPendingFeedback,
 } from './feedbackSeed';
+import { seedHelpCategories, seedMessages, seedSubjects, seedTickets } from './supportSeed';
+import type { CustomerMessage, HelpCategory, Ticket, TicketSubject } from './supportSeed';
 
 export type { Customer, CommonSettings, TourItem } from './fixtures';
 
@@ -90,6 +92,10 @@ export class StandinState {
   sentFeedback: SentFeedback[] = [];
   /** Branch id → whether it asks for a public review, and where. */
   branchReviews = new Map<string, BranchReview>();
+  tickets: Ticket[] = [];
+  ticketSubjects: TicketSubject[] = [];
+  helpCategories: HelpCategory[] = [];
+  customerMessages: CustomerMessage[] = [];
   /** endpoint path → whole answer body, set through /__standin/override */
   overrides = new Map<string, unknown>();
   /** endpoint path → milliseconds to wait before answering */
@@ -120,6 +126,10 @@ export class StandinState {
     this.sentFeedback = [];
     this.branchReviews = seedBranchReviews();
     this.verificationMails = [];
+    this.tickets = seedTickets();
+    this.ticketSubjects = seedSubjects();
+    this.helpCategories = seedHelpCategories();
+    this.customerMessages = seedMessages();
     this.overrides.clear();
     this.delays.clear();
   }

@@ -55,6 +55,12 @@ const images: Record<string, ImageSourcePropType> = {
   'wallet_leaf.png': require('../../../assets/images/wallet_leaf.png'),
   'wallet_swift.png': require('../../../assets/images/wallet_swift.png'),
   'wallet_cobalt.png': require('../../../assets/images/wallet_cobalt.png'),
+  'new_support.png': require('../../../assets/images/new_support.png'),
+  'callout.png': require('../../../assets/images/callout.png'),
+  'clock_five.png': require('../../../assets/images/clock_five.png'),
+  'turn_right.png': require('../../../assets/images/turn_right.png'),
+  'faqs.png': require('../../../assets/images/faqs.png'),
+  'box_check.png': require('../../../assets/images/box_check.png'),
 };
 
 const PREFIX = 'assets/images/';
