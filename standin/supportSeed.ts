@@ -62,7 +62,11 @@ const dana = (messages: string, message_date: string, ticket_reply_attachments =
   ticket_reply_attachments,
 });
 
-const flags = (set: Partial<Pick<Ticket, 'reply_flag' | 'assistance_flag' | 'still_assistance_flag' | 'self_closed_assistance_flag'>>) => ({
+const flags = (
+  set: Partial<
+    Pick<Ticket, 'reply_flag' | 'assistance_flag' | 'still_assistance_flag' | 'self_closed_assistance_flag'>
+  >,
+) => ({
   reply_flag: 0,
   assistance_flag: 0,
   still_assistance_flag: 0,
@@ -83,13 +87,20 @@ export function seedTickets(): Ticket[] {
       ticket_subject_id: '1',
       ...flags({ reply_flag: 1 }),
       replies: [
-        dana('<p>Hello, I uploaded my invoice but the package still says <b>Invoice Needed</b>.</p>', '12 Dec 2026 09:15 AM'),
+        dana(
+          '<p>Hello, I uploaded my invoice but the package still says <b>Invoice Needed</b>.</p>',
+          '12 Dec 2026 09:15 AM',
+        ),
         agent(
           '<p>Thanks Dana. Here is the screenshot of what we received.</p>',
           '12 Dec 2026 11:02 AM',
           '/images/how_it_works.png',
         ),
-        dana('<p>That is the old one. The new invoice is attached.</p>', '12 Dec 2026 11:40 AM', '/documents/invoice_sample.pdf'),
+        dana(
+          '<p>That is the old one. The new invoice is attached.</p>',
+          '12 Dec 2026 11:40 AM',
+          '/documents/invoice_sample.pdf',
+        ),
         agent(
           '<p>Got it. Our customs guide is on <a href="https://quorvi.test/help/customs">the help pages</a>.</p>',
           '13 Dec 2026 08:30 AM',
@@ -110,7 +121,10 @@ export function seedTickets(): Ticket[] {
       ...flags({ assistance_flag: 1, reply_flag: 1 }),
       replies: [
         dana('<p>My package QV10004 shows delivered but I do not have it.</p>', '08 Dec 2026 02:10 PM'),
-        agent('<p>We found it at the Half Way Tree branch. It is ready for pickup.</p>', '10 Dec 2026 09:00 AM'),
+        agent(
+          '<p>We found it at the Half Way Tree branch. It is ready for pickup.</p>',
+          '10 Dec 2026 09:00 AM',
+        ),
       ],
     },
     {
@@ -124,7 +138,10 @@ export function seedTickets(): Ticket[] {
       ...flags({ still_assistance_flag: 1 }),
       replies: [
         dana('<p>Why was I charged a storage fee?</p>', '05 Dec 2026 04:45 PM'),
-        agent('<p>Packages left more than 7 days after arrival carry a daily storage fee.</p>', '09 Dec 2026 10:20 AM'),
+        agent(
+          '<p>Packages left more than 7 days after arrival carry a daily storage fee.</p>',
+          '09 Dec 2026 10:20 AM',
+        ),
       ],
     },
     {
@@ -189,7 +206,12 @@ export function seedSubjects(): TicketSubject[] {
 }
 
 export function seedHelpCategories(): HelpCategory[] {
-  const category = (id: number, name: string, subtitle: string, questions: HelpCategory['questions'] = []) => ({
+  const category = (
+    id: number,
+    name: string,
+    subtitle: string,
+    questions: HelpCategory['questions'] = [],
+  ) => ({
     help_category_id: id,
     category_name: name,
     category_subtitle: subtitle,

@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { type LayoutChangeEvent, type NativeSyntheticEvent, Pressable, StyleSheet, type TextLayoutEventData, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  type TextLayoutEventData,
+  View,
+} from 'react-native';
 
 import type { JsonMap } from '@/core/navigation/NavigationController';
 import { colors } from '@/core/theme/colors';
@@ -57,7 +64,11 @@ export function FAQWidget({ item }: { item: JsonMap }) {
         <>
           <View style={styles.divider} />
           <View style={styles.answer}>
-            <HtmlText html={textOf(item.help_answer).trim()} style={{ color: colors.black }} contentWidth={w(100) - 60} />
+            <HtmlText
+              html={textOf(item.help_answer).trim()}
+              style={{ color: colors.black }}
+              contentWidth={w(100) - 60}
+            />
           </View>
         </>
       ) : null}

@@ -29,7 +29,11 @@ export abstract class FaqSearchState {
 
   start(): void {
     void this.getFaqList();
-    this.stopSearch = debounce(() => this.searchText, (text) => this.validations(text), SEARCH_PAUSE_MS);
+    this.stopSearch = debounce(
+      () => this.searchText,
+      (text) => this.validations(text),
+      SEARCH_PAUSE_MS,
+    );
   }
 
   dispose(): void {

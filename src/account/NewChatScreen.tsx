@@ -82,7 +82,9 @@ function ReplyBubble({ reply, state }: { reply: JsonMap; state: NewChatScreenSta
           { maxWidth: (w(100) * 2) / 3, alignItems: align, backgroundColor: own ? OWN_BUBBLE : OTHER_BUBBLE },
         ]}
       >
-        {typeof attachment === 'string' && attachment !== '' ? <Attachment url={attachment} state={state} /> : null}
+        {typeof attachment === 'string' && attachment !== '' ? (
+          <Attachment url={attachment} state={state} />
+        ) : null}
         <HtmlText
           html={textOf(reply.messages)}
           links
@@ -121,10 +123,18 @@ const Composer = observer(function Composer({ state }: { state: NewChatScreenSta
           style={[styles.input, noFocusRing]}
           testID="reply-input"
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Attach a file" onPress={() => void state.attach()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Attach a file"
+          onPress={() => void state.attach()}
+        >
           <MaterialIcons name="attach-file" size={24} color={BLUE} style={styles.composerIcon} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={() => void state.sendMessage()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          onPress={() => void state.sendMessage()}
+        >
           <MaterialIcons name="send" size={24} color={BLUE} style={styles.composerIcon} />
         </Pressable>
       </View>

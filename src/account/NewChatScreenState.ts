@@ -136,7 +136,9 @@ export class NewChatScreenState {
         new MultipartForm({
           ticket_id: this.ticketId,
           reply_message: text,
-          files: file ? { uri: file.uri, name: this.pickedFileName, type: file.mimeType, blob: file.blob } : null,
+          files: file
+            ? { uri: file.uri, name: this.pickedFileName, type: file.mimeType, blob: file.blob }
+            : null,
         }),
         apiUrl('support/send_reply'),
         { context: this.context },

@@ -148,7 +148,9 @@ export class NewConnectAgentScreenState {
         title: this.title.text,
         message: this.message.text,
         ticket_subject_id: this.selectedSubjectId,
-        files: file ? { uri: file.uri, name: this.pickedFileName, type: file.mimeType, blob: file.blob } : null,
+        files: file
+          ? { uri: file.uri, name: this.pickedFileName, type: file.mimeType, blob: file.blob }
+          : null,
       }),
       apiUrl('support/contact_agent'),
       { context: this.context },

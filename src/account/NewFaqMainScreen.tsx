@@ -100,7 +100,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 5,
   },
-  tileBox: { backgroundColor: colors.white, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  tileBox: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileIcon: { width: 25, height: 25, marginBottom: 4 },
   tileTitle: { fontWeight: '700', fontSize: 16, textAlign: 'center', color: colors.black },
   tileSubtitle: { fontSize: 14, textAlign: 'center', color: colors.grey600, marginTop: 6 },

@@ -127,7 +127,9 @@ export const NewSupportCenterScreen = observer(function NewSupportCenterScreen()
         </View>
         {state.shownList.length === 0 ? (
           <View style={styles.empty}>
-            <AppText style={styles.emptyText}>{kind === 'open' ? 'No Open found.' : 'No Close found.'}</AppText>
+            <AppText style={styles.emptyText}>
+              {kind === 'open' ? 'No Open found.' : 'No Close found.'}
+            </AppText>
           </View>
         ) : (
           <FlatList

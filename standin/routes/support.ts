@@ -39,7 +39,10 @@ function listRow(ticket: Ticket) {
 /** The address of a file kept with a ticket; its name ends the path so its kind shows. */
 function keptFileUrl(state: StandinState, call: ApiCall, endpoint: string, file: UploadedFile): string {
   let index = state.uploads.length - 1;
-  while (index >= 0 && (state.uploads[index]!.endpoint !== endpoint || state.uploads[index]!.field !== file.field))
+  while (
+    index >= 0 &&
+    (state.uploads[index]!.endpoint !== endpoint || state.uploads[index]!.field !== file.field)
+  )
     index--;
   return call.absolute(`/support_files/${index}/${encodeURIComponent(file.filename)}`) ?? '';
 }
@@ -100,7 +103,12 @@ const support: RouteModule = (app, ctx) => {
   ctx.post('support/need_assistance', (call) => {
     const ticket = ownTicket(state, call);
     if (!ticket || ticket.status === 'Resolved') return refuse(404, 'Ticket not found');
-    Object.assign(ticket, { assistance_flag: 0, still_assistance_flag: 0, self_closed_assistance_flag: 0, reply_flag: 1 });
+    Object.assign(ticket, {
+      assistance_flag: 0,
+      still_assistance_flag: 0,
+      self_closed_assistance_flag: 0,
+      reply_flag: 1,
+    });
     return ok({ message: 'An agent will get back to you shortly.' });
   });
 
@@ -122,7 +130,9 @@ const support: RouteModule = (app, ctx) => {
 
   ctx.post('support/contact_agent', (call) => {
     const { fields, customer } = call;
-    const subject = state.ticketSubjects.find((s) => s.ticket_subject_id === (fields.ticket_subject_id ?? ''));
+    const subject = state.ticketSubjects.find(
+      (s) => s.ticket_subject_id === (fields.ticket_subject_id ?? ''),
+    );
     if (!subject) return refuse(422, 'Please select a subject');
     const message = fields.message ?? '';
     if (!message.trim()) return refuse(422, 'Please enter a message');
