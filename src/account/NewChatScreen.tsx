@@ -32,6 +32,7 @@ export function _showImagePopup(url: string): void {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
+          testID="image-popup-close"
           onPress={() => close()}
           style={styles.popupClose}
         >

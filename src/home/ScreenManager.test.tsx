@@ -42,6 +42,11 @@ const BUILT_PAGES: Record<string, string> = {
   PdfViewerPage: 'pdf-viewer-page',
   NewWebviewScreen: 'chat-page',
   OurLoactionScreen: 'our-location-screen',
+  NewSupportCenterScreen: 'support-center-screen',
+  NewChatScreen: 'chat-screen',
+  NewConnectAgentScreen: 'connect-agent-screen',
+  NewFaqMainScreen: 'faq-main-screen',
+  NewFaqScreen: 'faq-screen',
 };
 
 test.each(PAGES)('"%s" finds %s', async (name, page) => {
