@@ -18,7 +18,10 @@ import { footerFor } from './NewChatScreenState';
 configure({ asyncUtilTimeout: 5000 });
 
 const standin = standinForTests();
-const picker = documentPicker as unknown as { willAnswer(result: unknown, bytes?: string): void; reset(): void };
+const picker = documentPicker as unknown as {
+  willAnswer(result: unknown, bytes?: string): void;
+  reset(): void;
+};
 
 let nav: NavigationController;
 
@@ -103,7 +106,15 @@ test.each([
 ])('sender %j is drawn as %s', async (sender, side) => {
   standin.override('support/details', {
     status: 200,
-    replies: [{ sender, customer_name: 'A', messages: '<p>hi</p>', message_date: 'now', ticket_reply_attachments: [] }],
+    replies: [
+      {
+        sender,
+        customer_name: 'A',
+        messages: '<p>hi</p>',
+        message_date: 'now',
+        ticket_reply_attachments: [],
+      },
+    ],
     reply_flag: 0,
     assistance_flag: 0,
     still_assistance_flag: 0,
@@ -130,7 +141,9 @@ describe('a "Document" attachment', () => {
   const withAttachment = (url: string) =>
     standin.override('support/details', {
       status: 200,
-      replies: [{ sender: 1, customer_name: 'A', messages: 'x', message_date: 'd', ticket_reply_attachments: url }],
+      replies: [
+        { sender: 1, customer_name: 'A', messages: 'x', message_date: 'd', ticket_reply_attachments: url },
+      ],
       reply_flag: 0,
       assistance_flag: 0,
       still_assistance_flag: 0,
@@ -191,7 +204,9 @@ describe('sending a reply', () => {
     await waitFor(() => expect(replies()).toHaveLength(6));
     const sent = sendForms()[0]!;
     expect(sent.fields).toEqual({ ticket_id: '5001', reply_message: 'Here it is ' });
-    expect(sent.files).toEqual([expect.objectContaining({ field: 'files', filename: 'receipt.pdf', size: 3 })]);
+    expect(sent.files).toEqual([
+      expect.objectContaining({ field: 'files', filename: 'receipt.pdf', size: 3 }),
+    ]);
     expect(input().props.value).toBe('');
     expect(screen.queryByTestId('picked-file-name')).toBeNull();
     expect(screen.getAllByTestId('reply-pdf')).toHaveLength(2);
@@ -209,7 +224,10 @@ describe('sending a reply', () => {
     expect(sendForms()[0]!.files).toEqual([]);
   });
 
-  test.each([['', ''], ['blanks only', '   ']])('an empty draft (%s) sends nothing and says why', async (_n, text) => {
+  test.each([
+    ['', ''],
+    ['blanks only', '   '],
+  ])('an empty draft (%s) sends nothing and says why', async (_n, text) => {
     await openComposer();
     fireEvent.changeText(input(), text);
     send();

@@ -42,7 +42,10 @@ async function openForm() {
 }
 
 const connect = () => fireEvent.press(screen.getByLabelText('Connect to Agent'));
-const galleryImage = (name: string) => ({ canceled: false, assets: [{ uri: `file:///${name}`, fileName: name }] });
+const galleryImage = (name: string) => ({
+  canceled: false,
+  assets: [{ uri: `file:///${name}`, fileName: name }],
+});
 const document = (name: string) => ({ canceled: false, assets: [{ uri: `file:///${name}`, name }] });
 
 async function chooseSubject(index: number) {
@@ -97,8 +100,15 @@ test('a full form sends the chosen subject, message and file, then pops with the
   const sent = standin.received('support/contact_agent')[0]!;
   expect(sent.fields).toEqual({ title: 'Billing', message: 'My parcel is damaged', ticket_subject_id: '3' });
   expect(sent.files).toEqual([expect.objectContaining({ field: 'files', filename: 'photo.PNG', size: 7 })]);
-  expect(notices.current).toMatchObject({ kind: 'success', message: 'Your request has been sent to an agent.' });
-  expect(standin.state.tickets.at(-1)).toMatchObject({ ownerId: '101', status: 'Open', ticket_subject_id: '3' });
+  expect(notices.current).toMatchObject({
+    kind: 'success',
+    message: 'Your request has been sent to an agent.',
+  });
+  expect(standin.state.tickets.at(-1)).toMatchObject({
+    ownerId: '101',
+    status: 'Open',
+    ticket_subject_id: '3',
+  });
 });
 
 test('the first "Billing" sends its own id', async () => {

@@ -88,7 +88,11 @@ test('rows that are not maps are left out, the rest show', async () => {
   await standin.signIn();
   standin.override('faq/support', {
     status: 200,
-    list: [null, 7, { ticket_id: 'T-9', title: 12, last_reply: null, date: '01 Jan 2027', button_text: 'Reply' }],
+    list: [
+      null,
+      7,
+      { ticket_id: 'T-9', title: 12, last_reply: null, date: '01 Jan 2027', button_text: 'Reply' },
+    ],
   });
   render(<NewSupportCenterScreen />);
   await waitFor(() => expect(cards()).toHaveLength(1));

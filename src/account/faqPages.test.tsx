@@ -103,7 +103,10 @@ describe('matching', () => {
     }
   }
   const category = { category_name: 'Shipping', category_subtitle: 'Sending parcels', help_category_id: 1 };
-  const question = { help_question: 'Can I ship by sea?', help_answer: '<p>Large items may attract demurrage.</p>' };
+  const question = {
+    help_question: 'Can I ship by sea?',
+    help_answer: '<p>Large items may attract demurrage.</p>',
+  };
 
   test.each([
     ['SHIP', category, true],
@@ -164,7 +167,9 @@ describe('the questions page', () => {
   test('asks for the handed category; an answer-only word finds its question', async () => {
     render(<NewFaqScreen />);
     await waitFor(() => expect(screen.getAllByTestId('faq-card')).toHaveLength(3));
-    expect(standin.received('get_help_questions_answer_details')[0]!.fields).toEqual({ help_category_id: '1' });
+    expect(standin.received('get_help_questions_answer_details')[0]!.fields).toEqual({
+      help_category_id: '1',
+    });
     screen.getByText('Shipping');
     // Trimmed.
     screen.getByText('How long does air freight take?');
