@@ -185,3 +185,44 @@ export function waitForRequests(session: Session, endpoint: string, count = 1, t
     timeoutMs,
   );
 }
+
+// React's developer hook lets a journey reach the main screen's page stack, for pages whose openers (the
+// More tab, package details) are not built yet: the journey pushes the names they will push. Add
+// CAPTURE_ROOTS as an init script, then reload.
+export const CAPTURE_ROOTS = `(() => {
+  const roots = new Set();
+  window.__e2eRoots = roots;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), isDisabled: false,
+    inject(renderer) { this.renderers.set(1, renderer); return 1; },
+    onCommitFiberRoot(_id, root) { roots.add(root); },
+    onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
+  };
+})();`;
+
+// A string, not a function: the test's transpiled code would not run inside the page.
+export function openShellPage(page: Page, name: string, pdfUrl = '') {
+  return page.waitForFunction(
+    `(() => {
+      const find = (fiber) => {
+        for (let f = fiber; f; f = f.sibling) {
+          const nav = f.memoizedProps && f.memoizedProps.nav;
+          if (nav && typeof nav.pushToStack === 'function') return nav;
+          const inner = find(f.child);
+          if (inner) return inner;
+        }
+        return null;
+      };
+      for (const root of window.__e2eRoots || []) {
+        const nav = find(root.current);
+        if (!nav) continue;
+        if (${JSON.stringify(pdfUrl)}) nav.pdfUrl = ${JSON.stringify(pdfUrl)};
+        nav.pushToStack(${JSON.stringify(name)});
+        return true;
+      }
+      return false;
+    })()`,
+    undefined,
+    { timeout: 10_000 },
+  );
+}
