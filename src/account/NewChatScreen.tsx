@@ -14,6 +14,7 @@ import { HtmlText } from '@/core/ui/HtmlText';
 import { networkImage } from '@/core/ui/networkImage';
 import { noFocusRing } from '@/core/ui/OutlinedField';
 
+import { bottomBarRoom } from './bottomBarRoom';
 import { attachmentKind } from './chatAttachment';
 import { NewChatScreenState } from './NewChatScreenState';
 import { textOf } from './serviceValues';
@@ -78,6 +79,7 @@ function ReplyBubble({ reply, state }: { reply: JsonMap; state: NewChatScreenSta
     <View style={[styles.reply, { alignItems: align }]} testID={own ? 'reply-own' : 'reply-other'}>
       <AppText style={styles.name}>{textOf(reply.customer_name)}</AppText>
       <View
+        testID="reply-bubble"
         style={[
           styles.bubble,
           { maxWidth: (w(100) * 2) / 3, alignItems: align, backgroundColor: own ? OWN_BUBBLE : OTHER_BUBBLE },
@@ -221,6 +223,7 @@ export const NewChatScreen = observer(function NewChatScreen() {
         testID="reply-list"
       />
       <Footer state={state} />
+      <View style={{ height: bottomBarRoom() }} />
     </View>
   );
 });

@@ -10,6 +10,7 @@ import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { CustomTextField } from '@/onboarding/CustomTextField';
 
+import { bottomBarRoom } from './bottomBarRoom';
 import { NewConnectAgentScreenState } from './NewConnectAgentScreenState';
 
 /** A new support ticket: subject, attachment and message. */
@@ -39,7 +40,10 @@ export const NewConnectAgentScreen = observer(function NewConnectAgentScreen() {
         </Pressable>
       </View>
       <View style={styles.divider} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: bottomBarRoom() }}
+      >
         <View style={[styles.form, { minHeight: h(100) - 200 }]}>
           <CustomTextField
             hint="Title"

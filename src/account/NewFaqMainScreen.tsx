@@ -10,6 +10,7 @@ import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 
+import { bottomBarRoom } from './bottomBarRoom';
 import { FaqSearchRow } from './FaqSearchRow';
 import { NewFaqMainScreenState } from './NewFaqMainScreenState';
 import { textOf } from './serviceValues';
@@ -72,7 +73,7 @@ export const NewFaqMainScreen = observer(function NewFaqMainScreen() {
               <CategoryTile item={item} width={tileWidth} onPress={() => state.openCategory(item)} />
             )}
             columnWrapperStyle={{ gap: TILE_GAP }}
-            contentContainerStyle={styles.grid}
+            contentContainerStyle={[styles.grid, { paddingBottom: bottomBarRoom() + SIDE }]}
             style={[styles.gridArea, { height: h(75) }]}
             testID="faq-grid"
           />

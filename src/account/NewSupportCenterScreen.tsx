@@ -9,6 +9,7 @@ import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 
+import { bottomBarRoom } from './bottomBarRoom';
 import { NewSupportCenterScreenState } from './NewSupportCenterScreenState';
 import { textOf } from './serviceValues';
 
@@ -137,7 +138,7 @@ export const NewSupportCenterScreen = observer(function NewSupportCenterScreen()
             data={state.shownList}
             keyExtractor={(item, i) => `${textOf(item.ticket_id)}-${i}`}
             renderItem={renderItem}
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={[styles.listContent, { paddingBottom: bottomBarRoom() + 20 }]}
             testID="ticket-list"
           />
         )}
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   pillText: { fontWeight: '700', fontSize: 15 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: colors.grey, fontSize: 15 },
-  listContent: { paddingHorizontal: 15, paddingBottom: 100 },
+  listContent: { paddingHorizontal: 15 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 12,

@@ -38,7 +38,7 @@ class FixedList extends FaqSearchState {
   protected matches(item: JsonMap, text: string): boolean {
     return String(item.name).includes(text);
   }
-  validations(text: string): void {
+  override validations(text: string): void {
     this.filtered++;
     super.validations(text);
   }
