@@ -91,6 +91,8 @@ export class NewChatScreenState {
   }
 
   async getSupportDetails(): Promise<void> {
+    // Opened without a ticket (nothing handed over): there is nothing to ask the service for.
+    if (!this.ticketId) return;
     const answer = await NetworkDio.postDioHttpMethod(
       new MultipartForm({ ticket_id: this.ticketId }),
       apiUrl('support/details'),

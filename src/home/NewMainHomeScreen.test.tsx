@@ -75,7 +75,11 @@ const showsHome = () => {
   return true;
 };
 // Pages already built show their own frame instead of a placeholder.
-const BUILT_PAGES: Record<string, string> = { NewWebviewScreen: 'chat-page' };
+const BUILT_PAGES: Record<string, string> = {
+  NewWebviewScreen: 'chat-page',
+  NewFaqScreen: 'faq-screen',
+  NewSupportCenterScreen: 'support-center-screen',
+};
 const showsPage = (name: string) =>
   name === 'NewHomeScreen' ? showsHome() : screen.getByTestId(BUILT_PAGES[name] ?? `placeholder-${name}`);
 
@@ -119,7 +123,7 @@ describe('frame and body', () => {
       expect(isSelected(tab)).toBe(true);
     }
     await act(async () => nav().pushToStack('faqs'));
-    expect(shown('NewFaqScreen')).toBeTruthy();
+    expect(showsPage('NewFaqScreen')).toBeTruthy();
     await tap('tab-0');
     expect(nav().pageStack).toEqual([]);
     showsHome();
