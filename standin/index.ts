@@ -16,6 +16,7 @@ import onboarding from './routes/onboarding';
 import registration from './routes/registration';
 import feedback from './routes/feedback';
 import popups from './routes/popups';
+import accountLists from './routes/accountLists';
 import locations from './routes/locations';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
@@ -25,7 +26,7 @@ export type { RequestLog, TokenRecord, Upload, Customer, Mail } from './state';
 export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
-const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups];
+const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups, accountLists];
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 
