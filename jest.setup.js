@@ -112,3 +112,6 @@ jest.mock('@/core/platform/documentPicker', () => {
     documentPicker: require('@/testing/fakePicker').fakePicker(actual.fromDocumentPickerResult, 'pickDocument'),
   };
 });
+// Device boundary fakes: where invoices are saved (in memory) and the clipboard (its library's raw answer).
+jest.mock('@/core/platform/invoiceStorage', () => ({ invoiceStorage: require('@/testing/fakeInvoiceStorage').fakeInvoiceStorage() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

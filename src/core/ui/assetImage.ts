@@ -45,6 +45,21 @@ const images: Record<string, ImageSourcePropType> = {
   'message.png': require('../../../assets/images/message.png'),
   'message_new.png': require('../../../assets/images/message_new.png'),
   'time_forward.png': require('../../../assets/images/time_forward.png'),
+  'clock_five.png': require('../../../assets/images/clock_five.png'),
+  'link.png': require('../../../assets/images/link.png'),
+  'message_heart.png': require('../../../assets/images/message_heart.png'),
+  'my_rewards.png': require('../../../assets/images/my_rewards.png'),
+  'new_cart.png': require('../../../assets/images/new_cart.png'),
+  'new_feedback.png': require('../../../assets/images/new_feedback.png'),
+  'new_notification.png': require('../../../assets/images/new_notification.png'),
+  'new_search.png': require('../../../assets/images/new_search.png'),
+  'new_support.png': require('../../../assets/images/new_support.png'),
+  'new_transcation.png': require('../../../assets/images/new_transcation.png'),
+  'no_notification.webp': require('../../../assets/images/no_notification.webp'),
+  'no_transactions.webp': require('../../../assets/images/no_transactions.webp'),
+  'payroll_check.png': require('../../../assets/images/payroll_check.png'),
+  'stationary.png': require('../../../assets/images/stationary.png'),
+  'turn_right.png': require('../../../assets/images/turn_right.png'),
 };
 
 const PREFIX = 'assets/images/';
