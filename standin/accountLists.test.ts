@@ -18,7 +18,11 @@ async function call(endpoint: string, token: string | null, fields?: Record<stri
   }
   const headers: Record<string, string> = { ...AUTH };
   if (token) headers['User-Access-Token'] = token;
-  const res = await fetch(`${standin.url}/api/v11/${endpoint}`, { method: body ? 'POST' : 'GET', headers, body });
+  const res = await fetch(`${standin.url}/api/v11/${endpoint}`, {
+    method: body ? 'POST' : 'GET',
+    headers,
+    body,
+  });
   return (await res.json()) as Record<string, any>;
 }
 
@@ -49,7 +53,9 @@ test('feedback on a listed transaction marks it rated, once', async () => {
   const [t] = (await call('transaction/list?offset=0&limit=1', demo)).list;
   expect(t.hide_leave_feedback).toBe(0);
   const form = { transaction_id: t.id, satisfied: 'Satisfied', rating: '4.0', feedback: '' };
-  expect((await call('transaction/save_user_feedback_popup', demo, { transaction_id: t.id })).status).toBe(200);
+  expect((await call('transaction/save_user_feedback_popup', demo, { transaction_id: t.id })).status).toBe(
+    200,
+  );
   expect((await call('feedback/send', second, form)).status).toBe(404);
   expect((await call('feedback/send', demo, form)).status).toBe(200);
   expect((await call('transaction/list?offset=0&limit=1', demo)).list[0].hide_leave_feedback).toBe(1);

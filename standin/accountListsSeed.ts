@@ -89,6 +89,7 @@ export function seedNotices(): Notice[] {
       i % 5 === 0
         ? `Your package QRX-${5000 + i} has arrived at the Half Way Tree branch and is ready for pickup.`
         : `Notice ${i + 1}: your shipment QRX-${5000 + i} moved to the next step.`,
-    insert_timestamp: i === 4 ? 'sometime last week' : `2024-03-${pad(30 - (i % 28))} ${pad((8 + i) % 24)}:${pad(i)}:00`,
+    insert_timestamp:
+      i === 4 ? 'sometime last week' : `2024-03-${pad(30 - (i % 28))} ${pad((8 + i) % 24)}:${pad(i)}:00`,
   }));
 }

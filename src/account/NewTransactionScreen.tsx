@@ -43,7 +43,9 @@ function transactionCard(state: NewTransactionScreenState, transaction: JsonMap,
       <View style={styles.middle}>
         <Icon name="new_cart.png" size={22} tint="#8A8A8A" />
         <View style={styles.lines}>
-          <AppText style={styles.line}>{`Type: ${text(transaction.payment_type)} ${text(transaction.payment_type_label)}`}</AppText>
+          <AppText
+            style={styles.line}
+          >{`Type: ${text(transaction.payment_type)} ${text(transaction.payment_type_label)}`}</AppText>
           <AppText style={styles.line}>{`Amount: $${text(transaction.amount)}`}</AppText>
         </View>
         <Pressable
@@ -51,6 +53,7 @@ function transactionCard(state: NewTransactionScreenState, transaction: JsonMap,
           disabled={!open}
           accessibilityRole="button"
           accessibilityState={{ disabled: !open }}
+          testID="feedback-chip"
           style={[styles.chip, { backgroundColor: open ? 'rgba(29,108,211,0.1)' : 'rgba(151,152,154,0.2)' }]}
         >
           <Icon name="message_heart.png" size={14} tint={open ? '#1D6CD3' : '#97989A'} />
@@ -59,12 +62,20 @@ function transactionCard(state: NewTransactionScreenState, transaction: JsonMap,
       </View>
       <View style={styles.faintDivider} />
       <View style={styles.actions}>
-        <Pressable style={styles.action} onPress={() => void state.getPDFUrl(transaction.id, true)} accessibilityRole="button">
+        <Pressable
+          style={styles.action}
+          onPress={() => void state.getPDFUrl(transaction.id, true)}
+          accessibilityRole="button"
+        >
           <Icon name="new_search.png" size={18} tint="#1D6CD3" />
           <AppText style={styles.actionText}>Preview</AppText>
         </Pressable>
         <View style={styles.separator} />
-        <Pressable style={styles.action} onPress={() => void state.getPDFUrl(transaction.id, false)} accessibilityRole="button">
+        <Pressable
+          style={styles.action}
+          onPress={() => void state.getPDFUrl(transaction.id, false)}
+          accessibilityRole="button"
+        >
           <Icon name="arrow_square_right.png" size={18} tint="#5A8B6D" style={styles.turned} />
           <AppText style={styles.actionText}>Download</AppText>
         </Pressable>
@@ -102,9 +113,15 @@ export const NewTransactionScreen = observer(function NewTransactionScreen() {
       <LinearGradient colors={['#FFFFFF', '#F2F6F9']} style={styles.body}>
         {transactions.length === 0 ? (
           <View style={[styles.empty, { height: h(70) }]}>
-            <Image source={assetImage('no_transactions.webp')} style={{ height: h(20), width: h(26) }} contentFit="contain" />
+            <Image
+              source={assetImage('no_transactions.webp')}
+              style={{ height: h(20), width: h(26) }}
+              contentFit="contain"
+            />
             <AppText style={styles.emptyTitle}>No Transactions Yet</AppText>
-            <AppText style={styles.emptyText}>{'You have no transactions right now.\n come back later'}</AppText>
+            <AppText style={styles.emptyText}>
+              {'You have no transactions right now.\n come back later'}
+            </AppText>
           </View>
         ) : (
           <FlatList
@@ -165,11 +182,25 @@ const styles = StyleSheet.create({
   middle: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   lines: { flex: 1, gap: 4 },
   line: { color: '#575757', fontSize: 14 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 15, paddingHorizontal: 10, paddingVertical: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   chipText: { fontSize: 12 },
   faintDivider: { height: 1, backgroundColor: '#EEF0F2' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { flex: 1, flexDirection: 'row', gap: 6, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
   actionText: { fontSize: 14, color: '#575757' },
   turned: { transform: [{ rotate: '90deg' }] },
   separator: { width: 1, height: 24, backgroundColor: '#D2D6D9' },

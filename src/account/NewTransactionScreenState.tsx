@@ -76,7 +76,8 @@ export class NewTransactionScreenState {
   /** Asks for the invoice's address anew on each tap; shows it in the PDF page or saves it. */
   async getPDFUrl(id: unknown, preview: boolean): Promise<void> {
     const segment = pathSegment(id);
-    if (segment === null) return this.downloadFailed(`Transaction id not usable in a path: ${JSON.stringify(id)}`);
+    if (segment === null)
+      return this.downloadFailed(`Transaction id not usable in a path: ${JSON.stringify(id)}`);
     const answer = await NetworkDio.getDioHttpMethod(apiUrl(`transaction/${segment}/download`), {
       context: this.context,
     });
@@ -177,7 +178,9 @@ export class NewTransactionScreenState {
         rating: this.rating,
         feedback: this.feedbackController.text,
       });
-      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('feedback/send'), { context: this.context });
+      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('feedback/send'), {
+        context: this.context,
+      });
       if (!answer) return;
       this.reset();
       closeSecond();

@@ -33,7 +33,9 @@ const RatingButtons = observer(function RatingButtons({ state }: { state: NewTra
         testID={`choice-${label}`}
         style={[styles.choice, { backgroundColor: selected ? selectedColor : 'rgba(29, 108, 211, 0.2)' }]}
       >
-        <AppText style={[styles.choiceText, { color: selected ? colors.white : colors.black }]}>{label}</AppText>
+        <AppText style={[styles.choiceText, { color: selected ? colors.white : colors.black }]}>
+          {label}
+        </AppText>
       </Pressable>
     );
   };
@@ -128,7 +130,9 @@ export const ThankYouDialog = observer(function ThankYouDialog({ state, index, c
       <AppText style={styles.small}>
         {staff ? `You were you assisted by ${staff}.` : 'You were assisted by our team.'}
       </AppText>
-      <View style={styles.photo}>{networkImage(photo || null, { fit: 'cover', width: 100, height: 100 })}</View>
+      <View style={styles.photo}>
+        {networkImage(photo || null, { fit: 'cover', width: 100, height: 100 })}
+      </View>
       <AppText style={styles.small}>How was my service?</AppText>
       <View style={styles.stars}>
         <RatingBar
@@ -171,7 +175,13 @@ export const ThankYouDialog = observer(function ThankYouDialog({ state, index, c
 const styles = StyleSheet.create({
   firstDialog: { backgroundColor: colors.white, borderRadius: 25, flexGrow: 0, maxHeight: '90%' },
   dialogBody: { padding: 20, gap: 12 },
-  secondDialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, gap: 12, alignItems: 'center' },
+  secondDialog: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 20,
+    gap: 12,
+    alignItems: 'center',
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 22, fontWeight: 'bold', color: colors.black },
   divider: { height: 1, backgroundColor: '#E0E0E0' },

@@ -9,7 +9,8 @@ function whole(value: string | undefined): number | null {
 
 /** Transactions with their invoices, the feedback records, the notices and the referral link. */
 const accountLists: RouteModule = (_app, ctx) => {
-  const transactionsOf = (customerId: string) => ctx.state.transactions.filter((t) => t.customerId === customerId);
+  const transactionsOf = (customerId: string) =>
+    ctx.state.transactions.filter((t) => t.customerId === customerId);
 
   // The service reads `limit` as the end of the window, not its size.
   ctx.get('transaction/list', ({ customer, query, absolute }) => {
@@ -18,7 +19,10 @@ const accountLists: RouteModule = (_app, ctx) => {
     if (offset === null || limit === null) return refuse(422, 'offset and limit are required');
     const list = transactionsOf(customer.user_id)
       .slice(offset, Math.max(offset, limit))
-      .map(({ customerId: _c, invoice: _i, staff_image, ...t }) => ({ ...t, staff_image: absolute(staff_image) }));
+      .map(({ customerId: _c, invoice: _i, staff_image, ...t }) => ({
+        ...t,
+        staff_image: absolute(staff_image),
+      }));
     return ok({ list });
   });
 

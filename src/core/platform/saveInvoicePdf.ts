@@ -14,7 +14,8 @@ export async function saveInvoicePdf(url: string, id: string): Promise<SaveResul
     // The public folder's path ends with a slash already; the doubled slash is harmless and kept.
     const path = `${folder}/${name}`;
     const response = await fetch(url);
-    if (response.status !== 200) return { saved: false, detail: `Invoice download answered HTTP ${response.status}` };
+    if (response.status !== 200)
+      return { saved: false, detail: `Invoice download answered HTTP ${response.status}` };
     await invoiceStorage.write(path, new Uint8Array(await response.arrayBuffer()));
     return { saved: true, path };
   } catch (error) {

@@ -6,7 +6,8 @@ export async function saveInvoicePdf(url: string, id: string): Promise<SaveResul
   if (!name) return { saved: false, detail: `Invoice id not usable as a file name: ${JSON.stringify(id)}` };
   try {
     const response = await fetch(url);
-    if (response.status !== 200) return { saved: false, detail: `Invoice download answered HTTP ${response.status}` };
+    if (response.status !== 200)
+      return { saved: false, detail: `Invoice download answered HTTP ${response.status}` };
     const blob = await response.blob();
     const href = URL.createObjectURL(blob);
     const link = document.createElement('a');

@@ -19,7 +19,10 @@ test('windows move on only as answers arrive: a failed one is asked again, one a
   await flush();
   void list.loadMore();
   void list.loadMore(); // a second tap while the first runs asks nothing more
-  expect(calls.map((c) => [c.offset, c.limit])).toEqual([[0, 10], [10, 20]]);
+  expect(calls.map((c) => [c.offset, c.limit])).toEqual([
+    [0, 10],
+    [10, 20],
+  ]);
   calls[1]!.answer(null);
   await flush();
   expect([list.offset, list.limit, list.moreToLoad]).toEqual([0, 10, true]);

@@ -11,7 +11,13 @@ export function formatServiceDate(value: unknown, pattern = 'dd MMM yyyy HH:mm a
   const [year, month, day, hour, minute, second] = m.slice(1).map((part) => Number(part ?? 0));
   const date = new Date(year!, month! - 1, day!, hour!, minute!, second!);
   // Rejects 2024-02-31 and 25:00, which Date would roll over into another day.
-  if (!isValid(date) || date.getMonth() !== month! - 1 || date.getDate() !== day! || hour! > 23 || minute! > 59)
+  if (
+    !isValid(date) ||
+    date.getMonth() !== month! - 1 ||
+    date.getDate() !== day! ||
+    hour! > 23 ||
+    minute! > 59
+  )
     return value;
   return format(date, pattern);
 }
