@@ -10,6 +10,6 @@ test.each([
   [5, ['full', 'full', 'full', 'full', 'full']],
 ])('rating %p draws %j', (rating, kinds) => {
   render(<StarRating rating={rating} />);
-  const stars = screen.getByTestId('star-rating').children as { props: { testID: string } }[];
-  expect(stars.map((s) => s.props.testID.replace('star-', ''))).toEqual(kinds);
+  const stars = screen.getAllByTestId(/^star-(full|half|empty)$/);
+  expect(stars.map((s) => String(s.props.testID).replace('star-', ''))).toEqual(kinds);
 });
