@@ -42,6 +42,10 @@ const BUILT_PAGES: Record<string, string> = {
   PdfViewerPage: 'pdf-viewer-page',
   NewWebviewScreen: 'chat-page',
   OurLoactionScreen: 'our-location-screen',
+  NewTransactionScreen: 'transaction-page',
+  NewNotification: 'notification-page',
+  NewMyRewardScreen: 'rewards-page',
+  NewFeedbackScreen: 'feedback-page',
 };
 
 test.each(PAGES)('"%s" finds %s', async (name, page) => {
