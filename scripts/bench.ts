@@ -10,6 +10,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { storedState } from '../e2e/harness';
 import { startStandin } from '../standin';
 
+import { longestScrollFrame } from './longListFrames';
+
 const root = path.join(__dirname, '..');
 const work = path.join(tmpdir(), 'quorvi-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -131,6 +133,15 @@ async function main(): Promise<void> {
       console.log(`${name.padEnd(42)}${String(a).padStart(12)}${String(b).padStart(12)}${(a / b).toFixed(2).padStart(8)}  ${budget}`);
     }
     // The longest frame while scrolling 1,000 shipment rows is measured once the shipments list is built.
+    // 1,000 rows in one answer; each asks only the first window, so one answer is the whole list.
+    const thousand = (make: (i: number) => Record<string, unknown>) => Array.from({ length: 1000 }, (_, i) => make(i));
+    app.state.overrides.set('transaction/list', { status: 200, list: thousand((i) => ({ id: `T-${i}`, insert_timestamp: '2024-03-05 14:30:00', amount: '10.00', hide_leave_feedback: i % 2 })) });
+    app.state.overrides.set('notification/list', { status: 200, data: thousand((i) => ({ notification_text: `Notice ${i}`, insert_timestamp: '2024-03-05 14:30:00' })) });
+    for (const [label, name, list, card] of [['transaction', 'transaction', 'transaction-list', 'transaction-card-0'], ['notification', 'notification', 'notification-list', 'notification-card-0']]) {
+      const frame = await longestScrollFrame(browser, app.url + '/', signedIn, name, list, card, Math.min(RUNS, 3));
+      console.log(`${`longest frame, 1,000 ${label} rows (ms)`.padEnd(42)}${String(frame).padStart(12)}${'—'.padStart(12)}${'—'.padStart(8)}  ≤ 16 ms`);
+    }
+    app.state.overrides.clear();
     console.log(`${'longest frame, 1,000 shipment rows (ms)'.padEnd(42)}${'—'.padStart(12)}${'—'.padStart(12)}${'—'.padStart(8)}  ≤ 16 ms (list not built yet)`);
   } finally {
     await browser.close();
