@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image as RNImage, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
@@ -30,11 +29,10 @@ export function AccountPanel(props: {
 
 export function AccountIcon({ name, size, tint }: { name: string; size: number; tint?: string }) {
   return (
-    <Image
+    <RNImage
       source={assetImage(name)}
-      style={{ width: size, height: size }}
-      tintColor={tint}
-      contentFit="contain"
+      style={{ width: size, height: size, tintColor: tint }}
+      resizeMode="contain"
     />
   );
 }

@@ -87,6 +87,7 @@ export const NewFeedbackScreen = observer(function NewFeedbackScreen() {
             contentContainerStyle={styles.listContent}
             initialNumToRender={10}
             windowSize={5}
+            maxToRenderPerBatch={5}
             testID="feedback-list"
           />
         )}

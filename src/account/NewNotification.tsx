@@ -69,6 +69,7 @@ export const NewNotification = observer(function NewNotification() {
           contentContainerStyle={styles.listContent}
           initialNumToRender={10}
           windowSize={5}
+          maxToRenderPerBatch={5}
           testID="notification-list"
         />
       )}

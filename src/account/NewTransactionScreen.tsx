@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, Image as RNImage, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/core/navigation/NavigationController';
 import { usePageHandle } from '@/core/overlays/PageHandle';
@@ -16,13 +16,13 @@ import { feedbackLabel, NewTransactionScreenState } from './NewTransactionScreen
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+// The platform image: many small icons per card, drawn while the list scrolls.
 function Icon({ name, size, tint, style }: { name: string; size: number; tint?: string; style?: object }) {
   return (
-    <Image
+    <RNImage
       source={assetImage(name)}
-      style={[{ width: size, height: size }, style]}
-      tintColor={tint}
-      contentFit="contain"
+      style={[{ width: size, height: size, tintColor: tint }, style]}
+      resizeMode="contain"
     />
   );
 }
@@ -132,6 +132,7 @@ export const NewTransactionScreen = observer(function NewTransactionScreen() {
             contentContainerStyle={styles.listContent}
             initialNumToRender={10}
             windowSize={5}
+            maxToRenderPerBatch={5}
             testID="transaction-list"
           />
         )}
