@@ -6,7 +6,14 @@ const PUSH_TOKEN = 'web-e2e-more';
 const session = sessionForTests();
 
 // Pages already built show their own frame instead of a placeholder.
-const FRAMES: Record<string, string> = { OurLoactionScreen: 'our-location-screen', NewWebviewScreen: 'chat-page' };
+const FRAMES: Record<string, string> = {
+  OurLoactionScreen: 'our-location-screen',
+  NewWebviewScreen: 'chat-page',
+  NewChangeNameScreen: 'change-name-screen',
+  NewChangePasswordScreen: 'change-password-screen',
+  NewChangeMobileScreen: 'change-mobile-screen',
+  NewChangeEmailScreen: 'change-email-screen',
+};
 const pageFrame = (page: Page, name: string) => page.getByTestId(FRAMES[name] ?? `placeholder-${name}`);
 
 async function openMore(email = 'demo@quorvi.test', initScript?: string): Promise<Page> {
