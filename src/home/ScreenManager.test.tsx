@@ -47,6 +47,10 @@ const BUILT_PAGES: Record<string, string> = {
   NewAuthPickup: 'auth-pickup-screen',
   NewAddAuthPickup: 'add-auth-pickup-screen',
   NewAccountSettingScreen: 'account-setting-screen',
+  NewChangeNameScreen: 'change-name-screen',
+  NewChangePasswordScreen: 'change-password-screen',
+  NewChangeMobileScreen: 'change-mobile-screen',
+  NewChangeEmailScreen: 'change-email-screen',
 };
 
 test.each(PAGES)('"%s" finds %s', async (name, page) => {
