@@ -65,7 +65,6 @@ const DialogBody = observer(function DialogBody({
           isPassword
           inputAction="next"
           errorText={confirmation.passwordError}
-          onSubmit={submit}
           testID="password-dialog-field"
         />
       </View>
