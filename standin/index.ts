@@ -23,6 +23,7 @@ import calculator from './routes/calculator';
 import pickup from './routes/pickup';
 import profile from './routes/profile';
 import support from './routes/support';
+import accountChanges from './routes/accountChanges';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
 
@@ -209,6 +210,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
   for (const routes of ROUTES) routes(app, ctx);
   profile(app, ctx);
+  accountChanges(app, ctx);
   // After every other file: it serves the parish list only where no other file does.
   locations(app, ctx);
   registerWeb(app, ctx);
