@@ -28,7 +28,7 @@ async function openPage(email = 'demo@quorvi.test') {
   nav().pushToStack('change_email');
   const view = renderNavigator({ Start: NewChangeEmailScreen });
   await screen.findByTestId('change-email-screen');
-  await waitFor(() => expect(standin.received('user/info')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('user/info').length).toBe(1));
   return view;
 }
 
@@ -155,7 +155,7 @@ test('an accepted request is remembered even when the page has gone meanwhile', 
   fireEvent.changeText(reasonField()!, ' why ');
   fireEvent.press(screen.getByTestId('change-button'));
   await confirmWithPassword('demo1234');
-  await waitFor(() => expect(standin.received('user/edit_email')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('user/edit_email').length).toBe(1));
   view.unmount();
   await waitFor(() => expect(box.read('reason')).toBe('why'));
   expect(box.read('email')).toBe('dana@quorvi.test');

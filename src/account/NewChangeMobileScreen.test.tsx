@@ -30,7 +30,7 @@ async function openPage(details: Record<string, unknown>) {
   nav().pushToStack('change_mobile');
   renderNavigator({ Start: NewChangeMobileScreen });
   await screen.findByTestId('change-mobile-screen');
-  await waitFor(() => expect(standin.received('view_customer_trn')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('view_customer_trn').length).toBe(1));
 }
 
 test.each([

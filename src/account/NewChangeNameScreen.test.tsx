@@ -28,7 +28,7 @@ async function openPage(name?: string) {
   nav().pushToStack('change_name');
   renderNavigator({ Start: NewChangeNameScreen });
   await screen.findByTestId('change-name-screen');
-  await waitFor(() => expect(standin.received('view_customer_trn')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('view_customer_trn').length).toBe(1));
 }
 
 const fields = () => ['first-name', 'middle-name', 'last-name'].map((id) => screen.getByTestId(id).props.value);

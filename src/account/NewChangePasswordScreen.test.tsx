@@ -25,7 +25,7 @@ async function openPage() {
   nav().pushToStack('change_password');
   renderNavigator({ Start: NewChangePasswordScreen });
   await screen.findByTestId('change-password-screen');
-  await waitFor(() => expect(standin.received('view_customer_trn')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('view_customer_trn').length).toBe(1));
 }
 
 function fill(next: string, confirm: string, old: string) {
