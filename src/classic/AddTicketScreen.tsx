@@ -8,13 +8,13 @@ import { textStyles } from '@/core/theme/textStyles';
 import { AppText } from '@/core/ui/AppText';
 import { ClassicAppBarFrame, LEADING_WIDTH } from '@/core/ui/ClassicAppBarFrame';
 import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { selectFileType } from '@/core/ui/AttachmentSourceSheet';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { Form } from '@/core/ui/Form';
 import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
 import { Validators } from '@/core/ui/Validators';
 
-import { AddTicketScreenState } from './AddTicketScreenState';
-import { openFileTypeSheet } from './fileTypeSheet';
+import { AddTicketScreenState, TICKET_DOCUMENT_EXTENSIONS } from './AddTicketScreenState';
 
 function TicketAppBar() {
   return (
@@ -34,11 +34,9 @@ export const AddTicketScreen = observer(function AddTicketScreen() {
     return () => state.dispose();
   }, [state]);
 
-  const selectFileType = () =>
-    openFileTypeSheet([
-      { label: 'CHOOSE IMAGE FROM GALLERY', onPress: () => void state.pickFromGallery() },
-      { label: 'CHOOSE DOCUMENT', onPress: () => void state.pickDocument() },
-    ]);
+  // Any image from the gallery; documents as offered by the picker.
+  const chooseFile = () =>
+    selectFileType({ documentKinds: TICKET_DOCUMENT_EXTENSIONS, onPicked: (file) => state.pickFile(file) });
 
   return (
     <ClassicPageFrame appBar={<TicketAppBar />} testID="add-ticket-screen">
@@ -73,7 +71,7 @@ export const AddTicketScreen = observer(function AddTicketScreen() {
                 {state.selectedFileName || 'No file chosen'}
               </AppText>
             </View>
-            <Pressable accessibilityRole="button" onPress={selectFileType} style={styles.selectButton}>
+            <Pressable accessibilityRole="button" onPress={chooseFile} style={styles.selectButton}>
               <AppText style={styles.selectText}>Click to select file...</AppText>
             </Pressable>
           </View>

@@ -5,8 +5,6 @@ import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { closeWithResult } from '@/core/navigation/pageResult';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { documentPicker } from '@/core/platform/documentPicker';
-import { imagePicker } from '@/core/platform/imagePicker';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { FormKey } from '@/core/ui/FormKey';
 import { TextEditingController } from '@/core/ui/TextEditingController';
@@ -70,14 +68,6 @@ export class AddTicketScreenState {
       this.selectedFile = file;
       this.selectedFileName = file.name;
     });
-  }
-
-  async pickFromGallery(): Promise<void> {
-    this.pickFile(await imagePicker.pickImage().catch(() => null));
-  }
-
-  async pickDocument(): Promise<void> {
-    this.pickFile(await documentPicker.pickDocument(TICKET_DOCUMENT_EXTENSIONS).catch(() => null));
   }
 
   /** The message is checked first, then the subject; one send at a time. */
