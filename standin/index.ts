@@ -22,6 +22,7 @@ import shipments from './routes/shipments';
 import calculator from './routes/calculator';
 import pickup from './routes/pickup';
 import profile from './routes/profile';
+import support from './routes/support';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
 
@@ -33,6 +34,7 @@ export type { RouteModule, StandinContext } from './api';
 const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups, shipments];
 ROUTES.push(calculator, pickup);
 ROUTES.push(packageDetails);
+ROUTES.push(support);
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 

@@ -11,6 +11,8 @@ import {
   seedPendingFeedback,
 } from './feedbackSeed';
 import { type PickupPerson, seedPickupPersons } from './pickupSeed';
+import { seedHelpCategories, seedMessages, seedSubjects, seedTickets } from './supportSeed';
+import type { CustomerMessage, HelpCategory, Ticket, TicketSubject } from './supportSeed';
 
 export type { Customer, CommonSettings, TourItem } from './fixtures';
 
@@ -94,6 +96,10 @@ export class StandinState {
   sentFeedback: SentFeedback[] = [];
   /** Branch id → whether it asks for a public review, and where. */
   branchReviews = new Map<string, BranchReview>();
+  tickets: Ticket[] = [];
+  ticketSubjects: TicketSubject[] = [];
+  helpCategories: HelpCategory[] = [];
+  customerMessages: CustomerMessage[] = [];
   /** endpoint path → whole answer body, set through /__standin/override */
   overrides = new Map<string, unknown>();
   /** endpoint path → milliseconds to wait before answering */
@@ -126,6 +132,10 @@ export class StandinState {
     this.sentFeedback = [];
     this.branchReviews = seedBranchReviews();
     this.verificationMails = [];
+    this.tickets = seedTickets();
+    this.ticketSubjects = seedSubjects();
+    this.helpCategories = seedHelpCategories();
+    this.customerMessages = seedMessages();
     this.overrides.clear();
     this.delays.clear();
   }

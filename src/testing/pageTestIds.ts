@@ -4,6 +4,7 @@
  */
 export const PAGE_TEST_IDS: Record<string, string> = {
   PdfViewerPage: 'pdf-viewer-page',
+  MessagesScreen: 'messages-screen',
   NewWebviewScreen: 'chat-page',
   OurLoactionScreen: 'our-location-screen',
   NewPackageDetailsScreen: 'package-details',
@@ -13,6 +14,11 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   NewAddAuthPickup: 'add-auth-pickup-screen',
   NewAccountSettingScreen: 'account-setting-screen',
   NewMoreScreen: 'more-screen',
+  NewSupportCenterScreen: 'support-center-screen',
+  NewChatScreen: 'chat-screen',
+  NewConnectAgentScreen: 'connect-agent-screen',
+  NewFaqMainScreen: 'faq-main-screen',
+  NewFaqScreen: 'faq-screen',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

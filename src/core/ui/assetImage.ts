@@ -76,6 +76,12 @@ const images: Record<string, ImageSourcePropType> = {
   'new_cart.png': require('../../../assets/images/new_cart.png'),
   'trash_icon.png': require('../../../assets/images/trash_icon.png'),
   'no_authorize_pickup.webp': require('../../../assets/images/no_authorize_pickup.webp'),
+  'new_support.png': require('../../../assets/images/new_support.png'),
+  'callout.png': require('../../../assets/images/callout.png'),
+  'clock_five.png': require('../../../assets/images/clock_five.png'),
+  'turn_right.png': require('../../../assets/images/turn_right.png'),
+  'faqs.png': require('../../../assets/images/faqs.png'),
+  'box_check.png': require('../../../assets/images/box_check.png'),
 };
 
 const PREFIX = 'assets/images/';
