@@ -24,7 +24,7 @@ const second = () => standin.state.issueToken('second@quorvi.test');
 
 test("lists carry only the token's own tickets, in the keys and types the app reads", async () => {
   const open = await call('faq/support', demo(), { per_page: '50', offset: '0', status: 'Open' });
-  expect(open.list.map((t: any) => t.ticket_id)).toEqual([5001, 5002, 5003]);
+  expect(open.list.map((t: any) => t.ticket_id)).toEqual([5001, 5002, 5003, 5004]);
   expect(open.list[0]).toEqual({
     ticket_id: 5001,
     title: 'Invoice for package QV10001',

@@ -28,7 +28,8 @@ async function openForm() {
   act(() => void (result = openForResult(Routes.AddTicketScreen)));
   await screen.findByTestId('add-ticket-screen');
   await waitFor(() => expect(standin.received('support/subjects')).toHaveLength(1));
-  return result;
+  // In a box: an async function handing back a promise would wait for it.
+  return { result };
 }
 
 async function chooseSubject(index: number) {
@@ -53,7 +54,7 @@ test('the message is checked first, then the subject; nothing is sent until both
 });
 
 test('a ticket without a file: title is the subject\'s name, its id beside it, no file part; the form closes with true', async () => {
-  const result = await openForm();
+  const { result } = await openForm();
   await chooseSubject(0);
   typeMessage('Where is my parcel?');
   fireEvent.press(screen.getByText('Send'));
@@ -72,7 +73,7 @@ test('a ticket without a file: title is the subject\'s name, its id beside it, n
 });
 
 test('a later duplicate name keeps its own id, and a picked document travels under its name', async () => {
-  const result = await openForm();
+  const { result } = await openForm();
   const subjects = standin.state.ticketSubjects;
   const later = subjects.findIndex((s, i) => subjects.some((o, j) => j < i && o.subject === s.subject));
   expect(later).toBeGreaterThan(0);

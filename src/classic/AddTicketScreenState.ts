@@ -9,7 +9,8 @@ import type { PickedFile } from '@/core/platform/pickedFile';
 import { FormKey } from '@/core/ui/FormKey';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
-import { type JsonMap, readMaps, textOf } from './supportValues';
+import { readMaps, textOf } from '@/account/serviceValues';
+import type { JsonMap } from '@/core/navigation/NavigationController';
 
 export const TICKET_DOCUMENT_EXTENSIONS = ['pdf', 'doc'] as const;
 

@@ -13,7 +13,8 @@ import { HtmlText } from '@/core/ui/HtmlText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { isOwnReply, SupportChatScreenState } from './SupportChatScreenState';
-import { type JsonMap, textOf } from './supportValues';
+import { textOf } from '@/account/serviceValues';
+import type { JsonMap } from '@/core/navigation/NavigationController';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -10,7 +10,8 @@ import { documentPicker } from '@/core/platform/documentPicker';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
-import { type JsonMap, readMaps, textOf } from './supportValues';
+import { readMaps, textOf } from '@/account/serviceValues';
+import type { JsonMap } from '@/core/navigation/NavigationController';
 
 export const REPLY_FILE_EXTENSIONS = ['jpg', 'tiff', 'png', 'jpeg', 'pdf', 'doc'] as const;
 

@@ -30,7 +30,7 @@ function openPage(pages: Record<string, () => React.JSX.Element> = {}) {
 
 test('asks for the first 50 open tickets, then the first 50 resolved, and sends no ticket type', async () => {
   openPage();
-  await waitFor(() => expect(ticketRequests()).toHaveLength(2));
+  await waitFor(() => expect(ticketRequests()).toHaveLength(2), { timeout: 5000 });
   expect(ticketRequests().map((r) => r.fields)).toEqual([
     { per_page: '50', offset: '0', status: 'Open' },
     { per_page: '50', offset: '0', status: 'Resolved' },

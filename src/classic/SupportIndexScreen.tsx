@@ -8,7 +8,8 @@ import { AppText } from '@/core/ui/AppText';
 import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
 
 import { SupportIndexScreenState, ticketButton } from './SupportIndexScreenState';
-import { type JsonMap, textOf } from './supportValues';
+import { textOf } from '@/account/serviceValues';
+import type { JsonMap } from '@/core/navigation/NavigationController';
 
 function Row({ label, value, valueFlex, valueColor }: { label: string; value: string; valueFlex: number; valueColor?: string }) {
   return (

@@ -8,7 +8,8 @@ import { openForResult } from '@/core/navigation/pageResult';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 
-import { type JsonMap, readMaps } from './supportValues';
+import { readMaps } from '@/account/serviceValues';
+import type { JsonMap } from '@/core/navigation/NavigationController';
 
 export type TicketButton = 'Reply' | 'Awaiting' | null;
 

@@ -18,6 +18,15 @@ interface Waiting {
 const waiting = new Map<string, Waiting>();
 let nextId = 1;
 let unsubscribe: (() => void) | undefined;
+let listeningTo: unknown = null;
+
+/** Listens to the page stack now in use: a listener added to one container does not carry to a new one. */
+function listen(): void {
+  if (unsubscribe && listeningTo === navigatorKey.current) return;
+  unsubscribe?.();
+  listeningTo = navigatorKey.current;
+  unsubscribe = navigatorKey.addListener('state', settle);
+}
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -52,6 +61,7 @@ function settle(): void {
   if (waiting.size === 0) {
     unsubscribe?.();
     unsubscribe = undefined;
+    listeningTo = null;
   }
 }
 
@@ -63,7 +73,7 @@ export function openForResult<T = unknown>(name: string, params?: Params): Promi
   const id = `r${nextId++}`;
   return new Promise<T | undefined>((resolve) => {
     waiting.set(id, { resolve: resolve as (value: unknown) => void });
-    unsubscribe ??= navigatorKey.addListener('state', settle);
+    listen();
     if (!pushPage(name, { ...params, [RESULT_PARAM]: id })) {
       waiting.delete(id);
       resolve(undefined);
