@@ -85,7 +85,7 @@ test('a new ticket: the message, then the subject are asked for; sent with a PDF
 
 test('a chat: own replies as text, an unsafe link inert, Enter keeps the text, a reply with a file shows', async () => {
   const page = await openSupportCentre();
-  await ticketCard(page, 'Invoice for package QV10001').getByText('Reply').click();
+  await ticketCard(page, 'Invoice for package QV10001').getByRole('button', { name: 'Reply' }).click();
   await page.getByTestId('support-chat-screen').waitFor();
   await waitForRequests(session, 'support/details');
   // The customer's own reply keeps its tags as text.
@@ -125,7 +125,7 @@ test('a chat: own replies as text, an unsafe link inert, Enter keeps the text, a
 
 test('"No I\'m done" closes the ticket and the page, and the lists are not asked for again', async () => {
   const page = await openSupportCentre();
-  await ticketCard(page, 'Package QV10004 not received').getByText('Reply').click();
+  await ticketCard(page, 'Package QV10004 not received').getByRole('button', { name: 'Reply' }).click();
   await page.getByText('Do you need further assistance?').waitFor();
   await page.getByText("No I'm done").click();
   const [closed] = await waitForRequests(session, 'support/self_close_ticket');
