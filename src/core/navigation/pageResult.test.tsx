@@ -72,3 +72,18 @@ test('two pages waited on one above the other each get their own answer', async 
   fireEvent.press(screen.getByText('Done'));
   await expect(lower).resolves.toBe(true);
 });
+
+test('a page stack mounted anew still answers, and a page lost with the old one answers nothing', async () => {
+  const first = renderNavigator({ Form });
+  let lost: Promise<unknown> = Promise.resolve('not opened');
+  act(() => void (lost = openForResult('Form')));
+  await screen.findByText('Done');
+  first.unmount();
+
+  renderNavigator({ Form });
+  let answer: Promise<unknown> = Promise.resolve('not opened');
+  act(() => void (answer = openForResult('Form')));
+  fireEvent.press(await screen.findByText('Done'));
+  await expect(answer).resolves.toBe(true);
+  await expect(lost).resolves.toBeUndefined();
+});
