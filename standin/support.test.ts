@@ -80,3 +80,22 @@ test('messages: only the customer\'s own, under "message"', async () => {
   expect((await call('dashboard/messages', demo())).message).toHaveLength(3);
   expect((await call('dashboard/messages', second())).message).toEqual([]);
 });
+
+test('a new ticket may come without a file; a ticket waiting on the team is listed with the open ones only', async () => {
+  const token = demo();
+  const sent = await call('support/contact_agent', token, {
+    title: 'Pickup Branch',
+    message: 'Please move my branch',
+    ticket_subject_id: '4',
+  });
+  expect(sent.status).toBe(200);
+  const open = await call('faq/support', token, { per_page: '50', offset: '0', status: 'Open' });
+  const added = open.list.at(-1);
+  expect(added).toMatchObject({ title: 'Pickup Branch', status: 'Open' });
+  const details = await call('support/details', token, { ticket_id: String(added.ticket_id) });
+  expect(details.replies[0].ticket_reply_attachments).toBe('');
+
+  expect(open.list.find((t: any) => t.ticket_id === 5004)).toMatchObject({ status: 'Pending', button_text: 'Awaiting' });
+  const closed = await call('faq/support', token, { per_page: '50', offset: '0', status: 'Resolved' });
+  expect(closed.list.map((t: any) => t.ticket_id)).not.toContain(5004);
+});
