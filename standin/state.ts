@@ -3,6 +3,8 @@ import { seedCategories, seedCommonSettings, seedCounts, seedCustomers, seedTour
 import { seedBanners, seedBranches, seedShippingAddresses, seedWallets } from './dashboardSeed';
 import type { Banner, Branch, ShippingAddressSeed, Wallet } from './dashboardSeed';
 import type { Category, CommonSettings, Customer, PackageCounts, TourItem } from './fixtures';
+import { seedFeedbackRecords, seedNotices, seedTransactions } from './accountListsSeed';
+import type { FeedbackRecord, Notice, Transaction } from './accountListsSeed';
 import {
   type BranchReview,
   type PendingFeedback,
@@ -94,6 +96,9 @@ export class StandinState {
   invoicePopupSkips = new Map<string, number[]>();
   pendingFeedback: PendingFeedback[] = [];
   sentFeedback: SentFeedback[] = [];
+  transactions: Transaction[] = [];
+  feedbackRecords: FeedbackRecord[] = [];
+  notices: Notice[] = [];
   /** Branch id → whether it asks for a public review, and where. */
   branchReviews = new Map<string, BranchReview>();
   tickets: Ticket[] = [];
@@ -130,6 +135,9 @@ export class StandinState {
     this.tourSlides = new Map();
     this.pendingFeedback = seedPendingFeedback();
     this.sentFeedback = [];
+    this.transactions = seedTransactions();
+    this.feedbackRecords = seedFeedbackRecords();
+    this.notices = seedNotices();
     this.branchReviews = seedBranchReviews();
     this.verificationMails = [];
     this.tickets = seedTickets();

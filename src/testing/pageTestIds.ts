@@ -19,6 +19,14 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   NewConnectAgentScreen: 'connect-agent-screen',
   NewFaqMainScreen: 'faq-main-screen',
   NewFaqScreen: 'faq-screen',
+  NewTransactionScreen: 'transaction-page',
+  NewNotification: 'notification-page',
+  NewMyRewardScreen: 'rewards-page',
+  NewFeedbackScreen: 'feedback-page',
+  NewChangeNameScreen: 'change-name-screen',
+  NewChangePasswordScreen: 'change-password-screen',
+  NewChangeMobileScreen: 'change-mobile-screen',
+  NewChangeEmailScreen: 'change-email-screen',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */
