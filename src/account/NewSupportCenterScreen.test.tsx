@@ -36,10 +36,10 @@ test('the closed list is still asked for when the open one fails', async () => {
   screen.getByText('No Close found.');
 });
 
-test('demo: three open cards with both actions, two closed ones with "View" alone', async () => {
+test('demo: four open cards with both actions, two closed ones with "View" alone', async () => {
   await standin.signIn();
   render(<NewSupportCenterScreen />);
-  await waitFor(() => expect(cards().length).toBe(3));
+  await waitFor(() => expect(cards().length).toBe(4));
   screen.getByText('Resolution Center');
   const first = within(cards()[0]!);
   first.getByText('#5001');
@@ -54,7 +54,7 @@ test('demo: three open cards with both actions, two closed ones with "View" alon
     expect(within(card).queryAllByRole('button')).toHaveLength(1);
   }
   fireEvent.press(screen.getByText('Open'));
-  expect(cards()).toHaveLength(3);
+  expect(cards()).toHaveLength(4);
 });
 
 test('a customer without tickets sees the empty texts of both lists', async () => {
@@ -69,7 +69,7 @@ test('a customer without tickets sees the empty texts of both lists', async () =
 test('either action hands the whole row to the conversation page', async () => {
   await standin.signIn();
   render(<NewSupportCenterScreen />);
-  await waitFor(() => expect(cards().length).toBe(3));
+  await waitFor(() => expect(cards().length).toBe(4));
   const nav = registry.find(NavigationController);
   fireEvent.press(within(cards()[1]!).getByText('Chat'));
   expect(nav.pageStack).toEqual(['support_chat']);
