@@ -72,6 +72,10 @@ export const appRoutes: RoutePage[] = [
     component: lazyPage(() => import('@/classic/AuthPickUpScreen'), 'AuthPickUpScreen'),
   },
   {
+    name: Routes.AuthPickupDetailsScreen,
+    component: lazyPage(() => import('@/classic/AuthPickupDetailsScreen'), 'AuthPickupDetailsScreen'),
+  },
+  {
     name: Routes.LocationPermissionScreen,
     component: lazyPage(() => import('@/home/LocationPermissionScreen'), 'LocationPermissionScreen'),
   },

@@ -124,7 +124,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
+  content: { paddingBottom: 24 },
   title: { fontSize: 20, fontWeight: '700', color: colors.primary, marginBottom: 12 },
   panel: { backgroundColor: PANEL, borderRadius: 10, padding: 14 },
   lead: { fontSize: 15, color: colors.black, marginBottom: 6 },

@@ -12,6 +12,8 @@ export interface DropdownProps {
   value?: string | null;
   hint?: string;
   onChanged: (value: string) => void;
+  /** Runs each time the menu is opened. */
+  onOpen?: () => void;
   /** Colour of the outline and the arrow. */
   borderColor?: string;
   textColor?: string;
@@ -37,6 +39,7 @@ export function Dropdown(props: DropdownProps) {
       then?.(placed.current);
     });
   const open = () => {
+    props.onOpen?.();
     const at = placed.current;
     setMenu({ x: at.x, y: at.y, width: at.width || screen.width });
     measure((m) => setMenu((shown) => (shown ? { x: m.x, y: m.y, width: m.width || screen.width } : shown)));
