@@ -54,7 +54,7 @@ test('a package tap opens its details; a banner of link type "1" opens its class
   await page.keyboard.press('Escape');
   await page.getByTestId('banner-0').waitFor();
   await page.getByTestId('banner-0').click();
-  await page.getByTestId('placeholder-ShippingCalculatorScreen').waitFor();
+  await page.getByTestId('shipping-calculator-screen').waitFor();
   await page.context().close();
 });
 

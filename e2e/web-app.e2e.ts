@@ -43,13 +43,13 @@ test("the browser's back button takes the app's back steps: pages, the drawer, f
 
   // The classic page a banner opens has the app bar's back arrow; the browser's back works there too.
   await page.getByTestId('banner-0').click();
-  await page.getByTestId('placeholder-ShippingCalculatorScreen').waitFor();
-  await page.getByTestId('placeholder-ShippingCalculatorScreen').getByLabel('Back').click();
-  await page.getByTestId('placeholder-ShippingCalculatorScreen').waitFor({ state: 'detached' });
+  await page.getByTestId('shipping-calculator-screen').waitFor();
+  await page.getByTestId('shipping-calculator-screen').getByLabel('Back').click();
+  await page.getByTestId('shipping-calculator-screen').waitFor({ state: 'detached' });
   await page.getByTestId('banner-0').click();
-  await page.getByTestId('placeholder-ShippingCalculatorScreen').waitFor();
+  await page.getByTestId('shipping-calculator-screen').waitFor();
   await browserBack(page);
-  await page.getByTestId('placeholder-ShippingCalculatorScreen').waitFor({ state: 'detached' });
+  await page.getByTestId('shipping-calculator-screen').waitFor({ state: 'detached' });
   await expect(visible(page, 'main-shell')).resolves.toBe(true);
   await page.context().close();
 });
