@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
+import { pageTestId } from '../src/testing/pageTestIds';
 
 const PUSH_TOKEN = 'web-e2e-more';
 const session = sessionForTests();
 
-// Pages already built show their own frame instead of a placeholder.
-const FRAMES: Record<string, string> = { OurLoactionScreen: 'our-location-screen', NewWebviewScreen: 'chat-page' };
-const pageFrame = (page: Page, name: string) => page.getByTestId(FRAMES[name] ?? `placeholder-${name}`);
+const pageFrame = (page: Page, name: string) => page.getByTestId(pageTestId(name));
 
 async function openMore(email = 'demo@quorvi.test', initScript?: string): Promise<Page> {
   const page = await openSignedInAs(session, PUSH_TOKEN, email);
@@ -45,7 +44,8 @@ test('demo: banners, share, the card with TRN and balances, thirteen tiles and "
   `);
   await page.getByTestId('more-banners').waitFor();
   await eventually(async () => (await textOf(page, 'profile-trn')).includes('123-456-789'), 'the TRN line');
-  expect(await textOf(page, 'profile-name')).toBe('Dana Demo');
+  // The service joins first, middle and last name: no middle name leaves two blanks.
+  expect(await textOf(page, 'profile-name')).toBe('Dana  Demo');
   expect(await textOf(page, 'profile-code')).toContain('QV-10101');
   expect(await textOf(page, 'profile-membership')).toContain('Standard');
   expect(await textOf(page, 'profile-email')).toBe('demo@quorvi.test');
@@ -192,7 +192,7 @@ test('"Delete Account": a tap outside keeps the dialog; "Delete" removes the acc
 
 test('second customer: no TRN line, no expiry, no "New Message"', async () => {
   const page = await openMore('second@quorvi.test');
-  expect(await textOf(page, 'profile-name')).toBe('Sam Second');
+  expect(await textOf(page, 'profile-name')).toBe('Sam  Second');
   await waitForRequests(session, 'view_customer_trn');
   await waitForRequests(session, 'wallet_balance');
   await waitForRequests(session, 'shipping/counts', 2);

@@ -76,6 +76,22 @@ const images: Record<string, ImageSourcePropType> = {
   'new_cart.png': require('../../../assets/images/new_cart.png'),
   'trash_icon.png': require('../../../assets/images/trash_icon.png'),
   'no_authorize_pickup.webp': require('../../../assets/images/no_authorize_pickup.webp'),
+  'new_support.png': require('../../../assets/images/new_support.png'),
+  'callout.png': require('../../../assets/images/callout.png'),
+  'clock_five.png': require('../../../assets/images/clock_five.png'),
+  'turn_right.png': require('../../../assets/images/turn_right.png'),
+  'faqs.png': require('../../../assets/images/faqs.png'),
+  'box_check.png': require('../../../assets/images/box_check.png'),
+  'link.png': require('../../../assets/images/link.png'),
+  'message_heart.png': require('../../../assets/images/message_heart.png'),
+  'my_rewards.png': require('../../../assets/images/my_rewards.png'),
+  'new_feedback.png': require('../../../assets/images/new_feedback.png'),
+  'new_notification.png': require('../../../assets/images/new_notification.png'),
+  'new_search.png': require('../../../assets/images/new_search.png'),
+  'no_notification.webp': require('../../../assets/images/no_notification.webp'),
+  'no_transactions.webp': require('../../../assets/images/no_transactions.webp'),
+  'payroll_check.png': require('../../../assets/images/payroll_check.png'),
+  'stationary.png': require('../../../assets/images/stationary.png'),
 };
 
 const PREFIX = 'assets/images/';
