@@ -88,7 +88,7 @@ export const appRoutes: RoutePage[] = [
   { name: Routes.ResetPasswordScreen, component: ResetPasswordScreen },
   {
     name: Routes.NotificationScreen,
-    component: () => createElement(PlaceholderPage, { name: 'NotificationScreen' }),
+    component: lazyPage(() => import('@/classic/NotificationScreen'), 'NotificationScreen'),
   },
   { name: Routes.MainHomeScreen, component: MainHomeScreen },
 ];
