@@ -49,6 +49,7 @@ test.each([
 test('each exact end asks ten more and replaces the list; paging stops once nothing new comes', async () => {
   await openPage();
   await screen.findByTestId('notification-card-9');
+  within(screen.getByTestId('notification-card-0')).getByText('Package Arrived');
   expect(standin.received('notification/list')[0]?.fields).toEqual({ limit: '0', offset: '10' });
   scrollTo(2460);
   await act(async () => {});
