@@ -26,6 +26,7 @@ export interface FeedbackRecord {
 
 export interface Notice {
   customerId: string;
+  type: string;
   notification_text: string;
   insert_timestamp: string;
 }
@@ -85,6 +86,7 @@ export function seedFeedbackRecords(): FeedbackRecord[] {
 export function seedNotices(): Notice[] {
   return Array.from({ length: 35 }, (_, i) => ({
     customerId: DEMO,
+    type: i % 5 === 0 ? 'Package Arrived' : 'Shipment Update',
     notification_text:
       i % 5 === 0
         ? `Your package QRX-${5000 + i} has arrived at the Half Way Tree branch and is ready for pickup.`

@@ -41,22 +41,23 @@ export class NewNotificationState {
     });
   }
 
-  start(): Promise<void> {
-    return this.getNotifications(this.offset);
+  async start(): Promise<void> {
+    await this.getNotifications(this.offset);
   }
 
   /** The list was scrolled to its end. */
-  scrolledToEnd(): Promise<void> {
-    if (this.finished) return Promise.resolve();
-    return this.getNotifications(this.offset + STEP);
+  async scrolledToEnd(): Promise<void> {
+    if (this.finished) return;
+    await this.getNotifications(this.offset + STEP);
   }
 
   dispose(): void {
     this.disposed = true;
   }
 
-  async getNotifications(offset: number): Promise<void> {
-    if (this.inFlight) return;
+  /** True when an answer was taken (the list now shows it). */
+  async getNotifications(offset: number): Promise<boolean> {
+    if (this.inFlight) return false;
     this.inFlight = true;
     let answer;
     try {
@@ -70,12 +71,13 @@ export class NewNotificationState {
     } finally {
       this.inFlight = false;
     }
-    if (this.disposed || !answer || !Array.isArray(answer.data)) return;
+    if (this.disposed || !answer || !Array.isArray(answer.data)) return false;
     const notices = answer.data.filter(isMap);
     runInAction(() => {
       if (notices.length <= this.notifications.length) this.finished = true;
       this.offset = offset;
       this.notifications = notices;
     });
+    return true;
   }
 }

@@ -77,6 +77,10 @@ export const appRoutes: RoutePage[] = [
     component: lazyPage(() => import('@/classic/AuthPickUpScreen'), 'AuthPickUpScreen'),
   },
   {
+    name: Routes.AuthPickupDetailsScreen,
+    component: lazyPage(() => import('@/classic/AuthPickupDetailsScreen'), 'AuthPickupDetailsScreen'),
+  },
+  {
     name: Routes.LocationPermissionScreen,
     component: lazyPage(() => import('@/home/LocationPermissionScreen'), 'LocationPermissionScreen'),
   },
@@ -89,7 +93,7 @@ export const appRoutes: RoutePage[] = [
   { name: Routes.ResetPasswordScreen, component: ResetPasswordScreen },
   {
     name: Routes.NotificationScreen,
-    component: () => createElement(PlaceholderPage, { name: 'NotificationScreen' }),
+    component: lazyPage(() => import('@/classic/NotificationScreen'), 'NotificationScreen'),
   },
   { name: Routes.MainHomeScreen, component: MainHomeScreen },
 ];

@@ -27,7 +27,7 @@ async function openForm() {
   let result: Promise<unknown> = Promise.resolve('never opened');
   act(() => void (result = openForResult(Routes.AddTicketScreen)));
   await screen.findByTestId('add-ticket-screen');
-  await waitFor(() => expect(standin.received('support/subjects')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('support/subjects').length).toBe(1));
   // In a box: an async function handing back a promise would wait for it.
   return { result };
 }

@@ -1,5 +1,189 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-export function AuthPickUpScreen() {
-  return <PlaceholderPage name="AuthPickUpScreen" />;
+import { dialogs } from '@/core/overlays/dialogs';
+import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
+import { colors } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/AppText';
+import { assetImage } from '@/core/ui/assetImage';
+import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+
+import { AuthPickUpScreenState, type PickupCard } from './AuthPickUpScreenState';
+
+const RED = '#F44336';
+const CARD = '#EEEEEE';
+
+/** The classic list of people allowed to collect the customer's packages. */
+export const AuthPickUpScreen = observer(function AuthPickUpScreen() {
+  const context = usePageHandle('AuthPickUpScreen');
+  const [state] = useState(() => new AuthPickUpScreenState());
+
+  useEffect(() => {
+    state.start(context);
+    return () => state.dispose();
+  }, [state, context]);
+
+  return (
+    <ClassicPageFrame testID="classic-pickup-screen">
+      <View style={styles.header}>
+        <AppText style={styles.title}>Authorize Pickup</AppText>
+        <Pressable
+          onPress={() => void state.openForm(context)}
+          accessibilityRole="button"
+          accessibilityLabel="Add"
+          hitSlop={8}
+          testID="pickup-add"
+        >
+          <AppText style={styles.plus}>+</AppText>
+        </Pressable>
+      </View>
+      {feedbackList(state, context)}
+    </ClassicPageFrame>
+  );
+});
+
+function feedbackList(state: AuthPickUpScreenState, context: PageHandle) {
+  if (state.isLoading) return null;
+  const cards = state.cards;
+  if (cards.length === 0)
+    return (
+      <View style={styles.empty} testID="pickup-empty">
+        <Image source={assetImage('no_authorize_pickup.webp')} style={styles.emptyImage} />
+        <AppText style={styles.emptyText}>Add Authorize Pickup First</AppText>
+      </View>
+    );
+  return (
+    <FlatList
+      data={cards}
+      keyExtractor={(card, index) => `${card.id}-${index}`}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      testID="pickup-list"
+      renderItem={({ item, index }) => (
+        <RecordCard
+          card={item}
+          index={index}
+          onDelete={() => deleteIcon(state, item.id, context)}
+          onEdit={() => void state.openForm(context, item.record)}
+        />
+      )}
+    />
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function RecordCard({
+  card,
+  index,
+  onDelete,
+  onEdit,
+}: {
+  card: PickupCard;
+  index: number;
+  onDelete: () => void;
+  onEdit: () => void;
+}) {
+  return (
+    <View style={styles.card} testID={`pickup-card-${index}`}>
+      <View style={styles.rows}>
+        <Row label="Name :" value={card.name} />
+        <Row label="ID Number :" value={card.idNumber} />
+        <Row label="Phone Number :" value={card.phoneNumber} />
+        <Row label="Date :" value={card.stamp} />
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          style={[styles.action, { backgroundColor: RED }]}
+          onPress={onDelete}
+          accessibilityRole="button"
+          testID={`pickup-delete-${index}`}
+        >
+          <AppText style={styles.actionText}>Delete</AppText>
+        </Pressable>
+        <Pressable
+          style={[styles.action, { backgroundColor: colors.primary }]}
+          onPress={onEdit}
+          accessibilityRole="button"
+          testID={`pickup-edit-${index}`}
+        >
+          <AppText style={styles.actionText}>Edit</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.rowLabel}>{label}</AppText>
+      <AppText style={styles.rowValue}>{value}</AppText>
+    </View>
+  );
+}
+
+function DeleteDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
+  return (
+    <View style={styles.dialog} testID="pickup-delete-dialog">
+      <Image source={assetImage('trash_icon.png')} style={styles.trash} tintColor={RED} />
+      <AppText style={styles.dialogTitle}>Are you sure?</AppText>
+      <AppText style={styles.dialogText}>Do you really want to delete these pickup details?</AppText>
+      <View style={styles.dialogButtons}>
+        <Pressable style={[styles.dialogButton, styles.cancel]} onPress={onCancel} accessibilityRole="button">
+          <AppText style={styles.cancelText}>Cancel</AppText>
+        </Pressable>
+        <Pressable
+          style={[styles.dialogButton, { backgroundColor: RED }]}
+          onPress={onDelete}
+          accessibilityRole="button"
+        >
+          <AppText style={styles.actionText}>Delete</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Asks before deleting; the dialog stays open when the service refuses. */
+function deleteIcon(state: AuthPickUpScreenState, id: string, context: PageHandle): void {
+  const close = dialogs.open(() => (
+    <DeleteDialog onCancel={() => close()} onDelete={() => void state.deletePickup(close, id, context)} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: '700', color: colors.primary },
+  plus: { fontSize: 30, lineHeight: 32, fontWeight: '600', color: colors.primary, paddingHorizontal: 6 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  emptyImage: { width: 180, height: 180, resizeMode: 'contain' },
+  emptyText: { fontSize: 16, fontWeight: '600', color: colors.black },
+  list: { paddingBottom: 24 },
+  gap: { height: 10 },
+  card: { backgroundColor: CARD, borderRadius: 10, overflow: 'hidden' },
+  rows: { padding: 12, gap: 6 },
+  row: { flexDirection: 'row' },
+  rowLabel: { flex: 3, fontSize: 14, fontWeight: '600', color: colors.black },
+  rowValue: { flex: 5, fontSize: 14, color: colors.black },
+  actions: { flexDirection: 'row' },
+  action: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 20,
+    alignItems: 'center',
+    marginHorizontal: 24,
+  },
+  trash: { width: 60, height: 60 },
+  dialogTitle: { fontSize: 18, fontWeight: '700', color: colors.black, marginTop: 10 },
+  dialogText: { fontSize: 14, color: colors.grey600, textAlign: 'center', marginVertical: 15 },
+  dialogButtons: { flexDirection: 'row', gap: 10 },
+  dialogButton: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  cancel: { backgroundColor: '#E0E0E0' },
+  cancelText: { color: colors.black, fontWeight: '600' },
+});

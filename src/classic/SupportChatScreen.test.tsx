@@ -36,7 +36,7 @@ async function openChat(ticket: Record<string, unknown> = { ticket_id: '5001', t
   renderNavigator({ [Routes.SupportChatScreen]: SupportChatScreen });
   act(() => void pushPage(Routes.SupportChatScreen, { ticket, isOpen: true }));
   await screen.findByTestId('support-chat-screen');
-  await waitFor(() => expect(standin.received('support/details')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('support/details').length).toBe(1));
   await act(async () => undefined);
 }
 
@@ -115,7 +115,7 @@ test('a file alone is sent with an empty text; the draft clears and the conversa
   await openChat();
   await attach('proof.pdf');
   pressSend();
-  await waitFor(() => expect(standin.received('support/details')).toHaveLength(2));
+  await waitFor(() => expect(standin.received('support/details').length).toBe(2));
   expect(sentReplies()[0].fields).toEqual({ ticket_id: '5001', reply_message: '' });
   expect(sentReplies()[0].files).toEqual([expect.objectContaining({ field: 'files', filename: 'proof.pdf' })]);
   expect(screen.queryByTestId('reply-file-name')).toBeNull();

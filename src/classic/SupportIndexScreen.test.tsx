@@ -86,7 +86,7 @@ test.each([
   if (answer) standin.override('faq/support', answer);
   failing(fails);
   openPage();
-  await waitFor(() => expect(ticketRequests()).toHaveLength(2 - fails.length));
+  await waitFor(() => expect(ticketRequests().length).toBe(2 - fails.length));
   const expectTab = async (shows: string, tab: 'open' | 'closed') => {
     if (shows === 'list') await screen.findByTestId(`${tab}-list`);
     else if (shows === 'blank') {
@@ -128,7 +128,7 @@ test('a reload drops what the load before it answers late', async () => {
   });
   const state = new SupportIndexScreenState();
   const first = state.getSupportOpenList();
-  await waitFor(() => expect(held).toHaveLength(1));
+  await waitFor(() => expect(held.length).toBe(1));
   await state.getSupportOpenList();
   const fresh = state.openTickets;
   expect(fresh.length).toBeGreaterThan(0);
@@ -145,7 +145,7 @@ test('the new-ticket form is awaited: only a close with true reloads both lists'
     ),
   });
   await screen.findByTestId('open-list');
-  await waitFor(() => expect(ticketRequests()).toHaveLength(2));
+  await waitFor(() => expect(ticketRequests().length).toBe(2));
 
   fireEvent.press(screen.getByText('Connect with an Agent'));
   await screen.findByTestId('placeholder-AddTicketScreen');
@@ -157,7 +157,7 @@ test('the new-ticket form is awaited: only a close with true reloads both lists'
   fireEvent.press(screen.getByText('Connect with an Agent'));
   await screen.findByTestId('placeholder-AddTicketScreen');
   act(() => void closeWithResult(true));
-  await waitFor(() => expect(ticketRequests()).toHaveLength(4));
+  await waitFor(() => expect(ticketRequests().length).toBe(4));
   expect(ticketRequests().slice(2).map((r) => r.fields.status)).toEqual(['Open', 'Resolved']);
   // The lists stay on show during the reload.
   expect(screen.getByTestId('open-list')).toBeTruthy();

@@ -18,6 +18,7 @@ export const Routes = {
   FeedbackScreen: 'FeedbackScreen',
   MyRewardsScreen: 'MyRewardsScreen',
   AuthPickUpScreen: 'AuthPickUpScreen',
+  AuthPickupDetailsScreen: 'AuthPickupDetailsScreen',
   LocationPermissionScreen: 'LocationPermissionScreen',
   NewLoginScreen: 'NewLoginScreen',
   NewAccountCreateScreen: 'NewAccountCreateScreen',

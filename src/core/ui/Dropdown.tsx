@@ -13,6 +13,8 @@ export interface DropdownProps {
   hint?: string;
   /** Given the item and its place, so entries of the same text stay apart. */
   onChanged: (value: string, index: number) => void;
+  /** Runs each time the menu is opened. */
+  onOpen?: () => void;
   /** Colour of the outline and the arrow. */
   borderColor?: string;
   textColor?: string;
@@ -41,6 +43,7 @@ export function Dropdown(props: DropdownProps) {
       then?.(placed.current);
     });
   const open = () => {
+    props.onOpen?.();
     const at = placed.current;
     setMenu({ x: at.x, y: at.y, width: at.width || screen.width });
     measure((m) => setMenu((shown) => (shown ? { x: m.x, y: m.y, width: m.width || screen.width } : shown)));

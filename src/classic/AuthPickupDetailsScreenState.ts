@@ -1,0 +1,97 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { apiUrl } from '@/core/config/settings';
+import { MultipartForm } from '@/core/http/MultipartForm';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import { closeWithResult } from '@/core/navigation/pageResult';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { FormFieldState, FormKey } from '@/core/ui/FormKey';
+import { SubmitGuard } from '@/core/ui/SubmitGuard';
+import { TextEditingController } from '@/core/ui/TextEditingController';
+import { Validators } from '@/core/ui/Validators';
+import { sentPhoneNumber, splitName } from '@/shipments/NewAddAuthPickupState';
+import { pickUpType, takePickUpTypes } from '@/shipments/pickUpTypes';
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The classic add-or-edit form of a pickup person. */
+export class AuthPickupDetailsScreenState {
+  readonly formKey = new FormKey();
+  readonly firstName = new TextEditingController();
+  readonly lastName = new TextEditingController();
+  readonly mobile = new TextEditingController();
+  readonly idNumber = new TextEditingController();
+  /** `selectedIdType`: the chosen type's name, sent as `id_type`. */
+  readonly idType = new TextEditingController();
+  readonly idTypeField = new FormFieldState(this.idType, (v) => Validators.validateText(v, 'ID Type'));
+  typesLoading = false;
+  private readonly guard = new SubmitGuard();
+  private gone = false;
+
+  constructor(readonly pickupData?: JsonMap) {
+    makeObservable(this, { typesLoading: observable });
+    this.formKey.register(this.idTypeField);
+    if (pickupData) {
+      const { first, last } = splitName(pickupData.name);
+      this.firstName.setText(first);
+      this.lastName.setText(last);
+      this.mobile.setText(textOf(pickupData.phone_number));
+      this.idNumber.setText(textOf(pickupData.id_number));
+      this.idType.setText(textOf(pickupData.id_type));
+    }
+  }
+
+  get selectedIdType(): string {
+    return this.idType.text;
+  }
+
+  start(context: PageHandle): void {
+    if (pickUpType.length === 0) void this.getAuthorizePickupType(context);
+  }
+
+  dispose(): void {
+    this.gone = true;
+  }
+
+  /** Loads the ID types once a run; a failure leaves them empty, so a later opening asks again. */
+  async getAuthorizePickupType(context?: PageHandle): Promise<void> {
+    if (this.typesLoading) return;
+    runInAction(() => (this.typesLoading = true));
+    try {
+      const answer = await NetworkDio.getDioHttpMethod(apiUrl('authorize_pickup/authorize_pickup_type'), {
+        context,
+      });
+      if (answer && pickUpType.length === 0) takePickUpTypes(answer.data);
+    } finally {
+      runInAction(() => (this.typesLoading = false));
+    }
+  }
+
+  /** The dropdown was opened: with no types yet it asks the service again. */
+  onTypesOpened(context: PageHandle): void {
+    if (pickUpType.length === 0) void this.getAuthorizePickupType(context);
+  }
+
+  chooseIdType(name: string): void {
+    this.idType.setText(name);
+  }
+
+  /** Checks every field; when all pass, saves and closes the form with true. */
+  submitButton(context: PageHandle): Promise<void> {
+    return this.guard.run(async () => {
+      if (!this.formKey.validate()) return;
+      const form = new MultipartForm({
+        id: this.pickupData ? textOf(this.pickupData.id) : 0,
+        first_name: this.firstName.text.trim(),
+        last_name: this.lastName.text.trim(),
+        phone_number: sentPhoneNumber(this.mobile.text),
+        id_type: this.selectedIdType,
+        id_number: this.idNumber.text.trim(),
+      });
+      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('authorizepickup/add'), { context });
+      // Closed here, not by the back step: a notice still on show must not keep the saved form open.
+      if (answer && !this.gone) closeWithResult(true);
+    });
+  }
+}

@@ -1,0 +1,100 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { DATE_TIME_PATTERN, formatServiceDateTime } from '@/core/dates';
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { colors } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/AppText';
+import { appbarWidget } from '@/core/ui/appbarWidget';
+import { assetImage } from '@/core/ui/assetImage';
+import { ListLoadError } from '@/core/ui/ListLoadError';
+
+import { atExactEnd, NotificationScreenState } from './NotificationScreenState';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function NoticeCard({ notice, index }: { notice: JsonMap; index: number }) {
+  return (
+    <View style={styles.card} testID={`notification-card-${index}`}>
+      <View style={styles.top}>
+        <AppText style={styles.type}>{text(notice.type)}</AppText>
+        <AppText style={styles.stamp}>
+          {formatServiceDateTime(notice.insert_timestamp, DATE_TIME_PATTERN)}
+        </AppText>
+      </View>
+      <AppText style={styles.body}>{text(notice.notification_text)}</AppText>
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** The classic list of the customer's notifications; each arrival at its very end asks for ten more. */
+export const NotificationScreen = observer(function NotificationScreen() {
+  const context = usePageHandle('NotificationScreen');
+  const [state] = useState(() => new NotificationScreenState(context));
+
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  let body;
+  if (state.isLoading) body = null;
+  else if (state.loadFailed && state.notifications.length === 0)
+    body = <ListLoadError onRetry={() => void state.start()} />;
+  else if (state.notifications.length > 0)
+    body = (
+      <FlatList
+        data={state.notifications}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) => <NoticeCard notice={item} index={index} />}
+        ItemSeparatorComponent={Gap}
+        onScroll={(e) => {
+          if (atExactEnd(e.nativeEvent)) void state.scrolledToEnd();
+        }}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.list}
+        initialNumToRender={10}
+        windowSize={5}
+        maxToRenderPerBatch={5}
+        testID="notification-list"
+      />
+    );
+  else
+    body = (
+      <View style={styles.empty} testID="notification-empty">
+        <Image source={assetImage('no_notification.webp')} style={styles.emptyImage} contentFit="contain" />
+        <AppText style={styles.emptyTitle}>No Notification Yet</AppText>
+        <AppText style={styles.emptyText}>{'You have no notifications right now.\n come back later'}</AppText>
+      </View>
+    );
+
+  return (
+    <View style={styles.page} testID="classic-notification-screen">
+      {appbarWidget('Notifications')}
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { margin: 15 },
+  gap: { height: 10 },
+  card: { backgroundColor: 'rgba(158, 158, 158, 0.2)', borderRadius: 10, padding: 12, gap: 8 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  type: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: colors.black },
+  stamp: { fontSize: 12, color: colors.grey600, textAlign: 'right' },
+  body: { fontSize: 14, color: colors.black },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  emptyImage: { width: 200, height: 170 },
+  emptyTitle: { fontSize: 22, fontWeight: '700', color: colors.black },
+  emptyText: { fontSize: 14, color: colors.grey, textAlign: 'center' },
+});
