@@ -112,3 +112,13 @@ jest.mock('@/core/platform/documentPicker', () => {
     documentPicker: require('@/testing/fakePicker').fakePicker(actual.fromDocumentPickerResult, 'pickDocument'),
   };
 });
+// Device boundary fakes of the branch scanner: the camera (its permission's raw answer and a preview that
+// tests scan codes into) and the sound player library.
+jest.mock('expo-camera', () => ({
+  Camera: {
+    requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' })),
+  },
+  CameraView: () => null,
+}));
+jest.mock('@/core/platform/QrScannerView', () => require('@/testing/fakeQrScanner'));
+jest.mock('expo-audio', () => require('@/testing/fakeExpoAudio'));

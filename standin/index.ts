@@ -17,6 +17,7 @@ import registration from './routes/registration';
 import feedback from './routes/feedback';
 import popups from './routes/popups';
 import locations from './routes/locations';
+import pickup from './routes/pickup';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
 
@@ -199,6 +200,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     webRoot: opts.webRoot,
   });
   for (const routes of ROUTES) routes(app, ctx);
+  pickup(app, ctx);
   // After every other file: it serves the parish list only where no other file does.
   locations(app, ctx);
   registerWeb(app, ctx);

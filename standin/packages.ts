@@ -59,6 +59,10 @@ const SPECS: Spec[] = [
   { id: '5201', owner: '105', step: 0, vendor: 'Amazon', weight: 2, invoice: 'missing' },
   { id: '5202', owner: '105', step: 1, vendor: 'Best Buy', weight: 4, invoice: 'missing' },
   { id: '5203', owner: '105', step: 2, vendor: 'Target', weight: 1, invoice: 'uploaded' },
+  // Waiting at the demo customer's branch: one still needing its invoice, one tax-free, one settled.
+  { id: '6201', owner: '101', step: 4, vendor: 'Best Buy', weight: 3, invoice: 'missing' },
+  { id: '6202', owner: '101', step: 4, vendor: 'Sephora', weight: 1, taxFree: true },
+  { id: '6203', owner: '101', step: 4, vendor: 'IKEA', weight: 4, paid: true, invoice: 'uploaded' },
 ];
 
 const CUSTOMERS: Record<

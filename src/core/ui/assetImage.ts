@@ -55,6 +55,13 @@ const images: Record<string, ImageSourcePropType> = {
   'wallet_leaf.png': require('../../../assets/images/wallet_leaf.png'),
   'wallet_swift.png': require('../../../assets/images/wallet_swift.png'),
   'wallet_cobalt.png': require('../../../assets/images/wallet_cobalt.png'),
+  'verified.png': require('../../../assets/images/verified.png'),
+  'success.png': require('../../../assets/images/success.png'),
+  'new_clearing.png': require('../../../assets/images/new_clearing.png'),
+  'new_invoice_needed.png': require('../../../assets/images/new_invoice_needed.png'),
+  'new_invoice_upoaded.png': require('../../../assets/images/new_invoice_upoaded.png'),
+  'new_doller.png': require('../../../assets/images/new_doller.png'),
+  'new_due.png': require('../../../assets/images/new_due.png'),
 };
 
 const PREFIX = 'assets/images/';
