@@ -32,8 +32,20 @@ const MEMBERS: Record<PromoMember, MemberLook> = {
     gapBelow: 0,
     sidePadding: 0,
   },
-  scanner: { height: () => h(20), reportsPage: true, dots: { strip: TOP_STRIP, rowHeight: 8 }, gapBelow: 5, sidePadding: 0 },
-  more: { height: () => h(20), reportsPage: true, dots: { strip: TOP_STRIP, rowHeight: 5 }, gapBelow: 5, sidePadding: 0 },
+  scanner: {
+    height: () => h(20),
+    reportsPage: true,
+    dots: { strip: TOP_STRIP, rowHeight: 8 },
+    gapBelow: 5,
+    sidePadding: 0,
+  },
+  more: {
+    height: () => h(20),
+    reportsPage: true,
+    dots: { strip: TOP_STRIP, rowHeight: 5 },
+    gapBelow: 5,
+    sidePadding: 0,
+  },
   overdue: { height: () => 200, reportsPage: false, dots: null, gapBelow: 0, sidePadding: 15 },
 };
 

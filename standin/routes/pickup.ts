@@ -71,7 +71,9 @@ const money = (items: SeedPackage[], key: string) =>
 /** Packages waiting at the branch, the overdue ones among them, and the branch check-in. */
 const pickup: RouteModule = (app, ctx) => {
   const sound = chime();
-  app.get(SCAN_SOUND_PATH, async (_req, reply) => reply.type('audio/wav').header('Cache-Control', 'no-store').send(sound));
+  app.get(SCAN_SOUND_PATH, async (_req, reply) =>
+    reply.type('audio/wav').header('Cache-Control', 'no-store').send(sound),
+  );
 
   const window = (items: SeedPackage[], fields: Record<string, string>) => {
     const offset = whole(fields.offset, 0);
@@ -97,7 +99,11 @@ const pickup: RouteModule = (app, ctx) => {
 
   ctx.post('shipping/overdue', ({ customer, fields }) => {
     const overdue = packagesOf(ctx.state).filter((p) => p.ownerId === customer.user_id && p.overdue);
-    return ok({ list: window(overdue, fields), counts: overdue.length, storage: money(overdue, 'storage_fee') });
+    return ok({
+      list: window(overdue, fields),
+      counts: overdue.length,
+      storage: money(overdue, 'storage_fee'),
+    });
   });
 };
 

@@ -112,7 +112,12 @@ export function BannerCarousel(props: BannerCarouselProps) {
   );
 
   const moveTo = useCallback(
-    (to: number, duration: number, easing: (t: number) => number = fastOutSlowIn, restartWhenDone = false) => {
+    (
+      to: number,
+      duration: number,
+      easing: (t: number) => number = fastOutSlowIn,
+      restartWhenDone = false,
+    ) => {
       slot.current = to;
       report(pageAtSlot(to, count));
       setTurn((t) => t + 1);
