@@ -1,69 +1,23 @@
 import type { Page } from 'playwright-core';
 
-import { openSignedInAs, sessionForTests, snapshot } from './harness';
+import {
+  CAPTURE_ROOTS,
+  openShellPage,
+  openSignedInAs,
+  sessionForTests,
+  snapshot,
+  turnWheel,
+} from './harness';
 import { PARISHES } from '../standin/routes/registration';
 
 const PUSH_TOKEN = 'web-e2e-branch-chat';
 const PUSH_ONLY_TOKEN = 'web-e2e-push';
 const session = sessionForTests();
 
-// React's developer hook lets a journey reach the main screen's page stack; the pages that will open the
-// branch and PDF pages (the More tab, package details) are not built yet, so the journey pushes the names
-// they will push.
-const CAPTURE_ROOTS = `(() => {
-  const roots = new Set();
-  window.__e2eRoots = roots;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true, renderers: new Map(), isDisabled: false,
-    inject(renderer) { this.renderers.set(1, renderer); return 1; },
-    onCommitFiberRoot(_id, root) { roots.add(root); },
-    onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
-  };
-})();`;
-
 async function openSignedIn(): Promise<Page> {
   const page = await openSignedInAs(session, PUSH_TOKEN);
   await page.getByTestId('dashboard').waitFor();
   return page;
-}
-
-// A string, not a function: the test's transpiled code would not run inside the page.
-function openShellPage(page: Page, name: string, pdfUrl = '') {
-  return page.waitForFunction(
-    `(() => {
-      const find = (fiber) => {
-        for (let f = fiber; f; f = f.sibling) {
-          const nav = f.memoizedProps && f.memoizedProps.nav;
-          if (nav && typeof nav.pushToStack === 'function') return nav;
-          const inner = find(f.child);
-          if (inner) return inner;
-        }
-        return null;
-      };
-      for (const root of window.__e2eRoots || []) {
-        const nav = find(root.current);
-        if (!nav) continue;
-        if (${JSON.stringify(pdfUrl)}) nav.pdfUrl = ${JSON.stringify(pdfUrl)};
-        nav.pushToStack(${JSON.stringify(name)});
-        return true;
-      }
-      return false;
-    })()`,
-    undefined,
-    { timeout: 10_000 },
-  );
-}
-
-/** Taps an entry of a wheel and waits until the wheel has come to rest on it. */
-async function turnWheel(page: Page, wheel: string, index: number) {
-  await page.getByTestId(`${wheel}-item-${index}`).click();
-  await page.waitForFunction(
-    `(() => { const el = document.querySelector('[data-testid="${wheel}"]');
-      return !!el && Math.abs(el.scrollTop - ${index} * 40) < 1; })()`,
-    undefined,
-    { timeout: 5_000 },
-  );
-  await page.waitForTimeout(300);
 }
 
 async function waitForRequest(path: string, count = 1) {

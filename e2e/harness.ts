@@ -185,3 +185,60 @@ export function waitForRequests(session: Session, endpoint: string, count = 1, t
     timeoutMs,
   );
 }
+
+/**
+ * An init script: React's developer hook lets a journey reach the main screen's page stack, to push the name
+ * of a page whose opener is not built yet (the name that opener will push).
+ */
+export const CAPTURE_ROOTS = `(() => {
+  const roots = new Set();
+  window.__e2eRoots = roots;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), isDisabled: false,
+    inject(renderer) { this.renderers.set(1, renderer); return 1; },
+    onCommitFiberRoot(_id, root) { roots.add(root); },
+    onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
+  };
+})();`;
+
+/**
+ * Pushes a page name onto the main screen's stack (the page needs `CAPTURE_ROOTS` before it loaded). The
+ * script is a string, not a function: the test's transpiled code would not run inside the page.
+ */
+export function openShellPage(page: Page, name: string, pdfUrl = '') {
+  return page.waitForFunction(
+    `(() => {
+      const find = (fiber) => {
+        for (let f = fiber; f; f = f.sibling) {
+          const nav = f.memoizedProps && f.memoizedProps.nav;
+          if (nav && typeof nav.pushToStack === 'function') return nav;
+          const inner = find(f.child);
+          if (inner) return inner;
+        }
+        return null;
+      };
+      for (const root of window.__e2eRoots || []) {
+        const nav = find(root.current);
+        if (!nav) continue;
+        if (${JSON.stringify(pdfUrl)}) nav.pdfUrl = ${JSON.stringify(pdfUrl)};
+        nav.pushToStack(${JSON.stringify(name)});
+        return true;
+      }
+      return false;
+    })()`,
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
+/** Taps an entry of a wheel and waits until the wheel has come to rest on it. */
+export async function turnWheel(page: Page, wheel: string, index: number) {
+  await page.getByTestId(`${wheel}-item-${index}`).click();
+  await page.waitForFunction(
+    `(() => { const el = document.querySelector('[data-testid="${wheel}"]');
+      return !!el && Math.abs(el.scrollTop - ${index} * 40) < 1; })()`,
+    undefined,
+    { timeout: 5_000 },
+  );
+  await page.waitForTimeout(300);
+}

@@ -22,7 +22,12 @@ async function openSignedIn(options: { shareSheet?: boolean } = {}): Promise<Pag
   return page;
 }
 
-const body = (page: Page, name: string) => page.getByTestId(`placeholder-${name}`);
+// Pages already built show their own frame instead of a placeholder.
+const BUILT_PAGES: Record<string, string> = {
+  NewShipmentsScreen: 'shipments-screen',
+  NewMoreScreen: 'more-screen',
+};
+const body = (page: Page, name: string) => page.getByTestId(BUILT_PAGES[name] ?? `placeholder-${name}`);
 
 /** The Home tab is selected and its dashboard, no placeholder, fills the body. */
 async function showsHome(page: Page): Promise<void> {

@@ -139,7 +139,7 @@ test('Skip ends the tour at once, records slide 10 and marks the tour done', asy
   // The customer can use the screen: the drawer closes and the tabs answer.
   await page.getByLabel('Close menu').click({ position: { x: 370, y: 400 } });
   await page.getByRole('tab', { name: 'Packages' }).click();
-  await page.getByTestId('placeholder-NewShipmentsScreen').waitFor();
+  await page.getByTestId('shipments-screen').waitFor();
   await page.context().close();
 });
 

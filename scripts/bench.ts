@@ -130,6 +130,72 @@ async function paired(app: Probe, blank: Probe): Promise<[number, number]> {
   return [median(a), median(b)];
 }
 
+// Scrolls an element (or the page) down in steps, one per frame, and gives the longest gap between frames.
+const SCROLL_AND_TIME = `async (selector) => {
+  const el = selector ? document.querySelector(selector) : document.scrollingElement;
+  const gaps = [];
+  let last = performance.now();
+  for (let i = 0; i < 240; i++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const now = performance.now();
+    gaps.push(now - last);
+    last = now;
+    if (el) el.scrollTop += 120;
+  }
+  return Math.max(...gaps.slice(2));
+}`;
+
+type Served = Awaited<ReturnType<typeof startStandin>>;
+
+/** The shipments list answering 1,000 packages at once, scrolled from the top; the blank page scrolled alike. */
+async function longestScrollFrame(
+  browser: Browser,
+  app: Served,
+  blank: Served,
+  storage: () => Record<string, string>,
+): Promise<{ app: number; blank: number }> {
+  const item = (i: number) => ({
+    package_id: String(100000 + i),
+    shipping_qrxcode: `QRX${100000 + i}`,
+    status: 'In Transit to Jamaica',
+    sender_other_name: 'Amazon',
+    weight_label: '2 lb',
+    tracking: `1Z999AA1${100000 + i}`,
+    is_tax_free: i % 5 === 0 ? 1 : 0,
+    upload_attachment_flag: i % 3 === 0 ? 1 : 0,
+    invoice_type_label: ['Invoice Needed', 'Clearing Without Invoice', 'Customer invoice'][i % 3],
+    is_running_late: i % 7 === 0 ? 1 : 0,
+    running_late_label: 'Running late',
+  });
+  app.state.overrides.set('shipping', { status: 200, list: Array.from({ length: 1000 }, (_, i) => item(i)) });
+  const appTimes: number[] = [];
+  const blankTimes: number[] = [];
+  try {
+    for (let run = 0; run < Math.min(RUNS, 5); run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+      await context.addInitScript(
+        `(() => { const e = ${JSON.stringify(storage())}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
+      );
+      const page = await context.newPage();
+      await page.goto(app.url + '/');
+      await page.getByRole('tab', { name: 'Packages' }).click();
+      await page.waitForSelector('[data-testid="shipment-card-0"]', { timeout: 30_000 });
+      appTimes.push(await page.evaluate(`(${SCROLL_AND_TIME})('[data-testid="shipment-list"]')`));
+      await context.close();
+
+      const blankContext = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+      const blankPage = await blankContext.newPage();
+      await blankPage.goto(blank.url + '/');
+      await blankPage.waitForSelector('[data-testid="blank"]');
+      blankTimes.push(await blankPage.evaluate(`(${SCROLL_AND_TIME})(null)`));
+      await blankContext.close();
+    }
+  } finally {
+    app.state.overrides.delete('shipping');
+  }
+  return { app: median(appTimes), blank: median(blankTimes) };
+}
+
 async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
   const appDist = path.join(work, 'app-dist');
@@ -175,8 +241,8 @@ async function main(): Promise<void> {
     for (const [name, a, b, budget] of rows) {
       console.log(`${name.padEnd(46)}${String(a).padStart(12)}${String(b).padStart(12)}${(a / b).toFixed(2).padStart(8)}  ${budget}`);
     }
-    // The longest frame while scrolling 1,000 shipment rows is measured once the shipments list is built.
-    console.log(`${'longest frame, 1,000 shipment rows (ms)'.padEnd(46)}${'—'.padStart(12)}${'—'.padStart(12)}${'—'.padStart(8)}  ≤ 16 ms (list not built yet)`);
+    const frames = await longestScrollFrame(browser, app, blank, signedIn);
+    console.log(`${'longest frame, 1,000 shipment rows (ms)'.padEnd(46)}${frames.app.toFixed(1).padStart(12)}${frames.blank.toFixed(1).padStart(12)}${(frames.app / frames.blank).toFixed(2).padStart(8)}  ≤ 16 ms`);
   } finally {
     await browser.close();
     await app.close();

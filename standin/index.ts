@@ -17,7 +17,11 @@ import registration from './routes/registration';
 import feedback from './routes/feedback';
 import popups from './routes/popups';
 import locations from './routes/locations';
+import shipments from './routes/shipments';
+import calculator from './routes/calculator';
 import pickup from './routes/pickup';
+import profile from './routes/profile';
+import branchPickup from './routes/branchPickup';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
 
@@ -26,7 +30,8 @@ export type { RequestLog, TokenRecord, Upload, Customer, Mail } from './state';
 export type { RouteModule, StandinContext } from './api';
 
 /** Every endpoint file; a new one is one more entry here. */
-const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups];
+const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups, shipments];
+ROUTES.push(calculator, pickup);
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 
@@ -200,7 +205,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     webRoot: opts.webRoot,
   });
   for (const routes of ROUTES) routes(app, ctx);
-  pickup(app, ctx);
+  branchPickup(app, ctx);
+  profile(app, ctx);
   // After every other file: it serves the parish list only where no other file does.
   locations(app, ctx);
   registerWeb(app, ctx);

@@ -39,6 +39,8 @@ interface Spec {
   late?: boolean;
   taxFree?: boolean;
   paid?: boolean;
+  /** Keys laid over the built record; a key given as undefined is left out of it. */
+  extra?: Record<string, unknown>;
 }
 
 const SPECS: Spec[] = [
@@ -59,6 +61,61 @@ const SPECS: Spec[] = [
   { id: '5201', owner: '105', step: 0, vendor: 'Amazon', weight: 2, invoice: 'missing' },
   { id: '5202', owner: '105', step: 1, vendor: 'Best Buy', weight: 4, invoice: 'missing' },
   { id: '5203', owner: '105', step: 2, vendor: 'Target', weight: 1, invoice: 'uploaded' },
+  // The demo customer's second page of shipments: every invoice look, tax-free, running late, no sender.
+  {
+    id: '6001',
+    owner: '101',
+    step: 1,
+    vendor: 'Amazon',
+    weight: 2,
+    invoice: 'missing',
+    extra: { invoice_type_label: 'Invoice Needed', sender_other_name: 'Amazon.com' },
+  },
+  {
+    id: '6002',
+    owner: '101',
+    step: 3,
+    vendor: 'Temu',
+    weight: 1,
+    extra: { invoice_type_label: 'Clearing Without Invoice', sender_other_name: 'Temu' },
+  },
+  {
+    id: '6003',
+    owner: '101',
+    step: 2,
+    vendor: 'Costco',
+    weight: 7,
+    invoice: 'uploaded',
+    taxFree: true,
+    extra: { is_tax_free: '1', sender_other_name: 'Costco Wholesale' },
+  },
+  {
+    id: '6004',
+    owner: '101',
+    step: 1,
+    vendor: 'Home Depot',
+    weight: 9,
+    late: true,
+    extra: { running_late_label: 'Running late: weather at Miami', sender_other_name: undefined },
+  },
+  {
+    id: '6005',
+    owner: '101',
+    step: 5,
+    vendor: "Macy's",
+    weight: 2,
+    paid: true,
+    extra: { invoice_type_label: 'INVOICE NEEDED', sender_other_name: "Macy's" },
+  },
+  {
+    id: '6006',
+    owner: '101',
+    step: 0,
+    vendor: 'Wayfair',
+    weight: 12,
+    invoice: 'missing',
+    extra: { invoice_type_label: 'clearing without invoice', sender_other_name: 'Wayfair' },
+  },
   // Waiting at the demo customer's branch: one still needing its invoice, one tax-free, one settled.
   { id: '6201', owner: '101', step: 4, vendor: 'Best Buy', weight: 3, invoice: 'missing' },
   { id: '6202', owner: '101', step: 4, vendor: 'Sephora', weight: 1, taxFree: true },
@@ -179,6 +236,10 @@ function buildPackage(spec: Spec, index: number): SeedPackage {
         ]
       : [],
   };
+  for (const [key, value] of Object.entries(spec.extra ?? {})) {
+    if (value === undefined) delete data[key];
+    else data[key] = value;
+  }
   return { ownerId: spec.owner, available: spec.step === 4, overdue: !!spec.overdue, data, tracking };
 }
 

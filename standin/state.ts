@@ -10,6 +10,7 @@ import {
   seedBranchReviews,
   seedPendingFeedback,
 } from './feedbackSeed';
+import { type PickupPerson, seedPickupPersons } from './pickupSeed';
 
 export type { Customer, CommonSettings, TourItem } from './fixtures';
 
@@ -80,6 +81,9 @@ export class StandinState {
   shippingAddresses = new Map<string, ShippingAddressSeed>();
   wallets = new Map<string, Wallet>();
   banners: Banner[] = [];
+  /** Authorised pickup persons of every customer; `nextPickupId` numbers the next one added. */
+  pickupPersons: PickupPerson[] = [];
+  nextPickupId = 1;
   /** Customer id → the tour slides recorded, in the order they arrived. */
   tourSlides = new Map<string, string[]>();
   /** Customer ids, one entry per verification mail sent. */
@@ -114,6 +118,8 @@ export class StandinState {
     this.shippingAddresses = seedShippingAddresses();
     this.wallets = seedWallets();
     this.banners = seedBanners();
+    this.pickupPersons = seedPickupPersons();
+    this.nextPickupId = this.pickupPersons.length + 1;
     this.invoicePopupSkips = new Map();
     this.tourSlides = new Map();
     this.pendingFeedback = seedPendingFeedback();

@@ -1,6 +1,89 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The account settings. */
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { colors } from '@/core/theme/colors';
+import { h, useSizer } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+
+import { accountIcon } from './accountIcons';
+import { ACCOUNT_ROWS, NewAccountSettingScreenState } from './NewAccountSettingScreenState';
+import { ProfileHeaderCard } from './ProfileHeaderCard';
+
+const DARK_BLUE = '#0B456F';
+
+const Header = observer(function Header({ state }: { state: NewAccountSettingScreenState }) {
+  return (
+    <ProfileHeaderCard
+      userDetails={() => state.userDetails}
+      trn={state.trn}
+      homeScreenController={state.homeScreenController}
+      onCamera={() => void state.imageSelect()}
+    />
+  );
+});
+
+/** The account page: the customer's card, the four change pages and the deletion of the account. */
 export function NewAccountSettingScreen() {
-  return <PlaceholderPage name="NewAccountSettingScreen" />;
+  useSizer();
+  const context = usePageHandle('NewAccountSettingScreen');
+  const [state] = useState(() => new NewAccountSettingScreenState(context));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="account-setting-screen">
+      <Header state={state} />
+      <View style={styles.gap10} />
+      <View style={[styles.panel, { minHeight: h(65) }]}>
+        <View style={styles.gap20} />
+        {ACCOUNT_ROWS.map((row, i) => (
+          <Pressable
+            key={row.label}
+            onPress={() => state.rowTap(i)}
+            style={[styles.row, i > 0 && styles.rowGap]}
+            accessibilityRole="button"
+            testID={`account-row-${i}`}
+          >
+            <Image source={accountIcon(row.icon)} style={styles.rowIcon} tintColor={DARK_BLUE} />
+            <AppText style={styles.rowLabel}>{row.label}</AppText>
+            <MaterialIcons name="chevron-right" size={22} color={DARK_BLUE} />
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEF3F8' },
+  content: { paddingBottom: 100 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#E6E9EE',
+    padding: 10,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  rowGap: { marginTop: 15 },
+  rowIcon: { width: 25, height: 25, marginRight: 10 },
+  rowLabel: { flex: 1, color: DARK_BLUE, fontSize: 15 },
+});

@@ -1,6 +1,231 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The More tab. */
-export function NewMoreScreen() {
-  return <PlaceholderPage name="NewMoreScreen" />;
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { colors } from '@/core/theme/colors';
+import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+import { assetImage } from '@/core/ui/assetImage';
+import { BannerCarousel } from '@/core/ui/BannerCarousel';
+import { networkImage } from '@/core/ui/networkImage';
+import { badgeCounters } from '@/home/badgeCounters';
+import { dashboardValues } from '@/home/dashboardValues';
+import { redirectHome } from '@/home/HomeScreenController';
+import { shareInviteLink, useInviteLink } from '@/home/inviteShare';
+
+import { accountIcon } from './accountIcons';
+import { MORE_TILES, NewMoreScreenState } from './NewMoreScreenState';
+import { ProfileHeaderCard } from './ProfileHeaderCard';
+
+export const MORE_BANNER_TURN_MS = 6000;
+const SUPPORT_CHAT = 'Support Chat';
+
+const Banners = observer(function Banners({ state }: { state: NewMoreScreenState }) {
+  const banners = dashboardValues.imageList;
+  const { width } = useSizer();
+  const height = h(20);
+  const count = banners.length;
+  if (count === 0) return null;
+  return (
+    <View>
+      <BannerCarousel
+        count={count}
+        width={width}
+        height={height}
+        autoPlayMs={MORE_BANNER_TURN_MS}
+        transitionMs={800}
+        scaleFactor={0.3}
+        draggable
+        arrows
+        dots
+        activeDot={{ width: 12, height: 5, color: '#EF3D2D' }}
+        inactiveDot={{ width: 8, height: 5, color: '#7B9AB1' }}
+        controller={state.carouselController}
+        onPageChanged={state.setBannerIndex}
+        testID="more-banners"
+        renderPage={(i, copy) => {
+          const url = banners[i]?.image_url;
+          return (
+            <Pressable
+              onPress={() => redirectHome(i)}
+              style={[styles.bannerPage, { width, height }]}
+              accessibilityRole="button"
+              accessibilityLabel={`Banner ${i + 1} of ${count}`}
+              testID={copy ? undefined : `more-banner-${i}`}
+            >
+              {networkImage(typeof url === 'string' ? url : null, {
+                fit: 'cover',
+                width: width - 2,
+                height: height - 2,
+              })}
+            </Pressable>
+          );
+        }}
+      />
+      <View style={styles.gap5} />
+    </View>
+  );
+});
+
+function ShareButton() {
+  // Asked again on each draw of the page, as the link may change with the stored user id.
+  const link = useInviteLink();
+  return (
+    <Pressable
+      onPress={() => shareInviteLink(link.current)}
+      accessibilityRole="button"
+      style={styles.shareHolder}
+      testID="more-share"
+    >
+      <LinearGradient
+        colors={['#006FCF', '#25ACFF']}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[styles.shareButton, { width: w(35) }]}
+      >
+        <AppText style={[styles.shareText, { fontSize: sp(11) }]} numberOfLines={1}>
+          Share app with others
+        </AppText>
+        <Image source={assetImage('share.png')} style={styles.shareIcon} tintColor="#FFFFFF" />
+      </LinearGradient>
+    </Pressable>
+  );
 }
+
+const ChatBadge = observer(function ChatBadge() {
+  if (badgeCounters.supportChatCounts === 0) return null;
+  return (
+    <View style={styles.badge} testID="support-chat-badge" pointerEvents="none">
+      <AppText style={styles.badgeText}>New Message</AppText>
+    </View>
+  );
+});
+
+function Tiles({ state }: { state: NewMoreScreenState }) {
+  return (
+    <View style={styles.panel}>
+      <View style={styles.grid}>
+        {MORE_TILES.map((tile, i) => (
+          <Pressable
+            key={tile.label}
+            onPress={() => state.categoryOntap(i)}
+            style={styles.tile}
+            accessibilityRole="button"
+            accessibilityLabel={tile.label}
+            testID={`more-tile-${i}`}
+          >
+            <View style={styles.tileIconBox}>
+              <Image source={accountIcon(tile.icon)} style={styles.tileIcon} resizeMode="contain" />
+            </View>
+            <AppText style={[styles.tileLabel, { fontSize: sp(11) }]} numberOfLines={1} ellipsizeMode="tail">
+              {tile.label}
+            </AppText>
+            {tile.label === SUPPORT_CHAT ? <ChatBadge /> : null}
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const Header = observer(function Header({ state }: { state: NewMoreScreenState }) {
+  return (
+    <ProfileHeaderCard
+      userDetails={() => NewMoreScreenState.userDetails}
+      trn={state.trn}
+      homeScreenController={state.homeScreenController}
+      onCamera={() => void state.imageSelect()}
+    >
+      <Pressable
+        onPress={() => state.navigationController.pushToStack('account_setting')}
+        style={[styles.editProfile, { width: w(25) }]}
+        accessibilityRole="button"
+        testID="edit-profile"
+      >
+        <Image source={accountIcon('edit_profile.png')} style={styles.editIcon} tintColor="#1D6CD3" />
+        <AppText style={[styles.editText, { fontSize: sp(10) }]} numberOfLines={1}>
+          Edit Profile
+        </AppText>
+      </Pressable>
+    </ProfileHeaderCard>
+  );
+});
+
+/** The More tab: banners, the invite share, the customer's card and the thirteen tiles. */
+export function NewMoreScreen() {
+  useSizer();
+  const context = usePageHandle('NewMoreScreen');
+  const [state] = useState(() => new NewMoreScreenState(context));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="more-screen">
+      <Banners state={state} />
+      <ShareButton />
+      <Header state={state} />
+      <Tiles state={state} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEF3F8' },
+  // Room for the floating bottom bar over the last row.
+  content: { paddingBottom: 100 },
+  bannerPage: {
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(211,211,211,0.2)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.white,
+  },
+  gap5: { height: 5 },
+  shareHolder: { alignSelf: 'flex-end', marginRight: 12, marginTop: 6 },
+  shareButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 15,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+  },
+  shareText: { color: colors.white, fontWeight: '700', flexShrink: 1 },
+  shareIcon: { width: 14, height: 14, marginLeft: 5 },
+  editProfile: {
+    position: 'absolute',
+    left: 6,
+    top: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E3F0FC',
+    borderRadius: 10,
+    paddingVertical: 5,
+  },
+  editIcon: { width: 12, height: 12, marginRight: 4 },
+  editText: { color: '#1D6CD3', fontWeight: '700' },
+  panel: { backgroundColor: colors.white, borderRadius: 20, margin: 12, padding: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  tile: { width: '31.5%', aspectRatio: 5 / 6, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F7FC', borderRadius: 12 },
+  tileIconBox: { backgroundColor: colors.white, borderRadius: 10, padding: 10, marginBottom: 8 },
+  tileIcon: { width: 30, height: 30 },
+  tileLabel: { color: '#0B456F', textAlign: 'center', paddingHorizontal: 4 },
+  badge: {
+    position: 'absolute',
+    top: 15,
+    left: 20,
+    right: 20,
+    minWidth: 100,
+    minHeight: 16,
+    alignSelf: 'center',
+    backgroundColor: '#F4511E',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontWeight: '700', fontSize: 10 },
+});

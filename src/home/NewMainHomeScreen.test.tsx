@@ -75,7 +75,11 @@ const showsHome = () => {
   return true;
 };
 // Pages already built show their own frame instead of a placeholder.
-const BUILT_PAGES: Record<string, string> = { NewWebviewScreen: 'chat-page' };
+const BUILT_PAGES: Record<string, string> = {
+  NewWebviewScreen: 'chat-page',
+  NewShipmentsScreen: 'shipments-screen',
+  NewMoreScreen: 'more-screen',
+};
 const showsPage = (name: string) =>
   name === 'NewHomeScreen' ? showsHome() : screen.getByTestId(BUILT_PAGES[name] ?? `placeholder-${name}`);
 
@@ -131,7 +135,7 @@ describe('frame and body', () => {
     expect(screen.getByText('Screen not found: nope')).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
     await tap('tab-2');
-    expect(shown('NewShipmentsScreen')).toBeTruthy();
+    expect(showsPage('NewShipmentsScreen')).toBeTruthy();
   });
 
   test('a body page that fails to draw shows the error inside the shell; the stack below it stays', async () => {

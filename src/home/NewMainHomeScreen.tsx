@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NewMoreScreen } from '@/account/NewMoreScreen';
-import { useLoadedPage } from '@/core/navigation/lazyPage';
+import { lazyPage, useLoadedPage } from '@/core/navigation/lazyPage';
 import type { NavigationController } from '@/core/navigation/NavigationController';
 import { addPageBackHandler } from '@/core/overlays/backStep';
 import { usePageHandle } from '@/core/overlays/PageHandle';
@@ -13,7 +13,6 @@ import { h, useSizer } from '@/core/theme/Sizer';
 import { PageErrorBoundary } from '@/core/ui/PageErrorBoundary';
 import { remeasureTourTargets } from '@/core/tour/targetMeasure';
 import { NewAvailablePackagesScreen } from '@/shipments/NewAvailablePackagesScreen';
-import { NewShipmentsScreen } from '@/shipments/NewShipmentsScreen';
 import { ScannerScreen } from '@/shipments/ScannerScreen';
 
 import { badgeCounters } from './badgeCounters';
@@ -25,6 +24,9 @@ import { NewMainHomeScreenState } from './NewMainHomeScreenState';
 import { scaffoldKey } from './scaffoldKey';
 import { ScreenManager } from './ScreenManager';
 import { mainTourRoot } from './mainTourRoot';
+
+// Its own chunk, shared with the "shipment" page, so the start bundle leaves it out.
+const NewShipmentsScreen = lazyPage(() => import('@/shipments/NewShipmentsScreen'), 'NewShipmentsScreen');
 
 const BACKGROUND = '#F4F7FC';
 const DRAWER_WIDTH = 304;

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 
-import { NavigationController } from '@/core/navigation/NavigationController';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { ShowCaseWidgetState } from '@/core/tour/ShowCaseWidget';
@@ -175,19 +174,12 @@ describe("the steps' buttons", () => {
 });
 
 describe('restart from the More tab', () => {
-  test('records slide "1" and waits for it, marks the tour due, goes Home, and shows step one a second later', async () => {
-    await box.write('tour_complete_flagin', '1');
-    const nav = registry.put(NavigationController, new NavigationController());
-    nav.showTab(4);
-    nav.pushToStack('faqs_category');
+  test('after the tab has gone Home, the drawer opens and step one shows a second later', async () => {
     const { tour } = newTour();
     attach(tour);
-    const done = shellHooks.restartTour(context);
-    expect(box.read('tour_complete_flagin')).toBe('1');
-    await done;
-    expect(slides()).toEqual(['1']);
-    expect(box.read('tour_complete_flagin')).toBe('0');
-    expect([nav.selectedTab, nav.pageStack]).toEqual([0, []]);
+    await shellHooks.restartTour(context);
+    // The tab itself records slide "1" before it hands over.
+    expect(slides()).toEqual([]);
     expect(tour.isRunning).toBe(false);
     await waitFor(() => tour.currentKey === tourKeys.buckItemKey, 2000);
     expect(scaffoldKey.isDrawerOpen).toBe(true);

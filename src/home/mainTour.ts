@@ -3,9 +3,7 @@ import { Asset } from 'expo-asset';
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import type { ShowCaseWidgetState } from '@/core/tour/ShowCaseWidget';
 
@@ -92,13 +90,13 @@ export const mainTour = {
     later(tour, TOUR_START_DELAY, () => this.begin(tour));
   },
 
-  /** The More tab's "App Tour": record slide "1", mark the tour due, go Home, and start it a second later. */
-  async restartTour(context?: PageHandle): Promise<void> {
+  /**
+   * The More tab's "App Tour", after the tab has recorded slide "1", marked the tour due and gone Home:
+   * the drawer opens and the tour starts a second later.
+   */
+  async restartTour(_context?: PageHandle): Promise<void> {
     const tour = this.showcaseContext;
-    await this.saveTour('1', context);
-    if (!tour || this.showcaseContext !== tour) return;
-    await box.write('tour_complete_flagin', '0');
-    registry.tryFind(NavigationController)?.showTab(0);
+    if (!tour) return;
     later(tour, TOUR_START_DELAY, () => this.begin(tour));
   },
 

@@ -38,7 +38,7 @@ export const shellHooks = {
   renewTourKeys(): void {
     renewTourKeys();
   },
-  /** The More tab's "App Tour": records slide "1", goes Home and starts the tour a second later. */
+  /** The More tab's "App Tour", once the tab has gone Home: the tour starts a second later. */
   restartTour(context?: PageHandle): Promise<void> {
     return mainTour.restartTour(context);
   },

@@ -4,8 +4,6 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { FormKey } from '@/core/ui/FormKey';
 import { isValidPhoneNumber } from '@/core/ui/isValidPhoneNumber';
-import type { TextInputFormatter } from '@/core/ui/OutlinedField';
-import { phoneFormatter } from '@/core/ui/phoneFormatter';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
@@ -14,11 +12,7 @@ import type { RegisterController } from './RegisterController';
 const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 const MIN_PASSWORD = 6;
 
-/** Names keep letters of any alphabet (with their accents), spaces, hyphens and apostrophes. */
-export const nameFilter: TextInputFormatter = (next) => next.replace(/[^\p{L}\p{M} '’-]/gu, '');
-
-/** The phone field shows the typed digits as "(NNN) NNN-NNNN". */
-export const phoneFilter: TextInputFormatter = (next) => phoneFormatter.formatNational(next, 'US');
+export { nameFilter, phoneFilter } from '@/core/ui/textFilters';
 
 export interface RegistrationTexts {
   firstName: string;

@@ -1,6 +1,247 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The authorised pickup persons. */
-export function NewAuthPickup() {
-  return <PlaceholderPage name="NewAuthPickup" />;
+import { dialogs } from '@/core/overlays/dialogs';
+import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
+import { colors } from '@/core/theme/colors';
+import { h, useSizer, w } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+import { assetImage } from '@/core/ui/assetImage';
+
+import { NewAuthPickupState, type PickupCard } from './NewAuthPickupState';
+
+/** The people the customer allows to collect packages: add, edit and delete them. */
+export const NewAuthPickup = observer(function NewAuthPickup() {
+  useSizer();
+  const context = usePageHandle('NewAuthPickup');
+  const [state] = useState(() => new NewAuthPickupState());
+
+  useEffect(() => {
+    state.start(context);
+    return () => state.dispose();
+  }, [state, context]);
+
+  const cards = state.cards;
+  return (
+    <View style={styles.panel} testID="auth-pickup-screen">
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <Image
+            source={assetImage('new_transcation.png')}
+            style={styles.titleIcon}
+            tintColor={colors.secondary}
+          />
+          <AppText style={styles.title}>
+            {'Authorise '}
+            <AppText style={styles.bold}>Pick Up</AppText>
+          </AppText>
+        </View>
+        <Pressable
+          style={styles.addNew}
+          onPress={() => state.addNew()}
+          accessibilityRole="button"
+          accessibilityLabel="Add New"
+          testID="pickup-add-new"
+        >
+          <AppText style={styles.addNewText}>Add New</AppText>
+          <Image source={assetImage('new_add.png')} style={styles.addIcon} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <View style={[styles.listArea, { height: h(70), width: w(100) }]}>
+        {cards.length > 0 ? (
+          <ScrollView contentContainerStyle={styles.list} testID="pickup-list">
+            {cards.map((card, index) => (
+              <TransactionCard
+                key={`${card.id}-${index}`}
+                card={card}
+                index={index}
+                onDelete={() => deleteIcon(state, card.id, context)}
+                onEdit={() => state.edit(card.record)}
+              />
+            ))}
+          </ScrollView>
+        ) : (
+          <View style={styles.empty} testID="pickup-empty">
+            <Image source={assetImage('no_authorize_pickup.webp')} style={{ height: h(20), width: h(20) }} />
+            <AppText style={styles.emptyText}>Add Authorize Pickup First</AppText>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+function TransactionCard({
+  card,
+  index,
+  onDelete,
+  onEdit,
+}: {
+  card: PickupCard;
+  index: number;
+  onDelete: () => void;
+  onEdit: () => void;
+}) {
+  return (
+    <View style={styles.card} testID={`pickup-card-${index}`}>
+      <View style={styles.cardTop}>
+        <Image source={assetImage('new_cart.png')} style={styles.cartIcon} />
+        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`pickup-name-${index}`}>
+          {card.name}
+        </AppText>
+        <View style={styles.spacer} />
+        <AppText style={styles.stamp} numberOfLines={2}>
+          {card.stamp}
+        </AppText>
+        <MaterialIcons name="access-time" size={16} color={colors.grey600} />
+      </View>
+      <View style={styles.cardDivider} />
+      <Row icon="badge" label="ID Type: " value={card.idType} />
+      <Row icon="credit-card" label="ID number: " value={card.idNumber} />
+      <Row icon="phone" label="Phone Number: " value={card.phoneNumber} />
+      <View style={styles.faintDivider} />
+      <View style={styles.actions}>
+        <Pressable
+          style={styles.action}
+          onPress={onDelete}
+          accessibilityRole="button"
+          testID={`pickup-delete-${index}`}
+        >
+          <MaterialIcons name="close" size={18} color="#E53935" />
+          <AppText style={styles.deleteText}>Delete</AppText>
+        </Pressable>
+        <View style={styles.split} />
+        <Pressable
+          style={styles.action}
+          onPress={onEdit}
+          accessibilityRole="button"
+          testID={`pickup-edit-${index}`}
+        >
+          <MaterialIcons name="edit" size={18} color="#5F7D75" />
+          <AppText style={styles.editText}>Edit</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+function Row({
+  icon,
+  label,
+  value,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  value: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name={icon} size={16} color={colors.blueGrey} />
+      <AppText style={styles.rowText}>
+        {label}
+        <AppText style={styles.bold}>{value}</AppText>
+      </AppText>
+    </View>
+  );
+}
+
+function DeleteDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
+  useSizer();
+  return (
+    <View style={[styles.dialog, { width: w(100) - 48 }]} testID="pickup-delete-dialog">
+      <Image source={assetImage('trash_icon.png')} style={styles.trash} tintColor={colors.redAccent} />
+      <AppText style={styles.dialogTitle}>Are you sure?</AppText>
+      <AppText style={styles.dialogText}>Do you really want to delete these pickup details?</AppText>
+      <View style={styles.dialogButtons}>
+        <Pressable style={styles.cancel} onPress={onCancel} accessibilityRole="button">
+          <AppText style={styles.cancelText}>Cancel</AppText>
+        </Pressable>
+        <Pressable style={styles.confirm} onPress={onDelete} accessibilityRole="button">
+          <AppText style={styles.confirmText}>Delete</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Asks before deleting; a tap outside closes the dialog like "Cancel". */
+function deleteIcon(state: NewAuthPickupState, id: string, context: PageHandle): void {
+  const close = dialogs.open(() => (
+    <DeleteDialog onCancel={() => close()} onDelete={() => void state.deletePickup(close, id, context)} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: '#F4F7FA',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleIcon: { width: 24, height: 24 },
+  title: { fontSize: 18, color: colors.primary },
+  bold: { fontWeight: '700' },
+  addNew: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  addNewText: { fontSize: 14, fontWeight: '600', color: colors.secondary },
+  addIcon: { width: 20, height: 20 },
+  divider: { height: 1, backgroundColor: '#D6D6D6' },
+  listArea: { backgroundColor: colors.white },
+  list: { paddingTop: 10, paddingHorizontal: 16, paddingBottom: 100 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  emptyText: { fontSize: 15, color: colors.primary, fontWeight: '600' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    padding: 12,
+    marginBottom: 16,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  cartIcon: { width: 20, height: 20 },
+  name: { width: 150, fontSize: 15, fontWeight: '700', color: colors.primary },
+  spacer: { flex: 1 },
+  stamp: { width: 100, textAlign: 'right', fontSize: 11, color: colors.grey600 },
+  cardDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 3 },
+  rowText: { fontSize: 13, color: colors.black, flexShrink: 1 },
+  faintDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginVertical: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 4,
+  },
+  split: { width: 1, height: 22, backgroundColor: '#D6D6D6' },
+  deleteText: { color: '#E53935', fontSize: 14, fontWeight: '600' },
+  editText: { color: '#5F7D75', fontSize: 14, fontWeight: '600' },
+  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
+  trash: { width: 60, height: 60 },
+  dialogTitle: { fontSize: 18, fontWeight: '700', color: colors.black, marginTop: 10 },
+  dialogText: { fontSize: 14, color: colors.grey600, textAlign: 'center', marginVertical: 15 },
+  dialogButtons: { flexDirection: 'row', gap: 10 },
+  cancel: { backgroundColor: '#EEEEEE', borderRadius: 10, paddingHorizontal: 22, paddingVertical: 10 },
+  cancelText: { color: colors.black, fontWeight: '600' },
+  confirm: { backgroundColor: '#E53935', borderRadius: 8, paddingHorizontal: 22, paddingVertical: 10 },
+  confirmText: { color: colors.white, fontWeight: '600' },
+});

@@ -11,7 +11,7 @@ import { redirectHome } from '@/home/HomeScreenController';
 export const PROMO_TURN_EVERY_MS = 6000;
 export const PROMO_TURN_MS = 800;
 
-export type PromoMember = 'available' | 'scanner' | 'more' | 'overdue';
+export type PromoMember = 'available' | 'scanner' | 'overdue';
 
 interface MemberLook {
   height: () => number;
@@ -36,13 +36,6 @@ const MEMBERS: Record<PromoMember, MemberLook> = {
     height: () => h(20),
     reportsPage: true,
     dots: { strip: TOP_STRIP, rowHeight: 8 },
-    gapBelow: 5,
-    sidePadding: 0,
-  },
-  more: {
-    height: () => h(20),
-    reportsPage: true,
-    dots: { strip: TOP_STRIP, rowHeight: 5 },
     gapBelow: 5,
     sidePadding: 0,
   },

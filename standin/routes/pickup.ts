@@ -1,109 +1,67 @@
-import type { SeedPackage } from '../packages';
-import { packagesOf } from '../packages';
 import type { RouteModule } from '../api';
-import { ok } from '../envelope';
+import { ok, refuse } from '../envelope';
+import { PICKUP_ID_TYPES, type PickupPerson } from '../pickupSeed';
 
-export const SCAN_SOUND_PATH = '/sounds/scan_success.wav';
+const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A short two-tone chime, made once: 16-bit mono PCM in a WAV frame. */
-function chime(): Buffer {
-  const rate = 8000;
-  const samples = Math.round(rate * 0.4);
-  const data = Buffer.alloc(samples * 2);
-  for (let i = 0; i < samples; i++) {
-    const t = i / rate;
-    const tone = t < 0.2 ? 880 : 1320;
-    const fade = 1 - i / samples;
-    data.writeInt16LE(Math.round(Math.sin(2 * Math.PI * tone * t) * 9000 * fade), i * 2);
-  }
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + data.length, 4);
-  head.write('WAVE', 8);
-  head.write('fmt ', 12);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20);
-  head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(rate, 24);
-  head.writeUInt32LE(rate * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
+/** "2026-04-02 21:40:00": the service's local time, as it stamps new records. */
+export function serviceTimestamp(date = new Date()): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
 }
 
-function invoiceText(data: Record<string, unknown>): string {
-  if (data.upload_attachment_flag === 1) return 'Invoice Needed';
-  const invoices = data.invoice_data;
-  if (Array.isArray(invoices) && invoices.length > 0) return 'Invoice Uploaded';
-  return 'Clearing Without Invoice';
+function shown(person: PickupPerson) {
+  const { customer_id: _owner, ...record } = person;
+  return record;
 }
 
-/** One package as the pickup lists carry it (ids under `pkg_id`). */
-function listItem(p: SeedPackage): Record<string, unknown> {
-  const d = p.data;
-  const invoice = invoiceText(d);
-  return {
-    pkg_id: String(d.package_id),
-    status: String(d.status),
-    value_cost: String(d.value_cost),
-    sender_other_name: d.vendor_name,
-    pkg_shipging_code: String(d.shipping_qrxcode),
-    tracking: String(d.tracking),
-    is_tax_free: d.is_tax_free,
-    weight_label: String(d.weight_label),
-    amount: d.amount,
-    upload_attachment_flag: d.upload_attachment_flag,
-    invoice_btn_text: invoice,
-    invoice_type_label: invoice,
-  };
-}
+const REQUIRED = ['first_name', 'last_name', 'phone_number', 'id_type', 'id_number'] as const;
 
-const whole = (text: string | undefined, fallback: number) => {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isFinite(n) && n >= 0 ? n : fallback;
-};
+/** The people a customer allows to collect packages; each customer reads and writes only their own. */
+const pickup: RouteModule = (_app, ctx) => {
+  const own = (customerId: string) => ctx.state.pickupPersons.filter((p) => p.customer_id === customerId);
 
-const money = (items: SeedPackage[], key: string) =>
-  items.reduce((sum, p) => sum + Number(p.data[key] ?? 0), 0).toFixed(2);
+  ctx.get('authorize_pickup/list', ({ customer }) => ok({ data: own(customer.user_id).map(shown) }));
 
-/** Packages waiting at the branch, the overdue ones among them, and the branch check-in. */
-const pickup: RouteModule = (app, ctx) => {
-  const sound = chime();
-  app.get(SCAN_SOUND_PATH, async (_req, reply) =>
-    reply.type('audio/wav').header('Cache-Control', 'no-store').send(sound),
+  ctx.get('authorize_pickup/authorize_pickup_type', () =>
+    ok({ data: PICKUP_ID_TYPES.map((t) => ({ ...t })) }),
   );
 
-  const window = (items: SeedPackage[], fields: Record<string, string>) => {
-    const offset = whole(fields.offset, 0);
-    const limit = whole(fields.limit, 10);
-    return items.slice(offset, Math.max(offset, limit)).map(listItem);
-  };
-
-  ctx.post('shipping/available', ({ customer, fields, absolute }) => {
-    const waiting = packagesOf(ctx.state).filter((p) => p.ownerId === customer.user_id && p.available);
-    const body = { list: window(waiting, fields), counts: waiting.length, due: money(waiting, 'amount') };
-    if (fields.branch_qr_code === undefined) return ok(body);
-    // A branch's code names the branch: "...BRANCH-HWT" checks in at Half Way Tree only.
-    const branch = ctx.state.branches.find((b) => b.branch_id === customer.branch_id);
-    const parts = fields.branch_qr_code.split(/[^A-Za-z0-9]+/);
-    const here = branch !== undefined && parts.includes('BRANCH') && parts.includes(branch.code);
-    if (!here) return ok({ list: [], counts: 0, due: '0.00' });
-    return ok({
-      ...body,
-      success_message: `Welcome to ${branch.location}, ${customer.firstname}! We are bringing your ${waiting.length} packages to the counter.`,
-      scan_success_music: absolute(SCAN_SOUND_PATH),
-    });
+  ctx.post('authorizepickup/add', ({ customer, fields }) => {
+    const value = (key: string) => (fields[key] ?? '').trim();
+    const missing = REQUIRED.find((key) => !value(key));
+    if (missing) return refuse(422, `The ${missing.replace('_', ' ')} field is required`);
+    if (!/^\d{10}$/.test(value('phone_number'))) return refuse(422, 'Please enter a valid phone number');
+    const details = {
+      name: `${value('first_name')} ${value('last_name')}`,
+      id_type: value('id_type'),
+      id_number: value('id_number'),
+      phone_number: value('phone_number'),
+    };
+    const id = value('id');
+    if (id === '0' || id === '') {
+      ctx.state.pickupPersons.push({
+        id: String(ctx.state.nextPickupId++),
+        customer_id: customer.user_id,
+        ...details,
+        insert_timestamp: serviceTimestamp(),
+      });
+      return ok({ message: 'Authorize pickup person added successfully' });
+    }
+    const person = own(customer.user_id).find((p) => p.id === id);
+    if (!person) return refuse(404, 'Authorize pickup person not found');
+    Object.assign(person, details);
+    return ok({ message: 'Authorize pickup person updated successfully' });
   });
 
-  ctx.post('shipping/overdue', ({ customer, fields }) => {
-    const overdue = packagesOf(ctx.state).filter((p) => p.ownerId === customer.user_id && p.overdue);
-    return ok({
-      list: window(overdue, fields),
-      counts: overdue.length,
-      storage: money(overdue, 'storage_fee'),
-    });
+  ctx.post('authorizepickup/delete', ({ customer, fields }) => {
+    const id = (fields.id ?? '').trim();
+    const person = own(customer.user_id).find((p) => p.id === id);
+    if (!person) return refuse(404, 'Authorize pickup person not found');
+    ctx.state.pickupPersons = ctx.state.pickupPersons.filter((p) => p !== person);
+    return ok({ message: 'Deleted successfully' });
   });
 };
 

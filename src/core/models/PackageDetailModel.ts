@@ -1,3 +1,5 @@
+import { parseServiceDateTime } from '@/core/dates';
+
 type Json = Record<string, unknown>;
 
 /** A tracking answer that does not have the shape the package pages rely on. */
@@ -55,43 +57,9 @@ function objectList<T>(map: Json, key: string, convert: (m: Json) => T): T[] {
   return v.map((item, i) => convert(asObject(item, `${key}[${i}]`)));
 }
 
-// ISO 8601, with a blank allowed in place of the "T"; any number of fraction digits (beyond
-// milliseconds they are dropped) and a zone of hours alone are ISO too.
-const TIMESTAMP =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?$/;
-
 function timestamp(map: Json, key: string): Date {
   const raw = text(map, key);
-  const m = TIMESTAMP.exec(raw.trim());
-  if (!m) fail(key, 'an ISO 8601 date and time', raw);
-  const [, y, mo, d, hh = '0', mi = '0', ss = '0', frac = '', zone] = m;
-  const ms = Number((frac + '000').slice(0, 3));
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(hh), Number(mi), Number(ss), ms] as const;
-  let date: Date;
-  if (zone === undefined) {
-    // No zone given: the time is local, as the service writes it.
-    date = new Date(...parts);
-  } else {
-    const utc = Date.UTC(...parts);
-    let offset = 0;
-    if (zone !== 'Z' && zone !== 'z') {
-      const sign = zone[0] === '-' ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4))) * 60_000;
-    }
-    date = new Date(utc - offset);
-  }
-  const valid =
-    !Number.isNaN(date.getTime()) &&
-    Number(mo) >= 1 &&
-    Number(mo) <= 12 &&
-    Number(d) >= 1 &&
-    Number(d) <= 31 &&
-    Number(hh) <= 23 &&
-    Number(mi) <= 59 &&
-    Number(ss) <= 59;
-  if (!valid) fail(key, 'an ISO 8601 date and time', raw);
-  return date;
+  return parseServiceDateTime(raw) ?? fail(key, 'an ISO 8601 date and time', raw);
 }
 
 /** Local date and time in full ISO 8601 form with milliseconds, without a zone. */

@@ -1,0 +1,192 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import { colors } from '@/core/theme/colors';
+import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+import { assetImage } from '@/core/ui/assetImage';
+import { CustomShapePainter } from '@/core/ui/CustomShapePainter';
+import { networkImage } from '@/core/ui/networkImage';
+import type { HomeScreenController } from '@/home/HomeScreenController';
+
+const DARK_BLUE = '#0B456F';
+const BLUE = '#1D6CD3';
+const RED = '#E53935';
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The Quorvi Bucks box: the amount as sent, and the expiry unless the balance reads "0". */
+export function profileBucksLines(walletData: JsonMap): { amount: string; expiry: string } {
+  const amount = text(walletData.bucks_balance);
+  return {
+    amount,
+    expiry: amount.trim() === '0' ? '' : 'Expires:' + text(walletData.quorvi_bucks_expire_date),
+  };
+}
+
+export interface ProfileHeaderCardProps {
+  /** The page's user data (the `data` of `user/info`); read as it changes. */
+  userDetails: () => JsonMap;
+  trn: string;
+  homeScreenController: HomeScreenController;
+  onCamera: () => void;
+  /** Laid over the card's left side (the More tab's "Edit Profile"). */
+  children?: ReactNode;
+}
+
+/** The customer's picture, details and balances at the top of the More tab and the account pages. */
+export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: ProfileHeaderCardProps) {
+  useSizer();
+  const user = props.userDetails();
+  const { trn, homeScreenController: home } = props;
+  const hasUser = Object.keys(user).length > 0;
+  const image = text(user.image);
+  const bucks = profileBucksLines(home.walletData);
+  return (
+    <View
+      style={[styles.card, { height: h(trn !== '' ? 33.5 : 31.5) }]}
+      testID="profile-header-card"
+    >
+      <CustomShapePainter />
+      <View style={[styles.photo, { height: h(11), width: w(25) }]}>
+        <View style={[styles.photoClip, { height: h(11), width: w(25) }]}>
+          {image !== '' ? (
+            networkImage(image, { fit: 'cover', height: h(11), width: w(25) })
+          ) : (
+            <Image
+              source={assetImage('dummy_profile.png')}
+              style={{ height: h(11), width: w(25) }}
+              resizeMode="cover"
+              testID="profile-dummy-picture"
+            />
+          )}
+        </View>
+        <Pressable
+          onPress={props.onCamera}
+          style={[styles.camera, { height: h(4), width: w(8) }]}
+          accessibilityRole="button"
+          accessibilityLabel="Change picture"
+          testID="profile-camera"
+        >
+          <MaterialIcons name="camera-alt" size={20} color={BLUE} />
+        </Pressable>
+      </View>
+      {hasUser ? (
+        <AppText style={[styles.name, { fontSize: sp(16) }]} testID="profile-name">
+          {text(user.name)}
+        </AppText>
+      ) : null}
+      {hasUser ? (
+        <AppText style={styles.line} testID="profile-code">
+          <AppText style={styles.grey}>{'User Code : '}</AppText>
+          <AppText style={styles.bold}>{text(user.qrx_number)}</AppText>
+        </AppText>
+      ) : null}
+      {hasUser ? (
+        <AppText style={styles.line} testID="profile-membership">
+          <AppText style={styles.grey}>{'Membership Type: '}</AppText>
+          <AppText style={styles.bold}>{' ' + text(user.price_group_name)}</AppText>
+        </AppText>
+      ) : null}
+      {trn !== '' ? (
+        <AppText style={styles.line} testID="profile-trn">
+          <AppText style={styles.grey}>{'TRN Number: '}</AppText>
+          <AppText style={styles.bold}>{' ' + trn}</AppText>
+        </AppText>
+      ) : null}
+      {hasUser ? (
+        <View style={styles.contact}>
+          <Image source={assetImage('message.png')} style={styles.contactIcon} tintColor={DARK_BLUE} />
+          <AppText style={styles.contactText} numberOfLines={1} ellipsizeMode="tail" testID="profile-email">
+            {text(user.email)}
+          </AppText>
+        </View>
+      ) : null}
+      {hasUser ? (
+        <View style={styles.contact}>
+          <Image source={assetImage('phone.png')} style={styles.contactIcon} tintColor={DARK_BLUE} />
+          <AppText style={styles.contactText} testID="profile-phone">
+            {text(user.phone)}
+          </AppText>
+        </View>
+      ) : null}
+      <View style={styles.balances}>
+        <View style={[styles.balanceBox, styles.wallet, { width: w(35), minHeight: h(6) }]} testID="profile-ewallet">
+          <View style={styles.balanceHead}>
+            <Image source={assetImage('new_wallet.png')} style={styles.balanceIcon} tintColor={BLUE} />
+            <AppText style={[styles.bold, { fontSize: sp(12) }]}>E-Wallet Balance</AppText>
+          </View>
+          <AppText style={styles.bold}>
+            <AppText style={[styles.red, { fontSize: sp(14) }]}>{'$' + text(home.eWalletBalance)}</AppText>
+            {' JMD'}
+          </AppText>
+        </View>
+        <LinearGradient
+          colors={['#FFF8E1', '#FCE7A8']}
+          style={[styles.balanceBox, { width: w(35) }]}
+          testID="profile-bucks"
+        >
+          <View style={styles.balanceHead}>
+            <Image source={assetImage('usd_circle.png')} style={styles.balanceIcon} tintColor="#C99A06" />
+            <AppText style={[styles.bold, { fontSize: sp(12) }]}>Quorvi Bucks</AppText>
+          </View>
+          <AppText style={styles.bold}>
+            <AppText style={styles.red}>{'$' + bucks.amount}</AppText>
+            {' JMD'}
+          </AppText>
+          <AppText style={styles.expiry} testID="profile-bucks-expiry">
+            {bucks.expiry}
+          </AppText>
+        </LinearGradient>
+      </View>
+      {props.children}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 15,
+    marginHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingTop: 4,
+    paddingBottom: 8,
+  },
+  photo: { marginBottom: 2 },
+  photoClip: { borderRadius: 15, overflow: 'hidden', backgroundColor: '#E8EEF5' },
+  camera: {
+    position: 'absolute',
+    right: -10,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  name: { fontWeight: '700', color: DARK_BLUE, textAlign: 'center' },
+  line: { textAlign: 'center', fontSize: 13 },
+  grey: { color: colors.grey600 },
+  bold: { fontWeight: '700', color: colors.black },
+  red: { color: RED, fontWeight: '700' },
+  contact: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingHorizontal: 12 },
+  contactIcon: { width: 14, height: 14, marginRight: 6 },
+  contactText: { fontSize: 13, color: colors.black, flexShrink: 1 },
+  balances: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 8 },
+  balanceBox: { borderRadius: 10, paddingVertical: 4, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  wallet: { backgroundColor: '#E3F0FC' },
+  balanceHead: { flexDirection: 'row', alignItems: 'center' },
+  balanceIcon: { width: 16, height: 16, marginRight: 4 },
+  expiry: { fontSize: 10, color: colors.black },
+});

@@ -1,0 +1,66 @@
+import { apiUrl } from '@/core/config/settings';
+import { MultipartForm } from '@/core/http/MultipartForm';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { appSettings } from '@/core/platform/appSettings';
+import { camera } from '@/core/platform/camera';
+import type { PickedFile } from '@/core/platform/pickedFile';
+
+export const PICTURE_MAX_SIZE = 1080;
+export const PICTURE_QUALITY = 0.9;
+
+/** POST `view_customer_trn`: the customer's TRN when the answer holds one as text, else null. */
+export async function readCustomerTrn(context: PageHandle): Promise<string | null> {
+  const answer = await NetworkDio.postDioHttpMethod(new MultipartForm({}), apiUrl('view_customer_trn'), {
+    context,
+  });
+  const trn = answer?.customer_trn;
+  return typeof trn === 'string' ? trn : null;
+}
+
+/**
+ * The camera button: a refused camera opens the app's settings page instead; otherwise a front-camera
+ * photo, brought within 1080 × 1080 as a JPEG, goes to `upload`. Cancelling at any step stops quietly.
+ * The capture runs on without the caller waiting for it.
+ */
+export async function replaceProfilePicture(
+  context: PageHandle,
+  upload: (file: PickedFile) => Promise<void>,
+): Promise<void> {
+  const permission = await camera.requestPermission();
+  if (permission === 'denied' || permission === 'permanentlyDenied') {
+    await appSettings.open();
+    return;
+  }
+  void (async () => {
+    const photo = await camera.takePhoto({ front: true });
+    if (!photo) return;
+    // The image library is fetched only when a picture is taken.
+    const { imageCropper } = await import('@/core/platform/imageCropper');
+    const cropped = await imageCropper.crop(photo, { maxSize: PICTURE_MAX_SIZE, quality: PICTURE_QUALITY });
+    if (!cropped) return;
+    await upload(cropped);
+  })();
+}
+
+/** The file name after the last "/" of the path. */
+function fileNameOf(file: PickedFile): string {
+  const path = file.uri.split(/[?#]/)[0];
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return file.name || last;
+}
+
+/**
+ * POST `user/upload_profile_picture` with the one `file`. On success the service's message shows as a
+ * "Success" notice (replacing any notice on show; an open dialog or sheet stays). True on success.
+ */
+export async function uploadProfilePicture(file: PickedFile, context: PageHandle): Promise<boolean> {
+  const form = new MultipartForm({
+    file: { uri: file.uri, name: fileNameOf(file), type: file.mimeType, blob: file.blob },
+  });
+  const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('user/upload_profile_picture'), { context });
+  if (!answer) return false;
+  const message = typeof answer.message === 'string' && answer.message ? answer.message : 'Profile picture updated';
+  NetworkDio.showSuccess(message, 'Success');
+  return true;
+}
