@@ -1,3 +1,4 @@
+import { apiUrl } from '@/core/config/settings';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { NetworkDio } from '@/core/http/NetworkDio';
@@ -26,7 +27,9 @@ export class NewAvailablePackagesScreenState {
 
   /** The categories (for the invoice sheet) come first; whether or not they came, the first window follows. */
   async start(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod('shipping/categories', { context: this.context });
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), {
+      context: this.context,
+    });
     if (answer && Array.isArray(answer.list)) {
       const list = answer.list.filter(isMap);
       runInAction(() => (this.categories = list));

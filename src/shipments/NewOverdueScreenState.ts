@@ -1,3 +1,4 @@
+import { apiUrl } from '@/core/config/settings';
 import { runInAction } from 'mobx';
 
 import { NetworkDio } from '@/core/http/NetworkDio';
@@ -20,7 +21,7 @@ export class NewOverdueScreenState {
 
   /** The categories come first (this page does not use them), then the first window. */
   async start(): Promise<void> {
-    await NetworkDio.getDioHttpMethod('shipping/categories', { context: this.context });
+    await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), { context: this.context });
     await this.overdue.loadNext();
   }
 

@@ -1,3 +1,4 @@
+import { apiUrl } from '@/core/config/settings';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { MultipartForm } from '@/core/http/MultipartForm';
@@ -77,7 +78,7 @@ export class PackageWindowList {
   private async fetch(): Promise<void> {
     const generation = this.generation;
     const form = new MultipartForm({ offset: this.offset, limit: this.limit });
-    const answer = await NetworkDio.postDioHttpMethod(form, this.endpoint, { context: this.context });
+    const answer = await NetworkDio.postDioHttpMethod(form, apiUrl(this.endpoint), { context: this.context });
     const list = answer?.list;
     if (generation !== this.generation || !answer || !Array.isArray(list)) return;
     const received = list.filter(isMap);

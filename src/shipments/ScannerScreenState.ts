@@ -1,3 +1,4 @@
+import { apiUrl } from '@/core/config/settings';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { MultipartForm } from '@/core/http/MultipartForm';
@@ -88,7 +89,9 @@ export class ScannerScreenState {
       latitude: position?.latitude ?? null,
       longitude: position?.longitude ?? null,
     });
-    const answer = await NetworkDio.postDioHttpMethod(form, 'shipping/available', { context: this.context });
+    const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('shipping/available'), {
+      context: this.context,
+    });
     const list = answer && Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
     if (answer && list.length > 0) {
       const sound = answer.scan_success_music;

@@ -1,3 +1,4 @@
+import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PickedFile } from '@/core/platform/pickedFile';
@@ -28,7 +29,9 @@ export function openAvailableInvoiceSheet(page: NewAvailablePackagesScreenState,
         customer_input_value: declaredValue,
         category_id: categoryId,
       });
-      const answer = await NetworkDio.postDioHttpMethod(form, 'shipping/upload_attachments', { context });
+      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('shipping/upload_attachments'), {
+        context,
+      });
       if (!answer) return false;
       closeForm();
       NetworkDio.showSuccess(text(answer.message), 'Success');
