@@ -17,7 +17,11 @@ afterEach(() => {
   runInAction(() => (dashboardValues.imageList = []));
 });
 
-const banner = (i: number) => ({ image_url: `https://img.test/${i}.png`, image_link_type: '0', image_link: '' });
+const banner = (i: number) => ({
+  image_url: `https://img.test/${i}.png`,
+  image_link_type: '0',
+  image_link: '',
+});
 const setBanners = (n: number) =>
   act(() => runInAction(() => (dashboardValues.imageList = Array.from({ length: n }, (_, i) => banner(i)))));
 
@@ -38,15 +42,18 @@ const stripWidth = () => StyleSheet.flatten(screen.getByTestId('banner-carousel-
 test.each([
   ['available', 26],
   ['scanner', 28],
-] as const)('the %s member with one banner stands still: no arrows, one active dot in a strip %i wide', (member, width) => {
-  setBanners(1);
-  const { pages } = show(member);
-  advance(6000 * 3);
-  expect(pages()).toEqual([]);
-  expect(screen.queryByLabelText('Next banner')).toBeNull();
-  expect(activeDot()).toBe(0);
-  expect(stripWidth()).toBe(width);
-});
+] as const)(
+  'the %s member with one banner stands still: no arrows, one active dot in a strip %i wide',
+  (member, width) => {
+    setBanners(1);
+    const { pages } = show(member);
+    advance(6000 * 3);
+    expect(pages()).toEqual([]);
+    expect(screen.queryByLabelText('Next banner')).toBeNull();
+    expect(activeDot()).toBe(0);
+    expect(stripWidth()).toBe(width);
+  },
+);
 
 test('three banners: the second shows after 6 s, the right arrow on the last brings the first, a tap opens its link', () => {
   const redirect = jest.spyOn(home, 'redirectHome').mockImplementation(() => {});

@@ -18,7 +18,15 @@ import { ScannerScreen } from './ScannerScreen';
 
 const standin = standinForTests();
 const HERE = 'QUORVI-BRANCH-HWT';
-const POSITION = { latitude: 18.01, longitude: -76.8, accuracy: 5, altitude: null, heading: null, speed: null, timestamp: 0 };
+const POSITION = {
+  latitude: 18.01,
+  longitude: -76.8,
+  accuracy: 5,
+  altitude: null,
+  heading: null,
+  speed: null,
+  timestamp: 0,
+};
 
 beforeEach(async () => {
   registry.clear();
@@ -99,7 +107,13 @@ test.each([
   ['a sound that cannot be played', { fails: true }],
 ])('with %s the success page opens at once', async (_case, how) => {
   if ('fails' in how) fakeAudio.mode = 'fails';
-  else standin.override('shipping/available', { status: 200, list: [{ pkg_id: '1' }], success_message: 'Hi', ...how });
+  else
+    standin.override('shipping/available', {
+      status: 200,
+      list: [{ pkg_id: '1' }],
+      success_message: 'Hi',
+      ...how,
+    });
   await openScanner();
   await scan(HERE);
   await eventually(() => nav().topPage === 'scan_success', 'the success page', 2000);
