@@ -26,6 +26,8 @@ async function openSignedIn(options: { shareSheet?: boolean } = {}): Promise<Pag
 const BUILT_PAGES: Record<string, string> = {
   NewShipmentsScreen: 'shipments-screen',
   NewMoreScreen: 'more-screen',
+  ScannerScreen: 'scanner-page',
+  NewAvailablePackagesScreen: 'available-page',
 };
 const body = (page: Page, name: string) => page.getByTestId(BUILT_PAGES[name] ?? `placeholder-${name}`);
 

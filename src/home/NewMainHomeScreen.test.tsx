@@ -79,6 +79,9 @@ const BUILT_PAGES: Record<string, string> = {
   NewWebviewScreen: 'chat-page',
   NewShipmentsScreen: 'shipments-screen',
   NewMoreScreen: 'more-screen',
+  ScannerScreen: 'scanner-page',
+  NewAvailablePackagesScreen: 'available-page',
+  NewOverdueScreen: 'overdue-page',
 };
 const showsPage = (name: string) =>
   name === 'NewHomeScreen' ? showsHome() : screen.getByTestId(BUILT_PAGES[name] ?? `placeholder-${name}`);

@@ -47,6 +47,8 @@ const BUILT_PAGES: Record<string, string> = {
   NewAuthPickup: 'auth-pickup-screen',
   NewAddAuthPickup: 'add-auth-pickup-screen',
   NewAccountSettingScreen: 'account-setting-screen',
+  ScanSuccessScreen: 'scan-success-page',
+  NewOverdueScreen: 'overdue-page',
 };
 
 test.each(PAGES)('"%s" finds %s', async (name, page) => {
