@@ -112,6 +112,8 @@ jest.mock('@/core/platform/documentPicker', () => {
     documentPicker: require('@/testing/fakePicker').fakePicker(actual.fromDocumentPickerResult, 'pickDocument'),
   };
 });
+// Device boundary fake: the system date picker's dialog (tests queue the day picked; nothing queued: cancelled).
+jest.mock('@react-native-community/datetimepicker', () => require('@/testing/fakeDatePicker'));
 // Device boundary fakes of the branch scanner: the camera (its permission's raw answer and a preview that
 // tests scan codes into) and the sound player library.
 jest.mock('expo-camera', () => ({
