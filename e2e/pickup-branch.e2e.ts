@@ -51,7 +51,7 @@ test('Available: turning banners, count and due, orange and green cards; an uplo
   expect(received('shipping/available')).toEqual([{ offset: '0', limit: '10' }]);
 
   await card(page, 'QRX6201').getByTestId('available-invoice-button').click();
-  await page.getByTestId('invoice-upload-form').waitFor();
+  await page.getByTestId('invoice-upload-form').getByText('Upload Invoice').first().waitFor();
   await page.getByTestId('declared-value').fill('80');
   await page.getByTestId('category-field').click({ force: true });
   await page.getByTestId('category-wheel-item-1').click();
@@ -65,14 +65,13 @@ test('Available: turning banners, count and due, orange and green cards; an uplo
     await chooser
   ).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: Buffer.from('bill bytes') });
   await eventually(
-    () =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll('input')).some((input) => input.value === 'bill.png'),
-      ),
-    'the picked file in its field',
+    async () => (await page.getByTestId('attachment-field').inputValue()) === 'bill.png',
+    'the file',
   );
   await page.getByTestId('upload-invoice-submit').click();
-  await page.getByText('Yes', { exact: true }).click();
+  const confirmation = page.getByTestId('usd-confirmation');
+  await confirmation.getByText('Confirm', { exact: true }).waitFor();
+  await confirmation.getByText('Yes', { exact: true }).click();
   await page.getByTestId('invoice-upload-form').waitFor({ state: 'detached' });
 
   await waitForRequests(session, 'shipping/upload_attachments');

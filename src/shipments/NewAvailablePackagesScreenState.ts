@@ -7,7 +7,7 @@ import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { CarouselController } from '@/core/ui/CarouselController';
 
-import { openAvailableInvoiceSheet } from './availableInvoiceSheet';
+import { availableInvoiceSheet } from './InvoiceUploadSheet';
 import { PackageWindowList } from './PackageWindowList';
 
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -19,6 +19,10 @@ export class NewAvailablePackagesScreenState {
   readonly available: PackageWindowList;
   bannerIndex = 0;
   categories: JsonMap[] = [];
+  readonly invoiceSheet = availableInvoiceSheet(
+    () => this.categories,
+    () => void this.restartAfterUpload(),
+  );
 
   constructor(readonly context: PageHandle) {
     this.available = new PackageWindowList('shipping/available', ['counts', 'due'], context);
@@ -50,7 +54,7 @@ export class NewAvailablePackagesScreenState {
   }
 
   newUploadInvoice(pkgId: string): void {
-    openAvailableInvoiceSheet(this, pkgId);
+    this.invoiceSheet.newUploadInvoice(pkgId, this.context);
   }
 
   /** After this page's sheet uploaded an invoice: the list and its figures start over from the first window. */
