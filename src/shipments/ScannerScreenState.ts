@@ -93,6 +93,7 @@ export class ScannerScreenState {
       context: this.context,
     });
     const list = answer && Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
+    if (this.ended) return;
     if (answer && list.length > 0) {
       const sound = answer.scan_success_music;
       if (typeof sound === 'string' && sound.trim() !== '')
