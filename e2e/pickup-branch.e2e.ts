@@ -43,7 +43,7 @@ test('Available: turning banners, count and due, orange and green cards; an uplo
 
   await card(page, 'QRX6201').waitFor();
   const summary = page.getByTestId('available-summary');
-  await expect(summary.innerText()).resolves.toMatch(/8\s+Total packages available/);
+  await expect(summary.innerText()).resolves.toMatch(/7\s+Total packages available/);
   await expect(page.getByTestId('available-due').innerText()).resolves.toMatch(/^\d+\.\d\d$/);
   await expect(page.locator('[data-testid="available-card-needs-invoice"]').count()).resolves.toBe(1);
   await card(page, 'QRX6202').getByText('Tax Free Merchant').waitFor();
