@@ -126,7 +126,7 @@ test('"View All" shows the list as a page; "View Available for Pickup" lands on 
   await card(page, 'QRX5001').waitFor();
   await page.getByText('View Available for Pickup').click();
   await page.getByRole('tab', { name: 'Available', selected: true }).waitFor();
-  await page.getByTestId('placeholder-NewAvailablePackagesScreen').waitFor();
+  await page.getByTestId('available-page').waitFor();
   await page.getByLabel('Menu').waitFor();
   await page.context().close();
 });

@@ -24,6 +24,7 @@ import pickup from './routes/pickup';
 import profile from './routes/profile';
 import support from './routes/support';
 import accountChanges from './routes/accountChanges';
+import branchPickup from './routes/branchPickup';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
 
@@ -209,6 +210,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     webRoot: opts.webRoot,
   });
   for (const routes of ROUTES) routes(app, ctx);
+  branchPickup(app, ctx);
   profile(app, ctx);
   accountChanges(app, ctx);
   // After every other file: it serves the parish list only where no other file does.

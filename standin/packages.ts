@@ -117,6 +117,18 @@ const SPECS: Spec[] = [
     invoice: 'missing',
     extra: { invoice_type_label: 'clearing without invoice', sender_other_name: 'Wayfair' },
   },
+  // Waiting at the demo customer's branch: one still needing its invoice, one tax-free and settled.
+  { id: '6201', owner: '101', step: 4, vendor: 'Best Buy', weight: 3, invoice: 'missing' },
+  {
+    id: '6202',
+    owner: '101',
+    step: 4,
+    vendor: 'Sephora',
+    weight: 1,
+    taxFree: true,
+    paid: true,
+    invoice: 'uploaded',
+  },
 ];
 
 const CUSTOMERS: Record<

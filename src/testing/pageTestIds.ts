@@ -31,6 +31,10 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   NewChangePasswordScreen: 'change-password-screen',
   NewChangeMobileScreen: 'change-mobile-screen',
   NewChangeEmailScreen: 'change-email-screen',
+  ScannerScreen: 'scanner-page',
+  NewAvailablePackagesScreen: 'available-page',
+  NewOverdueScreen: 'overdue-page',
+  ScanSuccessScreen: 'scan-success-page',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

@@ -92,6 +92,9 @@ const images: Record<string, ImageSourcePropType> = {
   'no_transactions.webp': require('../../../assets/images/no_transactions.webp'),
   'payroll_check.png': require('../../../assets/images/payroll_check.png'),
   'stationary.png': require('../../../assets/images/stationary.png'),
+  'success.png': require('../../../assets/images/success.png'),
+  'new_doller.png': require('../../../assets/images/new_doller.png'),
+  'new_due.png': require('../../../assets/images/new_due.png'),
 };
 
 const PREFIX = 'assets/images/';
