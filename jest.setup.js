@@ -112,3 +112,5 @@ jest.mock('@/core/platform/documentPicker', () => {
     documentPicker: require('@/testing/fakePicker').fakePicker(actual.fromDocumentPickerResult, 'pickDocument'),
   };
 });
+// Device boundary fake: the system date picker's dialog (tests queue the day picked; nothing queued: cancelled).
+jest.mock('@react-native-community/datetimepicker', () => require('@/testing/fakeDatePicker'));
