@@ -20,6 +20,7 @@ import locations from './routes/locations';
 import shipments from './routes/shipments';
 import calculator from './routes/calculator';
 import pickup from './routes/pickup';
+import missingPackages from './routes/missingPackages';
 import profile from './routes/profile';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
@@ -31,6 +32,7 @@ export type { RouteModule, StandinContext } from './api';
 /** Every endpoint file; a new one is one more entry here. */
 const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups, shipments];
 ROUTES.push(calculator, pickup);
+ROUTES.push(missingPackages);
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 
