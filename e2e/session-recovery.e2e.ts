@@ -99,6 +99,8 @@ test('a token renewed in one tab is the one the other tab sends next', async () 
 
   // The token expires; the first tab meets it, renews it, and keeps the new one.
   session.standin.state.expireAllTokens();
+  // A tab in the background gets no animation frames, so the browser is told which one the customer looks at.
+  await first.bringToFront();
   await first.getByRole('tab', { name: 'More' }).click();
   await first.getByRole('tab', { name: 'Home' }).click();
   await waitForRequest('refresh_token');
@@ -107,6 +109,7 @@ test('a token renewed in one tab is the one the other tab sends next', async () 
 
   // The second tab sends the new token at once: no renewal of its own, no sign-out.
   const mark = session.standin.requests.length;
+  await second.bringToFront();
   await second.getByRole('tab', { name: 'More' }).click();
   await second.getByRole('tab', { name: 'Home' }).click();
   const deadline = Date.now() + 15_000;

@@ -102,12 +102,12 @@ test('from the cart through checkout, addresses, payment and order success to tr
   await back(page);
   await page.getByText('Your order hase been successful').waitFor();
   await page.getByRole('button', { name: 'Continue shopping' }).click();
-  await page.getByTestId('placeholder-EMainHome').waitFor();
+  await page.getByTestId('EMainHome').waitFor();
   await page.getByTestId('EOrderSuccessScreen').waitFor({ state: 'detached' });
   // Alone on the stack: back has nowhere to go.
   await back(page);
   await new Promise((resolve) => setTimeout(resolve, 500));
-  expect(await page.getByTestId('placeholder-EMainHome').isVisible()).toBe(true);
+  expect(await page.getByTestId('EMainHome').isVisible()).toBe(true);
   expect(await page.getByTestId('create-account-screen').count()).toBe(0);
   expect(apiRequests()).toBe(before);
   await page.context().close();

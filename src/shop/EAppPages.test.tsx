@@ -150,7 +150,8 @@ describe('routes and their controllers', () => {
     await act(async () => fireEvent.press(screen.getByText(label)));
     await act(async () => {});
     expect(stackNames()).toEqual([ERoutes.mainHome]);
-    expect(screen.getByTestId('placeholder-EMainHome')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByTestId('EMainHome')).toBeTruthy();
   });
 });
 

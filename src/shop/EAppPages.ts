@@ -1,10 +1,9 @@
-import { type ComponentType, createElement } from 'react';
+import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/app/SplashScreen';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { type Binding, boundPage } from '@/core/navigation/routeBinding';
 import { Routes } from '@/core/navigation/routeNames';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 import { CreateAccountScreen } from '@/onboarding/CreateAccountScreen';
 
 import { EAccountInfoScreenBinding } from './EAccountInfoScreenController';
@@ -40,23 +39,19 @@ function route(name: string, page: ComponentType<object>, binding?: Binding): Ro
   return { name, component: binding ? boundPage(page, binding) : page, binding };
 }
 
-// Pages still to be built stand as their names.
-const placeholder = (name: string): ComponentType<object> =>
-  Object.assign(() => createElement(PlaceholderPage, { name }), { displayName: name });
-
 /** The application's named routes, in order; built once. */
 export const EAppPages: { readonly pages: readonly RoutePage[] } = {
   pages: [
     route(Routes.splash, SplashScreen, new ESplashScreenBinding()),
     route(Routes.firstOnboarding, CreateAccountScreen),
-    route(ERoutes.signIn, placeholder('ESignInScreen'), new ESignInBinding()),
-    route(ERoutes.signUp, placeholder('ESignUpScreen'), new SignUpBinding()),
-    route(ERoutes.mainHome, placeholder('EMainHome'), new EMainHomeBinding()),
-    route(ERoutes.home, placeholder('EHomePage'), new EHomeBinding()),
-    route(ERoutes.category, placeholder('ECategoryScreen'), new ECategoryScreenBinding()),
-    route(ERoutes.favorites, placeholder('EFavoritesScreen'), new EFavoritesScreenBinding()),
+    route(ERoutes.signIn, lazyPage(() => import('./ESignInScreen'), 'ESignInScreen'), new ESignInBinding()),
+    route(ERoutes.signUp, lazyPage(() => import('./ESignUpScreen'), 'ESignUpScreen'), new SignUpBinding()),
+    route(ERoutes.mainHome, lazyPage(() => import('./EMainHome'), 'EMainHome'), new EMainHomeBinding()),
+    route(ERoutes.home, lazyPage(() => import('./EHomePage'), 'EHomePage'), new EHomeBinding()),
+    route(ERoutes.category, lazyPage(() => import('./ECategoryScreen'), 'ECategoryScreen'), new ECategoryScreenBinding()),
+    route(ERoutes.favorites, lazyPage(() => import('./EFavoritesScreen'), 'EFavoritesScreen'), new EFavoritesScreenBinding()),
     route(ERoutes.cart, lazyPage(() => import('./ECartScreen'), 'ECartScreen'), new ECartScreenBinding()),
-    route(ERoutes.profile, placeholder('EProfileScreen'), new EProfileScreenBinding()),
+    route(ERoutes.profile, lazyPage(() => import('./EProfileScreen'), 'EProfileScreen'), new EProfileScreenBinding()),
     route(
       ERoutes.productDetails,
       lazyPage(() => import('./EProductDetailsScreen'), 'EProductDetailsScreen'),
@@ -89,13 +84,17 @@ export const EAppPages: { readonly pages: readonly RoutePage[] } = {
       lazyPage(() => import('./ETrackOrderScreen'), 'ETrackOrderScreen'),
       new ETrackOrderScreenBinding(),
     ),
-    route(ERoutes.accountInfo, placeholder('EAccountInfoScreen'), new EAccountInfoScreenBinding()),
+    route(
+      ERoutes.accountInfo,
+      lazyPage(() => import('./EAccountInfoScreen'), 'EAccountInfoScreen'),
+      new EAccountInfoScreenBinding(),
+    ),
     route(
       ERoutes.notification,
       lazyPage(() => import('./ENotificationScreen'), 'ENotificationScreen'),
       new ENotificationScreenBinding(),
     ),
-    route(ERoutes.search, placeholder('ESearchScreen'), new ESearchScreenBinding()),
-    route(ERoutes.filter, placeholder('EFilterScreen'), new EFilterScreenBinding()),
+    route(ERoutes.search, lazyPage(() => import('./ESearchScreen'), 'ESearchScreen'), new ESearchScreenBinding()),
+    route(ERoutes.filter, lazyPage(() => import('./EFilterScreen'), 'EFilterScreen'), new EFilterScreenBinding()),
   ],
 };

@@ -1,7 +1,10 @@
+import { sampleCategories, type ShopCategory } from './shopCatalogue';
 import { LazyBinding } from './shopBinding';
 
-/** Controller of a shop page still to be built. */
-export class ECategoryScreenController {}
+/** The twelve sample categories. */
+export class ECategoryScreenController {
+  categories: ShopCategory[] = sampleCategories();
+}
 
 export class ECategoryScreenBinding extends LazyBinding<ECategoryScreenController> {
   readonly controller = ECategoryScreenController;

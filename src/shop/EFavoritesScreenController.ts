@@ -1,7 +1,11 @@
+import { fourProducts } from './shopCatalogue';
+import type { ShopProduct } from './shopSampleData';
 import { EagerBinding } from './shopBinding';
 
-/** Controller of a shop page still to be built. */
-export class EFavoritesScreenController {}
+/** The sample favourites; never changed. */
+export class EFavoritesScreenController {
+  favorites: ShopProduct[] = fourProducts();
+}
 
 export class EFavoritesScreenBinding extends EagerBinding<EFavoritesScreenController> {
   readonly controller = EFavoritesScreenController;

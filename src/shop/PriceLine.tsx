@@ -8,9 +8,9 @@ import { shopDiscount, shopPrice } from './shopPrice';
 import type { ShopProduct } from './shopSampleData';
 
 /** The struck price before the discount, then the discount in the primary colour. */
-export function StruckPrice({ product, primary }: { product: ShopProduct; primary: string }) {
+export function StruckPrice({ product, primary, small }: { product: ShopProduct; primary: string; small?: boolean }) {
   return (
-    <AppText style={appText('lightText14')} numberOfLines={1}>
+    <AppText style={appText(small ? 'lightText12' : 'lightText14')} numberOfLines={1}>
       <AppText style={[styles.struck, { color: shopColors.subHeading }]}>{shopPrice(product.real_price)}</AppText>
       <AppText style={{ color: primary }}>{shopDiscount(product.discount)}</AppText>
     </AppText>

@@ -23,6 +23,7 @@ export const Routes = {
   ResetPasswordScreen: 'ResetPasswordScreen',
   MessagesScreen: 'MessagesScreen',
   NotificationScreen: 'NotificationScreen',
+  MainHomeScreen: 'MainHomeScreen',
 } as const;
 
 export type RouteName = string;

@@ -1,4 +1,4 @@
-import { createElement, useRef } from 'react';
+import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
@@ -23,11 +23,11 @@ export function dayOfInput(value: string): Date | null {
 }
 
 function PickerCard(props: { request: DatePickRequest; onDone: (date: Date | null) => void }) {
-  const input = useRef<HTMLInputElement | null>(null);
+  const [value, setValue] = useState(() => inputDay(props.request.initial));
   const min = inputDay(props.request.first);
   const max = inputDay(props.request.last);
   const ok = () => {
-    const date = dayOfInput(input.current?.value ?? '');
+    const date = dayOfInput(value);
     // Typed by hand, a day outside the bounds is not taken.
     if (!date || inputDay(date) < min || inputDay(date) > max) return;
     props.onDone(date);
@@ -37,11 +37,11 @@ function PickerCard(props: { request: DatePickRequest; onDone: (date: Date | nul
     { style: styles.card, accessibilityRole: 'dialog' as never, 'aria-label': 'Select date' },
     createElement(AppText, { style: styles.title }, 'Select date'),
     createElement('input', {
-      ref: input,
       type: 'date',
       min,
       max,
-      defaultValue: inputDay(props.request.initial),
+      value,
+      onChange: (event: { target: { value: string } }) => setValue(event.target.value),
       autoFocus: true,
       'data-testid': 'date-input',
       'aria-label': 'Date',

@@ -18,7 +18,8 @@ export type BoxKey =
   | 'email'
   | 'reason'
   | 'staff_bottom_modual'
-  | 'notification_response';
+  | 'notification_response'
+  | 'shop_is_logged_in';
 
 const SECRET_KEYS: ReadonlySet<BoxKey> = new Set<BoxKey>(['api_token']);
 const PREFIX = 'box:';

@@ -41,15 +41,20 @@ export interface BannerCarouselProps {
   pauseOnTouch?: boolean;
   /** Lets controls outside the carousel turn it. */
   controller?: CarouselController;
+  /** The share of the width one page takes (below 1 the neighbours show at the sides). */
+  viewportFraction?: number;
   testID?: string;
 }
 
 const ACTIVE_DOT: DotLook = { width: 12, height: 10, color: '#EF3D2D' };
 const INACTIVE_DOT: DotLook = { width: 8, height: 8, color: '#7B9AB1' };
 
-/** Positions are counted in slots: a copy of the last page stands before the first and a copy of the first after the last. */
-function pageAtSlot(slot: number, count: number): number {
-  return (((Math.round(slot) - 1) % count) + count) % count;
+/**
+ * Positions are counted in slots: copies of the last pages stand before the first and copies of the first after
+ * the last (one each, or two when the neighbours show).
+ */
+function pageAtSlot(slot: number, count: number, copies = 1): number {
+  return (((Math.round(slot) - copies) % count) + count) % count;
 }
 
 /**
@@ -71,10 +76,13 @@ export function BannerCarousel(props: BannerCarouselProps) {
     controller,
     pauseOnTouch = true,
     testID = 'banner-carousel',
+    viewportFraction = 1,
   } = props;
   const endless = count > 1;
-  const [position] = useState(() => new Animated.Value(endless ? 1 : 0));
-  const slot = useRef(endless ? 1 : 0);
+  const copies = endless ? (viewportFraction < 1 ? 2 : 1) : 0;
+  const pageWidth = width * viewportFraction;
+  const [position] = useState(() => new Animated.Value(copies));
+  const slot = useRef(copies);
   const [current, setCurrent] = useState(0);
   const [touched, setTouched] = useState(false);
   // Bumped by every turn so the wait for the next automatic one starts over.
@@ -93,18 +101,18 @@ export function BannerCarousel(props: BannerCarouselProps) {
   const settle = useCallback(
     (at: number) => {
       let real = at;
-      if (at <= 0) real = at + count;
-      else if (at >= count + 1) real = at - count;
+      if (at <= copies - 1) real = at + count;
+      else if (at >= count + copies) real = at - count;
       slot.current = real;
       position.setValue(real);
     },
-    [count, position],
+    [count, copies, position],
   );
 
   const moveTo = useCallback(
     (to: number, duration: number, easing: (t: number) => number = fastOutSlowIn, restartWhenDone = false) => {
       slot.current = to;
-      report(pageAtSlot(to, count));
+      report(pageAtSlot(to, count, copies));
       setTurn((t) => t + 1);
       Animated.timing(position, {
         toValue: to,
@@ -117,7 +125,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
         if (restartWhenDone) setTurn((t) => t + 1);
       });
     },
-    [count, position, report, settle],
+    [count, copies, position, report, settle],
   );
 
   const step = useCallback(
@@ -137,15 +145,15 @@ export function BannerCarousel(props: BannerCarouselProps) {
       if (!endless || page < 0 || page >= count) return;
       position.stopAnimation();
       settle(Math.round(slot.current));
-      let by = page - pageAtSlot(slot.current, count);
+      let by = page - pageAtSlot(slot.current, count, copies);
       if (by > count / 2) by -= count;
       else if (by < -count / 2) by += count;
       let to = slot.current + by;
       // Beyond the copies at the ends (long rings only): go the other way to the real page.
-      if (to < 0 || to > count + 1) to = page + 1;
+      if (to < 0 || to > count + 2 * copies - 1) to = page + copies;
       moveTo(to, duration, Easing.linear, true);
     },
-    [count, endless, moveTo, position, settle],
+    [count, copies, endless, moveTo, position, settle],
   );
 
   useEffect(
@@ -159,10 +167,10 @@ export function BannerCarousel(props: BannerCarouselProps) {
     if (listed.current === count) return;
     listed.current = count;
     position.stopAnimation();
-    slot.current = count > 1 ? 1 : 0;
+    slot.current = copies;
     position.setValue(slot.current);
     report(0);
-  }, [count, position, report]);
+  }, [count, copies, position, report]);
 
   const paused = pauseOnTouch && touched;
   useEffect(() => {
@@ -190,8 +198,8 @@ export function BannerCarousel(props: BannerCarouselProps) {
   useEffect(() => {
     drag.update({
       enabled: draggable && endless,
-      pageWidth: width,
-      lastSlot: count + 1,
+      pageWidth,
+      lastSlot: count + 2 * copies - 1,
       grab,
       follow,
       release,
@@ -199,8 +207,17 @@ export function BannerCarousel(props: BannerCarouselProps) {
   });
 
   if (count === 0) return null;
-  const slots = endless ? [count - 1, ...Array(count).keys(), 0] : [0];
+  const wrap = (k: number) => ((k % count) + count) % count;
+  const slots = endless
+    ? [
+        ...Array.from({ length: copies }, (_, k) => wrap(k - copies)),
+        ...Array(count).keys(),
+        ...Array.from({ length: copies }, (_, k) => wrap(k)),
+      ]
+    : [0];
+  const isCopy = (at: number) => endless && (at < copies || at >= copies + count);
   const side = 1 - scaleFactor;
+  const inset = (width - pageWidth) / 2;
   return (
     <View
       style={[styles.viewport, { width, height }]}
@@ -214,19 +231,20 @@ export function BannerCarousel(props: BannerCarouselProps) {
           testID={`${testID}-strip`}
           style={[
             styles.strip,
-            { width: width * slots.length, transform: [{ translateX: Animated.multiply(position, -width) }] },
+            {
+              width: pageWidth * slots.length,
+              transform: [{ translateX: Animated.add(Animated.multiply(position, -pageWidth), inset) }],
+            },
           ]}
         >
           {slots.map((page, at) => (
             <Animated.View
               key={at}
               // The copies at both ends are only seen while passing.
-              importantForAccessibility={
-                endless && (at === 0 || at === slots.length - 1) ? 'no-hide-descendants' : 'auto'
-              }
-              accessibilityElementsHidden={endless && (at === 0 || at === slots.length - 1)}
+              importantForAccessibility={isCopy(at) ? 'no-hide-descendants' : 'auto'}
+              accessibilityElementsHidden={isCopy(at)}
               style={{
-                width,
+                width: pageWidth,
                 height,
                 transform: [
                   {
@@ -239,7 +257,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
                 ],
               }}
             >
-              {renderPage(page, endless && (at === 0 || at === slots.length - 1))}
+              {renderPage(page, isCopy(at))}
             </Animated.View>
           ))}
         </Animated.View>

@@ -2,6 +2,17 @@ import type { ImageSourcePropType } from 'react-native';
 
 // Bundled pictures must be required by a literal path; add a line here for each one a screen names.
 const images: Record<string, ImageSourcePropType> = {
+  'dress_icon.png': require('../../../assets/images/dress_icon.png'),
+  'electronics.png': require('../../../assets/images/electronics.png'),
+  'grocery.png': require('../../../assets/images/grocery.png'),
+  'appliances.png': require('../../../assets/images/appliances.png'),
+  'book_icon.png': require('../../../assets/images/book_icon.png'),
+  'sofa_furniture.png': require('../../../assets/images/sofa_furniture.png'),
+  'games.png': require('../../../assets/images/games.png'),
+  'pet_products.png': require('../../../assets/images/pet_products.png'),
+  'sports.png': require('../../../assets/images/sports.png'),
+  'stationary_icon.png': require('../../../assets/images/stationary_icon.png'),
+  'sunglasses.png': require('../../../assets/images/sunglasses.png'),
   'app_logo_colorfull.png': require('../../../assets/images/app_logo_colorfull.png'),
   'chevron_down_circle.png': require('../../../assets/images/chevron_down_circle.png'),
   'key.png': require('../../../assets/images/key.png'),
