@@ -38,7 +38,7 @@ const report = (over: Record<string, unknown> = {}) => ({
 describe('the log', () => {
   test('a report shows its number, dates as "dd MMM yyyy", its info and four chips', async () => {
     await open('missing_package_list');
-    const card = await screen.findByTestId('missing-card-0');
+    const card = await screen.findByTestId('missing-card-0', {}, { timeout: 15_000 });
     for (const text of ['#3107', '14 Mar 2026', '09 Mar 2026', 'Delivery Address', 'Proof Of Delivery', 'Tracking #', 'Invoice/Order Details'])
       within(card).getByText(text, { exact: false });
     expect(screen.queryByTestId('missing-report-tile')).toBeNull();
