@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
+import { pageTestId } from '../src/testing/pageTestIds';
 
 const PUSH_TOKEN = 'web-e2e-more';
 const session = sessionForTests();
 
-// Pages already built show their own frame instead of a placeholder.
-const FRAMES: Record<string, string> = { OurLoactionScreen: 'our-location-screen', NewWebviewScreen: 'chat-page' };
-const pageFrame = (page: Page, name: string) => page.getByTestId(FRAMES[name] ?? `placeholder-${name}`);
+const pageFrame = (page: Page, name: string) => page.getByTestId(pageTestId(name));
 
 async function openMore(email = 'demo@quorvi.test', initScript?: string): Promise<Page> {
   const page = await openSignedInAs(session, PUSH_TOKEN, email);

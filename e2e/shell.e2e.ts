@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
+import { pageTestId } from '../src/testing/pageTestIds';
 
 const PUSH_TOKEN = 'web-e2e-shell';
 const session = sessionForTests();
@@ -22,12 +23,7 @@ async function openSignedIn(options: { shareSheet?: boolean } = {}): Promise<Pag
   return page;
 }
 
-// Pages already built show their own frame instead of a placeholder.
-const BUILT_PAGES: Record<string, string> = {
-  NewShipmentsScreen: 'shipments-screen',
-  NewMoreScreen: 'more-screen',
-};
-const body = (page: Page, name: string) => page.getByTestId(BUILT_PAGES[name] ?? `placeholder-${name}`);
+const body = (page: Page, name: string) => page.getByTestId(pageTestId(name));
 
 /** The Home tab is selected and its dashboard, no placeholder, fills the body. */
 async function showsHome(page: Page): Promise<void> {

@@ -25,6 +25,7 @@ import { NewMainHomeScreen } from './NewMainHomeScreen';
 import { scaffoldKey } from './scaffoldKey';
 import { shellHooks } from './shellHooks';
 import { tourList } from './tourData';
+import { pageTestId } from '@/testing/pageTestIds';
 
 // A probe page: counts how often the notifications page starts, to see when the body starts a page over.
 const mockMounts = { notification: 0, failing: false };
@@ -74,14 +75,8 @@ const showsHome = () => {
   expect(within(screen.getByTestId('shell-body')).queryAllByTestId(/^placeholder-/)).toHaveLength(0);
   return true;
 };
-// Pages already built show their own frame instead of a placeholder.
-const BUILT_PAGES: Record<string, string> = {
-  NewWebviewScreen: 'chat-page',
-  NewShipmentsScreen: 'shipments-screen',
-  NewMoreScreen: 'more-screen',
-};
 const showsPage = (name: string) =>
-  name === 'NewHomeScreen' ? showsHome() : screen.getByTestId(BUILT_PAGES[name] ?? `placeholder-${name}`);
+  name === 'NewHomeScreen' ? showsHome() : screen.getByTestId(pageTestId(name));
 
 async function openShell(pageId: unknown = '0') {
   renderNavigator({

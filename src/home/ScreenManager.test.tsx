@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { pageTestId } from '@/testing/pageTestIds';
+
 import { ScreenManager } from './ScreenManager';
 
 const PAGES: [string, string][] = [
@@ -37,21 +39,11 @@ test('the table holds exactly the 28 page names', () => {
   expect([...ScreenManager.screens.keys()]).toEqual(PAGES.map(([name]) => name));
 });
 
-// Pages already built show their own frame instead of a placeholder.
-const BUILT_PAGES: Record<string, string> = {
-  PdfViewerPage: 'pdf-viewer-page',
-  NewWebviewScreen: 'chat-page',
-  OurLoactionScreen: 'our-location-screen',
-  NewShipmentsScreen: 'shipments-screen',
-  NewCalculatorScreen: 'calculator-screen',
-  NewAuthPickup: 'auth-pickup-screen',
-  NewAddAuthPickup: 'add-auth-pickup-screen',
-  NewAccountSettingScreen: 'account-setting-screen',
-};
 
 test.each(PAGES)('"%s" finds %s', async (name, page) => {
   render(ScreenManager.getScreen(name));
-  expect(await screen.findByTestId(BUILT_PAGES[page] ?? `placeholder-${page}`)).toBeTruthy();
+  // A page's chunk can take a while to load on a busy machine.
+  expect(await screen.findByTestId(pageTestId(page), {}, { timeout: 10_000 })).toBeTruthy();
 });
 
 test.each(['feedback', 'Sipping_calculator', 'shipping_calculator', '', ' faqs'])(

@@ -201,6 +201,24 @@ describe('token renewal', () => {
     expect(standin.received('wallet_balance')).toHaveLength(1);
   });
 
+  test('a renewal refused because another tab renewed first takes that tab\'s token and keeps the session', async () => {
+    const old = box.read<string>('api_token')!;
+    standin.state.expireToken(old);
+    // The other tab's renewal lands while ours is on its way, and revokes the token ours was sent with.
+    const otherTab = standin.state.issueToken('demo@quorvi.test', 'jest-device-token');
+    standin.override('refresh_token', { status: 401, message: 'Session expired' });
+    const refresh = jest.spyOn(NetworkDio, 'refreshToken').mockImplementationOnce(async () => {
+      await box.write('api_token', otherTab);
+      return null;
+    });
+    const answer = await userInfo();
+    refresh.mockRestore();
+    expect(answer).toEqual(expect.objectContaining({ status: 200 }));
+    expect(standin.received('user/info').map((r) => r.headers['user-access-token'])).toEqual([old, otherTab]);
+    expect(box.read('api_token')).toBe(otherTab);
+    expect(box.has('user_id')).toBe(true);
+  });
+
   test('a sign-out while a renewal is on its way keeps its token out of the erased store', async () => {
     standin.state.expireToken(box.read<string>('api_token')!);
     standin.state.delays.set('refresh_token', 300);

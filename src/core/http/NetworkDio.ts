@@ -214,7 +214,15 @@ export class NetworkDio {
     this.renewal ??= (async () => {
       try {
         const generation = sessionGeneration();
+        const before = box.read('api_token');
         if ((await this.refreshToken(context)) !== null) return true;
+        // Another tab of the same browser renewed first (its renewal revoked the token ours was sent with):
+        // its token, which the store has followed meanwhile, serves this tab too.
+        const now = box.read('api_token');
+        if (generation === sessionGeneration() && now !== undefined && now !== null && now !== before) {
+          await this.setDynamicHeader();
+          return true;
+        }
         // A session that has already ended is not ended twice.
         if (generation === sessionGeneration()) await endSession();
         return false;
