@@ -12,6 +12,10 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   NewAddAuthPickup: 'add-auth-pickup-screen',
   NewAccountSettingScreen: 'account-setting-screen',
   NewMoreScreen: 'more-screen',
+  NewMissingPackageScreen: 'missing-package-screen',
+  NewWarningMissingPackagesScreen: 'missing-notice-screen',
+  NewAddMissingPackageScreen: 'add-missing-package-screen',
+  NewUploadFileScreen: 'upload-file-screen',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */
