@@ -91,7 +91,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   divider: { height: 1, backgroundColor: '#D6D6D6' },
   panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
-  form: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 70, gap: 10 },
+  // Room below the button for the floating bottom bar.
+  form: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 130, gap: 10 },
   block: { gap: 10 },
   caption: { color: colors.black, fontSize: 14, fontWeight: '500' },
   submit: { alignSelf: 'center', marginTop: 10 },
