@@ -50,7 +50,7 @@ test('Home shows the banners turning, the address with the customer number, the 
 test('a package tap opens its details; a banner of link type "1" opens its classic page', async () => {
   const page = await openSignedIn();
   await page.getByTestId('package-5002').click();
-  await page.getByTestId('placeholder-NewPackageDetailsScreen').waitFor();
+  await page.getByTestId('package-details').getByText('QRX5002').waitFor();
   await page.keyboard.press('Escape');
   await page.getByTestId('banner-0').waitFor();
   await page.getByTestId('banner-0').click();

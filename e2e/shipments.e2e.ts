@@ -98,12 +98,16 @@ test('a typed code shows only its package; "Collected" and SELECT list the colle
 
 test('a card opens the package details; back shows the list again from its first page', async () => {
   const page = await openPackagesTab();
-  // The invoice button is the card's own control: it pushes nothing, so one Back leaves the details.
+  // The invoice button is the card's own control: it opens the upload sheet and pushes nothing, so one Back
+  // leaves the details.
   await card(page, 'QRX5003').getByRole('button', { name: 'No invoice' }).click();
+  await page.getByTestId('invoice-upload-form').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('invoice-upload-form').waitFor({ state: 'detached' });
   await card(page, 'QRX5003').getByText('QRX5003').click();
-  await page.getByTestId('placeholder-NewPackageDetailsScreen').waitFor();
+  await page.getByTestId('package-details').getByText('QRX5003').waitFor();
   await page.getByLabel('Back').click();
-  await page.getByTestId('placeholder-NewPackageDetailsScreen').waitFor({ state: 'detached' });
+  await page.getByTestId('package-details').waitFor({ state: 'detached' });
   await card(page, 'QRX5001').waitFor();
   await page.getByLabel('Menu').waitFor();
   await waitForRequests(session, 'shipping', 2);

@@ -16,6 +16,7 @@ import onboarding from './routes/onboarding';
 import registration from './routes/registration';
 import feedback from './routes/feedback';
 import popups from './routes/popups';
+import packageDetails from './routes/packageDetails';
 import locations from './routes/locations';
 import shipments from './routes/shipments';
 import calculator from './routes/calculator';
@@ -33,6 +34,7 @@ export type { RouteModule, StandinContext } from './api';
 const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups, shipments];
 ROUTES.push(calculator, pickup);
 ROUTES.push(missingPackages);
+ROUTES.push(packageDetails);
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 

@@ -1,4 +1,5 @@
 // Seeded packages: the demo customer's cover every status, so every package screen has something to show.
+import { withDetailSeeds } from './detailSeed';
 import type { StandinState } from './state';
 
 export interface TrackingRow {
@@ -134,6 +135,13 @@ function day(offset: number, hour: number): string {
   return d.toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** A status row's time as the tracking answer writes it: "23/03/2024 10:45". */
+export function trackingTime(offset: number, hour: number): string {
+  const d = new Date(Date.UTC(2025, 4, 1 + offset, hour, 15, 0));
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getUTCDate())}/${p(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+}
+
 function buildPackage(spec: Spec, index: number): SeedPackage {
   const who = CUSTOMERS[spec.owner]!;
   const freight = 850 * spec.weight;
@@ -148,7 +156,7 @@ function buildPackage(spec: Spec, index: number): SeedPackage {
     id: String(9000 + index * 10 + i),
     package_id: spec.id,
     package_status: s,
-    date_time: day(index + i * 2, 9 + i),
+    date_time: trackingTime(index + i * 2, 9 + i),
   }));
   const data: Record<string, unknown> = {
     package_id: spec.id,
@@ -251,7 +259,7 @@ const byState = new WeakMap<object, SeedPackage[]>();
 export function packagesOf(state: StandinState): SeedPackage[] {
   let list = byState.get(state.customers);
   if (!list) {
-    list = seedPackages();
+    list = withDetailSeeds(seedPackages());
     byState.set(state.customers, list);
   }
   return list;

@@ -3,6 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { extensionOf, type PickedFile } from '@/core/platform/pickedFile';
+import type { AttachmentSourceOptions } from '@/core/ui/AttachmentSourceSheet';
 import type { TextInputFormatter } from '@/core/ui/OutlinedField';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
@@ -22,6 +23,24 @@ export interface InvoiceFormRules {
   noFileWarning: string | null;
   /** Refuse picked documents whose extension is not an invoice's. */
   checkDocumentKind: boolean;
+  /** The attachment source sheet's kinds and checks, where they differ from `checkDocumentKind`'s. */
+  sources?: Omit<AttachmentSourceOptions, 'onPicked'>;
+  /** Title of the "in US dollars?" dialog. */
+  confirmTitle?: string;
+  /** A full-height sheet, or one that opens at half the screen and drags to 70 %. */
+  sheet?: 'full' | 'draggable';
+}
+
+export const DEFAULT_CONFIRM_TITLE = 'All Invoice Values must be in US Dollars';
+
+/** What one opening of the form starts from besides its rules. */
+export interface InvoiceFormStart {
+  /** The texts the fields open with (a replacement shows the stored invoice). */
+  prefill?: { value: string; category: string; attachment: string };
+  /** Errors of an earlier opening that show again until the next check. */
+  errorsFrom?: InvoiceForm | null;
+  /** When set, the attachment check asks it whether a new file was picked, whatever the field shows. */
+  hasNewFile?: () => boolean;
 }
 
 export const shellInvoiceRules: InvoiceFormRules = {
@@ -62,7 +81,23 @@ export class InvoiceForm {
   attachmentError: string | undefined = undefined;
   file: PickedFile | null = null;
 
-  constructor(readonly rules: InvoiceFormRules) {
+  private readonly hasNewFile: (() => boolean) | undefined;
+
+  constructor(
+    readonly rules: InvoiceFormRules,
+    start: InvoiceFormStart = {},
+  ) {
+    this.hasNewFile = start.hasNewFile;
+    if (start.prefill) {
+      this.value.setText(start.prefill.value);
+      this.category.setText(start.prefill.category);
+      this.attachment.setText(start.prefill.attachment);
+    }
+    if (start.errorsFrom) {
+      this.valueError = start.errorsFrom.valueError;
+      this.categoryError = start.errorsFrom.categoryError;
+      this.attachmentError = start.errorsFrom.attachmentError;
+    }
     makeObservable(this, {
       valueError: observable,
       categoryError: observable,
@@ -79,6 +114,9 @@ export class InvoiceForm {
       this.categoryError = this.category.text === '' ? rules.categoryRequired : undefined;
       this.attachmentError =
         rules.attachmentRequired !== null && this.attachment.text === '' ? rules.attachmentRequired : undefined;
+      // A replacement needs a newly picked file even though the field shows the stored one.
+      if (this.hasNewFile && rules.attachmentRequired !== null)
+        this.attachmentError = this.hasNewFile() ? undefined : rules.attachmentRequired;
     });
     return !this.valueError && !this.categoryError && !this.attachmentError;
   }

@@ -1,26 +1,33 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { documentPicker } from '@/core/platform/documentPicker';
-import { imagePicker } from '@/core/platform/imagePicker';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { appText } from '@/core/theme/appTextStyles';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
+import { selectFileType as openAttachmentSourceSheet } from '@/core/ui/AttachmentSourceSheet';
 import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 import { CustomTextField } from '@/onboarding/CustomTextField';
 
-import { declaredValueFilter, INVOICE_EXTENSIONS, InvoiceForm, type InvoiceFormRules, type InvoiceUploadOwner } from './InvoiceForm';
+import {
+  DEFAULT_CONFIRM_TITLE,
+  declaredValueFilter,
+  INVOICE_EXTENSIONS,
+  InvoiceForm,
+  type InvoiceFormRules,
+  type InvoiceFormStart,
+  type InvoiceUploadOwner,
+} from './InvoiceForm';
 
 const NAVY = '#09416A';
 const PANEL = '#FAF9F6';
@@ -56,55 +63,21 @@ export function showBottomSheet({ form, owner }: Pick<FlowProps, 'form' | 'owner
   });
 }
 
-function keepPicked(form: InvoiceForm, owner: InvoiceUploadOwner, file: PickedFile | null, isDocument: boolean) {
-  if (!file) return;
-  const refusal = isDocument ? form.documentRefusal(file) : null;
-  if (refusal) {
-    NetworkDio.showError(refusal, 'Error');
-    return;
-  }
-  form.keep(file);
-  owner.keepFile(file);
-}
-
-const SheetButton = ({ label, onPress, dark }: { label: string; onPress: () => void; dark?: boolean }) => (
-  <Pressable
-    accessibilityRole="button"
-    onPress={onPress}
-    style={[styles.kindButton, dark ? styles.kindCancel : styles.kindChoice]}
-  >
-    <AppText style={dark ? styles.kindCancelText : styles.kindChoiceText}>{label}</AppText>
-  </Pressable>
-);
-
-/** The file-kind sheet: a gallery image, a document, or nothing. */
+/** The attachment source sheet with this form's kinds and checks; a kept file shows in the attachment field. */
 export function selectFileType({ form, owner }: Pick<FlowProps, 'form' | 'owner'>): void {
-  const close = dialogs.open(
-    () => (
-      <View style={styles.kindSheet} testID="file-kind-sheet">
-        <View style={{ height: 20 }} />
-        <SheetButton
-          label="CHOOSE IMAGE FROM GALLERY"
-          onPress={() => {
-            close();
-            void imagePicker.pickImage().then((file) => keepPicked(form, owner, file, false));
-          }}
-        />
-        <View style={{ height: 10 }} />
-        <SheetButton
-          label="CHOOSE DOCUMENT"
-          onPress={() => {
-            close();
-            void documentPicker.pickDocument(INVOICE_EXTENSIONS).then((file) => keepPicked(form, owner, file, true));
-          }}
-        />
-        <View style={{ height: 10 }} />
-        <SheetButton label="CANCEL" dark onPress={() => close()} />
-        <View style={{ height: 20 }} />
-      </View>
-    ),
-    { kind: 'sheet' },
-  );
+  const sources = form.rules.sources ?? {
+    documentKinds: INVOICE_EXTENSIONS,
+    documentCheck: form.rules.checkDocumentKind
+      ? { kinds: INVOICE_EXTENSIONS, refusal: 'Only PDF and DOC files are allowed.' }
+      : undefined,
+  };
+  openAttachmentSourceSheet({
+    ...sources,
+    onPicked: (file: PickedFile) => {
+      form.keep(file);
+      owner.keepFile(file);
+    },
+  });
 }
 
 /** "Is this in US dollars?": Yes sends the upload, No goes back to the filled form. */
@@ -113,7 +86,7 @@ export function showConformatonDialog(props: FlowProps, closeForm: () => void): 
   const guard = new SubmitGuard();
   const close = dialogs.open(() => (
     <View style={[styles.confirm, { width: w(100) - 48 }]} testID="usd-confirmation">
-      <AppText style={styles.confirmTitle}>All Invoice Values must be in US Dollars</AppText>
+      <AppText style={styles.confirmTitle}>{form.rules.confirmTitle ?? DEFAULT_CONFIRM_TITLE}</AppText>
       <AppText style={styles.confirmText}>
         {`Your invoice value for this package is ${form.value.text} US dollars?`}
       </AppText>
@@ -266,9 +239,53 @@ const DashboardLayout = observer(function DashboardLayout(props: FlowProps & { c
   );
 });
 
+/** The draggable sheet's handle: a drag up grows it from half the screen to 70 %, a tap toggles. */
+function DragHandle({ height, onHeight }: { height: number; onHeight: (next: number) => void }) {
+  const drag = useRef({ startY: 0, startHeight: 0, moved: false });
+  return (
+    <View
+      style={styles.handleArea}
+      testID="invoice-sheet-handle"
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(e) => {
+        drag.current = { startY: e.nativeEvent.pageY, startHeight: height, moved: false };
+      }}
+      onResponderMove={(e) => {
+        const dy = e.nativeEvent.pageY - drag.current.startY;
+        if (Math.abs(dy) > 3) drag.current.moved = true;
+        onHeight(clampSheet(drag.current.startHeight - dy));
+      }}
+      onResponderRelease={() => {
+        if (!drag.current.moved) onHeight(height >= h(70) ? h(50) : h(70));
+      }}
+    >
+      <View style={styles.handle} />
+    </View>
+  );
+}
+
+const clampSheet = (value: number) => Math.min(h(70), Math.max(h(50), value));
+
 function InvoiceUploadSheet(props: FlowProps & { closeForm: () => void }) {
   useSizer();
   const shell = props.form.rules.layout === 'shell';
+  const draggable = props.form.rules.sheet === 'draggable';
+  const [height, setHeight] = useState(() => h(50));
+  const body = (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: shell ? 15 : 0 }}>
+      {shell ? <ShellLayout {...props} /> : <DashboardLayout {...props} />}
+    </ScrollView>
+  );
+  if (draggable) {
+    return (
+      <KeyboardAvoidingView behavior="padding" style={styles.sheetOuter}>
+        <View style={[styles.sheet, { height, backgroundColor: '#F6F6F6' }]} testID="invoice-upload-form">
+          <DragHandle height={height} onHeight={setHeight} />
+          {body}
+        </View>
+      </KeyboardAvoidingView>
+    );
+  }
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.sheetOuter}>
       <View
@@ -278,17 +295,15 @@ function InvoiceUploadSheet(props: FlowProps & { closeForm: () => void }) {
         <Pressable accessibilityLabel="Close" style={styles.grabber} onPress={props.closeForm}>
           <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.grey} />
         </Pressable>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: shell ? 15 : 0 }}>
-          {shell ? <ShellLayout {...props} /> : <DashboardLayout {...props} />}
-        </ScrollView>
+        {body}
       </View>
     </KeyboardAvoidingView>
   );
 }
 
 /**
- * Opens the invoice upload form for one package in a bottom sheet, starting empty. `onClosed` runs once the
- * sheet has gone, however it was closed. Returns the sheet's own close handle.
+ * Opens the invoice upload form for one package in a bottom sheet, empty unless `start` says otherwise.
+ * `onClosed` runs once the sheet has gone, however it was closed. Returns the sheet's own close handle.
  */
 export function openInvoiceUploadForm(options: {
   rules: InvoiceFormRules;
@@ -296,8 +311,9 @@ export function openInvoiceUploadForm(options: {
   packageId: string;
   context?: PageHandle;
   onClosed?: () => void;
+  start?: InvoiceFormStart;
 }): { form: InvoiceForm; close: () => void } {
-  const form = new InvoiceForm(options.rules);
+  const form = new InvoiceForm(options.rules, options.start);
   const close = dialogs.open(
     () => (
       <InvoiceUploadSheet
@@ -319,6 +335,8 @@ const styles = StyleSheet.create({
   sheetOuter: { width: '100%' },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 8, width: '100%' },
   grabber: { alignItems: 'center', paddingTop: 6 },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.grey },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   titleIcon: { width: 20, height: 20 },
   divider: { height: 1, backgroundColor: colors.grey, opacity: 0.5 },
@@ -335,19 +353,6 @@ const styles = StyleSheet.create({
   fileButtonText: { color: NAVY, letterSpacing: 0.5 },
   uploadButton: { backgroundColor: NAVY, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
   uploadButtonText: { color: colors.white, letterSpacing: 0.5, fontSize: 15 },
-  kindSheet: {
-    backgroundColor: PANEL,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    height: 250,
-    paddingHorizontal: 12,
-    width: '100%',
-  },
-  kindButton: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  kindChoice: { backgroundColor: colors.white, borderColor: colors.black, borderWidth: 1, borderRadius: 10 },
-  kindChoiceText: { color: colors.black, fontSize: 14 },
-  kindCancel: { backgroundColor: colors.black, borderRadius: 5 },
-  kindCancelText: { color: colors.white, letterSpacing: 0.5, fontSize: 14 },
   confirm: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
   confirmTitle: { color: colors.error, fontWeight: '700', fontSize: 18, marginBottom: 12 },
   confirmText: { fontSize: 15, color: colors.black, marginBottom: 16 },

@@ -376,3 +376,47 @@ test('a thousand packages mount only a window of cards', async () => {
   expect(screen.getByTestId('shipment-list').props.data).toHaveLength(1000);
   expect(cards().length).toBeLessThan(100);
 });
+
+describe('invoice upload from a card', () => {
+  const docs = jest.requireMock('@/core/platform/documentPicker').documentPicker as {
+    willAnswer(result: unknown, bytes?: string): void;
+    reset(): void;
+  };
+
+  test('sends the invoice without edit_flag; the list starts over and the card loses its button', async () => {
+    docs.reset();
+    await openPage();
+    await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
+    const first = within(screen.getByTestId('shipment-card-0'));
+    expect(first.getByTestId('invoice-control').props.accessibilityRole).toBe('button');
+    fireEvent.press(first.getByTestId('invoice-control'));
+    const sheet = within(await screen.findByTestId('invoice-upload-form'));
+    fireEvent.press(sheet.getByTestId('upload-invoice-submit'));
+    await sheet.findByText('Declared Value in USD');
+    sheet.getByText('Select category');
+    sheet.getByText('Please select invoice');
+    fireEvent.changeText(sheet.getByPlaceholderText('Enter USD Value Here'), '12.345');
+    fireEvent.press(sheet.getByTestId('category-field'));
+    fireEvent.press(await screen.findByTestId('category-wheel-confirm'));
+    docs.willAnswer({ canceled: false, assets: [{ uri: 'file:///tmp/a.pdf', name: 'a.pdf', mimeType: 'application/pdf' }] }, '%PDF');
+    fireEvent.press(sheet.getByTestId('attachment-field'));
+    fireEvent.press(await screen.findByText('CHOOSE DOCUMENT'));
+    await waitFor(() => sheet.getByDisplayValue('a.pdf'));
+    fireEvent.press(sheet.getByTestId('upload-invoice-submit'));
+    fireEvent.press(within(await screen.findByTestId('usd-confirmation')).getByText('Yes'));
+    await waitFor(() => expect(standin.received('shipping/upload_attachments')).toHaveLength(1));
+    const [sent] = standin.received('shipping/upload_attachments');
+    expect(sent!.fields).toEqual({
+      attachment_package_id: '5001',
+      attach_for: 'invoice',
+      customer_input_value: '12.34',
+      category_id: String(standin.state.categories[0]!.id),
+    });
+    await waitFor(() => expect(forms()).toHaveLength(2));
+    expect(lastForm()!.offset).toBe('0');
+    await waitFor(() =>
+      expect(within(screen.getByTestId('shipment-card-0')).getByTestId('invoice-control').props.accessibilityRole).toBeUndefined(),
+    );
+    expect(screen.queryByTestId('invoice-upload-form')).toBeNull();
+  });
+});

@@ -9,6 +9,8 @@ import { registry } from '@/core/state/registry';
 import { debounce } from '@/core/ui/debounce';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 
+import { shipmentsInvoiceSheet } from './InvoiceUploadSheet';
+
 export const FILTER_LABELS = ['All', 'Invoice Needed', 'In Transit', 'Collected', 'Running Late'] as const;
 const FILTER_FIELDS = ['invoice_needed', 'in_transit', 'is_collected', 'is_running_up_late'] as const;
 
@@ -45,6 +47,10 @@ export class NewShipmentsScreenState {
   private readonly searchWorker = debounce((text: string) => void this.validations(text), SEARCH_PAUSE_MS);
   private stopWatching: (() => void) | null = null;
   private context: PageHandle | undefined;
+  readonly invoiceSheet = shipmentsInvoiceSheet(
+    () => this.categories,
+    () => void this.restartAfterUpload(),
+  );
 
   constructor() {
     this.navigationController = registry.putOrFind(NavigationController, () => new NavigationController());
@@ -158,8 +164,10 @@ export class NewShipmentsScreenState {
     return this.restart({ searchText: null, filter: this.query.filter });
   }
 
-  /** Opens the invoice upload sheet for the package; the sheet is wired in by the invoice upload work. */
-  newUploadInvoice(_packageId: string): void {}
+  /** Opens the invoice upload sheet for the package; a successful upload starts the list over. */
+  newUploadInvoice(packageId: string): void {
+    this.invoiceSheet.newUploadInvoice(packageId, this.context);
+  }
 
   openPackage(item: JsonMap): void {
     const nav = this.navigationController;

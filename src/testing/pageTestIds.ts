@@ -6,6 +6,7 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   PdfViewerPage: 'pdf-viewer-page',
   NewWebviewScreen: 'chat-page',
   OurLoactionScreen: 'our-location-screen',
+  NewPackageDetailsScreen: 'package-details',
   NewShipmentsScreen: 'shipments-screen',
   NewCalculatorScreen: 'calculator-screen',
   NewAuthPickup: 'auth-pickup-screen',

@@ -103,7 +103,7 @@ const dashboard: RouteModule = (_app, ctx) => {
       let stored = ctx.state.uploads.length - 1;
       while (stored > 0 && ctx.state.uploads[stored]!.field !== 'files') stored--;
       const invoices = (pkg.data.invoice_data as Record<string, unknown>[]) ?? [];
-      invoices.push({
+      const record = {
         id: String(7000 + stored),
         package_id: pkg.data.package_id,
         attach_name: file.filename,
@@ -115,7 +115,10 @@ const dashboard: RouteModule = (_app, ctx) => {
         insert_timestamp: new Date().toISOString().slice(0, 19).replace('T', ' '),
         customer_input_value: fields.customer_input_value ?? '',
         category_id: fields.category_id ?? '',
-      });
+      };
+      // A replacement takes the place of the first record; anything else adds one.
+      if (fields.edit_flag === '1' && invoices.length > 0) invoices[0] = record;
+      else invoices.push(record);
       pkg.data.invoice_data = invoices;
       pkg.data.upload_attachment_flag = 0;
       pkg.data.invoice_type = 1;

@@ -273,13 +273,14 @@ export class PackageDetailModel {
     );
   }
 
-  /** The record, or null when the answer has not the expected shape; the failure is logged. */
-  static tryFromJson(map: Json): PackageDetailModel | null {
+  /** The record, or null when the answer has not the expected shape; the failure goes to `report` (logged when none). */
+  static tryFromJson(map: Json, report?: (error: PackageConversionError) => void): PackageDetailModel | null {
     try {
       return PackageDetailModel.fromJson(map);
     } catch (err) {
       if (err instanceof PackageConversionError) {
-        console.warn('Package record not readable:', err.message);
+        if (report) report(err);
+        else console.warn('Package record not readable:', err.message);
         return null;
       }
       throw err;
