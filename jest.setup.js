@@ -114,3 +114,6 @@ jest.mock('@/core/platform/documentPicker', () => {
 });
 // Device boundary fake: the system date picker's dialog (tests queue the day picked; nothing queued: cancelled).
 jest.mock('@react-native-community/datetimepicker', () => require('@/testing/fakeDatePicker'));
+// Device boundary fakes: where invoices are saved (in memory) and the clipboard (its library's raw answer).
+jest.mock('@/core/platform/invoiceStorage', () => ({ invoiceStorage: require('@/testing/fakeInvoiceStorage').fakeInvoiceStorage() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
+import { pageTestId } from '../src/testing/pageTestIds';
 
 const PUSH_TOKEN = 'web-e2e-dashboard';
 const session = sessionForTests();
@@ -54,7 +55,7 @@ test('a package tap opens its details; a banner of link type "1" opens its class
   await page.keyboard.press('Escape');
   await page.getByTestId('banner-0').waitFor();
   await page.getByTestId('banner-0').click();
-  await page.getByTestId('placeholder-ShippingCalculatorScreen').waitFor();
+  await page.getByTestId(pageTestId('ShippingCalculatorScreen')).waitFor();
   await page.context().close();
 });
 

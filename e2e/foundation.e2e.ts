@@ -3,9 +3,15 @@ import { sessionForTests, storedState, waitForRequests } from './harness';
 const session = sessionForTests();
 
 test('a fresh start shows the logo, then the landing screen', async () => {
-  const page = await session.openApp();
-  await page.getByTestId('splash').waitFor();
+  // The logo may come and go before a busy test driver looks: the page itself notes that it was drawn.
+  const page = await session.openApp({
+    initScript: `(() => {
+      const seen = () => document.querySelector('#boot-splash svg, [data-testid="splash"]') !== null;
+      new MutationObserver(() => { if (seen()) window.__sawLogo = true; }).observe(document, { childList: true, subtree: true });
+    })();`,
+  });
   await page.getByTestId('create-account-screen').waitFor();
+  expect(await page.evaluate(() => (window as unknown as { __sawLogo?: boolean }).__sawLogo)).toBe(true);
   const settings = await waitForRequests(session, 'common_settings');
   expect(settings).toHaveLength(1);
   expect(settings[0].headers['quorvi-auth-key']).toBe('standin-auth-key');

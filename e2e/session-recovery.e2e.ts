@@ -90,11 +90,25 @@ test('a token from before a restart of the service: renewal fails, the landing s
   await page.context().close();
 });
 
+/** Waits until the stand-in has received no request for a second. */
+async function untilQuiet(timeoutMs = 20_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let count = -1;
+  while (count !== session.standin.requests.length) {
+    if (Date.now() > deadline) throw new Error('The app kept sending requests');
+    count = session.standin.requests.length;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+}
+
 test('a token renewed in one tab is the one the other tab sends next', async () => {
   const first = await openSignedInAs(session, PUSH_TOKEN);
   const second = await first.context().newPage();
   await second.goto(session.standin.url + '/');
   for (const tab of [first, second]) await tab.getByTestId('dashboard').waitFor();
+  // Both tabs have finished their start-up requests: a request still on its way when the token expires would
+  // meet the expiry on its own and renew beside the first tab.
+  await untilQuiet();
   const before = await first.evaluate(() => localStorage.getItem('secret:api_token'));
 
   // The token expires; the first tab meets it, renews it, and keeps the new one.

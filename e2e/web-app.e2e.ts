@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
+import { pageTestId } from '../src/testing/pageTestIds';
 
 const PUSH_TOKEN = 'web-e2e-web-app';
 const session = sessionForTests();
@@ -23,16 +24,16 @@ test("the browser's back button takes the app's back steps: pages, the drawer, f
   const page = await openSignedIn();
   const start = page.url();
   await page.getByLabel('Notifications').click();
-  await page.getByTestId('placeholder-NewNotification').waitFor();
+  await page.getByTestId(pageTestId('NewNotification')).waitFor();
   await page.getByLabel('Messages').click();
-  await page.getByTestId('placeholder-MessagesScreen').waitFor();
+  await page.getByTestId(pageTestId('MessagesScreen')).waitFor();
 
   // A full page over the shell closes first, then the shell's own page, and the app is still there.
   await browserBack(page);
-  await page.getByTestId('placeholder-MessagesScreen').waitFor({ state: 'detached' });
-  await page.getByTestId('placeholder-NewNotification').waitFor();
+  await page.getByTestId(pageTestId('MessagesScreen')).waitFor({ state: 'detached' });
+  await page.getByTestId(pageTestId('NewNotification')).waitFor();
   await browserBack(page);
-  await page.getByTestId('placeholder-NewNotification').waitFor({ state: 'detached' });
+  await page.getByTestId(pageTestId('NewNotification')).waitFor({ state: 'detached' });
   await page.getByTestId('dashboard').waitFor();
 
   await page.getByLabel('Menu').click();
@@ -43,13 +44,13 @@ test("the browser's back button takes the app's back steps: pages, the drawer, f
 
   // The classic page a banner opens has the app bar's back arrow; the browser's back works there too.
   await page.getByTestId('banner-0').click();
-  await page.getByTestId('placeholder-ShippingCalculatorScreen').waitFor();
-  await page.getByTestId('placeholder-ShippingCalculatorScreen').getByLabel('Back').click();
-  await page.getByTestId('placeholder-ShippingCalculatorScreen').waitFor({ state: 'detached' });
+  await page.getByTestId(pageTestId('ShippingCalculatorScreen')).waitFor();
+  await page.getByTestId(pageTestId('ShippingCalculatorScreen')).getByLabel('Back').click();
+  await page.getByTestId(pageTestId('ShippingCalculatorScreen')).waitFor({ state: 'detached' });
   await page.getByTestId('banner-0').click();
-  await page.getByTestId('placeholder-ShippingCalculatorScreen').waitFor();
+  await page.getByTestId(pageTestId('ShippingCalculatorScreen')).waitFor();
   await browserBack(page);
-  await page.getByTestId('placeholder-ShippingCalculatorScreen').waitFor({ state: 'detached' });
+  await page.getByTestId(pageTestId('ShippingCalculatorScreen')).waitFor({ state: 'detached' });
   await expect(visible(page, 'main-shell')).resolves.toBe(true);
   await page.context().close();
 });

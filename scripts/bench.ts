@@ -10,6 +10,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { storedState } from '../e2e/harness';
 import { startStandin } from '../standin';
 
+import { longestScrollFrame as longestListFrame } from './longListFrames';
+
 const root = path.join(__dirname, '..');
 // A folder of this run's own: runs from other checkouts on the same machine must not build over it.
 const work = mkdtempSync(path.join(tmpdir(), 'quorvi-bench-'));
@@ -243,6 +245,15 @@ async function main(): Promise<void> {
     }
     const frames = await longestScrollFrame(browser, app, blank, signedIn);
     console.log(`${'longest frame, 1,000 shipment rows (ms)'.padEnd(46)}${frames.app.toFixed(1).padStart(12)}${frames.blank.toFixed(1).padStart(12)}${(frames.app / frames.blank).toFixed(2).padStart(8)}  ≤ 16 ms`);
+    // 1,000 rows in one answer; each asks only the first window, so one answer is the whole list.
+    const thousand = (make: (i: number) => Record<string, unknown>) => Array.from({ length: 1000 }, (_, i) => make(i));
+    app.state.overrides.set('transaction/list', { status: 200, list: thousand((i) => ({ id: `T-${i}`, insert_timestamp: '2024-03-05 14:30:00', amount: '10.00', hide_leave_feedback: i % 2 })) });
+    app.state.overrides.set('notification/list', { status: 200, data: thousand((i) => ({ notification_text: `Notice ${i}`, insert_timestamp: '2024-03-05 14:30:00' })) });
+    for (const [label, name, list, card] of [['transaction', 'transaction', 'transaction-list', 'transaction-card-0'], ['notification', 'notification', 'notification-list', 'notification-card-0']]) {
+      const frame = await longestListFrame(browser, app.url + '/', signedIn, name, list, card, Math.min(RUNS, 3));
+      console.log(`${`longest frame, 1,000 ${label} rows (ms)`.padEnd(46)}${String(frame).padStart(12)}${'—'.padStart(12)}${'—'.padStart(8)}  ≤ 16 ms`);
+    }
+    app.state.overrides.clear();
   } finally {
     await browser.close();
     await app.close();

@@ -16,13 +16,14 @@ import onboarding from './routes/onboarding';
 import registration from './routes/registration';
 import feedback from './routes/feedback';
 import popups from './routes/popups';
-import packageDetails from './routes/packageDetails';
+import accountLists from './routes/accountLists';
 import locations from './routes/locations';
 import shipments from './routes/shipments';
 import calculator from './routes/calculator';
 import pickup from './routes/pickup';
 import missingPackages from './routes/missingPackages';
 import profile from './routes/profile';
+import support from './routes/support';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
 
@@ -34,7 +35,8 @@ export type { RouteModule, StandinContext } from './api';
 const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups, shipments];
 ROUTES.push(calculator, pickup);
 ROUTES.push(missingPackages);
-ROUTES.push(packageDetails);
+ROUTES.push(accountLists);
+ROUTES.push(support);
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
 

@@ -3,6 +3,8 @@ import { seedCategories, seedCommonSettings, seedCounts, seedCustomers, seedTour
 import { seedBanners, seedBranches, seedShippingAddresses, seedWallets } from './dashboardSeed';
 import type { Banner, Branch, ShippingAddressSeed, Wallet } from './dashboardSeed';
 import type { Category, CommonSettings, Customer, PackageCounts, TourItem } from './fixtures';
+import { seedFeedbackRecords, seedNotices, seedTransactions } from './accountListsSeed';
+import type { FeedbackRecord, Notice, Transaction } from './accountListsSeed';
 import {
   type BranchReview,
   type PendingFeedback,
@@ -12,6 +14,8 @@ import {
 } from './feedbackSeed';
 import { type PickupPerson, seedPickupPersons } from './pickupSeed';
 import { type MissingPackageReport, seedMissingPackages, seedUploadedFiles, type UploadedFileRecord } from './missingSeed';
+import { seedHelpCategories, seedMessages, seedSubjects, seedTickets } from './supportSeed';
+import type { CustomerMessage, HelpCategory, Ticket, TicketSubject } from './supportSeed';
 
 export type { Customer, CommonSettings, TourItem } from './fixtures';
 
@@ -95,8 +99,15 @@ export class StandinState {
   invoicePopupSkips = new Map<string, number[]>();
   pendingFeedback: PendingFeedback[] = [];
   sentFeedback: SentFeedback[] = [];
+  transactions: Transaction[] = [];
+  feedbackRecords: FeedbackRecord[] = [];
+  notices: Notice[] = [];
   /** Branch id → whether it asks for a public review, and where. */
   branchReviews = new Map<string, BranchReview>();
+  tickets: Ticket[] = [];
+  ticketSubjects: TicketSubject[] = [];
+  helpCategories: HelpCategory[] = [];
+  customerMessages: CustomerMessage[] = [];
   /** endpoint path → whole answer body, set through /__standin/override */
   overrides = new Map<string, unknown>();
   /** endpoint path → milliseconds to wait before answering */
@@ -129,8 +140,15 @@ export class StandinState {
     this.tourSlides = new Map();
     this.pendingFeedback = seedPendingFeedback();
     this.sentFeedback = [];
+    this.transactions = seedTransactions();
+    this.feedbackRecords = seedFeedbackRecords();
+    this.notices = seedNotices();
     this.branchReviews = seedBranchReviews();
     this.verificationMails = [];
+    this.tickets = seedTickets();
+    this.ticketSubjects = seedSubjects();
+    this.helpCategories = seedHelpCategories();
+    this.customerMessages = seedMessages();
     this.overrides.clear();
     this.delays.clear();
   }

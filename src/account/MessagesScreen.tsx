@@ -1,6 +1,110 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// Single functions: the package's index would bring all of date-fns into the chunk.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The messages page, opened over the main screen. */
-export function MessagesScreen() {
-  return <PlaceholderPage name="MessagesScreen" />;
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { colors } from '@/core/theme/colors';
+import { useSizer, w } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+import { appbarWidget } from '@/core/ui/appbarWidget';
+import { HtmlText } from '@/core/ui/HtmlText';
+
+import { MessagesScreenState } from './MessagesScreenState';
+import { textOf } from './serviceValues';
+
+/** "dd MMM yyyy HH:mm a" from the message's ISO time; a time that does not parse is shown as sent. */
+export function messageDate(value: unknown): string {
+  const text = textOf(value);
+  const date = parseISO(text);
+  return isValid(date) ? format(date, 'dd MMM yyyy HH:mm a') : text;
 }
+
+function MessageRow({ message }: { message: JsonMap }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.row} testID="message-row">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.rowHeader}
+      >
+        <View style={{ flex: 1 }}>
+          <AppText style={styles.address} numberOfLines={1}>
+            {textOf(message.email_address)}
+          </AppText>
+          <AppText style={styles.subject} numberOfLines={2}>
+            {textOf(message.email_subject)}
+          </AppText>
+        </View>
+        <AppText style={styles.date}>{messageDate(message.insert_timestamp)}</AppText>
+      </Pressable>
+      {open ? (
+        <View style={styles.body} testID="message-body">
+          <HtmlText html={textOf(message.email_content)} links contentWidth={w(100) - 60} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The customer's messages; each row opens its body in place. */
+export const MessagesScreen = observer(function MessagesScreen() {
+  useSizer();
+  const context = usePageHandle('MessagesScreen');
+  const [state] = useState(() => new MessagesScreenState(context));
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.page} testID="messages-screen">
+      {appbarWidget('Messages')}
+      {state.messages.length === 0 ? (
+        <View style={styles.empty}>
+          <LinearGradient colors={['#0070CF', '#008CDD']} style={styles.badge}>
+            <MaterialIcons name="chat-bubble-outline" size={60} color={colors.white} />
+          </LinearGradient>
+          <AppText style={styles.emptyText}>No Messages Available!</AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={state.messages}
+          keyExtractor={(_item, i) => String(i)}
+          renderItem={({ item }) => <MessageRow message={item} />}
+          ItemSeparatorComponent={Gap}
+          initialNumToRender={15}
+          windowSize={7}
+          contentContainerStyle={styles.list}
+          testID="message-list"
+        />
+      )}
+    </SafeAreaView>
+  );
+});
+
+const Gap = () => <View style={{ height: 10 }} />;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 110, height: 110, borderRadius: 55, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 16, fontSize: 22, fontWeight: '700', color: colors.primary },
+  list: { padding: 16 },
+  row: { backgroundColor: '#F1F1F1', borderRadius: 10, overflow: 'hidden' },
+  rowHeader: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  address: { fontSize: 15, fontWeight: '600', color: colors.black },
+  subject: { fontSize: 13, color: colors.grey600, marginTop: 2 },
+  date: { fontSize: 11, color: colors.grey600, marginLeft: 8, maxWidth: 110, textAlign: 'right' },
+  body: { paddingHorizontal: 14, paddingBottom: 10 },
+});

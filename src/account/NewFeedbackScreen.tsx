@@ -1,6 +1,127 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-/** The feedback form. */
-export function NewFeedbackScreen() {
-  return <PlaceholderPage name="NewFeedbackScreen" />;
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { h, useSizer, w } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+import { StarRating } from '@/core/ui/StarRating';
+
+import { AccountIcon, AccountPanel, HeaderTitle } from './AccountPanel';
+import { feedbackTitle, lastReplyOf, NewFeedbackScreenState, ratingOf } from './NewFeedbackScreenState';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function transactionCard(record: JsonMap, index: number) {
+  const rating = ratingOf(record);
+  return (
+    <View style={styles.card} testID={`feedback-card-${index}`}>
+      <View style={styles.row}>
+        <AccountIcon name="new_support.png" size={20} tint="#1D6CD3" />
+        <AppText style={styles.title}>{feedbackTitle(record)}</AppText>
+        <AppText
+          style={styles.agent}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >{` ${text(record.agent)}`}</AppText>
+        <View style={styles.fill} />
+        <AppText style={styles.date}>{text(record.insert_timestamp)}</AppText>
+        <AccountIcon name="clock_five.png" size={20} />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <AccountIcon name="turn_right.png" size={20} tint="#8A8A8A" />
+        <AppText style={styles.replyLabel}>Last Reply :</AppText>
+        <AppText style={styles.reply}>{lastReplyOf(record)}</AppText>
+      </View>
+      {rating === null ? null : (
+        <View style={[styles.stars, { width: w(50) }]}>
+          <StarRating rating={rating} />
+        </View>
+      )}
+    </View>
+  );
 }
+
+const EndRow = observer(function EndRow({ state }: { state: NewFeedbackScreenState }) {
+  if (!state.list.moreToLoad) return <AppText style={styles.noMore}>No more data</AppText>;
+  return (
+    <Pressable onPress={() => void state.loadMore()} accessibilityRole="button">
+      <AppText style={styles.loadMore}>Load More</AppText>
+    </Pressable>
+  );
+});
+
+/** The feedback the customer gave on transactions, read-only, ten more at each "Load More". */
+export const NewFeedbackScreen = observer(function NewFeedbackScreen() {
+  useSizer();
+  const context = usePageHandle('FeedBack');
+  const [state] = useState(() => new NewFeedbackScreenState(context));
+  useEffect(() => {
+    void state.getFeedbackData();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <AccountPanel
+      icon="new_feedback.png"
+      header={
+        <HeaderTitle size={16} color="#09416A" bold={false}>
+          {'Feedback '}
+        </HeaderTitle>
+      }
+      testID="feedback-page"
+    >
+      <View style={{ height: h(100) - 200 }}>
+        {state.records.length === 0 ? (
+          <View style={styles.empty}>
+            <AppText style={styles.emptyText}>No Feedback found.</AppText>
+          </View>
+        ) : (
+          <FlatList
+            data={state.records}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={({ item, index }) => transactionCard(item, index)}
+            ListFooterComponent={<EndRow state={state} />}
+            contentContainerStyle={styles.listContent}
+            initialNumToRender={10}
+            windowSize={5}
+            maxToRenderPerBatch={5}
+            testID="feedback-list"
+          />
+        )}
+      </View>
+    </AccountPanel>
+  );
+});
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, marginBottom: 100, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#9E9E9E', fontSize: 16 },
+  listContent: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 100 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    marginBottom: 16,
+    padding: 12,
+    gap: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 4,
+    elevation: 1,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  fill: { flex: 1 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#09416A' },
+  agent: { fontSize: 14, color: '#1D6CD3', width: 80 },
+  date: { width: 80, textAlign: 'right', fontSize: 12, color: '#5C7589' },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  replyLabel: { fontSize: 14, color: '#575757' },
+  reply: { fontSize: 14, color: '#1D6CD3', flexShrink: 1 },
+  stars: { marginTop: 10 },
+  loadMore: { color: '#1D6CD3', fontSize: 16, textAlign: 'center', paddingVertical: 12 },
+  noMore: { color: '#9E9E9E', fontSize: 16, textAlign: 'center', paddingVertical: 12 },
+});

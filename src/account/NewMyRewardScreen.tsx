@@ -1,6 +1,73 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-/** The rewards. */
-export function NewMyRewardScreen() {
-  return <PlaceholderPage name="NewMyRewardScreen" />;
-}
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { useSizer } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+import { LoginButton } from '@/core/ui/LoginButton';
+import { CustomTextField } from '@/onboarding/CustomTextField';
+
+import { AccountPanel } from './AccountPanel';
+import { NewMyRewardScreenState } from './NewMyRewardScreenState';
+
+/** The customer's referral link, read-only, with a button that copies it. */
+export const NewMyRewardScreen = observer(function NewMyRewardScreen() {
+  useSizer();
+  const context = usePageHandle('my_rewards');
+  const [state] = useState(() => new NewMyRewardScreenState(context));
+  useEffect(() => {
+    void state.getUserRewards();
+  }, [state]);
+  const ready = state.linkArrived;
+  return (
+    <AccountPanel
+      icon="my_rewards.png"
+      centred
+      header={
+        <AppText style={styles.header}>
+          {'My '}
+          <AppText style={[styles.header, styles.bold]}>Rewards</AppText>
+        </AppText>
+      }
+      testID="rewards-page"
+    >
+      <View style={styles.content}>
+        <CustomTextField
+          hint="Referral Link"
+          iconName="link.png"
+          textController={state.linkController}
+          readOnly
+          hideChevron
+          maxLines={1}
+          testID="referral-link"
+        />
+        <View style={styles.note}>
+          <AppText style={styles.noteTitle}>Note:</AppText>
+          <AppText style={styles.noteText}>Click Copy button to Copy link in your Clipboard</AppText>
+        </View>
+        <Pressable
+          onPress={() => void state.copy()}
+          disabled={!ready}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !ready }}
+          style={[styles.copy, !ready && styles.waiting]}
+          testID="copy-link"
+        >
+          <LoginButton text="Copy" image="assets/images/stationary.png" />
+        </Pressable>
+      </View>
+    </AccountPanel>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { fontSize: 22, color: '#09416A' },
+  bold: { fontWeight: 'bold' },
+  content: { paddingHorizontal: 20, paddingTop: 20 },
+  note: { marginTop: 10, backgroundColor: '#E3F2FD', borderRadius: 10, padding: 12, gap: 4 },
+  noteTitle: { color: '#5C7589', fontSize: 14 },
+  noteText: { color: '#42A5F5', fontSize: 14 },
+  copy: { marginTop: 20, alignSelf: 'center' },
+  waiting: { opacity: 0.5 },
+});

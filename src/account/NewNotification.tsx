@@ -1,6 +1,102 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-/** The notifications list. */
-export function NewNotification() {
-  return <PlaceholderPage name="NewNotification" />;
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { h, useSizer, w } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+import { assetImage } from '@/core/ui/assetImage';
+import { formatServiceDate } from '@/core/ui/serviceDate';
+
+import { AccountIcon, AccountPanel, HeaderTitle } from './AccountPanel';
+import { atListEnd, NewNotificationState } from './NewNotificationState';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function transactionCard(notice: JsonMap, index: number) {
+  return (
+    <View style={styles.card} testID={`notification-card-${index}`}>
+      <View style={styles.top}>
+        <AccountIcon name="new_notification.png" size={20} tint="#1D6CD3" />
+        <View style={styles.fill} />
+        <AppText style={styles.date}>{formatServiceDate(notice.insert_timestamp)}</AppText>
+        <AccountIcon name="clock_five.png" size={15} />
+      </View>
+      <AppText style={[styles.body, { width: w(100) - 70 }]}>{text(notice.notification_text)}</AppText>
+    </View>
+  );
 }
+
+/** The notices the service sent the customer; reaching the end of the list asks for ten more. */
+export const NewNotification = observer(function NewNotification() {
+  useSizer();
+  const context = usePageHandle('notification');
+  const [state] = useState(() => new NewNotificationState(context));
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <AccountPanel
+      icon="new_notification.png"
+      header={<HeaderTitle>Notification</HeaderTitle>}
+      testID="notification-page"
+    >
+      {state.notifications.length === 0 ? (
+        <View style={styles.empty}>
+          <Image
+            source={assetImage('no_notification.webp')}
+            style={{ width: w(50), height: h(20) }}
+            contentFit="contain"
+          />
+          <AppText style={styles.emptyTitle}>No Notification Yet</AppText>
+          <AppText style={styles.emptyText}>
+            {'You have no notifications right now.\n come back later'}
+          </AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={state.notifications}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item, index }) => transactionCard(item, index)}
+          onScroll={(e) => {
+            if (atListEnd(e.nativeEvent)) void state.scrolledToEnd();
+          }}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.listContent}
+          initialNumToRender={10}
+          windowSize={5}
+          maxToRenderPerBatch={5}
+          testID="notification-list"
+        />
+      )}
+    </AccountPanel>
+  );
+});
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  emptyTitle: { fontSize: 18, fontWeight: '500', color: '#000000' },
+  emptyText: { fontSize: 14, color: '#9E9E9E', textAlign: 'center' },
+  listContent: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 100 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    marginBottom: 16,
+    padding: 12,
+    gap: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.04,
+    shadowRadius: 3,
+    elevation: 1,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  fill: { flex: 1 },
+  date: { fontSize: 12, color: '#5C7589', textAlign: 'right' },
+  body: { fontSize: 14, color: '#424242' },
+});

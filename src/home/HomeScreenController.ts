@@ -21,6 +21,7 @@ import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
 import { location } from '@/core/platform/location';
 import { storeReview } from '@/core/platform/storeReview';
+import { isWebLink } from '@/core/platform/linkSchemes';
 import { urlOpener } from '@/core/platform/urlOpener';
 import {
   createNetworkVideoPlayer,
@@ -49,11 +50,6 @@ export const feedbackCheck = {
 
 /** The barrier behind the welcome video when the service names none. */
 const DEFAULT_VIDEO_OPACITY = 0.8;
-
-/** Only web addresses leave the app; other schemes could start anything on the device. */
-function isWebLink(link: string): boolean {
-  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(link.trim());
-}
 
 const CHAT_FALLBACK = 'You have a new message from our support team.';
 
@@ -597,11 +593,6 @@ const BANNER_PAGES = new Map<unknown, string>([
   ['7', Routes.AuthPickUpScreen],
 ]);
 
-/** Only web addresses leave the app from a banner; other schemes could start anything on the device. */
-function isWebAddress(link: string): boolean {
-  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(link.trim());
-}
-
 /** A banner tap: "1" opens one of the classic pages over the whole app, "2" opens its link in the browser. */
 export function redirectHome(index: number): void {
   const banner = dashboardValues.imageList[index];
@@ -611,7 +602,7 @@ export function redirectHome(index: number): void {
   if (type === '1') {
     const page = BANNER_PAGES.get(link);
     if (page) pushPage(page);
-  } else if (type === '2' && typeof link === 'string' && isWebAddress(link)) {
+  } else if (type === '2' && typeof link === 'string' && isWebLink(link)) {
     urlOpener.open(link.trim()).catch(() => undefined);
   }
 }

@@ -118,7 +118,7 @@ describe('frame and body', () => {
       expect(isSelected(tab)).toBe(true);
     }
     await act(async () => nav().pushToStack('faqs'));
-    expect(shown('NewFaqScreen')).toBeTruthy();
+    expect(showsPage('NewFaqScreen')).toBeTruthy();
     await tap('tab-0');
     expect(nav().pageStack).toEqual([]);
     showsHome();

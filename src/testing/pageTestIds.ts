@@ -4,6 +4,7 @@
  */
 export const PAGE_TEST_IDS: Record<string, string> = {
   PdfViewerPage: 'pdf-viewer-page',
+  MessagesScreen: 'messages-screen',
   NewWebviewScreen: 'chat-page',
   OurLoactionScreen: 'our-location-screen',
   NewPackageDetailsScreen: 'package-details',
@@ -17,6 +18,15 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   NewWarningMissingPackagesScreen: 'missing-notice-screen',
   NewAddMissingPackageScreen: 'add-missing-package-screen',
   NewUploadFileScreen: 'upload-file-screen',
+  NewSupportCenterScreen: 'support-center-screen',
+  NewChatScreen: 'chat-screen',
+  NewConnectAgentScreen: 'connect-agent-screen',
+  NewFaqMainScreen: 'faq-main-screen',
+  NewFaqScreen: 'faq-screen',
+  NewTransactionScreen: 'transaction-page',
+  NewNotification: 'notification-page',
+  NewMyRewardScreen: 'rewards-page',
+  NewFeedbackScreen: 'feedback-page',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

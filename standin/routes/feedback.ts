@@ -48,8 +48,14 @@ const feedback: RouteModule = (app, ctx) => {
     });
   });
 
+  // A transaction of the customer's list may take feedback until it is rated.
+  const listedOf = (customerId: string, id: string) =>
+    ctx.state.transactions.find((t) => t.customerId === customerId && t.id === id && t.hide_leave_feedback !== 1);
+
   ctx.post('transaction/save_user_feedback_popup', ({ customer, fields }) => {
-    const pending = pendingOf(customer.user_id, (fields.transaction_id ?? '').trim());
+    const ref = (fields.transaction_id ?? '').trim();
+    if (listedOf(customer.user_id, ref)) return ok({ message: 'Feedback popup saved' });
+    const pending = pendingOf(customer.user_id, ref);
     if (!pending) return refuse(404, 'Transaction not found');
     pending.popupShown += 1;
     return ok({ message: 'Feedback popup saved' });
@@ -57,13 +63,15 @@ const feedback: RouteModule = (app, ctx) => {
 
   ctx.post('feedback/send', ({ customer, fields }) => {
     const ref = (fields.transaction_id ?? '').trim();
+    const listed = listedOf(customer.user_id, ref);
     const pending = pendingOf(customer.user_id, ref);
-    if (!pending) return refuse(404, 'Transaction not found');
+    if (!pending && !listed) return refuse(404, 'Transaction not found');
     const satisfied = fields.satisfied ?? '';
     const rating = fields.rating ?? '';
     if (!SATISFACTION.has(satisfied)) return refuse(422, 'Please tell us how satisfied you are');
     if (!STARS.test(rating)) return refuse(422, 'Please rate our service from 1 to 5 stars');
     ctx.state.pendingFeedback = ctx.state.pendingFeedback.filter((p) => p !== pending);
+    if (listed) listed.hide_leave_feedback = 1;
     ctx.state.sentFeedback.push({
       ref_id: ref,
       customerId: customer.user_id,

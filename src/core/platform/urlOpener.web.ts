@@ -1,14 +1,12 @@
 import * as Linking from 'expo-linking';
 
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
+import { isWebLink } from './linkSchemes';
 
 /** Web pages open in a new tab, so the running app stays in its own; mail and phone links go to the browser. */
 export const urlOpener = {
   canOpen: (url: string): Promise<boolean> => Linking.canOpenURL(url),
   open: async (url: string): Promise<unknown> => {
-    if (!isWebAddress(url)) return Linking.openURL(url);
+    if (!isWebLink(url)) return Linking.openURL(url);
     // Without an opener the new page cannot reach back into the app.
     window.open(url.trim(), '_blank', 'noopener,noreferrer');
     return true;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { urlOpener } from '@/core/platform/urlOpener';
 
-import { HtmlText, isOpenableLink } from './HtmlText';
+import { HtmlText, isOpenableLink, withoutDroppedTags } from './HtmlText';
 
 const html =
   '<p><b>Welcome</b> to Quorvi<script>steal()</script></p><SCRIPT type="x">steal()</SCRIPT ><style>p{}</style><iframe src="https://x.test"></iframe>' +
@@ -49,7 +49,17 @@ describe('HtmlText', () => {
     ['data:text/html,x', false],
     ['intent://x', false],
     ['file:///etc/passwd', false],
+    ['https://', false],
+    ['mailto:', false],
   ])('%j openable: %p', (href, expected) => {
     expect(isOpenableLink(href)).toBe(expected);
+  });
+
+  test.each([
+    ['<p onclick="steal()">Hi</p>', '<p>Hi</p>'],
+    ['<img src="x.png" onerror=steal() ONLOAD=\'steal()\' alt="on=1">', '<img src="x.png" alt="on=1">'],
+    ['<a href="https://a.test" onmouseover="x">a</a> click on it', '<a href="https://a.test">a</a> click on it'],
+  ])('handlers written into the markup are dropped: %j', (html, shown) => {
+    expect(withoutDroppedTags(html)).toBe(shown);
   });
 });

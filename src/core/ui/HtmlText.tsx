@@ -2,6 +2,7 @@ import { memo, Suspense, useMemo, useRef } from 'react';
 import { type TextStyle, useWindowDimensions } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
+import { isOpenableLink, isWebLink } from '@/core/platform/linkSchemes';
 import { urlOpener } from '@/core/platform/urlOpener';
 
 import { LazyHtmlRenderer } from './LazyHtmlRenderer';
@@ -37,25 +38,28 @@ const DROPPED_TAGS = [
 ];
 
 const DROPPED_WITH_CONTENT = new RegExp(`<(${DROPPED_TAGS.join('|')})\\b[^>]*>[\\s\\S]*?</\\1\\s*>`, 'gi');
+// Handlers written into the markup (onclick, onerror...) never reach a page, even one the web build draws.
+const EVENT_ATTRIBUTES = /(<[^>]*?)\s+on[a-z]+\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi;
 
 /**
  * The drawing is native text, so nothing here can run; this only keeps code and form text off the screen
  * (the renderer's own tag filter lets the text of a script inside a line through).
  */
 export function withoutDroppedTags(html: string): string {
-  return html.replace(DROPPED_WITH_CONTENT, '');
+  let shown = html.replace(DROPPED_WITH_CONTENT, '');
+  // One handler per tag goes each round; a tag may carry several.
+  for (let before = ''; before !== shown; ) {
+    before = shown;
+    shown = shown.replace(EVENT_ATTRIBUTES, '$1');
+  }
+  return shown;
 }
 
-const ALLOWED_SCHEMES = /^(https?:|mailto:|tel:)/i;
-
-/** True for the addresses a tapped link may open: web pages, mail and phone. */
-export function isOpenableLink(href: string): boolean {
-  return ALLOWED_SCHEMES.test(href.trim());
-}
+export { isOpenableLink };
 
 /** A link handler for HTML that may only lead to web pages (no mail or phone). */
 export function openWebLinksOnly(href: string): void {
-  if (/^https?:\/\//i.test(href)) void urlOpener.open(href).catch(() => undefined);
+  if (isWebLink(href)) void urlOpener.open(href.trim()).catch(() => undefined);
 }
 
 export interface HtmlTextProps {

@@ -1,0 +1,211 @@
+import type { Page } from 'playwright-core';
+
+import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
+
+const PUSH_TOKEN = 'web-e2e-account-lists';
+const session = sessionForTests();
+
+// React's developer hook lets a journey reach the main screen's page stack: the More tab, whose tiles open
+// these pages, is not built yet, so the journey pushes the names its tiles push.
+const CAPTURE_ROOTS = `(() => {
+  const roots = new Set();
+  window.__e2eRoots = roots;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), isDisabled: false,
+    inject(renderer) { this.renderers.set(1, renderer); return 1; },
+    onCommitFiberRoot(_id, root) { roots.add(root); },
+    onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
+  };
+})();`;
+
+// A string, not a function: the test's transpiled code would not run inside the page.
+function openShellPage(page: Page, name: string) {
+  return page.waitForFunction(
+    `(() => {
+      const find = (fiber) => {
+        for (let f = fiber; f; f = f.sibling) {
+          const nav = f.memoizedProps && f.memoizedProps.nav;
+          if (nav && typeof nav.pushToStack === 'function') return nav;
+          const inner = find(f.child);
+          if (inner) return inner;
+        }
+        return null;
+      };
+      for (const root of window.__e2eRoots || []) {
+        const nav = find(root.current);
+        if (!nav) continue;
+        nav.pushToStack(${JSON.stringify(name)});
+        return true;
+      }
+      return false;
+    })()`,
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
+async function openAs(email = 'demo@quorvi.test'): Promise<Page> {
+  const page = await openSignedInAs(session, PUSH_TOKEN, email);
+  await page.context().addInitScript(CAPTURE_ROOTS);
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor();
+  return page;
+}
+
+const received = (path: string) => session.standin.requests.filter((r) => r.path === path);
+const cards = (page: Page, kind: string) => page.locator(`[data-testid^="${kind}-card-"]`);
+
+/** Scrolls a list to its very end, as a finger would. */
+function scrollToEnd(page: Page, testId: string) {
+  return page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="${testId}"]');
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+  })()`);
+}
+
+describe('transactions', () => {
+  let page: Page;
+  beforeEach(async () => {
+    page = await openAs();
+    await openShellPage(page, 'transaction');
+    await page.getByTestId('transaction-card-9').waitFor();
+  });
+  afterEach(() => page.context().close());
+
+  test('ten cards, then "Load More" three times ends in "No more data"', async () => {
+    await expect(cards(page, 'transaction').count()).resolves.toBe(10);
+    await snapshot(page, 'transactions');
+    for (let n = 2; n <= 4; n++) {
+      await page.getByText('Load More').click();
+      await waitForRequests(session, 'transaction/list', n);
+    }
+    await page.getByText('No more data').waitFor();
+    expect(received('transaction/list').map((r) => [r.query.offset, r.query.limit])).toEqual([
+      ['0', '10'],
+      ['10', '20'],
+      ['20', '30'],
+      ['30', '40'],
+    ]);
+    await page.getByText('#TRN-10001').waitFor();
+  });
+
+  test('"Preview" shows the invoice; "Download" saves it, and a missing invoice shows the error', async () => {
+    await page.getByTestId('transaction-card-0').getByText('Preview').click();
+    await page.waitForSelector('iframe[data-testid="pdf-view"][src^="blob:"]', { timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('transaction-card-0').waitFor();
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('transaction-card-0').getByText('Download').click();
+    expect((await download).suggestedFilename()).toBe('Invoice-TRN-10023.pdf');
+    await page.getByText('Pdf download successfully completed on this path.').waitFor();
+
+    await page.getByTestId('transaction-card-2').getByText('Download').click();
+    await page.getByText('Some thing went wrong, please try agian later').waitFor();
+  });
+
+  test('leaving feedback: the checks, the exit that sends nothing, then the rating the list shows', async () => {
+    const first = page.getByTestId('transaction-feedback-dialog');
+    await page.getByTestId('transaction-card-0').getByText('Leave Feedback').click();
+    await first.waitFor();
+    await waitForRequests(session, 'transaction/save_user_feedback_popup');
+    await first.getByText('Send Feedback').click();
+    await page.getByText('Add how satisfied are you with this transaction?').waitFor();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    expect(await first.isVisible()).toBe(true);
+    await page.getByLabel('Close feedback').click();
+    await page.getByText('Are sure you want to exit?').waitFor();
+    await page.getByText('Yes', { exact: true }).click();
+    await first.waitFor({ state: 'detached' });
+    expect(received('feedback/send')).toHaveLength(0);
+
+    await page.getByTestId('transaction-card-0').getByText('Leave Feedback').click();
+    await first.getByText('Satisfied', { exact: true }).click();
+    await first.getByTestId('transaction-feedback-comment').fill('Quick at the counter');
+    await snapshot(page, 'transaction-feedback');
+    await first.getByText('Send Feedback').click();
+    const second = page.getByTestId('transaction-thank-you-dialog');
+    await second.getByText('You were you assisted by Kerry.').waitFor();
+    await second.getByText('Submit').click();
+    await page.getByText('Add how do you rate your Driver/Cashier interraction?').waitFor();
+    await page.getByTestId('transaction-service-rating').click({ position: { x: 3 * 48 + 24, y: 20 } });
+    await page.getByTestId('transaction-service-rating-star-3-full').waitFor();
+    await second.getByText('Submit').click();
+    const [sent] = await waitForRequests(session, 'feedback/send');
+    expect(sent!.fields).toEqual({
+      transaction_id: 'TRN-10023',
+      satisfied: 'Satisfied',
+      rating: '4.0',
+      feedback: 'Quick at the counter',
+    });
+    await page.getByText('Thank you for your feedback!').waitFor();
+    await waitForRequests(session, 'transaction/list', 2);
+    await page.getByTestId('transaction-card-0').getByText('Feedback Left').waitFor();
+  });
+});
+
+test('the feedback list: ten cards, then thirteen, one reading "#INV-88" and "Front desk"', async () => {
+  const page = await openAs();
+  await openShellPage(page, 'FeedBack');
+  await page.getByTestId('feedback-card-9').waitFor();
+  await expect(cards(page, 'feedback').count()).resolves.toBe(10);
+  await page.getByText('Load More').click();
+  const last = page.getByTestId('feedback-card-12');
+  await last.getByText('#INV-88').waitFor();
+  await last.getByText('Front desk').waitFor();
+  await snapshot(page, 'feedback-list');
+  await page.context().close();
+});
+
+test('the bell: each end of the list brings ten more in its place, then asking stops', async () => {
+  const page = await openAs();
+  await page.getByTestId('appbar-notifications').click();
+  await page.getByTestId('notification-card-9').waitFor();
+  await page.getByText('sometime last week').waitFor();
+  for (const [n, offset] of [
+    [2, '20'],
+    [3, '30'],
+    [4, '40'],
+    [5, '50'],
+  ] as const) {
+    await eventually(async () => {
+      await scrollToEnd(page, 'notification-list');
+      return received('notification/list').length >= n;
+    }, `request ${n}`);
+    expect(received('notification/list').at(-1)!.fields.offset).toBe(offset);
+  }
+  await page.waitForTimeout(300);
+  await scrollToEnd(page, 'notification-list');
+  await page.waitForTimeout(500);
+  expect(received('notification/list').map((r) => r.fields.offset)).toEqual(['10', '20', '30', '40', '50']);
+  await page.context().close();
+});
+
+test('My Rewards: "Copy" puts the link on the clipboard and says "Link Copied"', async () => {
+  const page = await openAs();
+  await page
+    .context()
+    .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.standin.url });
+  await openShellPage(page, 'my_rewards');
+  const link = page.getByTestId('referral-link');
+  await eventually(async () => (await link.inputValue()).includes('/invite?code='), 'the link');
+  await page.getByTestId('copy-link').click();
+  await page.getByText('Link Copied').waitFor();
+  await expect(page.evaluate('navigator.clipboard.readText()')).resolves.toBe(await link.inputValue());
+  await page.context().close();
+});
+
+test('the second customer sees the three empty states', async () => {
+  const page = await openAs('second@quorvi.test');
+  await openShellPage(page, 'transaction');
+  await page.getByText('No Transactions Yet').waitFor();
+  await page.keyboard.press('Escape');
+  await openShellPage(page, 'FeedBack');
+  await page.getByText('No Feedback found.').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('appbar-notifications').click();
+  await page.getByText('No Notification Yet').waitFor();
+  await page.context().close();
+});

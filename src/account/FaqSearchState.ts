@@ -1,0 +1,64 @@
+import { reaction, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import type { Answer } from '@/core/http/NetworkDio';
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import { debounce } from '@/core/ui/debounce';
+
+import { readMaps } from './serviceValues';
+
+export const SEARCH_PAUSE_MS = 500;
+
+/** A list from the service with a search field that filters it once the typing pauses. */
+export abstract class FaqSearchState {
+  allItems: JsonMap[] = [];
+  shownItems: JsonMap[] = [];
+  searchText = '';
+  private stopSearch: (() => void) | null = null;
+  protected disposed = false;
+
+  constructor() {
+    makeObservable<FaqSearchState>(this, {
+      allItems: observableRef,
+      shownItems: observableRef,
+      searchText: observable,
+    });
+  }
+
+  protected abstract fetch(): Promise<Answer | null>;
+  protected abstract matches(item: JsonMap, text: string): boolean;
+
+  start(): void {
+    void this.getFaqList();
+    const search = debounce((text: string) => this.validations(text), SEARCH_PAUSE_MS);
+    // Only a change of the typed text starts the pause, never the starting value.
+    const stop = reaction(() => this.searchText, search);
+    this.stopSearch = () => {
+      search.cancel();
+      stop();
+    };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopSearch?.();
+  }
+
+  async getFaqList(): Promise<void> {
+    const answer = await this.fetch();
+    const list = answer ? readMaps(answer.list) : null;
+    if (!list || this.disposed) return;
+    runInAction(() => {
+      this.allItems = list;
+      this.shownItems = list;
+    });
+  }
+
+  setSearchText(text: string): void {
+    runInAction(() => (this.searchText = text));
+  }
+
+  validations(text: string): void {
+    const shown = this.allItems.filter((item) => this.matches(item, text));
+    runInAction(() => (this.shownItems = shown));
+  }
+}

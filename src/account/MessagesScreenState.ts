@@ -1,0 +1,32 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import { apiUrl } from '@/core/config/settings';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+
+import { readMaps } from './serviceValues';
+
+/** The customer's messages, loaded once per opening of the page. */
+export class MessagesScreenState {
+  messages: JsonMap[] = [];
+  private disposed = false;
+
+  constructor(private readonly context?: PageHandle) {
+    makeObservable<MessagesScreenState>(this, { messages: observableRef });
+  }
+
+  start(): void {
+    void this.getMessgaes();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async getMessgaes(): Promise<void> {
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('dashboard/messages'), { context: this.context });
+    const list = answer ? readMaps(answer.message) : null;
+    if (list && !this.disposed) runInAction(() => (this.messages = list));
+  }
+}

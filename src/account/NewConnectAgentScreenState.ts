@@ -1,0 +1,162 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { apiUrl } from '@/core/config/settings';
+import { MultipartForm } from '@/core/http/MultipartForm';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { documentPicker } from '@/core/platform/documentPicker';
+import { imagePicker } from '@/core/platform/imagePicker';
+import { extensionOf, type PickedFile } from '@/core/platform/pickedFile';
+import { registry } from '@/core/state/registry';
+import { h } from '@/core/theme/Sizer';
+import { SubmitGuard } from '@/core/ui/SubmitGuard';
+import { TextEditingController } from '@/core/ui/TextEditingController';
+import { openWheelSheet } from '@/core/ui/WheelSheet';
+
+import { openAttachmentSourceSheet } from './attachmentSourceSheet';
+import { readMaps, textOf } from './serviceValues';
+
+export const AGENT_IMAGE_KINDS = ['jpg', 'jpeg', 'png'] as const;
+export const AGENT_DOCUMENT_KINDS = ['pdf', 'doc'] as const;
+
+/** The kind of a file: the text after its last point, in lower case; a name without one counts whole. */
+export function fileKind(name: string): string {
+  return name.includes('.') ? extensionOf(name) : name.toLowerCase();
+}
+
+/** The contact-an-agent form: a subject from the wheel, an attachment and a message, sent as a new ticket. */
+export class NewConnectAgentScreenState {
+  readonly nav: NavigationController;
+  readonly title = new TextEditingController();
+  readonly message = new TextEditingController();
+  readonly attachment = new TextEditingController();
+  pickedFile: PickedFile | null = null;
+  pickedFileName = '';
+  selectedSubjectId = '';
+  subjects: JsonMap[] = [];
+  /** Where the wheel last stood; the wheel opens there again. */
+  subjectIndex = 0;
+  titleError: string | null = null;
+  attachmentError: string | null = null;
+  messageError: string | null = null;
+  private readonly guard = new SubmitGuard();
+  private disposed = false;
+
+  constructor(private readonly context?: PageHandle) {
+    this.nav = registry.putOrFind(NavigationController, () => new NavigationController());
+    makeObservable<NewConnectAgentScreenState>(this, {
+      pickedFile: observableRef,
+      pickedFileName: observable,
+      selectedSubjectId: observable,
+      subjects: observableRef,
+      subjectIndex: observable,
+      titleError: observable,
+      attachmentError: observable,
+      messageError: observable,
+    });
+  }
+
+  start(): void {
+    void this.getSubjects();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async getSubjects(): Promise<void> {
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('support/subjects'), { context: this.context });
+    const list = answer ? readMaps(answer.list) : null;
+    if (list && !this.disposed) runInAction(() => (this.subjects = list));
+  }
+
+  showBottomSheet(): void {
+    const subjects = this.subjects;
+    openWheelSheet({
+      items: subjects.map((s) => textOf(s.subject)),
+      startIndex: this.subjectIndex,
+      confirmLabel: 'SELECT',
+      testID: 'subject-wheel',
+      itemHeight: 60,
+      height: h(30),
+      itemStyle: { color: '#09416A', fontWeight: '500', fontSize: 16 },
+      onIndexChange: (i) => runInAction(() => (this.subjectIndex = i)),
+      onConfirm: (_i, close) => {
+        const chosen = subjects[this.subjectIndex];
+        if (chosen) {
+          this.title.setText(textOf(chosen.subject));
+          // The chosen entry's own id: two subjects may share a name.
+          runInAction(() => (this.selectedSubjectId = textOf(chosen.ticket_subject_id)));
+        }
+        close();
+      },
+    });
+  }
+
+  pickFile(file: PickedFile): void {
+    runInAction(() => {
+      this.pickedFile = file;
+      this.pickedFileName = file.name;
+    });
+    this.attachment.setText(file.name);
+  }
+
+  private keep(file: PickedFile | null, kinds: readonly string[], refusal: string): void {
+    if (!file || this.disposed) return;
+    if (!kinds.includes(fileKind(file.name))) {
+      NetworkDio.showError(refusal, 'Error');
+      return;
+    }
+    this.pickFile(file);
+  }
+
+  selectFileType(): void {
+    openAttachmentSourceSheet([
+      {
+        label: 'CHOOSE IMAGE FROM GALLERY',
+        onPress: () =>
+          void imagePicker
+            .pickImage()
+            .then((f) => this.keep(f, AGENT_IMAGE_KINDS, 'Only JPG, JPEG and PNG images are allowed.')),
+      },
+      {
+        label: 'CHOOSE DOCUMENT',
+        onPress: () =>
+          void documentPicker
+            .pickDocument(AGENT_DOCUMENT_KINDS)
+            .then((f) => this.keep(f, AGENT_DOCUMENT_KINDS, 'Only PDF and DOC files are allowed.')),
+      },
+    ]);
+  }
+
+  /** Every empty field shows its message at once; the form goes only when none does. */
+  async _validateForm(): Promise<void> {
+    runInAction(() => {
+      this.titleError = this.title.text.length === 0 ? 'Select Title' : null;
+      this.attachmentError = this.attachment.text.length === 0 ? 'Please select attachment' : null;
+      this.messageError = this.message.text.length === 0 ? 'Enter Message' : null;
+    });
+    if (this.titleError || this.attachmentError || this.messageError) return;
+    await this.guard.run(() => this.submitOnTap());
+  }
+
+  async submitOnTap(): Promise<void> {
+    const file = this.pickedFile;
+    const answer = await NetworkDio.postDioHttpMethod(
+      new MultipartForm({
+        title: this.title.text,
+        message: this.message.text,
+        ticket_subject_id: this.selectedSubjectId,
+        files: file
+          ? { uri: file.uri, name: this.pickedFileName, type: file.mimeType, blob: file.blob }
+          : null,
+      }),
+      apiUrl('support/contact_agent'),
+      { context: this.context },
+    );
+    if (!answer) return;
+    if (!this.disposed) this.nav.popFromStack();
+    NetworkDio.showSuccess(textOf(answer.message), 'Success');
+  }
+}

@@ -1,0 +1,39 @@
+import { runInAction } from 'mobx';
+
+import { apiUrl } from '@/core/config/settings';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { registry } from '@/core/state/registry';
+
+import { FaqSearchState } from './FaqSearchState';
+import { textOf } from './serviceValues';
+
+/** The help categories, searched by name and subtitle, each opening its questions. */
+export class NewFaqMainScreenState extends FaqSearchState {
+  readonly nav: NavigationController;
+
+  constructor(private readonly context?: PageHandle) {
+    super();
+    this.nav = registry.putOrFind(NavigationController, () => new NavigationController());
+  }
+
+  protected fetch() {
+    return NetworkDio.getDioHttpMethod(apiUrl('get_help_category'), { context: this.context });
+  }
+
+  protected matches(item: JsonMap, text: string): boolean {
+    return (
+      textOf(item.category_name).toLowerCase().includes(text.toLowerCase()) ||
+      textOf(item.category_subtitle).toUpperCase().includes(text.toUpperCase())
+    );
+  }
+
+  openCategory(item: JsonMap): void {
+    runInAction(() => {
+      this.nav.faqCategoryName = textOf(item.category_name);
+      this.nav.faqCategoryId = textOf(item.help_category_id);
+    });
+    this.nav.pushToStack('faqs');
+  }
+}

@@ -1,0 +1,43 @@
+import { apiUrl } from '@/core/config/settings';
+import { MultipartForm } from '@/core/http/MultipartForm';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { registry } from '@/core/state/registry';
+
+import { FaqSearchState } from './FaqSearchState';
+import { textOf } from './serviceValues';
+
+/** The questions of the category handed over, searched by question and answer. */
+export class NewFaqScreenState extends FaqSearchState {
+  readonly nav: NavigationController;
+  /** Taken once at the start: the category this page asks for. */
+  readonly categoryId: string;
+  readonly categoryName: string;
+
+  constructor(private readonly context?: PageHandle) {
+    super();
+    this.nav = registry.putOrFind(NavigationController, () => new NavigationController());
+    this.categoryId = this.nav.faqCategoryId;
+    this.categoryName = this.nav.faqCategoryName;
+  }
+
+  protected fetch() {
+    return NetworkDio.postDioHttpMethod(
+      new MultipartForm({ help_category_id: this.categoryId }),
+      apiUrl('get_help_questions_answer_details'),
+      { context: this.context },
+    );
+  }
+
+  protected matches(item: JsonMap, text: string): boolean {
+    return (
+      textOf(item.help_question).toLowerCase().includes(text.toLowerCase()) ||
+      textOf(item.help_answer).toUpperCase().includes(text.toUpperCase())
+    );
+  }
+
+  openChat(): void {
+    this.nav.pushToStack('chat_web_view');
+  }
+}

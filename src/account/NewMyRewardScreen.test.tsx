@@ -1,0 +1,56 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setStringAsync } from 'expo-clipboard';
+
+import { notices } from '@/core/overlays/notices';
+import { registry } from '@/core/state/registry';
+import { standinForTests } from '@/testing/standinSession';
+import { renderNavigator } from '@/testing/TestNavigator';
+
+import { NewMyRewardScreen } from './NewMyRewardScreen';
+
+const standin = standinForTests();
+const copied = setStringAsync as jest.Mock;
+
+beforeEach(async () => {
+  registry.clear();
+  copied.mockReset().mockResolvedValue(true);
+  await standin.signIn();
+});
+
+const link = () => screen.getByTestId('referral-link');
+const copyButton = () => screen.getByTestId('copy-link');
+
+test('"Copy" waits for the link, then copies it whole on every tap', async () => {
+  standin.state.delays.set('user/rewards', 300);
+  renderNavigator({ Start: NewMyRewardScreen });
+  await screen.findByTestId('copy-link');
+  expect(copyButton().props.accessibilityState.disabled).toBe(true);
+  expect(link().props.placeholder).toBe('Referral Link');
+  await waitFor(() => expect(link().props.value).toMatch(/\/invite\?code=QV-10101$/));
+  expect(link().props.editable).toBe(false);
+  fireEvent.press(copyButton());
+  await waitFor(() => expect(notices.current).toMatchObject({ title: 'Success', message: 'Link Copied' }));
+  notices.dismiss();
+  fireEvent.press(copyButton());
+  await waitFor(() => expect(notices.current?.message).toBe('Link Copied'));
+  expect(copied.mock.calls).toEqual([[link().props.value], [link().props.value]]);
+});
+
+test('a refused copy says so instead of "Link Copied"', async () => {
+  copied.mockRejectedValue(new Error('Clipboard unavailable'));
+  renderNavigator({ Start: NewMyRewardScreen });
+  await waitFor(() => expect(link().props.value).not.toBe(''));
+  fireEvent.press(copyButton());
+  await waitFor(() =>
+    expect(notices.current).toMatchObject({ title: 'Error', message: 'The link could not be copied' }),
+  );
+});
+
+test('without an answer the field keeps its hint and there is nothing to copy', async () => {
+  standin.override('user/rewards', { status: 500, message: 'Down' });
+  renderNavigator({ Start: NewMyRewardScreen });
+  await waitFor(() => expect(standin.received('user/rewards')).toHaveLength(1));
+  await screen.findByTestId('copy-link');
+  expect(link().props.value).toBe('');
+  expect(copyButton().props.accessibilityState.disabled).toBe(true);
+});

@@ -1,0 +1,81 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { apiUrl } from '@/core/config/settings';
+import { MultipartForm } from '@/core/http/MultipartForm';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+
+const STEP = 10;
+
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Scrolled to the very end of a list that can scroll at all. */
+export function atListEnd(e: {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+}): boolean {
+  const end = e.contentSize.height - e.layoutMeasurement.height;
+  return end > 0 && e.contentOffset.y >= end - 1;
+}
+
+/**
+ * The notices. The service answers `offset` N with the first N notices, so each arrival at the list's end
+ * asks for ten more and the answer replaces the list. One request at a time; the offset moves on only with
+ * an answer, and asking stops once an answer brings no more notices than are already shown.
+ */
+export class NewNotificationState {
+  offset = STEP;
+  notifications: JsonMap[] = [];
+  /** Everything there is has been shown. */
+  finished = false;
+  private inFlight = false;
+  private disposed = false;
+
+  constructor(private readonly context: PageHandle) {
+    makeObservable<NewNotificationState>(this, {
+      offset: observable,
+      notifications: observableRef,
+      finished: observable,
+    });
+  }
+
+  start(): Promise<void> {
+    return this.getNotifications(this.offset);
+  }
+
+  /** The list was scrolled to its end. */
+  scrolledToEnd(): Promise<void> {
+    if (this.finished) return Promise.resolve();
+    return this.getNotifications(this.offset + STEP);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async getNotifications(offset: number): Promise<void> {
+    if (this.inFlight) return;
+    this.inFlight = true;
+    let answer;
+    try {
+      answer = await NetworkDio.postDioHttpMethod(
+        new MultipartForm({ limit: 0, offset }),
+        apiUrl('notification/list'),
+        {
+          context: this.context,
+        },
+      );
+    } finally {
+      this.inFlight = false;
+    }
+    if (this.disposed || !answer || !Array.isArray(answer.data)) return;
+    const notices = answer.data.filter(isMap);
+    runInAction(() => {
+      if (notices.length <= this.notifications.length) this.finished = true;
+      this.offset = offset;
+      this.notifications = notices;
+    });
+  }
+}

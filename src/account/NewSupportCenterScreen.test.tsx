@@ -1,0 +1,101 @@
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { NavigationController } from '@/core/navigation/NavigationController';
+import { registry } from '@/core/state/registry';
+import { standinForTests } from '@/testing/standinSession';
+
+import { NewSupportCenterScreen } from './NewSupportCenterScreen';
+
+// A busy machine answers the first requests slowly.
+configure({ asyncUtilTimeout: 5000 });
+
+const standin = standinForTests();
+
+beforeEach(() => registry.clear());
+
+const cards = () => screen.queryAllByTestId('ticket-card');
+const ticketForms = () => standin.received('faq/support').map((r) => r.fields);
+
+test('asks for the open tickets, then the resolved ones, without a ticket type', async () => {
+  await standin.signIn();
+  render(<NewSupportCenterScreen />);
+  await waitFor(() => expect(ticketForms()).toHaveLength(2));
+  expect(ticketForms()).toEqual([
+    { per_page: '50', offset: '0', status: 'Open' },
+    { per_page: '50', offset: '0', status: 'Resolved' },
+  ]);
+});
+
+test('the closed list is still asked for when the open one fails', async () => {
+  await standin.signIn();
+  standin.override('faq/support', { status: 500, message: 'Server busy' });
+  render(<NewSupportCenterScreen />);
+  await waitFor(() => expect(ticketForms().map((f) => f.status)).toEqual(['Open', 'Resolved']));
+  screen.getByText('No Open found.');
+  fireEvent.press(screen.getByText('Closed'));
+  screen.getByText('No Close found.');
+});
+
+test('demo: three open cards with both actions, two closed ones with "View" alone', async () => {
+  await standin.signIn();
+  render(<NewSupportCenterScreen />);
+  await waitFor(() => expect(cards()).toHaveLength(3));
+  screen.getByText('Resolution Center');
+  const first = within(cards()[0]!);
+  first.getByText('#5001');
+  first.getByText('Invoice for package QV10001');
+  first.getByText('14 Dec 2026');
+  first.getByText('Reply');
+  first.getByText('View');
+  fireEvent.press(screen.getByText('Closed'));
+  await waitFor(() => expect(cards()).toHaveLength(2));
+  for (const card of cards()) {
+    within(card).getByText('View');
+    expect(within(card).queryAllByRole('button')).toHaveLength(1);
+  }
+  fireEvent.press(screen.getByText('Open'));
+  expect(cards()).toHaveLength(3);
+});
+
+test('a customer without tickets sees the empty texts of both lists', async () => {
+  await standin.signIn('newcomer@quorvi.test');
+  render(<NewSupportCenterScreen />);
+  await waitFor(() => expect(ticketForms()).toHaveLength(2));
+  screen.getByText('No Open found.');
+  fireEvent.press(screen.getByText('Closed'));
+  screen.getByText('No Close found.');
+});
+
+test('either action hands the whole row to the conversation page', async () => {
+  await standin.signIn();
+  render(<NewSupportCenterScreen />);
+  await waitFor(() => expect(cards()).toHaveLength(3));
+  const nav = registry.find(NavigationController);
+  fireEvent.press(within(cards()[1]!).getByText('Chat'));
+  expect(nav.pageStack).toEqual(['support_chat']);
+  expect(nav.chatFromSupport).toBe(true);
+  expect(nav.chatTicketData).toEqual({
+    ticket_id: 5002,
+    title: 'Package QV10004 not received',
+    last_reply: '10 Dec 2026 09:00 AM',
+    date: '10 Dec 2026',
+    button_text: 'Chat',
+    status: 'Open',
+  });
+});
+
+test('rows that are not maps are left out, the rest show', async () => {
+  await standin.signIn();
+  standin.override('faq/support', {
+    status: 200,
+    list: [
+      null,
+      7,
+      { ticket_id: 'T-9', title: 12, last_reply: null, date: '01 Jan 2027', button_text: 'Reply' },
+    ],
+  });
+  render(<NewSupportCenterScreen />);
+  await waitFor(() => expect(cards()).toHaveLength(1));
+  within(cards()[0]!).getByText('#T-9');
+  within(cards()[0]!).getByText('12');
+});

@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { NavigationController } from '@/core/navigation/NavigationController';
+import { back } from '@/core/overlays/backStep';
+import { dialogs } from '@/core/overlays/dialogs';
+import { notices } from '@/core/overlays/notices';
+import { crashReporting } from '@/core/platform/crash';
+import { invoiceStorage } from '@/core/platform/invoiceStorage';
+import { GlobalSingleton } from '@/core/state/GlobalSingleton';
+import { registry } from '@/core/state/registry';
+import { standinForTests } from '@/testing/standinSession';
+import { renderNavigator } from '@/testing/TestNavigator';
+
+import { NewTransactionScreen } from './NewTransactionScreen';
+
+const standin = standinForTests();
+const storage = invoiceStorage as typeof invoiceStorage & { files: Map<string, Uint8Array>; reset(): void };
+const CELL = 48;
+
+beforeEach(async () => {
+  registry.clear();
+  storage.reset();
+  await standin.signIn();
+  GlobalSingleton.userDetails = { user_id: '101' };
+});
+
+const windows = () => standin.received('transaction/list').map((r) => [r.query.offset, r.query.limit]);
+const card = (i: number) => within(screen.getByTestId(`transaction-card-${i}`));
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+const dialogShown = (id: string) => screen.queryByTestId(id) !== null;
+
+async function openPage() {
+  renderNavigator({ Start: NewTransactionScreen });
+  await screen.findByTestId('transaction-card-9');
+}
+
+function tapStar(n: number) {
+  const bar = screen.getByTestId('transaction-service-rating');
+  const x = (n - 1) * CELL + 20;
+  fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: x, pageX: x } });
+  fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: x, pageX: x } });
+}
+
+describe('the list', () => {
+  test('ten cards, then windows up to the empty one, which ends in "No more data"', async () => {
+    await openPage();
+    expect(screen.queryByTestId('transaction-card-10')).toBeNull();
+    card(0).getByText('#TRN-10023');
+    card(0).getByText('28 Dec 2023 09:00 AM');
+    card(0).getByText('Type: Cash Package Pickup');
+    card(0).getByText('Amount: $1250.00');
+    card(3).getByText('Feedback Left');
+    const shown = () => screen.getByTestId('transaction-list').props.data.length;
+    for (const expected of [20, 23, 23]) {
+      const asked = windows().length;
+      press('Load More');
+      await waitFor(() => expect(windows()).toHaveLength(asked + 1));
+      await waitFor(() => expect(shown()).toBe(expected));
+    }
+    await screen.findByText('No more data');
+    expect(windows()).toEqual([
+      ['0', '10'],
+      ['10', '20'],
+      ['20', '30'],
+      ['30', '40'],
+    ]);
+    expect(screen.queryByText('Load More')).toBeNull();
+  });
+
+  test('"Feedback Left" only for the integer 1; the other chips open feedback', async () => {
+    standin.override('transaction/list', {
+      status: 200,
+      list: [1, '1', 0, undefined].map((flag, i) => ({
+        id: `T-${i}`,
+        insert_timestamp: 'not a date',
+        ...(flag === undefined ? {} : { hide_leave_feedback: flag }),
+      })),
+    });
+    renderNavigator({ Start: NewTransactionScreen });
+    await screen.findByTestId('transaction-card-3');
+    expect([0, 1, 2, 3].map((i) => card(i).queryByText('Feedback Left') !== null)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    card(0).getByText('not a date');
+    const chip = (i: number) => card(i).getByTestId('feedback-chip');
+    expect([0, 1].map((i) => chip(i).props.accessibilityState.disabled)).toEqual([true, false]);
+  });
+
+  test('the second customer sees the empty state and no end entry', async () => {
+    await standin.signIn('second@quorvi.test');
+    renderNavigator({ Start: NewTransactionScreen });
+    await waitFor(() => expect(standin.received('transaction/list')).toHaveLength(1));
+    await screen.findByText('No Transactions Yet');
+    screen.getByText('You have no transactions right now.\n come back later');
+    expect(screen.queryByText('Load More')).toBeNull();
+  });
+
+  test('a thousand transactions mount only a window of cards', async () => {
+    standin.override('transaction/list', {
+      status: 200,
+      list: Array.from({ length: 1000 }, (_, i) => ({ id: `T-${i}`, hide_leave_feedback: 0 })),
+    });
+    renderNavigator({ Start: NewTransactionScreen });
+    await screen.findByTestId('transaction-card-0');
+    const mounted = screen.getAllByTestId(/^transaction-card-/).length;
+    expect(mounted).toBeLessThan(100);
+  });
+});
+
+describe('the invoice', () => {
+  test('"Preview" asks for the address each time and opens it in the PDF page', async () => {
+    await openPage();
+    fireEvent.press(card(0).getByText('Preview'));
+    const navigation = registry.find(NavigationController);
+    await waitFor(() => expect(navigation.topPage).toBe('pdf_view'));
+    expect(navigation.pdfUrl).toMatch(/\/documents\/invoice_sample\.pdf$/);
+    fireEvent.press(card(0).getByText('Preview'));
+    await waitFor(() => expect(standin.received('transaction/TRN-10023/download')).toHaveLength(2));
+  });
+
+  test('"Download" saves the invoice and names its path; a missing invoice shows the error', async () => {
+    const record = jest.spyOn(crashReporting, 'record').mockImplementation(() => {});
+    await openPage();
+    fireEvent.press(card(0).getByText('Download'));
+    const path = '/storage/emulated/0/Download//Invoice-TRN-10023.pdf';
+    await waitFor(() =>
+      expect(notices.current?.message).toBe(`Pdf download successfully completed on this path.\n${path}`),
+    );
+    expect(notices.current?.title).toBe('Success');
+    expect(storage.files.has(path)).toBe(true);
+
+    fireEvent.press(card(2).getByText('Download'));
+    await waitFor(() =>
+      expect(notices.current?.message).toBe('Some thing went wrong, please try agian later'),
+    );
+    expect(notices.current?.title).toBe('Error');
+    expect(String(record.mock.calls[0]?.[0])).toContain('404');
+  });
+
+  test.each([['../x'], ['a/b']])('an id like %j is never requested and shows the error', async (id) => {
+    jest.spyOn(crashReporting, 'record').mockImplementation(() => {});
+    standin.override('transaction/list', { status: 200, list: [{ id, hide_leave_feedback: 0 }] });
+    renderNavigator({ Start: NewTransactionScreen });
+    await screen.findByTestId('transaction-card-0');
+    fireEvent.press(card(0).getByText('Download'));
+    await waitFor(() =>
+      expect(notices.current?.message).toBe('Some thing went wrong, please try agian later'),
+    );
+    expect(standin.requests.filter((r) => r.path.endsWith('/download'))).toHaveLength(0);
+  });
+});
+
+describe('feedback', () => {
+  async function openFirstDialog(i = 0) {
+    fireEvent.press(card(i).getByText('Leave Feedback'));
+    await screen.findByTestId('transaction-feedback-dialog');
+  }
+
+  test('the chip tells the service the prompt was shown, then the first dialog holds until answered', async () => {
+    await openPage();
+    await openFirstDialog();
+    await waitFor(() =>
+      expect(standin.received('transaction/save_user_feedback_popup')[0]?.fields).toEqual({
+        transaction_id: 'TRN-10023',
+        customer_id: '101',
+      }),
+    );
+    press('Send Feedback');
+    expect(notices.current).toMatchObject({
+      kind: 'snack',
+      message: 'Add how satisfied are you with this transaction?',
+    });
+    act(() => notices.dismiss());
+    act(() => void back());
+    expect(dialogShown('transaction-feedback-dialog')).toBe(true);
+    // A tap outside is no way out either.
+    expect(dialogs.entries[0]).toMatchObject({ dismissible: false });
+
+    press('Satisfied');
+    press('Unsatisfied');
+    expect(screen.getByTestId('choice-Unsatisfied').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('choice-Satisfied').props.accessibilityState.selected).toBe(false);
+  });
+
+  test('the exit confirmation: "No" keeps the values, "Yes" drops them and sends nothing', async () => {
+    await openPage();
+    await openFirstDialog();
+    press('Satisfied');
+    fireEvent.changeText(screen.getByTestId('transaction-feedback-comment'), 'Slow queue');
+    fireEvent.press(screen.getByLabelText('Close feedback'));
+    screen.getByText('Are sure you want to exit?');
+    press('No');
+    expect(dialogShown('transaction-feedback-exit')).toBe(false);
+    expect(screen.getByTestId('choice-Satisfied').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('transaction-feedback-comment').props.value).toBe('Slow queue');
+
+    fireEvent.press(screen.getByLabelText('Close feedback'));
+    press('Yes');
+    await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+    await openFirstDialog();
+    expect(screen.getByTestId('transaction-feedback-comment').props.value).toBe('');
+    press('Send Feedback');
+    expect(notices.current?.message).toBe('Add how satisfied are you with this transaction?');
+    expect(standin.received('feedback/send')).toHaveLength(0);
+  });
+
+  test('the second dialog: stars needed, "Cancel" drops everything, back does nothing', async () => {
+    await openPage();
+    await openFirstDialog(1);
+    press('Satisfied');
+    press('Send Feedback');
+    await screen.findByTestId('transaction-thank-you-dialog');
+    screen.getByText('You were you assisted by Andre.');
+    act(() => void back());
+    press('Submit');
+    expect(notices.current?.message).toBe('Add how do you rate your Driver/Cashier interraction?');
+    press('Cancel');
+    await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+    await openFirstDialog(1);
+    expect(screen.getByTestId('choice-Satisfied').props.accessibilityState.selected).toBe(false);
+    expect(standin.received('feedback/send')).toHaveLength(0);
+  });
+
+  test('a failed send keeps the dialog and its values; a good one restarts the list with the card rated', async () => {
+    await openPage();
+    press('Load More');
+    await waitFor(() => expect(screen.getByTestId('transaction-list').props.data).toHaveLength(20));
+    await openFirstDialog();
+    press('Unsatisfied');
+    press('Send Feedback');
+    await screen.findByTestId('transaction-thank-you-dialog');
+    tapStar(4);
+    standin.override('feedback/send', { status: 500, message: 'Try again shortly' });
+    press('Submit');
+    await waitFor(() => expect(notices.current?.message).toBe('Try again shortly'));
+    expect(dialogShown('transaction-thank-you-dialog')).toBe(true);
+
+    standin.clearOverrides();
+    press('Submit');
+    await waitFor(() =>
+      expect(notices.current).toMatchObject({ title: 'Suceess', message: 'Thank you for your feedback!' }),
+    );
+    expect(standin.received('feedback/send').at(-1)?.fields).toEqual({
+      transaction_id: 'TRN-10023',
+      satisfied: 'Unsatisfied',
+      rating: '4.0',
+      feedback: '',
+    });
+    await waitFor(() => expect(windows().at(-1)).toEqual(['0', '10']));
+    await waitFor(() => card(0).getByText('Feedback Left'));
+    expect(screen.getByTestId('transaction-list').props.data).toHaveLength(10);
+    expect(dialogs.entries).toHaveLength(0);
+  });
+});

@@ -1,0 +1,56 @@
+import { PagedWindows } from './PagedWindows';
+
+/** A fetch whose answers the test hands out one by one, in any order. */
+function controlledFetch() {
+  const calls: { offset: number; limit: number; answer: (list: unknown[] | null) => void }[] = [];
+  const fetch = (offset: number, limit: number) =>
+    new Promise<unknown[] | null>((resolve) => calls.push({ offset, limit, answer: resolve }));
+  return { fetch, calls };
+}
+
+const records = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }));
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+test('windows move on only as answers arrive: a failed one is asked again, one at a time', async () => {
+  const { fetch, calls } = controlledFetch();
+  const list = new PagedWindows(fetch);
+  void list.start();
+  calls[0]!.answer(records(0, 10));
+  await flush();
+  void list.loadMore();
+  void list.loadMore(); // a second tap while the first runs asks nothing more
+  expect(calls.map((c) => [c.offset, c.limit])).toEqual([
+    [0, 10],
+    [10, 20],
+  ]);
+  calls[1]!.answer(null);
+  await flush();
+  expect([list.offset, list.limit, list.moreToLoad]).toEqual([0, 10, true]);
+  void list.loadMore();
+  expect(calls[2]).toMatchObject({ offset: 10, limit: 20 });
+  calls[2]!.answer([null, ...records(10, 3), 'x']);
+  await flush();
+  expect(list.items.map((r) => r.id)).toEqual([...records(0, 10), ...records(10, 3)].map((r) => r.id));
+  void list.loadMore();
+  calls[3]!.answer([]);
+  await flush();
+  expect(list.moreToLoad).toBe(false);
+  void list.loadMore();
+  expect(calls).toHaveLength(4);
+});
+
+test('after a restart, an answer for the old list is dropped', async () => {
+  const { fetch, calls } = controlledFetch();
+  const list = new PagedWindows(fetch);
+  void list.start();
+  calls[0]!.answer(records(0, 10));
+  await flush();
+  void list.loadMore();
+  void list.restart();
+  calls[1]!.answer(records(10, 10)); // stale
+  calls[2]!.answer(records(100, 2));
+  await flush();
+  expect(calls[2]).toMatchObject({ offset: 0, limit: 10 });
+  expect(list.items.map((r) => r.id)).toEqual(['100', '101']);
+  expect([list.offset, list.limit, list.moreToLoad]).toEqual([0, 10, true]);
+});
