@@ -60,11 +60,9 @@ export function checkMissingPackageForm(date: string, proofNames: Record<ProofSl
   return { date: date === '' ? 'Delivery Date is required' : null, proofs };
 }
 
-const noErrors = (): MissingPackageErrors => checkMissingPackageForm('x', {
-  'Delivery Address': 'x',
-  'Successful Delivery': 'x',
-  Tracking: 'x',
-  'Order Details': 'x',
+const noErrors = (): MissingPackageErrors => ({
+  date: null,
+  proofs: { 'Delivery Address': null, 'Successful Delivery': null, Tracking: null, 'Order Details': null },
 });
 
 /** The report form: the delivery day, the four proofs, the message, and sending them. */
