@@ -44,7 +44,8 @@ test('demo: banners, share, the card with TRN and balances, thirteen tiles and "
   `);
   await page.getByTestId('more-banners').waitFor();
   await eventually(async () => (await textOf(page, 'profile-trn')).includes('123-456-789'), 'the TRN line');
-  expect(await textOf(page, 'profile-name')).toBe('Dana Demo');
+  // The service joins first, middle and last name: no middle name leaves two blanks.
+  expect(await textOf(page, 'profile-name')).toBe('Dana  Demo');
   expect(await textOf(page, 'profile-code')).toContain('QV-10101');
   expect(await textOf(page, 'profile-membership')).toContain('Standard');
   expect(await textOf(page, 'profile-email')).toBe('demo@quorvi.test');
@@ -191,7 +192,7 @@ test('"Delete Account": a tap outside keeps the dialog; "Delete" removes the acc
 
 test('second customer: no TRN line, no expiry, no "New Message"', async () => {
   const page = await openMore('second@quorvi.test');
-  expect(await textOf(page, 'profile-name')).toBe('Sam Second');
+  expect(await textOf(page, 'profile-name')).toBe('Sam  Second');
   await waitForRequests(session, 'view_customer_trn');
   await waitForRequests(session, 'wallet_balance');
   await waitForRequests(session, 'shipping/counts', 2);

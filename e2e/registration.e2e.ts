@@ -143,7 +143,7 @@ test('a new customer registers, passes the gate once verified, watches the welco
     firebase_token: expect.stringMatching(/^web-/),
     how_find_about_us_id: '2',
   });
-  await gate.getByText("Zoë O'Neil-Brown").waitFor();
+  await gate.getByText("Zoë A O'Neil-Brown").waitFor();
   await expect(gate.getByTestId('verify-email-address').innerText()).resolves.toBe(NEW_EMAIL);
   await snapshot(page, 'registration-gate');
 

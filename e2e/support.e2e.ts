@@ -36,8 +36,8 @@ describe('support tickets', () => {
 
   const cards = () => page.getByTestId('ticket-card');
 
-  test('three open cards, two closed ones with "View" alone; a conversation reads oldest first', async () => {
-    await eventually(async () => (await cards().count()) === 3, 'three open tickets');
+  test('four open cards, two closed ones with "View" alone; a conversation reads oldest first', async () => {
+    await eventually(async () => (await cards().count()) === 4, 'four open tickets');
     await snapshot(page, 'support-open');
     await page.getByText('Closed', { exact: true }).click();
     await eventually(async () => (await cards().count()) === 2, 'two closed tickets');
@@ -100,7 +100,7 @@ describe('support tickets', () => {
   });
 
   test('"No I\'m done" on the assistance ticket closes it, returns to the lists and says so', async () => {
-    await eventually(async () => (await cards().count()) === 3, 'three open tickets');
+    await eventually(async () => (await cards().count()) === 4, 'four open tickets');
     await cards().nth(1).getByText('Chat').click();
     await page.getByText('Do you need further assistance?').waitFor();
     await snapshot(page, 'support-assistance');
@@ -109,7 +109,7 @@ describe('support tickets', () => {
     await page.getByText('Resolution Center').waitFor();
     const [closed] = await waitForRequests(session, 'support/self_close_ticket');
     expect(closed!.fields).toEqual({ ticket_id: '5002' });
-    await eventually(async () => (await cards().count()) === 2, 'two open tickets left');
+    await eventually(async () => (await cards().count()) === 3, 'three open tickets left');
     await page.getByText('Closed', { exact: true }).click();
     await eventually(async () => (await cards().count()) === 3, 'three closed tickets');
   });

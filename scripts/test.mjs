@@ -77,7 +77,8 @@ function jest(label, args) {
 const expoEnv = { EXPO_OFFLINE: '1', CI: '1' };
 check('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('lint', 'npx', ['eslint', '.']);
-jest('jest', ['--ci']);
+// Half the cores: every suite runs its own stand-in in the same process, and a starved one answers late.
+jest('jest', ['--ci', '--maxWorkers=50%']);
 // The phone's bundle too, so code that only a native build reaches is checked as well.
 check('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', path.join(tmp, 'android')], expoEnv);
 // The browser tests' build carries the test opener (window.quorviE2E); `npm start` builds without it.

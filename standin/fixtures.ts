@@ -20,8 +20,19 @@ export interface Customer {
   tour_complete_flag: string;
   customer_code: string;
   phone: string;
+  /** Empty or absent when the customer has none. */
+  middlename?: string;
+  /** The latest request to change the e-mail address, reviewed by staff; absent when none was made. */
+  emailRequest?: EmailChangeRequest;
   /** Per-user flags and texts later screens read from user/info. */
   flags: Record<string, unknown>;
+}
+
+export interface EmailChangeRequest {
+  status: 'Pending' | 'Rejected' | 'Accepted';
+  email: string;
+  customer_reason: string;
+  admin_reason: string | null;
 }
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -86,6 +97,12 @@ export function seedCustomers(): Customer[] {
       tour_complete_flag: '1',
       customer_code: 'QV-10102',
       phone: '8765550102',
+      emailRequest: {
+        status: 'Rejected',
+        email: 'sam.second@quorvi.test',
+        customer_reason: 'I no longer use my old address',
+        admin_reason: 'The new address could not be confirmed. Please call our support team.',
+      },
       flags: defaultFlags(),
     },
     {

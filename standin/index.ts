@@ -24,6 +24,7 @@ import pickup from './routes/pickup';
 import missingPackages from './routes/missingPackages';
 import profile from './routes/profile';
 import support from './routes/support';
+import accountChanges from './routes/accountChanges';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
 
@@ -211,6 +212,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   });
   for (const routes of ROUTES) routes(app, ctx);
   profile(app, ctx);
+  accountChanges(app, ctx);
   // After every other file: it serves the parish list only where no other file does.
   locations(app, ctx);
   registerWeb(app, ctx);

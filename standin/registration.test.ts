@@ -40,7 +40,7 @@ test('a new account is signed in, unverified, and its e-mail cannot register twi
   expect(answer).toMatchObject({ status: 200, data: { email: 'new@quorvi.test', verify_email: '0' } });
   const info = await call('user/info', undefined, answer.token);
   expect(info.data).toMatchObject({
-    name: "Zoë O'Neil",
+    name: "Zoë A O'Neil",
     verify_email: '0',
     phone: '8765551234',
     branch_id: '2',

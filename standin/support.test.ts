@@ -24,7 +24,7 @@ const second = () => standin.state.issueToken('second@quorvi.test');
 
 test("lists carry only the token's own tickets, in the keys and types the app reads", async () => {
   const open = await call('faq/support', demo(), { per_page: '50', offset: '0', status: 'Open' });
-  expect(open.list.map((t: any) => t.ticket_id)).toEqual([5001, 5002, 5003]);
+  expect(open.list.map((t: any) => t.ticket_id)).toEqual([5001, 5002, 5003, 5004]);
   expect(open.list[0]).toEqual({
     ticket_id: 5001,
     title: 'Invoice for package QV10001',
@@ -79,4 +79,23 @@ test('an empty reply, and a reply on a ticket that takes none, are refused', asy
 test('messages: only the customer\'s own, under "message"', async () => {
   expect((await call('dashboard/messages', demo())).message).toHaveLength(3);
   expect((await call('dashboard/messages', second())).message).toEqual([]);
+});
+
+test('a new ticket may come without a file; a ticket waiting on the team is listed with the open ones only', async () => {
+  const token = demo();
+  const sent = await call('support/contact_agent', token, {
+    title: 'Pickup Branch',
+    message: 'Please move my branch',
+    ticket_subject_id: '4',
+  });
+  expect(sent.status).toBe(200);
+  const open = await call('faq/support', token, { per_page: '50', offset: '0', status: 'Open' });
+  const added = open.list.at(-1);
+  expect(added).toMatchObject({ title: 'Pickup Branch', status: 'Open' });
+  const details = await call('support/details', token, { ticket_id: String(added.ticket_id) });
+  expect(details.replies[0].ticket_reply_attachments).toBe('');
+
+  expect(open.list.find((t: any) => t.ticket_id === 5004)).toMatchObject({ status: 'Pending', button_text: 'Awaiting' });
+  const closed = await call('faq/support', token, { per_page: '50', offset: '0', status: 'Resolved' });
+  expect(closed.list.map((t: any) => t.ticket_id)).not.toContain(5004);
 });

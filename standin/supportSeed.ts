@@ -16,7 +16,8 @@ export interface Ticket {
   title: string;
   date: string;
   button_text: string;
-  status: 'Open' | 'Resolved';
+  /** "Pending": waiting on the support team; listed with the open ones. */
+  status: 'Open' | 'Pending' | 'Resolved';
   ticket_subject_id: string;
   reply_flag: number;
   assistance_flag: number;
@@ -102,7 +103,8 @@ export function seedTickets(): Ticket[] {
           '/documents/invoice_sample.pdf',
         ),
         agent(
-          '<p>Got it. Our customs guide is on <a href="https://quorvi.test/help/customs">the help pages</a>.</p>',
+          '<p>Got it. Our customs guide is on <a href="https://quorvi.test/help/customs">the help pages</a>.</p>' +
+            '<p>Or <a href="javascript:window.__supportLinkRan=true">open the form</a> here.</p>',
           '13 Dec 2026 08:30 AM',
           '/files/customs_form.docx',
         ),
@@ -142,6 +144,21 @@ export function seedTickets(): Ticket[] {
           '<p>Packages left more than 7 days after arrival carry a daily storage fee.</p>',
           '09 Dec 2026 10:20 AM',
         ),
+      ],
+    },
+    {
+      ticket_id: 5004,
+      ownerId: '101',
+      title: 'Customs hold on QV10002',
+      date: '16 Dec 2026',
+      button_text: 'Awaiting',
+      // Waiting on the team: listed as open, and the team asks whether the customer is done.
+      status: 'Pending',
+      ticket_subject_id: '2',
+      ...flags({ self_closed_assistance_flag: 1 }),
+      replies: [
+        dana('<p>Customs is holding QV10002. What do they need?</p>', '15 Dec 2026 03:00 PM'),
+        agent('<p>Customs released it this morning.</p>', '16 Dec 2026 09:40 AM'),
       ],
     },
     {

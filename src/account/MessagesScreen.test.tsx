@@ -23,7 +23,7 @@ const header = (i: number) => within(rows()[i]!).getAllByRole('button')[0]!;
 
 test('rows open on their own and stay open; the body is shown without its script', async () => {
   renderNavigator({ Start: MessagesScreen });
-  await waitFor(() => expect(rows()).toHaveLength(3));
+  await waitFor(() => expect(rows().length).toBe(3));
   screen.getByText('Messages');
   within(rows()[0]!).getByText('support@quorvi.test');
   within(rows()[0]!).getByText('Your package QV10001 has arrived');
@@ -39,7 +39,7 @@ test('rows open on their own and stay open; the body is shown without its script
 
 test('web and mail links open outside the app; a script link does nothing', async () => {
   renderNavigator({ Start: MessagesScreen });
-  await waitFor(() => expect(rows()).toHaveLength(3));
+  await waitFor(() => expect(rows().length).toBe(3));
   fireEvent.press(header(0));
   fireEvent.press(header(1));
   fireEvent.press(await screen.findByText('our site'));
@@ -59,7 +59,7 @@ test.each([
 ])('%s: "No Messages Available!"', async (_name, body) => {
   standin.override('dashboard/messages', body);
   renderNavigator({ Start: MessagesScreen });
-  await waitFor(() => expect(standin.received('dashboard/messages')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('dashboard/messages').length).toBe(1));
   await screen.findByText('No Messages Available!');
 });
 

@@ -30,7 +30,7 @@ async function openPage() {
   nav().pushToStack('account_setting');
   renderNavigator({ Start: NewAccountSettingScreen });
   await screen.findByTestId('account-setting-screen');
-  await waitFor(() => expect(standin.received('view_customer_trn')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('view_customer_trn').length).toBe(1));
 }
 
 test('the card shows the More tab\'s details, and follows them when they change', async () => {

@@ -1,6 +1,55 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-/** Changes the phone number. */
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { colors } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/AppText';
+import { phoneFilter } from '@/core/ui/textFilters';
+import { CustomTextField } from '@/onboarding/CustomTextField';
+
+import { AccountChangePage } from './AccountChangePage';
+import { NewChangeMobileScreenState } from './NewChangeMobileScreenState';
+
+const PhoneField = observer(function PhoneField({ state }: { state: NewChangeMobileScreenState }) {
+  return (
+    <CustomTextField
+      hint="Mobile Number"
+      iconName="phone.png"
+      textController={state.phone}
+      prefix={<AppText style={styles.prefix}>+1</AppText>}
+      prefixConstraints={{ minWidth: 24 }}
+      inputFormatters={[phoneFilter]}
+      maxLength={14}
+      errorText={state.phoneError}
+      testID="mobile-number"
+    />
+  );
+});
+
+/** Changes the phone number, once the customer has confirmed with the password. */
 export function NewChangeMobileScreen() {
-  return <PlaceholderPage name="NewChangeMobileScreen" />;
+  const context = usePageHandle('NewChangeMobileScreen');
+  const [state] = useState(() => new NewChangeMobileScreenState(context));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <AccountChangePage
+      state={state}
+      testID="change-mobile-screen"
+      titleIcon="phone.png"
+      lead="Change "
+      title="Phone Number"
+      fieldGap={20}
+      onChange={() => state._validateChangePasswordForm()}
+    >
+      <PhoneField state={state} />
+    </AccountChangePage>
+  );
 }
+
+const styles = StyleSheet.create({
+  prefix: { color: colors.black, fontSize: 15, fontWeight: '700' },
+});

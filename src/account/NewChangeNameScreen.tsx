@@ -1,6 +1,66 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 
-/** Changes the name. */
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { nameFilterOf } from '@/core/ui/textFilters';
+import { CustomTextField } from '@/onboarding/CustomTextField';
+
+import { AccountChangePage } from './AccountChangePage';
+import { NewChangeNameScreenState } from './NewChangeNameScreenState';
+
+const nameWithDigits = nameFilterOf({ digits: true });
+
+const NameFields = observer(function NameFields({ state }: { state: NewChangeNameScreenState }) {
+  return (
+    <>
+      <CustomTextField
+        hint="First Name"
+        iconName="person.png"
+        textController={state.firstName}
+        inputAction="next"
+        inputFormatters={[nameWithDigits]}
+        errorText={state.firstNameError}
+        testID="first-name"
+      />
+      <CustomTextField
+        hint="Middle Name"
+        iconName="person.png"
+        textController={state.middleName}
+        inputAction="next"
+        inputFormatters={[nameWithDigits]}
+        testID="middle-name"
+      />
+      <CustomTextField
+        hint="Last Name"
+        iconName="person.png"
+        textController={state.lastName}
+        inputAction="next"
+        inputFormatters={[nameWithDigits]}
+        errorText={state.lastNameError}
+        testID="last-name"
+      />
+    </>
+  );
+});
+
+/** Changes the name, once the customer has confirmed with the password. */
 export function NewChangeNameScreen() {
-  return <PlaceholderPage name="NewChangeNameScreen" />;
+  const context = usePageHandle('NewChangeNameScreen');
+  const [state] = useState(() => new NewChangeNameScreenState(context));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <AccountChangePage
+      state={state}
+      testID="change-name-screen"
+      titleIcon="edit_profile.png"
+      lead="Change "
+      title="Name"
+      onChange={() => state._validateChangePasswordForm()}
+    >
+      <NameFields state={state} />
+    </AccountChangePage>
+  );
 }

@@ -84,7 +84,7 @@ describe('the footer', () => {
 
 test('replies: oldest on top, only the integer sender 0 on the right, attachments by kind', async () => {
   openTicket({ ticket_id: 5001, title: 'Invoice for package QV10001', status: 'Open' });
-  await waitFor(() => expect(replies()).toHaveLength(5));
+  await waitFor(() => expect(replies().length).toBe(5));
   expect(standin.received('support/details')[0]!.fields).toEqual({ ticket_id: '5001' });
   screen.getByText('Invoice for package QV10001');
   // The list is drawn from the bottom up: its first entry is the newest reply.
@@ -183,7 +183,7 @@ describe('sending a reply', () => {
 
   async function openComposer() {
     openTicket({ ticket_id: 5001, status: 'Open' });
-    await waitFor(() => expect(replies()).toHaveLength(5));
+    await waitFor(() => expect(replies().length).toBe(5));
   }
 
   test('text and a picked file go together; the draft empties and the reply shows after the reload', async () => {
@@ -200,8 +200,8 @@ describe('sending a reply', () => {
     ]);
     fireEvent.changeText(input(), 'Here it is ');
     send();
-    await waitFor(() => expect(sendForms()).toHaveLength(1));
-    await waitFor(() => expect(replies()).toHaveLength(6));
+    await waitFor(() => expect(sendForms().length).toBe(1));
+    await waitFor(() => expect(replies().length).toBe(6));
     const sent = sendForms()[0]!;
     expect(sent.fields).toEqual({ ticket_id: '5001', reply_message: 'Here it is ' });
     expect(sent.files).toEqual([
@@ -219,7 +219,7 @@ describe('sending a reply', () => {
     await openComposer();
     fireEvent.changeText(input(), 'Thanks');
     send();
-    await waitFor(() => expect(sendForms()).toHaveLength(1));
+    await waitFor(() => expect(sendForms().length).toBe(1));
     expect(sendForms()[0]!.fields).toEqual({ ticket_id: '5001', reply_message: 'Thanks' });
     expect(sendForms()[0]!.files).toEqual([]);
   });
@@ -289,7 +289,7 @@ test('a refused close leaves the page as it was', async () => {
 
 test('a resolved ticket shows its conversation and no footer, whatever the flags', async () => {
   openTicket({ ticket_id: 4001, status: 'Resolved' });
-  await waitFor(() => expect(replies()).toHaveLength(2));
+  await waitFor(() => expect(replies().length).toBe(2));
   expect(screen.queryByTestId('chat-footer')).toBeNull();
   expect(screen.queryByPlaceholderText('Type your message...')).toBeNull();
 });

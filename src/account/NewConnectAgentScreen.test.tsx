@@ -38,7 +38,7 @@ async function openForm() {
       <OverlayHost />
     </>,
   );
-  await waitFor(() => expect(standin.received('support/subjects')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('support/subjects').length).toBe(1));
 }
 
 const connect = () => fireEvent.press(screen.getByLabelText('Connect to Agent'));
@@ -119,7 +119,7 @@ test('the first "Billing" sends its own id', async () => {
   await waitFor(() => expect(screen.getByTestId('agent-attachment').props.value).toBe('a.doc'));
   fireEvent.changeText(screen.getByTestId('agent-message'), 'Hi');
   connect();
-  await waitFor(() => expect(standin.received('support/contact_agent')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('support/contact_agent').length).toBe(1));
   expect(standin.received('support/contact_agent')[0]!.fields.ticket_subject_id).toBe('1');
 });
 

@@ -63,7 +63,7 @@ test('a failed window keeps "Load More" and asks the same window again', async (
   await screen.findByTestId('feedback-card-9');
   standin.override('feedback/transaction', { status: 500, message: 'Down for a moment' });
   fireEvent.press(screen.getByText('Load More'));
-  await waitFor(() => expect(windows()).toHaveLength(2));
+  await waitFor(() => expect(windows().length).toBe(2));
   await screen.findByText('Load More');
   standin.clearOverrides();
   fireEvent.press(screen.getByText('Load More'));
@@ -78,7 +78,7 @@ test('a failed window keeps "Load More" and asks the same window again', async (
 test('the second customer sees "No Feedback found." and no end row', async () => {
   await standin.signIn('second@quorvi.test');
   renderNavigator({ Start: NewFeedbackScreen });
-  await waitFor(() => expect(windows()).toHaveLength(1));
+  await waitFor(() => expect(windows().length).toBe(1));
   await screen.findByText('No Feedback found.');
   expect(screen.queryByText('Load More')).toBeNull();
   expect(screen.queryByText('No more data')).toBeNull();

@@ -72,7 +72,7 @@ test('the demo customer sees the card with TRN and balances, the share button an
   for (const endpoint of ['user/info', 'view_customer_trn', 'wallet_balance'])
     await waitFor(() => expect(standin.received(endpoint).length).toBeGreaterThanOrEqual(1));
   expect(standin.received('view_customer_trn')).toHaveLength(1);
-  await waitFor(() => expect(standin.received('shipping/counts')).toHaveLength(2));
+  await waitFor(() => expect(standin.received('shipping/counts').length).toBe(2));
   await waitFor(() => expect(screen.getByTestId('more-banners')).toBeTruthy());
   expect(screen.getByTestId('more-banners-dots')).toBeTruthy();
 });
@@ -223,7 +223,7 @@ describe('the picture from the camera button', () => {
 
   test('a front-camera shot goes up as one JPEG, the notice replaces the one on show, an open dialog stays, the card shows the picture', async () => {
     await openTab();
-    await waitFor(() => expect(standin.received('user/info')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('user/info').length).toBe(1));
     expect(screen.getByTestId('profile-dummy-picture')).toBeTruthy();
     fakeCamera.willAnswer(SHOT);
     fakeCropper.willCrop('jpeg-bytes');
@@ -241,7 +241,7 @@ describe('the picture from the camera button', () => {
     });
     const [upload] = standin.received('user/upload_profile_picture');
     expect(upload.files).toEqual([{ field: 'file', filename: 'shot.jpg', mimetype: 'image/jpeg', size: 10 }]);
-    await waitFor(() => expect(standin.received('user/info')).toHaveLength(2));
+    await waitFor(() => expect(standin.received('user/info').length).toBe(2));
     await waitFor(() => expect(String(NewMoreScreenState.userDetails.image)).toMatch(/\/uploads\/\d+$/));
     expect(screen.queryByTestId('profile-dummy-picture')).toBeNull();
   });

@@ -49,7 +49,7 @@ test('a refused copy says so instead of "Link Copied"', async () => {
 test('without an answer the field keeps its hint and there is nothing to copy', async () => {
   standin.override('user/rewards', { status: 500, message: 'Down' });
   renderNavigator({ Start: NewMyRewardScreen });
-  await waitFor(() => expect(standin.received('user/rewards')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('user/rewards').length).toBe(1));
   await screen.findByTestId('copy-link');
   expect(link().props.value).toBe('');
   expect(copyButton().props.accessibilityState.disabled).toBe(true);

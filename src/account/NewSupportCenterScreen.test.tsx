@@ -19,7 +19,7 @@ const ticketForms = () => standin.received('faq/support').map((r) => r.fields);
 test('asks for the open tickets, then the resolved ones, without a ticket type', async () => {
   await standin.signIn();
   render(<NewSupportCenterScreen />);
-  await waitFor(() => expect(ticketForms()).toHaveLength(2));
+  await waitFor(() => expect(ticketForms().length).toBe(2));
   expect(ticketForms()).toEqual([
     { per_page: '50', offset: '0', status: 'Open' },
     { per_page: '50', offset: '0', status: 'Resolved' },
@@ -36,10 +36,10 @@ test('the closed list is still asked for when the open one fails', async () => {
   screen.getByText('No Close found.');
 });
 
-test('demo: three open cards with both actions, two closed ones with "View" alone', async () => {
+test('demo: four open cards with both actions, two closed ones with "View" alone', async () => {
   await standin.signIn();
   render(<NewSupportCenterScreen />);
-  await waitFor(() => expect(cards()).toHaveLength(3));
+  await waitFor(() => expect(cards().length).toBe(4));
   screen.getByText('Resolution Center');
   const first = within(cards()[0]!);
   first.getByText('#5001');
@@ -48,19 +48,19 @@ test('demo: three open cards with both actions, two closed ones with "View" alon
   first.getByText('Reply');
   first.getByText('View');
   fireEvent.press(screen.getByText('Closed'));
-  await waitFor(() => expect(cards()).toHaveLength(2));
+  await waitFor(() => expect(cards().length).toBe(2));
   for (const card of cards()) {
     within(card).getByText('View');
     expect(within(card).queryAllByRole('button')).toHaveLength(1);
   }
   fireEvent.press(screen.getByText('Open'));
-  expect(cards()).toHaveLength(3);
+  expect(cards()).toHaveLength(4);
 });
 
 test('a customer without tickets sees the empty texts of both lists', async () => {
   await standin.signIn('newcomer@quorvi.test');
   render(<NewSupportCenterScreen />);
-  await waitFor(() => expect(ticketForms()).toHaveLength(2));
+  await waitFor(() => expect(ticketForms().length).toBe(2));
   screen.getByText('No Open found.');
   fireEvent.press(screen.getByText('Closed'));
   screen.getByText('No Close found.');
@@ -69,7 +69,7 @@ test('a customer without tickets sees the empty texts of both lists', async () =
 test('either action hands the whole row to the conversation page', async () => {
   await standin.signIn();
   render(<NewSupportCenterScreen />);
-  await waitFor(() => expect(cards()).toHaveLength(3));
+  await waitFor(() => expect(cards().length).toBe(4));
   const nav = registry.find(NavigationController);
   fireEvent.press(within(cards()[1]!).getByText('Chat'));
   expect(nav.pageStack).toEqual(['support_chat']);
@@ -95,7 +95,7 @@ test('rows that are not maps are left out, the rest show', async () => {
     ],
   });
   render(<NewSupportCenterScreen />);
-  await waitFor(() => expect(cards()).toHaveLength(1));
+  await waitFor(() => expect(cards().length).toBe(1));
   within(cards()[0]!).getByText('#T-9');
   within(cards()[0]!).getByText('12');
 });

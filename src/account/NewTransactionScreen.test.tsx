@@ -54,7 +54,7 @@ describe('the list', () => {
     for (const expected of [20, 23, 23]) {
       const asked = windows().length;
       press('Load More');
-      await waitFor(() => expect(windows()).toHaveLength(asked + 1));
+      await waitFor(() => expect(windows().length).toBe(asked + 1));
       await waitFor(() => expect(shown()).toBe(expected));
     }
     await screen.findByText('No more data');
@@ -92,7 +92,7 @@ describe('the list', () => {
   test('the second customer sees the empty state and no end entry', async () => {
     await standin.signIn('second@quorvi.test');
     renderNavigator({ Start: NewTransactionScreen });
-    await waitFor(() => expect(standin.received('transaction/list')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('transaction/list').length).toBe(1));
     await screen.findByText('No Transactions Yet');
     screen.getByText('You have no transactions right now.\n come back later');
     expect(screen.queryByText('Load More')).toBeNull();
@@ -118,7 +118,7 @@ describe('the invoice', () => {
     await waitFor(() => expect(navigation.topPage).toBe('pdf_view'));
     expect(navigation.pdfUrl).toMatch(/\/documents\/invoice_sample\.pdf$/);
     fireEvent.press(card(0).getByText('Preview'));
-    await waitFor(() => expect(standin.received('transaction/TRN-10023/download')).toHaveLength(2));
+    await waitFor(() => expect(standin.received('transaction/TRN-10023/download').length).toBe(2));
   });
 
   test('"Download" saves the invoice and names its path; a missing invoice shows the error', async () => {
@@ -199,7 +199,7 @@ describe('feedback', () => {
 
     fireEvent.press(screen.getByLabelText('Close feedback'));
     press('Yes');
-    await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+    await waitFor(() => expect(dialogs.entries.length).toBe(0));
     await openFirstDialog();
     expect(screen.getByTestId('transaction-feedback-comment').props.value).toBe('');
     press('Send Feedback');
@@ -218,7 +218,7 @@ describe('feedback', () => {
     press('Submit');
     expect(notices.current?.message).toBe('Add how do you rate your Driver/Cashier interraction?');
     press('Cancel');
-    await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+    await waitFor(() => expect(dialogs.entries.length).toBe(0));
     await openFirstDialog(1);
     expect(screen.getByTestId('choice-Satisfied').props.accessibilityState.selected).toBe(false);
     expect(standin.received('feedback/send')).toHaveLength(0);
@@ -227,7 +227,7 @@ describe('feedback', () => {
   test('a failed send keeps the dialog and its values; a good one restarts the list with the card rated', async () => {
     await openPage();
     press('Load More');
-    await waitFor(() => expect(screen.getByTestId('transaction-list').props.data).toHaveLength(20));
+    await waitFor(() => expect(screen.getByTestId('transaction-list').props.data.length).toBe(20));
     await openFirstDialog();
     press('Unsatisfied');
     press('Send Feedback');

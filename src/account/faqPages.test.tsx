@@ -130,7 +130,7 @@ describe('matching', () => {
 describe('the categories page', () => {
   test('every category is in a grid that scrolls; a tile hands its category to the questions page', async () => {
     render(<NewFaqMainScreen />);
-    await waitFor(() => expect(screen.getByTestId('faq-grid').props.data).toHaveLength(10));
+    await waitFor(() => expect(screen.getByTestId('faq-grid').props.data.length).toBe(10));
     expect(standin.received('get_help_category')).toHaveLength(1);
     expect(screen.getByTestId('faq-grid').props.scrollEnabled).not.toBe(false);
     fireEvent.press(screen.getAllByTestId('faq-category')[0]!);
@@ -149,7 +149,7 @@ describe('the categories page', () => {
   test('a failed request shows "No FAQs found."', async () => {
     standin.override('get_help_category', { status: 500, message: 'down' });
     render(<NewFaqMainScreen />);
-    await waitFor(() => expect(standin.received('get_help_category')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('get_help_category').length).toBe(1));
     screen.getByText('No FAQs found.');
   });
 });
@@ -166,7 +166,7 @@ describe('the questions page', () => {
 
   test('asks for the handed category; an answer-only word finds its question', async () => {
     render(<NewFaqScreen />);
-    await waitFor(() => expect(screen.getAllByTestId('faq-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('faq-card').length).toBe(3));
     expect(standin.received('get_help_questions_answer_details')[0]!.fields).toEqual({
       help_category_id: '1',
     });
@@ -182,7 +182,7 @@ describe('the questions page', () => {
 
   test('cards open on their own; a link in an answer opens nothing', async () => {
     render(<NewFaqScreen />);
-    await waitFor(() => expect(screen.getAllByTestId('faq-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('faq-card').length).toBe(3));
     const [first, second] = screen.getAllByTestId('faq-card');
     fireEvent.press(within(second!).getByRole('button'));
     expect(within(first!).queryByText(/working days/)).toBeNull();

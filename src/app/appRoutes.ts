@@ -59,6 +59,11 @@ export const appRoutes: RoutePage[] = [
     name: Routes.SupportIndexScreen,
     component: lazyPage(() => import('@/classic/SupportIndexScreen'), 'SupportIndexScreen'),
   },
+  { name: Routes.AddTicketScreen, component: lazyPage(() => import('@/classic/AddTicketScreen'), 'AddTicketScreen') },
+  {
+    name: Routes.SupportChatScreen,
+    component: lazyPage(() => import('@/classic/SupportChatScreen'), 'SupportChatScreen'),
+  },
   {
     name: Routes.FeedbackScreen,
     component: lazyPage(() => import('@/classic/FeedbackScreen'), 'FeedbackScreen'),

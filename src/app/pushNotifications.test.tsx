@@ -106,7 +106,7 @@ describe('a tap on a notification', () => {
     await localNotifications.initialize(receiveNotification);
     renderNavigator({ [Routes.NewMainHomeScreen]: NewMainHomeScreen });
     onForegroundMessage(message({ title: 'Support', body: 'An agent replied' }, { page_id: '5' }));
-    await waitFor(() => expect(shown()).toHaveLength(1));
+    await waitFor(() => expect(shown().length).toBe(1));
     act(() => localNotifications.tap(shown()[0]!.id));
     await waitFor(() => expect(registry.tryFind(NavigationController)?.topPage).toBe('chat_web_view'));
     expect(registry.tryFind(NavigationController)?.selectedTab).toBe(4);

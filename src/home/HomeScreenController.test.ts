@@ -283,7 +283,7 @@ describe('getUserAllDetails', () => {
   test('fills the user details, the stored tour flag and the invoice list', async () => {
     await controller.getUserAllDetails(page);
     expect(GlobalSingleton.userDetails).toEqual(
-      expect.objectContaining({ name: 'Dana Demo', qrx_number: 'QV-10101' }),
+      expect.objectContaining({ name: 'Dana  Demo', qrx_number: 'QV-10101' }),
     );
     expect(controller.userInfo).toBe(GlobalSingleton.userDetails);
     expect(box.read('tour_complete_flagin')).toBe('1');

@@ -34,7 +34,7 @@ describe('NewHomeScreen', () => {
   test('starts the three loads and shows the address, the branch, banners and the last five packages', async () => {
     showDashboard();
     expect(await screen.findByTestId('package-5001')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/)).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/).length).toBe(3));
     expect(screen.getByTestId('usa-name-line')).toHaveTextContent('Dana Demo  QV-10101');
     expect(screen.getByTestId('usa-address-line')).toHaveTextContent(
       '8401 NW 17th Street Suite 200 QV-10101',
@@ -90,7 +90,7 @@ describe('NewHomeScreen', () => {
     standin.override('dashboard/package_list', { status: 200, list: [] });
     showDashboard();
     expect(await screen.findByText('No packages found.')).toBeTruthy();
-    await waitFor(() => expect(standin.received('transaction/get_feedback_not_added')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('transaction/get_feedback_not_added').length).toBe(1));
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
     expect(screen.getByText('Last 5 Packages')).toBeTruthy();
     fireEvent.press(screen.getByText('View All'));
@@ -119,7 +119,7 @@ describe('NewHomeScreen', () => {
     showDashboard();
     expect(await screen.findByText('QRX77')).toBeTruthy();
     expect(screen.getByText('Good Sender')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/)).toHaveLength(3 - dropped));
+    await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/).length).toBe(3 - dropped));
     expect(screen.getAllByTestId(/^package-/)).toHaveLength(2 - dropped);
     expect(screen.getByTestId('banner-carousel-dots').children).toHaveLength(3 - dropped);
     // Each dropped element is reported, as non-fatal and without what it held.
@@ -163,7 +163,7 @@ describe('NewHomeScreen', () => {
       },
     });
     showDashboard();
-    await waitFor(() => expect(standin.received('user/info')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('user/info').length).toBe(1));
     await waitFor(() => expect(registry.find(HomeScreenController).invoicePopupItems).toEqual(items));
     if (opens) await waitFor(() => expect(parcel).toHaveBeenCalledTimes(1));
     else expect(parcel).not.toHaveBeenCalled();

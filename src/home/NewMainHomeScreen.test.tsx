@@ -87,7 +87,7 @@ async function openShell(pageId: unknown = '0') {
     replaceStack(Routes.NewMainHomeScreen, { pageId });
   });
   await screen.findByTestId('main-shell');
-  await waitFor(() => expect(standin.received('common_settings/get_tour_data')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('common_settings/get_tour_data').length).toBe(1));
 }
 
 const tap = async (testID: string) => {

@@ -21,7 +21,7 @@ test('signed in: the chat page loads with the current token and the chat is mark
   render(<NewWebviewScreen />);
   expect(webView().source.uri).toBe(`${standin.url}/mobile_chat?access_token=${token}`);
   expect(webView().setBuiltInZoomControls).toBe(false);
-  await waitFor(() => expect(standin.received('user/update_chat_seen_flag')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('user/update_chat_seen_flag').length).toBe(1));
   const page = await fetch(webView().source.uri);
   await expect(page.text()).resolves.toContain('Hi Dana');
 });

@@ -25,7 +25,7 @@ const lastForm = (endpoint: string) => standin.received(endpoint).at(-1)?.fields
 
 async function openPage() {
   renderNavigator({ Start: OurLoactionScreen });
-  await waitFor(() => expect(cards()).toHaveLength(standin.state.branches.length));
+  await waitFor(() => expect(cards().length).toBe(standin.state.branches.length));
 }
 
 test('first showing lists every branch; only the own branch is marked and offers the switch', async () => {
@@ -90,7 +90,7 @@ test('unreadable elements of the answer are left out; the rest still show', asyn
     ],
   });
   renderNavigator({ Start: OurLoactionScreen });
-  await waitFor(() => expect(cards()).toHaveLength(1));
+  await waitFor(() => expect(cards().length).toBe(1));
   card('8').getByText('Mandeville');
 });
 

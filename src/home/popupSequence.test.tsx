@@ -105,7 +105,7 @@ describe('flags count only as the integer the service sends', () => {
     user({ show_rating_popup: 1, is_app_rated: 0, show_chat_popup: 1, show_splash_screen: 1 });
     const first = controller.getUserDetails(page);
     const second = controller.getUserDetails(page);
-    await waitFor(() => expect(FakeExpoVideoPlayer.created).toHaveLength(1));
+    await waitFor(() => expect(FakeExpoVideoPlayer.created.length).toBe(1));
     await act(async () => {
       latestPlayer().load(6.2);
       await Promise.all([first, second]);
@@ -141,7 +141,7 @@ describe('Rate Your First Experience', () => {
 
   async function post() {
     fireEvent.press(screen.getByText('Post'));
-    await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+    await waitFor(() => expect(dialogs.entries.length).toBe(0));
     await act(async () => {});
   }
 
@@ -232,7 +232,7 @@ describe('the welcome video', () => {
 
   async function startVideo(duration = 15.9) {
     const done = controller.getUserDetails(page);
-    await waitFor(() => expect(FakeExpoVideoPlayer.created).toHaveLength(1));
+    await waitFor(() => expect(FakeExpoVideoPlayer.created.length).toBe(1));
     await act(async () => {
       latestPlayer().load(duration);
       await done;
@@ -257,7 +257,7 @@ describe('the welcome video', () => {
     await act(async () => latestPlayer().tick(3.7));
     expect(countdown()).toBe('Continue to dashboard in 12 seconds');
     await act(async () => latestPlayer().tick(8.2));
-    await waitFor(() => expect(standin.received('user/save_splash_screen_user')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('user/save_splash_screen_user').length).toBe(1));
     expect(standin.received('user/save_splash_screen_user')[0]!.fields).toEqual({ user_id: '103' });
     expect(GlobalSingleton.userDetails.show_splash_screen).toBe(0);
 
@@ -278,7 +278,7 @@ describe('the welcome video', () => {
 
   test('a video that fails to load opens no dialog and is not counted as seen', async () => {
     const done = controller.getUserDetails(page);
-    await waitFor(() => expect(FakeExpoVideoPlayer.created).toHaveLength(1));
+    await waitFor(() => expect(FakeExpoVideoPlayer.created.length).toBe(1));
     await act(async () => {
       latestPlayer().fail();
       await done;

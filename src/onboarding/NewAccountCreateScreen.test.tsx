@@ -151,7 +151,7 @@ async function pick(hint: string, wheel: string, item: number) {
   await waitFor(() => expect(within(sheet).queryAllByTestId(/-item-/).length).toBeGreaterThan(item));
   if (item > 0) fireEvent.press(within(sheet).getByTestId(`${wheel}-item-${item}`));
   fireEvent.press(within(sheet).getByText('SELECT'));
-  await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+  await waitFor(() => expect(dialogs.entries.length).toBe(0));
 }
 
 /** The pickers show the lists as they stand when opened. */
@@ -328,7 +328,7 @@ describe('the registration page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Where are you located?' }));
     const sheet = await screen.findByTestId('location-wheel-sheet');
     fireEvent.press(within(sheet).getByText('SELECT'));
-    await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+    await waitFor(() => expect(dialogs.entries.length).toBe(0));
     expect(screen.getByPlaceholderText('Where are you located?').props.value).toBe('');
   });
 

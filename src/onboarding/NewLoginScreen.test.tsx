@@ -139,7 +139,7 @@ describe('signing in', () => {
   test('the password is sent exactly as typed, blanks included', async () => {
     openSignIn();
     signIn('demo', ' demo1234 ');
-    await waitFor(() => expect(standin.received('login')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('login').length).toBe(1));
     expect(standin.received('login')[0].fields.password).toBe(' demo1234 ');
     await waitFor(() => expect(notices.current?.title).toBe('Error'));
     expect(route()?.name).toBe('Start');
@@ -186,7 +186,7 @@ describe('answers the sign-in cannot use', () => {
     standin.override('login', shape(goodAnswer()));
     openSignIn();
     signIn('demo', 'demo1234');
-    await waitFor(() => expect(standin.received('login')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('login').length).toBe(1));
     await new Promise((r) => setTimeout(r, 100));
     expect(route()?.name).toBe('Start');
     expect(standin.received('user/info')).toHaveLength(0);
@@ -208,7 +208,7 @@ describe('answers the sign-in cannot use', () => {
     standin.override('user/info', { status: 500, message: 'down' });
     openSignIn();
     signIn('demo', 'demo1234');
-    await waitFor(() => expect(standin.received('user/info')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('user/info').length).toBe(1));
     await new Promise((r) => setTimeout(r, 100));
     expect(route()?.name).toBe('Start');
     expect(box.read('is_loged_in')).toBe(true);

@@ -71,7 +71,7 @@ describe('the welcome video screen', () => {
     expect(video.playing).toBe(true);
     await waitFor(() => expect(screen.getByTestId('video-view')).toBeTruthy());
     expect(shownCountdown()).toBe('Continue to dashboard in 12 sec');
-    await waitFor(() => expect(standin.received('user/save_splash_screen_user')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('user/save_splash_screen_user').length).toBe(1));
     expect(standin.received('user/save_splash_screen_user')[0]!.fields).toEqual({ user_id: '101' });
     expect(GlobalSingleton.userDetails.show_splash_screen).toBe(0);
 

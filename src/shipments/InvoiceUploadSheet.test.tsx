@@ -101,7 +101,7 @@ test('"Yes" posts the fields in order without edit_flag; the notice, the restart
   await fillAll('40');
   submit();
   fireEvent.press(within(await screen.findByTestId('usd-confirmation')).getByText('Yes'));
-  await waitFor(() => expect(events).toHaveLength(1));
+  await waitFor(() => expect(events.length).toBe(1));
   expect(events).toEqual(['restart, sheet open']);
   const [sent] = standin.received('shipping/upload_attachments');
   expect(Object.keys(sent!.fields)).toEqual(['attachment_package_id', 'attach_for', 'customer_input_value', 'category_id']);

@@ -163,7 +163,7 @@ test('a failed type load leaves the wheel empty; SELECT then chooses nothing, an
   standin.override('authorize_pickup/authorize_pickup_type', { status: 500, message: 'down' });
   nav.pickupPersonData = {};
   const view = renderNavigator({ Start: AddPage });
-  await waitFor(() => expect(standin.received('authorize_pickup/authorize_pickup_type')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('authorize_pickup/authorize_pickup_type').length).toBe(1));
   fireEvent.press(await screen.findByLabelText('Select ID Type'));
   fireEvent.press(await screen.findByTestId('id-type-wheel-confirm'));
   expect(field('pickup-id-type').props.value).toBe('');

@@ -38,7 +38,7 @@ async function openList(email = 'demo@quorvi.test', cards = 2) {
   renderNavigator({ Start: Body });
   await screen.findByTestId('auth-pickup-screen');
   await waitFor(() => expect(standin.received('authorize_pickup/list').length).toBeGreaterThan(0));
-  if (cards) await waitFor(() => expect(screen.queryAllByTestId(/^pickup-card-/)).toHaveLength(cards));
+  if (cards) await waitFor(() => expect(screen.queryAllByTestId(/^pickup-card-/).length).toBe(cards));
 }
 
 const card = (i: number) => within(screen.getByTestId(`pickup-card-${i}`));
@@ -93,7 +93,7 @@ test('Edit hands over the record itself; Add New after it hands over an empty ma
   await screen.findByTestId('add-auth-pickup-screen');
   screen.getByText(/^Edit Authorise/);
   act(() => nav.popFromStack());
-  await waitFor(() => expect(screen.queryAllByTestId(/^pickup-card-/)).toHaveLength(2));
+  await waitFor(() => expect(screen.queryAllByTestId(/^pickup-card-/).length).toBe(2));
   fireEvent.press(screen.getByText('Add New'));
   expect(nav.pickupPersonData).toEqual({});
   await screen.findByText(/^Add Authorise/);
@@ -123,12 +123,12 @@ describe('deleting', () => {
   test('Delete sends the id, closes the dialog, says so and shows the reloaded list', async () => {
     await openDialog();
     fireEvent.press(within(screen.getByTestId('pickup-delete-dialog')).getByText('Delete'));
-    await waitFor(() => expect(standin.received('authorizepickup/delete')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('authorizepickup/delete').length).toBe(1));
     expect(standin.received('authorizepickup/delete')[0]!.fields).toEqual({ id: '1' });
     await waitFor(() => expect(listLoads()).toBe(2));
     expect(dialogs.entries).toHaveLength(0);
     expect(notices.current).toMatchObject({ kind: 'success', title: 'Success', message: DELETED_NOTICE });
-    await waitFor(() => expect(screen.queryAllByTestId(/^pickup-card-/)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryAllByTestId(/^pickup-card-/).length).toBe(1));
     card(0).getByText('Andre Brown');
   });
 

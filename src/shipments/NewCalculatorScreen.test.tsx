@@ -22,7 +22,7 @@ beforeEach(async () => {
 async function openPage() {
   const view = renderNavigator({ Start: NewCalculatorScreen });
   await screen.findByTestId('calculator-screen');
-  await waitFor(() => expect(standin.received('shipping_calculator/product')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('shipping_calculator/product').length).toBe(1));
   return view;
 }
 
@@ -88,7 +88,7 @@ test('untouched sliders send 700.0 for both; the card shows the estimate as sent
   await chooseCategory(2);
   screen.getByText('Clothing & Shoes');
   fireEvent.press(screen.getByTestId('calculate-button'));
-  await waitFor(() => expect(standin.received('shipping_calculator/calculate_rate')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('shipping_calculator/calculate_rate').length).toBe(1));
   expect(standin.received('shipping_calculator/calculate_rate')[0]!.query).toEqual({
     category_id: '7',
     value_cost: '700.0',
@@ -124,7 +124,7 @@ test('a failed estimate leaves the card as it was', async () => {
   const shown = text('calculator-total');
   standin.override('shipping_calculator/calculate_rate', { status: 422, message: 'no' });
   fireEvent.press(screen.getByTestId('calculate-button'));
-  await waitFor(() => expect(standin.received('shipping_calculator/calculate_rate')).toHaveLength(2));
+  await waitFor(() => expect(standin.received('shipping_calculator/calculate_rate').length).toBe(2));
   await act(() => new Promise((r) => setTimeout(r, 20)));
   expect(text('calculator-total')).toBe(shown);
 });
@@ -170,7 +170,7 @@ test('typing 12.5 moves the value slider and its tag; the field keeps the text a
   expect(screen.getByTestId('value-slider').props.accessibilityValue.now).toBe(12.5);
   await chooseCategory(0);
   fireEvent.press(screen.getByTestId('calculate-button'));
-  await waitFor(() => expect(standin.received('shipping_calculator/calculate_rate')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('shipping_calculator/calculate_rate').length).toBe(1));
   expect(standin.received('shipping_calculator/calculate_rate')[0]!.query.value_cost).toBe('12.5');
 });
 
@@ -209,7 +209,7 @@ test('an answer that arrives after the page was left changes nothing', async () 
   state.start({ page: 'calculator' });
   const revision = state.revision;
   state.dispose();
-  await waitFor(() => expect(standin.received('shipping_calculator/product')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('shipping_calculator/product').length).toBe(1));
   await act(() => state.presenter.getGropDetails());
   expect(state.revision).toBe(revision);
   expect(state.presenter.model.categoriesList).toHaveLength(4);

@@ -47,7 +47,7 @@ test.each([
   await openDetails(item, fromAll);
   expect(trackingPaths()).toEqual(['shipping/tracking/6001']);
   screen.getByText('QRX6001');
-  await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('shipping/categories').length).toBe(1));
 });
 
 test.each(['../x', 'a/b', 'x?y', ''])('the id %j is never requested and the frame stays', async (id) => {
@@ -145,7 +145,7 @@ test.each([
 
 test('the collected package shows all six entries done and the end mark green', async () => {
   await openDetails({ package_id: '5012' });
-  await waitFor(() => expect(screen.getAllByTestId(/^tracking-step-\d-done$/)).toHaveLength(6));
+  await waitFor(() => expect(screen.getAllByTestId(/^tracking-step-\d-done$/).length).toBe(6));
   screen.getByTestId('tracking-end-done');
   screen.getByText('Collected');
 });
@@ -184,7 +184,7 @@ test('an answer the record cannot be read from keeps the frame and goes to crash
   try {
     seeded('5005').data.upload_attachment_flag = '1';
     await openDetails({ package_id: '5005' }, true, false);
-    await waitFor(() => expect(recorded).toHaveLength(1));
+    await waitFor(() => expect(recorded.length).toBe(1));
     expect(String(recorded[0])).toContain('upload_attachment_flag');
     screen.getByText('Weight: 00LB');
     expect(standin.received('shipping/categories')).toHaveLength(0);
@@ -221,7 +221,7 @@ describe('the invoice sheet of this page', () => {
 
   test('"Upload Invoice" sends edit_flag "0" beside the other fields; then the page leaves and the notice shows', async () => {
     await openDetails({ package_id: '6001' });
-    await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('shipping/categories').length).toBe(1));
     fireEvent.press(screen.getByTestId('upload-invoice'));
     fireEvent.changeText(sheet().getByPlaceholderText('Enter USD Value Here'), '40');
     fireEvent.press(sheet().getByTestId('category-field'));
@@ -230,7 +230,7 @@ describe('the invoice sheet of this page', () => {
     await pickDocument('order.pdf');
     submit();
     fireEvent.press(within(await screen.findByTestId('usd-confirmation')).getByText('Yes'));
-    await waitFor(() => expect(standin.received('shipping/upload_attachments')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('shipping/upload_attachments').length).toBe(1));
     const sent = standin.received('shipping/upload_attachments')[0]!;
     expect(Object.keys(sent.fields)).toEqual(['attachment_package_id', 'attach_for', 'edit_flag', 'customer_input_value', 'category_id']);
     expect(sent.fields).toMatchObject({ attachment_package_id: '6001', attach_for: 'invoice', edit_flag: '0', customer_input_value: '40' });
@@ -243,7 +243,7 @@ describe('the invoice sheet of this page', () => {
 
   test('"Edit Invoice" opens with the stored invoice and needs a newly picked file; then it replaces the record', async () => {
     await openDetails({ package_id: '5005' });
-    await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('shipping/categories').length).toBe(1));
     const stored = (seeded('5005').data.invoice_data as Record<string, string>[])[0]!;
     const category = standin.state.categories.find((c) => String(c.id) === stored.category_id)!;
     fireEvent.press(screen.getByTestId('edit-invoice'));
@@ -256,7 +256,7 @@ describe('the invoice sheet of this page', () => {
     await pickDocument('replacement.pdf');
     submit();
     fireEvent.press(within(await screen.findByTestId('usd-confirmation')).getByText('Yes'));
-    await waitFor(() => expect(standin.received('shipping/upload_attachments')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('shipping/upload_attachments').length).toBe(1));
     expect(standin.received('shipping/upload_attachments')[0]!.fields).toMatchObject({
       edit_flag: '1',
       category_id: stored.category_id,
@@ -278,7 +278,7 @@ describe('the invoice sheet of this page', () => {
   test('a stored category that is not in the list leaves the category field empty', async () => {
     (seeded('5005').data.invoice_data as Record<string, string>[])[0]!.category_id = '999';
     await openDetails({ package_id: '5005' });
-    await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('shipping/categories').length).toBe(1));
     fireEvent.press(screen.getByTestId('edit-invoice'));
     const shown = sheet().getAllByDisplayValue(/./).map((f) => f.props.value);
     const record = (seeded('5005').data.invoice_data as Record<string, string>[])[0]!;
@@ -290,7 +290,7 @@ describe('the invoice sheet of this page', () => {
     standin.override('shipping/upload_attachments', { status: 422, message: 'Invoice rejected' });
     fireEvent.press(screen.getByTestId('upload-invoice'));
     fireEvent.changeText(sheet().getByPlaceholderText('Enter USD Value Here'), '12');
-    await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('shipping/categories').length).toBe(1));
     fireEvent.press(sheet().getByTestId('category-field'));
     fireEvent.press(await screen.findByTestId('category-wheel-confirm'));
     await pickDocument('a.pdf');

@@ -40,7 +40,7 @@ const ALL = {
 async function openPage() {
   renderNavigator({ Start: Page });
   await screen.findByTestId('shipments-screen');
-  await waitFor(() => expect(forms()).toHaveLength(1));
+  await waitFor(() => expect(forms().length).toBe(1));
   await waitFor(() => expect(cards().length).toBeGreaterThan(0));
 }
 
@@ -85,7 +85,7 @@ async function chooseFilter(index: number | null) {
   if (index !== null) fireEvent.press(screen.getByTestId(`filter-wheel-item-${index}`));
   const before = forms().length;
   fireEvent.press(screen.getByTestId('filter-wheel-confirm'));
-  await waitFor(() => expect(forms()).toHaveLength(before + 1));
+  await waitFor(() => expect(forms().length).toBe(before + 1));
   await waitFor(() => expect(screen.queryByTestId('filter-wheel')).toBeNull());
 }
 
@@ -111,7 +111,7 @@ describe('loading', () => {
     await openPage();
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(lastForm()?.offset).toBe('10'));
-    await waitFor(() => expect(ids()).toHaveLength(18));
+    await waitFor(() => expect(ids().length).toBe(18));
     expect(ids().slice(10)).toEqual(['5011', '5012', '6001', '6002', '6003', '6004', '6005', '6006']);
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(lastForm()?.offset).toBe('20'));
@@ -131,7 +131,7 @@ describe('loading', () => {
       await waitFor(() => expect(screen.getByTestId('load-more')).toBeTruthy());
     }
     await chooseFilter(null);
-    await waitFor(() => expect(ids()).toHaveLength(1));
+    await waitFor(() => expect(ids().length).toBe(1));
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(lastForm()?.offset).toBe('10'));
   });
@@ -145,20 +145,20 @@ describe('loading', () => {
     expect(ids()).toHaveLength(10);
     standin.clearOverrides();
     fireEvent.press(screen.getByText('Load More'));
-    await waitFor(() => expect(forms()).toHaveLength(3));
+    await waitFor(() => expect(forms().length).toBe(3));
     expect(lastForm()?.offset).toBe('10');
-    await waitFor(() => expect(ids()).toHaveLength(18));
+    await waitFor(() => expect(ids().length).toBe(18));
   });
 
   test('Load More sends nothing while a page is on its way', async () => {
     await openPage();
     const release = holdNextPage();
     fireEvent.press(screen.getByText('Load More'));
-    await waitFor(() => expect(forms()).toHaveLength(2));
+    await waitFor(() => expect(forms().length).toBe(2));
     fireEvent.press(screen.getByText('Load More'));
     fireEvent.press(screen.getByText('Load More'));
     await release();
-    await waitFor(() => expect(ids()).toHaveLength(18));
+    await waitFor(() => expect(ids().length).toBe(18));
     expect(forms().map((f) => f.offset)).toEqual(['0', '10']);
   });
 
@@ -187,7 +187,7 @@ describe('loading', () => {
   test('an empty first page shows the empty text and no end row', async () => {
     standin.override('shipping', { status: 200, list: [] });
     renderNavigator({ Start: Page });
-    await waitFor(() => expect(forms()).toHaveLength(1));
+    await waitFor(() => expect(forms().length).toBe(1));
     await screen.findByText('No shipments found.');
     expect(screen.queryByText('No more data')).toBeNull();
     expect(screen.queryByText('Load More')).toBeNull();
@@ -212,14 +212,14 @@ describe('filter', () => {
   test('the sheet opens on "All" whatever was chosen before; SELECT unturned lists all again', async () => {
     await openPage();
     await chooseFilter(3);
-    await waitFor(() => expect(ids()).toHaveLength(2));
+    await waitFor(() => expect(ids().length).toBe(2));
     fireEvent.press(screen.getByTestId('shipment-filter'));
     expect((await screen.findByTestId('filter-wheel-item-0')).props.accessibilityState).toEqual({
       selected: true,
     });
     fireEvent.press(screen.getByTestId('filter-wheel-confirm'));
     await waitFor(() => expect(lastForm()).toEqual({ offset: '0', ...ALL }));
-    await waitFor(() => expect(ids()).toHaveLength(10));
+    await waitFor(() => expect(ids().length).toBe(10));
   });
 
   test('Load More keeps the filter on show, not what a dismissed sheet was turned to', async () => {
@@ -245,7 +245,7 @@ describe('search', () => {
     act(() => jest.advanceTimersByTime(699));
     expect(forms()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
-    await waitFor(() => expect(forms()).toHaveLength(2));
+    await waitFor(() => expect(forms().length).toBe(2));
     expect(lastForm()).toEqual({ search_text: 'abc', offset: '0', ...ALL });
   });
 
@@ -269,13 +269,13 @@ describe('search', () => {
     fireEvent.changeText(search(), '');
     act(() => jest.advanceTimersByTime(700));
     await waitFor(() => expect(lastForm()).toEqual({ search_text: '', offset: '0', ...ALL }));
-    await waitFor(() => expect(ids()).toHaveLength(10));
+    await waitFor(() => expect(ids().length).toBe(10));
   });
 
   test('leaving the page drops a search still waiting', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const view = renderNavigator({ Start: Page });
-    await waitFor(() => expect(forms()).toHaveLength(1));
+    await waitFor(() => expect(forms().length).toBe(1));
     fireEvent.changeText(search(), 'abc');
     view.unmount();
     act(() => jest.advanceTimersByTime(1000));
@@ -386,7 +386,7 @@ describe('invoice upload from a card', () => {
   test('sends the invoice without edit_flag; the list starts over and the card loses its button', async () => {
     docs.reset();
     await openPage();
-    await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('shipping/categories').length).toBe(1));
     const first = within(screen.getByTestId('shipment-card-0'));
     expect(first.getByTestId('invoice-control').props.accessibilityRole).toBe('button');
     fireEvent.press(first.getByTestId('invoice-control'));
@@ -404,7 +404,7 @@ describe('invoice upload from a card', () => {
     await waitFor(() => sheet.getByDisplayValue('a.pdf'));
     fireEvent.press(sheet.getByTestId('upload-invoice-submit'));
     fireEvent.press(within(await screen.findByTestId('usd-confirmation')).getByText('Yes'));
-    await waitFor(() => expect(standin.received('shipping/upload_attachments')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('shipping/upload_attachments').length).toBe(1));
     const [sent] = standin.received('shipping/upload_attachments');
     expect(sent!.fields).toEqual({
       attachment_package_id: '5001',
@@ -412,7 +412,7 @@ describe('invoice upload from a card', () => {
       customer_input_value: '12.34',
       category_id: String(standin.state.categories[0]!.id),
     });
-    await waitFor(() => expect(forms()).toHaveLength(2));
+    await waitFor(() => expect(forms().length).toBe(2));
     expect(lastForm()!.offset).toBe('0');
     await waitFor(() =>
       expect(within(screen.getByTestId('shipment-card-0')).getByTestId('invoice-control').props.accessibilityRole).toBeUndefined(),

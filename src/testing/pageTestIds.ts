@@ -27,6 +27,10 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   NewNotification: 'notification-page',
   NewMyRewardScreen: 'rewards-page',
   NewFeedbackScreen: 'feedback-page',
+  NewChangeNameScreen: 'change-name-screen',
+  NewChangePasswordScreen: 'change-password-screen',
+  NewChangeMobileScreen: 'change-mobile-screen',
+  NewChangeEmailScreen: 'change-email-screen',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

@@ -31,7 +31,8 @@ export function userInfo(customer: Customer, absolute: (url: string | null) => s
     customer_code: customer.customer_code,
     qrx_number: customer.customer_code,
     phone: customer.phone,
-    name: `${customer.firstname} ${customer.lastname}`,
+    // The three names with single blanks between them: an empty middle name leaves two.
+    name: [customer.firstname, customer.middlename ?? '', customer.lastname].join(' '),
     image: image ?? '',
     price_group_name: customer.price_group_name,
     ...customer.flags,

@@ -74,6 +74,7 @@ const registration: RouteModule = (app, ctx) => {
         password,
         role_id: '3',
         firstname: fields.firstname!,
+        middlename: (fields.middlename ?? '').trim(),
         lastname: fields.lastname!,
         branch_id: fields.branch_id!,
         profile_image: null,

@@ -58,7 +58,8 @@ const support: RouteModule = (app, ctx) => {
     const perPage = Math.max(0, Number.parseInt(fields.per_page ?? '10', 10) || 0);
     const offset = Math.max(0, Number.parseInt(fields.offset ?? '0', 10) || 0);
     const list = state.tickets
-      .filter((t) => t.ownerId === customer.user_id && t.status === status)
+      // Every ticket not yet resolved is on the open list, whatever stage it is at.
+      .filter((t) => t.ownerId === customer.user_id && (status === 'Open' ? t.status !== 'Resolved' : t.status === status))
       .slice(offset, offset + perPage)
       .map(listRow);
     return ok({ list });
@@ -137,7 +138,6 @@ const support: RouteModule = (app, ctx) => {
     const message = fields.message ?? '';
     if (!message.trim()) return refuse(422, 'Please enter a message');
     const file = sentFile(call.files);
-    if (!file) return refuse(422, 'Please select attachment');
     const now = new Date();
     const ticketId = Math.max(6000, ...state.tickets.map((t) => t.ticket_id)) + 1;
     state.tickets.push({
@@ -158,7 +158,7 @@ const support: RouteModule = (app, ctx) => {
           customer_name: `${customer.firstname} ${customer.lastname}`,
           messages: `<p>${escapeHtml(message)}</p>`,
           message_date: replyDate(now),
-          ticket_reply_attachments: keptFileUrl(state, call, 'support/contact_agent', file),
+          ticket_reply_attachments: file ? keptFileUrl(state, call, 'support/contact_agent', file) : '',
         },
       ],
     });

@@ -13,6 +13,8 @@ export const Routes = {
   TransactionScreen: 'TransactionScreen',
   FAQSScreen: 'FAQSScreen',
   SupportIndexScreen: 'SupportIndexScreen',
+  AddTicketScreen: 'AddTicketScreen',
+  SupportChatScreen: 'SupportChatScreen',
   FeedbackScreen: 'FeedbackScreen',
   MyRewardsScreen: 'MyRewardsScreen',
   AuthPickUpScreen: 'AuthPickUpScreen',

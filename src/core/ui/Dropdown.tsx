@@ -11,11 +11,15 @@ export interface DropdownProps {
   /** The chosen item; empty or absent shows the hint. */
   value?: string | null;
   hint?: string;
-  onChanged: (value: string) => void;
+  /** Given the item and its place, so entries of the same text stay apart. */
+  onChanged: (value: string, index: number) => void;
   /** Colour of the outline and the arrow. */
   borderColor?: string;
   textColor?: string;
   menuColor?: string;
+  /** The arrow's colour when not the outline's. */
+  arrowColor?: string;
+  radius?: number;
   testID?: string;
 }
 
@@ -41,9 +45,9 @@ export function Dropdown(props: DropdownProps) {
     setMenu({ x: at.x, y: at.y, width: at.width || screen.width });
     measure((m) => setMenu((shown) => (shown ? { x: m.x, y: m.y, width: m.width || screen.width } : shown)));
   };
-  const choose = (item: string) => {
+  const choose = (item: string, index: number) => {
     setMenu(null);
-    onChanged(item);
+    onChanged(item, index);
   };
   const menuHeight = Math.min(items.length * ROW, screen.height * 0.6);
   const top = menu ? Math.max(8, Math.min(menu.y, screen.height - menuHeight - 8)) : 0;
@@ -57,12 +61,12 @@ export function Dropdown(props: DropdownProps) {
         accessibilityValue={{ text: shown }}
         accessibilityState={{ expanded: menu !== null }}
         testID={props.testID}
-        style={[styles.box, { borderColor }]}
+        style={[styles.box, { borderColor }, props.radius !== undefined ? { borderRadius: props.radius } : null]}
       >
         <AppText style={[styles.text, { color: shown ? textColor : colors.grey }]} numberOfLines={1}>
           {shown || hint}
         </AppText>
-        <MaterialIcons name="keyboard-arrow-down" size={24} color={borderColor} />
+        <MaterialIcons name="keyboard-arrow-down" size={24} color={props.arrowColor ?? borderColor} />
       </Pressable>
       <Modal visible={menu !== null} transparent animationType="none" onRequestClose={() => setMenu(null)}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenu(null)} accessibilityLabel="Close menu" />
@@ -75,10 +79,10 @@ export function Dropdown(props: DropdownProps) {
             ]}
           >
             <ScrollView>
-              {items.map((item) => (
+              {items.map((item, index) => (
                 <Pressable
-                  key={item}
-                  onPress={() => choose(item)}
+                  key={`${index}-${item}`}
+                  onPress={() => choose(item, index)}
                   accessibilityRole="menuitem"
                   accessibilityState={{ selected: item === value }}
                   style={({ pressed }) => [styles.row, (pressed || item === value) && styles.rowOn]}

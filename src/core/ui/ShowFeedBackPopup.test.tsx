@@ -37,7 +37,7 @@ function tapStar(n: number) {
 
 /** The dialogs close after an answer arrives; let the overlay redraw before looking. */
 async function closed() {
-  await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+  await waitFor(() => expect(dialogs.entries.length).toBe(0));
   await act(async () => {});
   expect(screen.queryByTestId('thank-you-dialog')).toBeNull();
 }
@@ -56,7 +56,7 @@ describe('the check', () => {
     await openFeedback();
     expect(screen.getByTestId('feedback-dialog')).toBeTruthy();
     expect(ShowFeedBackPopup.isPopShown).toBe(true);
-    await waitFor(() => expect(standin.received('transaction/save_user_feedback_popup')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('transaction/save_user_feedback_popup').length).toBe(1));
     expect(standin.received('transaction/save_user_feedback_popup')[0]!.fields).toEqual({
       transaction_id: REF,
       customer_id: '103',

@@ -1,8 +1,13 @@
 import type { TextInputFormatter } from './OutlinedField';
 import { phoneFormatter } from './phoneFormatter';
 
-/** Names keep letters of any alphabet (with their accents), spaces, hyphens and apostrophes. */
-export const nameFilter: TextInputFormatter = (next) => next.replace(/[^\p{L}\p{M} '’-]/gu, '');
+/** Names keep letters of any alphabet (with their accents), spaces, hyphens and apostrophes; digits on request. */
+export function nameFilterOf(options: { digits?: boolean } = {}): TextInputFormatter {
+  const dropped = options.digits ? /[^\p{L}\p{M}0-9 '’-]/gu : /[^\p{L}\p{M} '’-]/gu;
+  return (next) => next.replace(dropped, '');
+}
+
+export const nameFilter: TextInputFormatter = nameFilterOf();
 
 /** The phone field shows the typed digits as "(NNN) NNN-NNNN". */
 export const phoneFilter: TextInputFormatter = (next) => phoneFormatter.formatNational(next, 'US');

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/theme/colors';
+import { h, useSizer } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+import { LoginButton } from '@/core/ui/LoginButton';
+
+import { accountIcon } from './accountIcons';
+import type { AccountPageState } from './AccountPageState';
+import { ProfileHeaderCard } from './ProfileHeaderCard';
+
+const BLUE = '#1565C0';
+
+const Header = observer(function Header({ state }: { state: AccountPageState }) {
+  return (
+    <ProfileHeaderCard
+      userDetails={() => state.userDetails}
+      trn={state.trn}
+      homeScreenController={state.homeScreenController}
+      onCamera={() => void state.imageSelect()}
+    />
+  );
+});
+
+export interface AccountChangePageProps {
+  state: AccountPageState;
+  testID: string;
+  /** File name of the title's icon. */
+  titleIcon: string;
+  lead: string;
+  title: string;
+  /** Space between the divider and the fields. */
+  fieldGap?: number;
+  children: ReactNode;
+  onChange: () => void;
+}
+
+/** The change pages' frame: the customer's card above a white panel with a title, the fields and "Change". */
+export function AccountChangePage(props: AccountChangePageProps) {
+  useSizer();
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID={props.testID}
+    >
+      <Header state={props.state} />
+      <View style={styles.gap10} />
+      <View style={[styles.panel, { minHeight: h(50) + 100 }]}>
+        <View style={styles.titleRow}>
+          <Image source={accountIcon(props.titleIcon)} style={styles.titleIcon} tintColor={BLUE} />
+          <AppText style={styles.lead}>{props.lead}</AppText>
+          <AppText style={styles.title}>{props.title}</AppText>
+        </View>
+        <View style={styles.divider} />
+        <View style={{ height: props.fieldGap ?? 10 }} />
+        <View style={styles.fields}>{props.children}</View>
+        <View style={styles.gap10} />
+        <Pressable
+          onPress={props.onChange}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="Change"
+          testID="change-button"
+        >
+          <LoginButton text="Change" image="assets/images/new_change.png" />
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEF3F8' },
+  content: { paddingBottom: 100 },
+  gap10: { height: 10 },
+  panel: { backgroundColor: colors.white, borderRadius: 20, paddingVertical: 10 },
+  titleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 6 },
+  titleIcon: { height: 25, width: 25, marginRight: 6, resizeMode: 'contain' },
+  lead: { fontSize: 16, color: colors.black },
+  title: { fontSize: 18, fontWeight: '700', color: colors.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0', marginTop: 6 },
+  fields: { paddingHorizontal: 16 },
+  button: { alignSelf: 'center' },
+});

@@ -1,0 +1,90 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { apiUrl } from '@/core/config/settings';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import type { PickedFile } from '@/core/platform/pickedFile';
+import { sessionGeneration } from '@/core/session/endSession';
+import { registry } from '@/core/state/registry';
+import { SubmitGuard } from '@/core/ui/SubmitGuard';
+import { HomeScreenController } from '@/home/HomeScreenController';
+
+import { NewMoreScreenState } from './NewMoreScreenState';
+import { readCustomerTrn, replaceProfilePicture, uploadProfilePicture } from './profilePicture';
+
+export function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * What the change pages share: the header card's details, TRN and picture flow, and one request at a time.
+ * The details are the More tab's map itself until this page's own reload brings fresh ones; the shared map
+ * is never written here.
+ */
+export class AccountPageState {
+  readonly homeScreenController: HomeScreenController;
+  readonly navigationController: NavigationController;
+  readonly guard = new SubmitGuard();
+  private ownDetails: JsonMap | null = null;
+  trn = '';
+  private alive = true;
+
+  constructor(readonly context: PageHandle) {
+    makeObservable<AccountPageState, 'ownDetails'>(this, { ownDetails: observableRef, trn: observable });
+    this.navigationController = registry.putOrFind(NavigationController, () => new NavigationController());
+    this.homeScreenController = registry.putOrFind(HomeScreenController, () => new HomeScreenController());
+  }
+
+  get userDetails(): JsonMap {
+    return this.ownDetails ?? NewMoreScreenState.userDetails;
+  }
+
+  get isAlive(): boolean {
+    return this.alive;
+  }
+
+  start(): void {
+    void this.getShowTRN();
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  async getShowTRN(): Promise<void> {
+    const trn = await readCustomerTrn(this.context);
+    if (trn !== null && this.alive) runInAction(() => (this.trn = trn));
+  }
+
+  imageSelect(): Promise<void> {
+    return replaceProfilePicture(this.context, (file) => this.getImageUrl(file));
+  }
+
+  async getImageUrl(file: PickedFile): Promise<void> {
+    if (!(await uploadProfilePicture(file, this.context))) return;
+    if (this.alive) void this.getUserDetails();
+  }
+
+  /** After an upload: fresh details for this page's card only. */
+  async getUserDetails(): Promise<void> {
+    const generation = sessionGeneration();
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: this.context });
+    if (!answer || !this.alive || generation !== sessionGeneration() || !isMap(answer.data)) return;
+    const data = answer.data;
+    runInAction(() => (this.ownDetails = data));
+  }
+
+  /** A finished change leaves this page and the account page below it, then says so. */
+  protected leaveWithNotice(message: string): void {
+    if (this.alive) {
+      this.navigationController.popFromStack();
+      this.navigationController.popFromStack();
+    }
+    NetworkDio.showSuccess(message, 'Success');
+  }
+}

@@ -1,0 +1,141 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { apiUrl } from '@/core/config/settings';
+import { MultipartForm } from '@/core/http/MultipartForm';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { replaceStack } from '@/core/navigation/navigatorKey';
+import { Routes } from '@/core/navigation/routeNames';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { sessionGeneration } from '@/core/session/endSession';
+import { GlobalSingleton } from '@/core/state/GlobalSingleton';
+import { box } from '@/core/store/box';
+import { TextEditingController } from '@/core/ui/TextEditingController';
+
+import { AccountPageState, isMap, textOf } from './AccountPageState';
+import { PasswordConfirmation, showFancyPasswordDialog } from './showFancyPasswordDialog';
+
+const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
+
+export const REJECTED_MESSAGE =
+  'You are not allowed to update your credentials, Please contact support team to update your details.';
+
+/** The e-mail field's error for the text as typed (blanks at either end make it invalid). */
+export function emailAddressError(text: string): string | null {
+  if (text === '') return 'Email is required';
+  return EMAIL_PATTERN.test(text) ? null : 'Enter a valid email address';
+}
+
+/** The e-mail request page's state, made each time the page shows. */
+export class NewChangeEmailScreenState extends AccountPageState {
+  /** "Pending", "Rejected", "Accepted" or "" (no request). */
+  status = '';
+  requestMessage = '';
+  adminReason: string | null = null;
+  readonly email = new TextEditingController();
+  readonly reason = new TextEditingController();
+  readonly confirmation = new PasswordConfirmation();
+  /** Set by the customer's first edit of the address; never cleared. */
+  emailEdited = false;
+  emailError: string | null = null;
+  reasonError: string | null = null;
+
+  constructor(context: PageHandle) {
+    super(context);
+    makeObservable(this, {
+      status: observable,
+      requestMessage: observable,
+      adminReason: observable,
+      emailEdited: observable,
+      emailError: observable,
+      reasonError: observable,
+    });
+  }
+
+  get isPending(): boolean {
+    return this.status === 'Pending';
+  }
+
+  /** Shown for a request under review or refused, once the address is edited, or to show its error. */
+  get reasonShown(): boolean {
+    return this.isPending || this.status === 'Rejected' || this.emailEdited || this.reasonError !== null;
+  }
+
+  override start(): void {
+    this.email.setText(textOf(this.userDetails.email));
+    void this.getStatus();
+    super.start();
+  }
+
+  emailChanged(): void {
+    if (!this.emailEdited) runInAction(() => (this.emailEdited = true));
+  }
+
+  async getStatus(): Promise<void> {
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/get_email_change_request_status'), {
+      context: this.context,
+    });
+    if (!answer || !this.isAlive) return;
+    const status = textOf(answer.previous_request_status);
+    const storedEmail = box.read<unknown>('email');
+    runInAction(() => {
+      this.status = status;
+      this.requestMessage = textOf(answer.message);
+      this.adminReason = typeof answer.admin_reason === 'string' ? answer.admin_reason : null;
+      if (typeof answer.customer_reason === 'string') this.reason.setText(answer.customer_reason);
+      if ((status === 'Pending' || status === 'Rejected') && typeof storedEmail === 'string' && storedEmail !== '')
+        this.email.setText(storedEmail);
+      if (status === 'Rejected') this.requestMessage = REJECTED_MESSAGE;
+    });
+    await this.getUserDetails();
+  }
+
+  /** Refreshes the process-wide details (this page's card keeps its map); an unverified address leaves. */
+  override async getUserDetails(): Promise<void> {
+    const generation = sessionGeneration();
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: this.context });
+    if (!answer || !this.isAlive || generation !== sessionGeneration() || !isMap(answer.data)) return;
+    const data = answer.data;
+    GlobalSingleton.userDetails = data;
+    if (data.verify_email === '0') {
+      await box.write('is_register', false);
+      replaceStack(Routes.NotVerifyScreen, { data });
+    }
+  }
+
+  /** "Change": inert while a request waits for review. */
+  changeTap(): void {
+    if (this.isPending) return;
+    this._validateChangePasswordForm();
+  }
+
+  _validateChangePasswordForm(): void {
+    const emailError = emailAddressError(this.email.text);
+    const reasonError = this.reason.text === '' ? 'Reason is required' : null;
+    runInAction(() => {
+      this.emailError = emailError;
+      this.reasonError = reasonError;
+    });
+    if (emailError || reasonError) return;
+    showFancyPasswordDialog(this.confirmation, () => this.submitButton());
+  }
+
+  submitButton(): Promise<void> {
+    return this.guard.run(async () => {
+      const email = this.email.text.trim();
+      const reason = this.reason.text.trim();
+      const answer = await NetworkDio.postDioHttpMethod(
+        // The password goes exactly as typed: its blanks are part of it.
+        new MultipartForm({ email, reason, password: this.confirmation.password.text }),
+        apiUrl('user/edit_email'),
+        { context: this.context },
+      );
+      if (!answer) return;
+      // The request stands on the service either way: remember it so its status shows the address.
+      await box.write('email', email);
+      await box.write('reason', reason);
+      if (!this.isAlive) return;
+      await this.getStatus();
+      NetworkDio.showSuccess(textOf(answer.message) || 'Your request has been sent', 'Success');
+    });
+  }
+}

@@ -1,0 +1,85 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { apiUrl } from '@/core/config/settings';
+import { MultipartForm } from '@/core/http/MultipartForm';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { pushPage } from '@/core/navigation/navigatorKey';
+import { openForResult } from '@/core/navigation/pageResult';
+import { Routes } from '@/core/navigation/routeNames';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+
+import { readMaps } from '@/account/serviceValues';
+import type { JsonMap } from '@/core/navigation/NavigationController';
+
+export type TicketButton = 'Reply' | 'Awaiting' | null;
+
+/** An open-tab ticket has a button when it is open or the service gave it a button; closed tickets never do. */
+export function ticketButton(ticket: JsonMap, isOpen: boolean): TicketButton {
+  if (!isOpen) return null;
+  const open = ticket.status === 'Open';
+  if (!open && !('button_text' in ticket)) return null;
+  return open ? 'Reply' : 'Awaiting';
+}
+
+/** The classic support centre: the first 50 open tickets, then the first 50 resolved ones. */
+export class SupportIndexScreenState {
+  openTickets: JsonMap[] = [];
+  closedTickets: JsonMap[] = [];
+  /** Each tab shows (its list or its empty text) once its own first answer has come. */
+  openLoaded = false;
+  closedLoaded = false;
+  /** Answers of a load that a later one replaced are dropped. */
+  private load = 0;
+  private disposed = false;
+
+  constructor(private readonly context?: PageHandle) {
+    makeObservable<SupportIndexScreenState>(this, {
+      openTickets: observableRef,
+      closedTickets: observableRef,
+      openLoaded: observable,
+      closedLoaded: observable,
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private async tickets(status: 'Open' | 'Resolved'): Promise<JsonMap[] | null> {
+    const answer = await NetworkDio.postDioHttpMethod(
+      new MultipartForm({ per_page: 50, offset: 0, status, ticket_type: null }),
+      apiUrl('faq/support'),
+      { context: this.context },
+    );
+    return answer ? readMaps(answer.list) : null;
+  }
+
+  /** The open tickets, then (however that ended) the resolved ones. */
+  async getSupportOpenList(): Promise<void> {
+    const load = ++this.load;
+    const current = () => load === this.load && !this.disposed;
+    const open = await this.tickets('Open').catch(() => null);
+    if (!current()) return;
+    if (open)
+      runInAction(() => {
+        this.openTickets = open;
+        this.openLoaded = true;
+      });
+    const closed = await this.tickets('Resolved').catch(() => null);
+    if (!current() || !closed) return;
+    runInAction(() => {
+      this.closedTickets = closed;
+      this.closedLoaded = true;
+    });
+  }
+
+  /** Opens the new-ticket form; only a ticket it sent brings a reload. */
+  async connectWithAgent(): Promise<void> {
+    const sent = await openForResult<boolean>(Routes.AddTicketScreen);
+    if (sent === true && !this.disposed) await this.getSupportOpenList();
+  }
+
+  openTicket(ticket: JsonMap): void {
+    pushPage(Routes.SupportChatScreen, { ticket, isOpen: true });
+  }
+}

@@ -1,0 +1,73 @@
+import type { RouteModule } from '../api';
+import { ok, refuse } from '../envelope';
+import type { Customer } from '../state';
+
+const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
+const WRONG_PASSWORD = refuse(422, 'The password you entered is incorrect');
+const PENDING_MESSAGE = 'Your request is under review. We will let you know once it has been checked.';
+
+// The password exactly as sent: blanks are part of it.
+const passwordMatches = (customer: Customer, password: string | undefined) => password === customer.password;
+
+/** The account change pages: name, phone, password and the e-mail change request. */
+const accountChanges: RouteModule = (_app, ctx) => {
+  ctx.post('user/edit_name', ({ customer, fields }) => {
+    if (!passwordMatches(customer, fields.password)) return WRONG_PASSWORD;
+    const first = (fields.firstname ?? '').trim();
+    const last = (fields.lastname ?? '').trim();
+    if (!first) return refuse(422, 'First name is required');
+    if (!last) return refuse(422, 'Last name is required');
+    customer.firstname = first;
+    customer.middlename = (fields.middlename ?? '').trim();
+    customer.lastname = last;
+    return ok({ message: 'Name updated successfully' });
+  });
+
+  ctx.post('user/edit_phone', ({ customer, fields }) => {
+    if (!passwordMatches(customer, fields.password)) return WRONG_PASSWORD;
+    const phone = (fields.phone ?? '').trim();
+    if (!phone) return refuse(422, 'Mobile number is required');
+    customer.phone = phone;
+    return ok({ message: 'Phone number updated successfully' });
+  });
+
+  ctx.post('user/change_password', ({ customer, fields }) => {
+    if ((fields.id ?? '') !== customer.user_id) return refuse(403, 'You may change only your own password');
+    if (!passwordMatches(customer, fields.old_password)) return refuse(422, 'The old password is incorrect');
+    const next = fields.new_password ?? '';
+    if ([...next].length < 6) return refuse(422, 'Password must be at least 6 characters');
+    if (next !== fields.confirm_password) return refuse(422, 'Passwords do not match');
+    customer.password = next;
+    return ok({ message: 'Password changed successfully' });
+  });
+
+  ctx.get('user/get_email_change_request_status', ({ customer }) => {
+    const request = customer.emailRequest;
+    if (!request) return ok({ previous_request_status: '', message: '', admin_reason: null, customer_reason: '' });
+    const message =
+      request.status === 'Pending'
+        ? PENDING_MESSAGE
+        : request.status === 'Rejected'
+          ? 'Your request was not accepted.'
+          : 'Your e-mail address has been changed.';
+    return ok({
+      previous_request_status: request.status,
+      message,
+      admin_reason: request.admin_reason,
+      customer_reason: request.customer_reason,
+    });
+  });
+
+  ctx.post('user/edit_email', ({ customer, fields }) => {
+    if (!passwordMatches(customer, fields.password)) return WRONG_PASSWORD;
+    if (customer.emailRequest?.status === 'Pending') return refuse(422, 'Your earlier request is still under review');
+    const email = (fields.email ?? '').trim();
+    const reason = (fields.reason ?? '').trim();
+    if (!EMAIL.test(email)) return refuse(422, 'Enter a valid email address');
+    if (!reason) return refuse(422, 'Reason is required');
+    customer.emailRequest = { status: 'Pending', email, customer_reason: reason, admin_reason: null };
+    return ok({ message: 'Your e-mail change request has been sent for review' });
+  });
+};
+
+export default accountChanges;
