@@ -21,6 +21,7 @@ import locations from './routes/locations';
 import shipments from './routes/shipments';
 import calculator from './routes/calculator';
 import pickup from './routes/pickup';
+import missingPackages from './routes/missingPackages';
 import profile from './routes/profile';
 import support from './routes/support';
 import accountChanges from './routes/accountChanges';
@@ -35,6 +36,7 @@ export type { RouteModule, StandinContext } from './api';
 /** Every endpoint file; a new one is one more entry here. */
 const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups, shipments];
 ROUTES.push(calculator, pickup);
+ROUTES.push(missingPackages);
 ROUTES.push(accountLists);
 ROUTES.push(support);
 

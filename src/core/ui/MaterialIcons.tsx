@@ -5,6 +5,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 const glyphs = {
   'arrow-back': 58820,
   error: 57344,
+  'save-alt': 57713,
   'mail-outline': 57569,
   'system-update': 58922,
   visibility: 59636,
