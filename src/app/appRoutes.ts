@@ -87,6 +87,10 @@ export const appRoutes: RoutePage[] = [
     component: () => createElement(PlaceholderPage, { name: 'NotificationScreen' }),
   },
   { name: Routes.MainHomeScreen, component: MainHomeScreen },
+  {
+    name: Routes.MyPackagesDetailsScreen,
+    component: lazyPage(() => import('@/classic/MyPackagesDetailsScreen'), 'MyPackagesDetailsScreen'),
+  },
 ];
 
 setPageLookup('app', (name) => appRoutes.find((route) => route.name === name)?.component);

@@ -13,6 +13,7 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   NewAddAuthPickup: 'add-auth-pickup-screen',
   NewAccountSettingScreen: 'account-setting-screen',
   NewMoreScreen: 'more-screen',
+  MyPackagesDetailsScreen: 'my-packages-details',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

@@ -76,6 +76,7 @@ const images: Record<string, ImageSourcePropType> = {
   'new_cart.png': require('../../../assets/images/new_cart.png'),
   'trash_icon.png': require('../../../assets/images/trash_icon.png'),
   'no_authorize_pickup.webp': require('../../../assets/images/no_authorize_pickup.webp'),
+  'add_icon.png': require('../../../assets/images/add_icon.png'),
 };
 
 const PREFIX = 'assets/images/';
