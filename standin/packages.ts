@@ -17,7 +17,7 @@ export interface SeedPackage {
   overdue: boolean;
   data: Record<string, unknown>;
   tracking: TrackingRow[];
-  /** Keys the list items carry differently from the tracking answer (a key given as undefined is left out). */
+  /** Keys the overdue and available lists' items carry differently (a key given as undefined is left out). */
   listExtra?: Record<string, unknown>;
 }
 
@@ -120,8 +120,8 @@ const SPECS: Spec[] = [
     invoice: 'missing',
     extra: { invoice_type_label: 'clearing without invoice', sender_other_name: 'Wayfair' },
   },
-  // Classic details: a collected package with zero charges that still needs its invoice, an overdue one whose
-  // list item sends its flags as texts and no invoice label, and one awaiting payment with an invoice to edit.
+  // Classic details: a package with zero charges that still needs its invoice, and an overdue one whose item in
+  // the overdue and available lists sends its flags as texts and names its invoice text its own way.
   {
     id: '6300',
     owner: '101',
@@ -150,18 +150,8 @@ const SPECS: Spec[] = [
     vendor: 'Etsy',
     weight: 2,
     overdue: true,
-    invoice: 'missing',
     extra: { status_id: '6', sender_other_name: 'Etsy Seller' },
     listExtra: { upload_attachment_flag: '1', edit_invoice: '1', invoice_type_label: undefined, invoice_btn_text: 'Upload Invoice' },
-  },
-  {
-    id: '6302',
-    owner: '101',
-    step: 4,
-    vendor: 'Apple',
-    weight: 1,
-    invoice: 'uploaded',
-    extra: { status_id: '19', sender_other_name: 'Apple Store' },
   },
 ];
 
@@ -328,7 +318,7 @@ export function findPackage(state: StandinState, customerId: string, id: string)
   return packagesOf(state).find((p) => p.ownerId === customerId && p.data.package_id === id);
 }
 
-/** A package as the lists deliver it: its record with the list's own keys laid over. */
+/** A package as the overdue and available lists deliver it: its record with those lists' own keys laid over. */
 export function listItemOf(p: SeedPackage): Record<string, unknown> {
   const item = { ...p.data };
   for (const [key, value] of Object.entries(p.listExtra ?? {})) {

@@ -123,7 +123,7 @@ test.each([
 });
 
 test('"Edit Invoice" sends edit_flag "1"; the picked name shows beside it while the sheet is open', async () => {
-  await openDetails(item('6302'));
+  await openDetails(item('5009'));
   await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
   fireEvent.press(screen.getByTestId('edit-invoice'));
   const sheet = within(await screen.findByTestId('invoice-upload-form'));
@@ -142,7 +142,7 @@ test('"Edit Invoice" sends edit_flag "1"; the picked name shows beside it while 
   expect(standin.received('shipping/upload_attachments')[0]!.fields).toMatchObject({
     edit_flag: '1',
     customer_input_value: '1250.00',
-    attachment_package_id: '6302',
+    attachment_package_id: '5009',
   });
   await waitFor(() => expect(screen.queryByTestId('invoice-upload-form')).toBeNull());
   // The page does not reload, and the name goes with the sheet.

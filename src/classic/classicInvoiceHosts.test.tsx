@@ -152,7 +152,7 @@ test('a sheet dismissed after picking opens again empty, asking for a new file',
   await waitFor(() => expect(screen.queryByTestId('invoice-upload-form')).toBeNull());
   expect(owner.pickedFileName).toBe('');
 
-  act(() => void owner.newUploadInvoice('6302', context));
+  act(() => void owner.newUploadInvoice('6301', context));
   fireEvent.changeText(valueField(), '5');
   await chooseCategory(0);
   submit();

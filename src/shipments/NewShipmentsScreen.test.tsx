@@ -111,13 +111,13 @@ describe('loading', () => {
     await openPage();
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(lastForm()?.offset).toBe('10'));
-    await waitFor(() => expect(ids()).toHaveLength(18));
-    expect(ids().slice(10)).toEqual(['5011', '5012', '6001', '6002', '6003', '6004', '6005', '6006']);
+    await waitFor(() => expect(ids()).toHaveLength(20));
+    expect(ids().slice(10)).toEqual(['5011', '5012', '6001', '6002', '6003', '6004', '6005', '6006', '6300', '6301']);
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(lastForm()?.offset).toBe('20'));
     await screen.findByText('No more data');
     expect(screen.queryByText('Load More')).toBeNull();
-    expect(ids()).toHaveLength(18);
+    expect(ids()).toHaveLength(20);
   });
 
   test('offsets step by ten whatever the pages held, and start over after a restart', async () => {
@@ -147,7 +147,7 @@ describe('loading', () => {
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(forms()).toHaveLength(3));
     expect(lastForm()?.offset).toBe('10');
-    await waitFor(() => expect(ids()).toHaveLength(18));
+    await waitFor(() => expect(ids()).toHaveLength(20));
   });
 
   test('Load More sends nothing while a page is on its way', async () => {
@@ -158,7 +158,7 @@ describe('loading', () => {
     fireEvent.press(screen.getByText('Load More'));
     fireEvent.press(screen.getByText('Load More'));
     await release();
-    await waitFor(() => expect(ids()).toHaveLength(18));
+    await waitFor(() => expect(ids()).toHaveLength(20));
     expect(forms().map((f) => f.offset)).toEqual(['0', '10']);
   });
 
@@ -168,9 +168,9 @@ describe('loading', () => {
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(lastForm()?.offset).toBe('10'));
     await chooseFilter(3);
-    await waitFor(() => expect(ids()).toEqual(['5012', '6005']));
+    await waitFor(() => expect(ids()).toEqual(['5012', '6005', '6300', '6301']));
     await release();
-    expect(ids()).toEqual(['5012', '6005']);
+    expect(ids()).toEqual(['5012', '6005', '6300', '6301']);
   });
 
   test('unreadable entries of a page are left out; a list that is not a list ends it', async () => {
@@ -212,7 +212,7 @@ describe('filter', () => {
   test('the sheet opens on "All" whatever was chosen before; SELECT unturned lists all again', async () => {
     await openPage();
     await chooseFilter(3);
-    await waitFor(() => expect(ids()).toHaveLength(2));
+    await waitFor(() => expect(ids()).toHaveLength(4));
     fireEvent.press(screen.getByTestId('shipment-filter'));
     expect((await screen.findByTestId('filter-wheel-item-0')).props.accessibilityState).toEqual({
       selected: true,

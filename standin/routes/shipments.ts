@@ -1,6 +1,6 @@
 import type { RouteModule } from '../api';
 import { ok, refuse } from '../envelope';
-import { listItemOf, packagesOf, type SeedPackage } from '../packages';
+import { packagesOf, type SeedPackage } from '../packages';
 
 const PAGE_SIZE = 10;
 
@@ -9,7 +9,7 @@ const COLLECTED = '6';
 
 // The dashboard shows the vendor where no sender was recorded; a package without the key stays without it.
 function listItem(p: SeedPackage): Record<string, unknown> {
-  const item = listItemOf(p);
+  const item = { ...p.data };
   if ('sender_other_name' in item) item.sender_other_name = item.sender_other_name ?? item.vendor_name;
   return item;
 }
