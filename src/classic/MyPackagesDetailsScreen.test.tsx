@@ -101,7 +101,7 @@ test('charge rows: only "0.00" is hidden; "0" and values show with their bracket
     'Delivery Cost : $3',
   ]);
   expect(text('total-due')).toBe('Estimated Total Due : \n$1,500.00 JMD');
-  expect(text('declared-value')).toBe('Declared Value: \n$0.0 USD');
+  expect(text('declared-value-box')).toBe('Declared Value: \n$0.0 USD');
 });
 
 test.each([

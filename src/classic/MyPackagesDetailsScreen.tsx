@@ -124,7 +124,7 @@ const Charges = observer(function Charges({ state }: { state: MyPackagesDetailsS
   return (
     <View testID="charges-block">
       <View style={styles.outlined}>
-        <AppText style={[textStyles.mediumText18, { color: NAVY }]} testID="declared-value">
+        <AppText style={[textStyles.mediumText18, { color: NAVY }]} testID="declared-value-box">
           {`Declared Value: \n$${amount(data.value_cost)} USD`}
         </AppText>
         <View style={styles.invoiceRow}>
