@@ -129,6 +129,15 @@ test('an overdue package is asked for by pkg_id and shows its ontime_eta and "In
   await button.click({ force: true });
   await expect(form(page).count()).resolves.toBe(0);
   await expect(page.getByTestId('edit-invoice').count()).resolves.toBe(0);
+
+  // A drag down at the top of the list refreshes the record.
+  const box = (await page.getByTestId('details-list').boundingBox())!;
+  await page.mouse.move(box.x + 150, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 150, box.y + 250, { steps: 12 });
+  await page.mouse.up();
+  await waitForRequests(session, 'shipping/tracking/6301', 2);
+  await page.getByText('Storage days: 35').waitFor();
   await page.keyboard.press('Escape');
   await page.getByTestId('my-packages-details').waitFor({ state: 'detached' });
   await page.getByTestId('dashboard').waitFor();
