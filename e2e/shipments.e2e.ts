@@ -91,7 +91,7 @@ test('a typed code shows only its package; "Collected" and SELECT list the colle
   await page.getByTestId('filter-wheel').waitFor({ state: 'detached' });
   await card(page, 'QRX5012').waitFor();
   await card(page, 'QRX6005').waitFor();
-  await eventually(async () => (await cardCount(page)) === 2, 'the two collected packages');
+  await eventually(async () => (await cardCount(page)) === 4, 'the four collected packages');
   await expect(page.getByPlaceholder('Search shipment').inputValue()).resolves.toBe('QRX6003');
   await page.context().close();
 });

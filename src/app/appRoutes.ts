@@ -96,6 +96,10 @@ export const appRoutes: RoutePage[] = [
     component: lazyPage(() => import('@/classic/NotificationScreen'), 'NotificationScreen'),
   },
   { name: Routes.MainHomeScreen, component: MainHomeScreen },
+  {
+    name: Routes.MyPackagesDetailsScreen,
+    component: lazyPage(() => import('@/classic/MyPackagesDetailsScreen'), 'MyPackagesDetailsScreen'),
+  },
 ];
 
 setPageLookup('app', (name) => appRoutes.find((route) => route.name === name)?.component);

@@ -43,15 +43,15 @@ async function openWith(answer?: Record<string, unknown>) {
   await eventually(() => windows().length === 1, 'the first window');
 }
 
-test('the demo customer: categories first, two cards, storage charges and count; paging as the limit grows', async () => {
+test('the demo customer: categories first, three cards, storage charges and count; paging as the limit grows', async () => {
   await openWith();
   expect(standin.requests.map((r) => r.path).slice(0, 2)).toEqual([
     'shipping/categories',
     'shipping/overdue',
   ]);
-  await eventually(() => cards().length === 2, 'two cards');
-  expect(screen.getByTestId('overdue-storage').props.children).toBe('3000.00');
-  expect(screen.getByTestId('overdue-total').props.children).toBe('TOTAL PACKAGES AVAILABLE : 2');
+  await eventually(() => cards().length === 3, 'three cards');
+  expect(screen.getByTestId('overdue-storage').props.children).toBe('4500.00');
+  expect(screen.getByTestId('overdue-total').props.children).toBe('TOTAL PACKAGES AVAILABLE : 3');
   fireEvent.press(screen.getByTestId('overdue-load-more'));
   await eventually(() => windows().length === 2, 'the second window');
   expect(await screen.findByText('No more data')).toBeTruthy();

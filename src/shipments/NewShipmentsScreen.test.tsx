@@ -126,9 +126,13 @@ describe('loading', () => {
     ]);
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(lastForm()?.offset).toBe('20'));
+    await waitFor(() => expect(ids().length).toBe(22));
+    expect(ids().slice(20)).toEqual(['6300', '6301']);
+    fireEvent.press(screen.getByText('Load More'));
+    await waitFor(() => expect(lastForm()?.offset).toBe('30'));
     await screen.findByText('No more data');
     expect(screen.queryByText('Load More')).toBeNull();
-    expect(ids()).toHaveLength(20);
+    expect(ids()).toHaveLength(22);
   });
 
   test('offsets step by ten whatever the pages held, and start over after a restart', async () => {
@@ -179,9 +183,9 @@ describe('loading', () => {
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(lastForm()?.offset).toBe('10'));
     await chooseFilter(3);
-    await waitFor(() => expect(ids()).toEqual(['5012', '6005']));
+    await waitFor(() => expect(ids()).toEqual(['5012', '6005', '6300', '6301']));
     await release();
-    expect(ids()).toEqual(['5012', '6005']);
+    expect(ids()).toEqual(['5012', '6005', '6300', '6301']);
   });
 
   test('unreadable entries of a page are left out; a list that is not a list ends it', async () => {
@@ -223,7 +227,7 @@ describe('filter', () => {
   test('the sheet opens on "All" whatever was chosen before; SELECT unturned lists all again', async () => {
     await openPage();
     await chooseFilter(3);
-    await waitFor(() => expect(ids().length).toBe(2));
+    await waitFor(() => expect(ids().length).toBe(4));
     fireEvent.press(screen.getByTestId('shipment-filter'));
     expect((await screen.findByTestId('filter-wheel-item-0')).props.accessibilityState).toEqual({
       selected: true,

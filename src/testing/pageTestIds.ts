@@ -39,6 +39,7 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   NewAvailablePackagesScreen: 'available-page',
   NewOverdueScreen: 'overdue-page',
   ScanSuccessScreen: 'scan-success-page',
+  MyPackagesDetailsScreen: 'my-packages-details',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

@@ -27,6 +27,7 @@ export const Routes = {
   MessagesScreen: 'MessagesScreen',
   NotificationScreen: 'NotificationScreen',
   MainHomeScreen: 'MainHomeScreen',
+  MyPackagesDetailsScreen: 'MyPackagesDetailsScreen',
 } as const;
 
 export type RouteName = string;

@@ -98,6 +98,7 @@ const images: Record<string, ImageSourcePropType> = {
   'success.png': require('../../../assets/images/success.png'),
   'new_doller.png': require('../../../assets/images/new_doller.png'),
   'new_due.png': require('../../../assets/images/new_due.png'),
+  'add_icon.png': require('../../../assets/images/add_icon.png'),
 };
 
 const PREFIX = 'assets/images/';
