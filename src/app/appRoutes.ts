@@ -87,6 +87,13 @@ export const appRoutes: RoutePage[] = [
     component: () => createElement(PlaceholderPage, { name: 'NotificationScreen' }),
   },
   { name: Routes.MainHomeScreen, component: MainHomeScreen },
+  { name: Routes.WelcomeScreen, component: lazyPage(() => import('@/classic/WelcomeScreen'), 'WelcomeScreen') },
+  { name: Routes.LoginScreen, component: lazyPage(() => import('@/classic/LoginScreen'), 'LoginScreen') },
+  {
+    name: Routes.ForgotPasswordScreen,
+    component: lazyPage(() => import('@/classic/ForgotPasswordScreen'), 'ForgotPasswordScreen'),
+  },
+  { name: Routes.RegisterScreen, component: lazyPage(() => import('@/classic/RegisterScreen'), 'RegisterScreen') },
 ];
 
 setPageLookup('app', (name) => appRoutes.find((route) => route.name === name)?.component);

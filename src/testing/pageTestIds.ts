@@ -27,6 +27,10 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   NewChangePasswordScreen: 'change-password-screen',
   NewChangeMobileScreen: 'change-mobile-screen',
   NewChangeEmailScreen: 'change-email-screen',
+  WelcomeScreen: 'welcome-screen',
+  LoginScreen: 'classic-login-screen',
+  ForgotPasswordScreen: 'classic-forgot-password-screen',
+  RegisterScreen: 'classic-register-screen',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

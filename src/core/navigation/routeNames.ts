@@ -24,6 +24,10 @@ export const Routes = {
   MessagesScreen: 'MessagesScreen',
   NotificationScreen: 'NotificationScreen',
   MainHomeScreen: 'MainHomeScreen',
+  WelcomeScreen: 'WelcomeScreen',
+  LoginScreen: 'LoginScreen',
+  ForgotPasswordScreen: 'ForgotPasswordScreen',
+  RegisterScreen: 'RegisterScreen',
 } as const;
 
 export type RouteName = string;
