@@ -27,7 +27,8 @@ import { RegisterController } from '@/onboarding/RegisterController';
 import { ClassicButton } from './ClassicButton';
 
 const nameInput = nameFilterOf({ digits: true });
-const initialInput = nameFilterOf({ digits: true });
+// The middle initial is one character, whatever the keyboard lets through.
+const initialInput = (next: string, previous: string) => [...nameInput(next, previous)].slice(0, 1).join('');
 
 /** The controller the opener's binding registered; it leaves with the page, so the next form starts empty. */
 function useRegisterController(): RegisterController {
@@ -54,13 +55,14 @@ function branchLabel(branch: { parishname: string | null; code: string | null })
  */
 function openPicker(options: {
   items: string[];
-  index: number;
+  index: () => number;
   store: (index: number) => void;
   write: (index: number) => void;
   itemStyle: TextStyle;
   testID: string;
 }) {
-  const start = options.items.length ? Math.min(options.index, options.items.length - 1) : 0;
+  const at = () => Math.max(0, Math.min(options.index(), options.items.length - 1));
+  const start = options.items.length ? at() : 0;
   openWheelSheet({
     items: options.items,
     startIndex: start,
@@ -71,7 +73,7 @@ function openPicker(options: {
     testID: options.testID,
     onIndexChange: options.store,
     onConfirm: (_index, close) => {
-      if (options.items.length) options.write(Math.min(options.index, options.items.length - 1));
+      if (options.items.length) options.write(at());
       close();
     },
   });
@@ -206,7 +208,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             onTap={() =>
               openPicker({
                 items: c.howFoundList.map((e) => String(e.label_text ?? '')),
-                index: c.howFoundIndex,
+                index: () => c.howFoundIndex,
                 store: (i) => {
                   c.setHowFoundIndex(i);
                   // This one fills its field while turning, before "SELECT".
@@ -229,7 +231,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             onTap={() =>
               openPicker({
                 items: [...c.aboutMeOptions],
-                index: c.aboutMeIndex,
+                index: () => c.aboutMeIndex,
                 store: (i) => c.setAboutMeIndex(i),
                 write: (i) => c.aboutMeController.setText(c.aboutMeOptions[i] ?? ''),
                 itemStyle: row16,
@@ -247,7 +249,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             onTap={() =>
               openPicker({
                 items: c.parishList.map((e) => String(e.parish_name ?? '')),
-                index: c.locationIndex,
+                index: () => c.locationIndex,
                 store: (i) => c.setLocationIndex(i),
                 write: (i) => c.locationController.setText(String(c.parishList[i]?.parish_name ?? '')),
                 itemStyle: row18,
@@ -265,7 +267,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             onTap={() =>
               openPicker({
                 items: c.branches.map(branchLabel),
-                index: c.selectedBranchIndex,
+                index: () => c.selectedBranchIndex,
                 store: (i) => c.setSelectedBranchIndex(i),
                 write: (i) => {
                   const branch = c.branches[i];
