@@ -277,21 +277,24 @@ describe('registration page', () => {
   });
 
   test('a branch without an id goes out as "0"; an empty list just closes its sheet', async () => {
+    standin.override('sign_up_branch_listing', {
+      status: 200,
+      data: [{ parishname: 'Nowhere', code: 'NW' }],
+      how_find_about_us_list: [],
+    });
     standin.override('locations', { status: 200, data: [] });
-    const c = await (async () => {
-      renderNavigator({ Start: RegisterScreen });
-      await waitFor(() => expect(registry.find(RegisterController).branches.length).toBeGreaterThan(0));
-      await idle();
-      return registry.find(RegisterController);
-    })();
-    const { Branches } = await import('@/core/models/Branches');
-    c.branches.splice(0, 1, Branches.fromJson({ parishname: 'Nowhere', code: 'NW' }));
+    renderNavigator({ Start: RegisterScreen });
+    await waitFor(() => expect(registry.find(RegisterController).branches.length).toBeGreaterThan(0));
+    await idle();
+    const c = registry.find(RegisterController);
     await pick('branch-field', 'branch-wheel', null);
     expect(c.selectedBranchId).toBe('0');
     expect(c.branchController.text).toBe('Nowhere - NW');
 
     await pick('location-field', 'location-wheel', null);
+    await pick('how-found-field', 'how-found-wheel', null);
     expect(c.locationController.text).toBe('');
+    expect(c.howFoundController.text).toBe('');
   });
 
   test('the consent links open the two site pages; "Login" opens the sign-in page', async () => {
