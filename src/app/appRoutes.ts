@@ -100,6 +100,13 @@ export const appRoutes: RoutePage[] = [
     name: Routes.MyPackagesDetailsScreen,
     component: lazyPage(() => import('@/classic/MyPackagesDetailsScreen'), 'MyPackagesDetailsScreen'),
   },
+  { name: Routes.WelcomeScreen, component: lazyPage(() => import('@/classic/WelcomeScreen'), 'WelcomeScreen') },
+  { name: Routes.LoginScreen, component: lazyPage(() => import('@/classic/LoginScreen'), 'LoginScreen') },
+  {
+    name: Routes.ForgotPasswordScreen,
+    component: lazyPage(() => import('@/classic/ForgotPasswordScreen'), 'ForgotPasswordScreen'),
+  },
+  { name: Routes.RegisterScreen, component: lazyPage(() => import('@/classic/RegisterScreen'), 'RegisterScreen') },
 ];
 
 setPageLookup('app', (name) => appRoutes.find((route) => route.name === name)?.component);

@@ -40,6 +40,10 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   NewOverdueScreen: 'overdue-page',
   ScanSuccessScreen: 'scan-success-page',
   MyPackagesDetailsScreen: 'my-packages-details',
+  WelcomeScreen: 'welcome-screen',
+  LoginScreen: 'classic-login-screen',
+  ForgotPasswordScreen: 'classic-forgot-password-screen',
+  RegisterScreen: 'classic-register-screen',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

@@ -28,6 +28,10 @@ export const Routes = {
   NotificationScreen: 'NotificationScreen',
   MainHomeScreen: 'MainHomeScreen',
   MyPackagesDetailsScreen: 'MyPackagesDetailsScreen',
+  WelcomeScreen: 'WelcomeScreen',
+  LoginScreen: 'LoginScreen',
+  ForgotPasswordScreen: 'ForgotPasswordScreen',
+  RegisterScreen: 'RegisterScreen',
 } as const;
 
 export type RouteName = string;
