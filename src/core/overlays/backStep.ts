@@ -1,4 +1,4 @@
-import { popPage } from '@/core/navigation/navigatorKey';
+import { closeWithResult } from '@/core/navigation/pageResult';
 
 import { dialogs } from './dialogs';
 import { notices } from './notices';
@@ -17,9 +17,10 @@ export function addPageBackHandler(handler: PageBackHandler): () => void {
 
 /**
  * The back step: dismiss the notice on show, else close the top dialog or sheet, else let the page
- * handle it, else pop the page. Returns false when nothing took it (the app may then leave).
+ * handle it, else pop the page, handing `result` to whoever opened it with `openForResult`. Returns false when
+ * nothing took it (the app may then leave).
  */
-export function back(): boolean {
+export function back(result?: unknown): boolean {
   if (notices.isShowing) {
     notices.dismiss();
     return true;
@@ -33,5 +34,5 @@ export function back(): boolean {
   for (let i = pageHandlers.length - 1; i >= 0; i--) {
     if (pageHandlers[i]()) return true;
   }
-  return popPage();
+  return closeWithResult(result);
 }
