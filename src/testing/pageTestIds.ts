@@ -27,6 +27,10 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   NewChangePasswordScreen: 'change-password-screen',
   NewChangeMobileScreen: 'change-mobile-screen',
   NewChangeEmailScreen: 'change-email-screen',
+  TransactionScreen: 'classic-transaction-screen',
+  FeedbackScreen: 'classic-feedback-screen',
+  FAQSScreen: 'classic-faq-screen',
+  MyRewardsScreen: 'classic-rewards-screen',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */
