@@ -11,6 +11,7 @@ import { registry } from '@/core/state/registry';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
+import { InvoicePdfPage } from './InvoicePdfPage';
 import { TransactionScreen } from './TransactionScreen';
 
 const standin = standinForTests();
@@ -122,11 +123,11 @@ describe('the list', () => {
 
 describe('the invoice', () => {
   test('"Preview" opens the PDF page for the address just fetched', async () => {
-    await openPage();
-    const nav = registry.find(NavigationController);
+    renderNavigator({ Start: TransactionScreen, InvoicePdfPage });
+    await screen.findByTestId('classic-transaction-9');
     fireEvent.press(card(1).getByText('Preview'));
-    await waitFor(() => expect(nav.topPage).toBe('pdf_view'));
-    expect(nav.pdfUrl).toMatch(/\/documents\/invoice_sample\.pdf$/);
+    await screen.findByTestId('pdf-viewer-page');
+    expect(registry.find(NavigationController).pdfUrl).toMatch(/\/documents\/invoice_sample\.pdf$/);
   });
 
   test.each([

@@ -5,6 +5,8 @@ import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { pathSegment } from '@/core/http/pathSegment';
 import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { pushPage } from '@/core/navigation/navigatorKey';
+import { Routes } from '@/core/navigation/routeNames';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
@@ -92,7 +94,8 @@ export class TransactionScreenState {
     if (typeof url !== 'string' || url === '') return this.downloadFailed('The invoice answer has no url');
     if (preview) {
       runInAction(() => (this.navigation.pdfUrl = url));
-      this.navigation.pushToStack('pdf_view');
+      // Over this page, on the app's own stack: the main screen's inner stack lies beneath it.
+      pushPage(Routes.InvoicePdfPage);
       return;
     }
     await this.downloadProfile(url, textOf(id));

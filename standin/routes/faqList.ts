@@ -10,7 +10,7 @@ export const FAQ_LIST = [
   {
     question: 'When will my package arrive?',
     answer:
-      '<p>Air packages arrive in 3-5 business days. See <a href="https://quorvi.test/schedule">the schedule</a>.</p>',
+      '<p>Air packages arrive in 3-5 business days. See <a href="https://schedule.example/air">the schedule</a>.</p>',
   },
   {
     question: 'What can I not ship?',
