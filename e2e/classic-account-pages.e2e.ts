@@ -116,7 +116,10 @@ test('classic FAQ: the search filters after the pause, finds answer-only words; 
   await page.getByText('How do I ship with QUORVI?').waitFor();
   await search.fill('flammable');
   await page.getByText('What can I not ship?').waitFor();
-  await eventually(async () => (await cards(page, 'classic-faq-').count()) === 1, 'one entry for "flammable"');
+  await eventually(
+    async () => (await cards(page, 'classic-faq-').count()) === 1,
+    'one entry for "flammable"',
+  );
   await search.fill('');
   await page.getByTestId('classic-faq-1').waitFor();
   await page.getByText('When will my package arrive?').click();
@@ -130,7 +133,9 @@ test('classic FAQ: the search filters after the pause, finds answer-only words; 
 
 test('classic rewards: "Copy" shows "Link Copied"', async () => {
   const page = await openFromBanner('6');
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.standin.url });
+  await page
+    .context()
+    .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.standin.url });
   const link = page.getByTestId('classic-referral-link');
   await eventually(async () => (await link.innerText()).includes('/invite?code='), 'the link');
   await page.getByText('Copy', { exact: true }).click();

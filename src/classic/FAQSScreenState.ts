@@ -30,7 +30,10 @@ export class FAQSScreenState extends FaqSearchState {
 
   protected matches(item: JsonMap, text: string): boolean {
     const wanted = text.toLowerCase();
-    return textOf(item.question).toLowerCase().includes(wanted) || textOf(item.answer).toLowerCase().includes(wanted);
+    return (
+      textOf(item.question).toLowerCase().includes(wanted) ||
+      textOf(item.answer).toLowerCase().includes(wanted)
+    );
   }
 
   /** A list that arrives after a search was typed is shown filtered by that search. */

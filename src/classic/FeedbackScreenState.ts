@@ -26,9 +26,12 @@ export class FeedbackScreenState {
 
   constructor(private readonly context: PageHandle) {
     this.paging = new LimitPaging(async (limit) => {
-      const answer = await NetworkDio.getDioHttpMethod(apiUrl(`feedback/transaction?offset=0&limit=${limit}`), {
-        context: this.context,
-      });
+      const answer = await NetworkDio.getDioHttpMethod(
+        apiUrl(`feedback/transaction?offset=0&limit=${limit}`),
+        {
+          context: this.context,
+        },
+      );
       return answer && Array.isArray(answer.list) ? answer.list : null;
     });
   }

@@ -107,11 +107,18 @@ export const ClassicThankYouDialog = observer(function ClassicThankYouDialog({
   useSizer();
   const photo = textOf(transaction.staff_image);
   return (
-    <View style={[styles.dialog, styles.body, styles.centred, { width: w(100) - 40 }]} testID="classic-thank-you-dialog">
+    <View
+      style={[styles.dialog, styles.body, styles.centred, { width: w(100) - 40 }]}
+      testID="classic-thank-you-dialog"
+    >
       <AppText style={styles.title}>Thank You for choosing us!</AppText>
       <View style={[styles.divider, styles.stretch]} />
-      <AppText style={styles.text}>{`You were you assisted by ${textOf(transaction.staff_firstname)}.`}</AppText>
-      <View style={styles.photo}>{networkImage(photo || null, { fit: 'cover', width: 100, height: 100 })}</View>
+      <AppText
+        style={styles.text}
+      >{`You were you assisted by ${textOf(transaction.staff_firstname)}.`}</AppText>
+      <View style={styles.photo}>
+        {networkImage(photo || null, { fit: 'cover', width: 100, height: 100 })}
+      </View>
       <AppText style={styles.text}>How was my service?</AppText>
       <RatingBar
         onRated={(value) => state.setStars(value)}

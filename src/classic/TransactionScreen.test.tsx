@@ -89,7 +89,11 @@ describe('the list', () => {
     const flags = [0, 1, 2, 3, '0'];
     standin.override('transaction/list', {
       status: 200,
-      list: flags.map((flag, i) => ({ id: `T-${i}`, insert_timestamp: 'not a date', hide_leave_feedback: flag })),
+      list: flags.map((flag, i) => ({
+        id: `T-${i}`,
+        insert_timestamp: 'not a date',
+        hide_leave_feedback: flag,
+      })),
     });
     renderNavigator({ Start: TransactionScreen });
     await screen.findByTestId('classic-transaction-4');
@@ -131,7 +135,13 @@ describe('the invoice', () => {
   });
 
   test.each([
-    ['saved', 0, true, 'Success', 'Pdf download successfully completed on this path.\n/storage/emulated/0/Download//Invoice-TRN-10023.pdf'],
+    [
+      'saved',
+      0,
+      true,
+      'Success',
+      'Pdf download successfully completed on this path.\n/storage/emulated/0/Download//Invoice-TRN-10023.pdf',
+    ],
     ['refused folder', 0, false, 'Error', 'Permission required, Turn on storage permission from settings'],
     ['invoice gone (404)', 2, true, 'Error', 'Some thing went wrong, please try agian later'],
   ])('"Download": %s', async (_case, index, granted, title, message) => {
@@ -151,7 +161,9 @@ describe('the invoice', () => {
     renderNavigator({ Start: TransactionScreen });
     await screen.findByTestId('classic-transaction-0');
     press('Download');
-    await waitFor(() => expect(notices.current?.message).toBe('Some thing went wrong, please try agian later'));
+    await waitFor(() =>
+      expect(notices.current?.message).toBe('Some thing went wrong, please try agian later'),
+    );
     expect(standin.requests.filter((r) => r.path.endsWith('/download'))).toHaveLength(0);
   });
 });
@@ -172,7 +184,10 @@ describe('feedback', () => {
       }),
     );
     press('Send Feedback');
-    expect(notices.current).toMatchObject({ kind: 'snack', message: 'Add how satisfied are you with this transaction?' });
+    expect(notices.current).toMatchObject({
+      kind: 'snack',
+      message: 'Add how satisfied are you with this transaction?',
+    });
     act(() => notices.dismiss());
     act(() => void back());
     screen.getByTestId('classic-feedback-dialog');
@@ -218,7 +233,9 @@ describe('feedback', () => {
     standin.clearOverrides();
     const asked = limits().length;
     press('Submit');
-    await waitFor(() => expect(notices.current).toMatchObject({ title: 'Suceess', message: 'Thank you for your feedback!' }));
+    await waitFor(() =>
+      expect(notices.current).toMatchObject({ title: 'Suceess', message: 'Thank you for your feedback!' }),
+    );
     expect(standin.received('feedback/send').at(-1)?.fields).toEqual({
       transaction_id: 'TRN-10023',
       satisfied: 'Satisfied',

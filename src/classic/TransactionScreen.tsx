@@ -68,14 +68,23 @@ function transactionCard(state: TransactionScreenState, transaction: JsonMap, in
         </Pressable>
       </View>
       <View style={styles.invoiceRow}>
-        {buttonDecoration(colors.primary, 'left', () => void state.getPDFUrl(transaction.id, true), 'Preview')}
+        {buttonDecoration(
+          colors.primary,
+          'left',
+          () => void state.getPDFUrl(transaction.id, true),
+          'Preview',
+        )}
         {buttonDecoration('#FF8C00', 'right', () => void state.getPDFUrl(transaction.id, false), 'Download')}
       </View>
     </View>
   );
 }
 
-const TransactionsListView = observer(function TransactionsListView({ state }: { state: TransactionScreenState }) {
+const TransactionsListView = observer(function TransactionsListView({
+  state,
+}: {
+  state: TransactionScreenState;
+}) {
   const paging = state.paging;
   if (paging.isListLoading) return <View style={styles.fill} />;
   if (paging.failed) return <ListLoadError onRetry={() => void paging.retry()} />;
@@ -152,5 +161,13 @@ const styles = StyleSheet.create({
   invoiceRow: { flexDirection: 'row', marginTop: 10 },
   invoiceButton: { flex: 1, height: 30, alignItems: 'center', justifyContent: 'center' },
   white: { color: colors.white },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -85,7 +85,8 @@ export class TransactionScreenState {
   /** "Preview" and "Download": the invoice's address is asked anew on each tap. */
   async getPDFUrl(id: unknown, preview: boolean): Promise<void> {
     const segment = pathSegment(id);
-    if (segment === null) return this.downloadFailed(`Transaction id not usable in a path: ${JSON.stringify(id)}`);
+    if (segment === null)
+      return this.downloadFailed(`Transaction id not usable in a path: ${JSON.stringify(id)}`);
     const answer = await NetworkDio.getDioHttpMethod(apiUrl(`transaction/${segment}/download`), {
       context: this.context,
     });
@@ -181,7 +182,9 @@ export class TransactionScreenState {
         rating: this.rating,
         feedback: this.feedbackController.text,
       });
-      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('feedback/send'), { context: this.context });
+      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('feedback/send'), {
+        context: this.context,
+      });
       if (!answer) return;
       this.reset();
       closeSecond();

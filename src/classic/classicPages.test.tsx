@@ -135,7 +135,12 @@ describe('the rewards page', () => {
 describe('the feedback list', () => {
   test.each([
     ['a reply is shown as it is', { last_reply: 'Sorted', customer_name: 'INV-1 - Desk' }, 'Sorted', 'INV-1'],
-    ['an empty reply: the name after its last "-"', { last_reply: '', customer_name: 'INV-1 - A - Desk ' }, 'Desk', 'INV-1'],
+    [
+      'an empty reply: the name after its last "-"',
+      { last_reply: '', customer_name: 'INV-1 - A - Desk ' },
+      'Desk',
+      'INV-1',
+    ],
     ['no "-": the whole name, trimmed', { last_reply: '', customer_name: ' Counter' }, 'Counter', ''],
     ['no blank: the whole name as the transaction', { last_reply: '', customer_name: 'INV-9' }, '9', 'INV-9'],
     ['no name at all', {}, '', ''],
