@@ -155,9 +155,9 @@ describe('the invoice', () => {
     expect(record).toHaveBeenCalledTimes(index === 2 ? 1 : 0);
   });
 
-  test('an id that is not a plain name is refused before anything is asked', async () => {
+  test.each(['../x', 'TRN 1', 'a%2Fb', ''])('the id %j is refused before anything is asked', async (id) => {
     jest.spyOn(crashReporting, 'record').mockImplementation(() => {});
-    standin.override('transaction/list', { status: 200, list: [{ id: '../x', hide_leave_feedback: 1 }] });
+    standin.override('transaction/list', { status: 200, list: [{ id, hide_leave_feedback: 1 }] });
     renderNavigator({ Start: TransactionScreen });
     await screen.findByTestId('classic-transaction-0');
     press('Download');

@@ -11,6 +11,7 @@ import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
+import { invoiceFileName } from '@/core/platform/invoiceFileName';
 import { saveInvoicePdf } from '@/core/platform/saveInvoicePdf';
 import { registry } from '@/core/state/registry';
 import { LimitPaging } from '@/core/ui/LimitPaging';
@@ -84,7 +85,8 @@ export class TransactionScreenState {
 
   /** "Preview" and "Download": the invoice's address is asked anew on each tap. */
   async getPDFUrl(id: unknown, preview: boolean): Promise<void> {
-    const segment = pathSegment(id);
+    // Checked before anything is asked: the id goes into the request path and the saved file's name.
+    const segment = invoiceFileName(textOf(id)) === null ? null : pathSegment(id);
     if (segment === null)
       return this.downloadFailed(`Transaction id not usable in a path: ${JSON.stringify(id)}`);
     const answer = await NetworkDio.getDioHttpMethod(apiUrl(`transaction/${segment}/download`), {
