@@ -17,6 +17,7 @@ import registration from './routes/registration';
 import feedback from './routes/feedback';
 import popups from './routes/popups';
 import accountLists from './routes/accountLists';
+import faqList from './routes/faqList';
 import locations from './routes/locations';
 import shipments from './routes/shipments';
 import calculator from './routes/calculator';
@@ -38,6 +39,7 @@ const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboar
 ROUTES.push(calculator, pickup);
 ROUTES.push(missingPackages);
 ROUTES.push(accountLists);
+ROUTES.push(faqList);
 ROUTES.push(support);
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';

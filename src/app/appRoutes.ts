@@ -55,6 +55,7 @@ export const appRoutes: RoutePage[] = [
     component: lazyPage(() => import('@/classic/TransactionScreen'), 'TransactionScreen'),
   },
   { name: Routes.FAQSScreen, component: lazyPage(() => import('@/classic/FAQSScreen'), 'FAQSScreen') },
+  { name: Routes.InvoicePdfPage, component: lazyPage(() => import('@/classic/InvoicePdfPage'), 'InvoicePdfPage') },
   {
     name: Routes.SupportIndexScreen,
     component: lazyPage(() => import('@/classic/SupportIndexScreen'), 'SupportIndexScreen'),

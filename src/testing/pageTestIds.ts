@@ -44,6 +44,10 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   LoginScreen: 'classic-login-screen',
   ForgotPasswordScreen: 'classic-forgot-password-screen',
   RegisterScreen: 'classic-register-screen',
+  TransactionScreen: 'classic-transaction-screen',
+  FeedbackScreen: 'classic-feedback-screen',
+  FAQSScreen: 'classic-faq-screen',
+  MyRewardsScreen: 'classic-rewards-screen',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

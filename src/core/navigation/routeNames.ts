@@ -12,6 +12,7 @@ export const Routes = {
   ShippingCalculatorScreen: 'ShippingCalculatorScreen',
   TransactionScreen: 'TransactionScreen',
   FAQSScreen: 'FAQSScreen',
+  InvoicePdfPage: 'InvoicePdfPage',
   SupportIndexScreen: 'SupportIndexScreen',
   AddTicketScreen: 'AddTicketScreen',
   SupportChatScreen: 'SupportChatScreen',
