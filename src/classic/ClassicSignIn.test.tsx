@@ -46,7 +46,7 @@ describe('welcome page', () => {
   ])('%s leaves a blank area; "Register" still opens the form with its controller', async (_n, body) => {
     standin.override('login_images', body);
     renderNavigator({ Start: WelcomeScreen, ...pages });
-    await waitFor(() => expect(standin.received('login_images')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('login_images').length).toBe(1));
     await idle();
     expect(screen.getByTestId('welcome-carousel-empty')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Register' }));
@@ -169,7 +169,7 @@ describe('registration page', () => {
     const sheet = await screen.findByTestId(`${wheel}-sheet`);
     if (item !== null) fireEvent.press(within(sheet).getByTestId(`${wheel}-item-${item}`));
     fireEvent.press(within(sheet).getByText('SELECT'));
-    await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+    await waitFor(() => expect(dialogs.entries.length).toBe(0));
   }
 
   async function fill() {
@@ -239,7 +239,7 @@ describe('registration page', () => {
 
     fireEvent.press(screen.getByTestId('privacy-box'));
     submit();
-    await waitFor(() => expect(standin.received('authentication/registration')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('authentication/registration').length).toBe(1));
     const branch = c.branches[1];
     expect(standin.received('authentication/registration')[0].fields).toEqual(
       expect.objectContaining({
@@ -268,7 +268,7 @@ describe('registration page', () => {
     const label = String(c.howFoundList[2].label_text);
     await waitFor(() => expect(c.howFoundController.text).toBe(label));
     dialogs.clear();
-    await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+    await waitFor(() => expect(dialogs.entries.length).toBe(0));
     expect(c.howFoundController.text).toBe(label);
 
     await pick('about-me-field', 'about-me-wheel', 1);

@@ -63,7 +63,7 @@ test.each([
   // The upload always names the package by package_id.
   fireEvent.press(screen.getByTestId('invoice-button-live'));
   fireEvent.changeText(await screen.findByPlaceholderText('Enter USD Value Here'), '1');
-  await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('shipping/categories').length).toBe(1));
 });
 
 test.each([
@@ -124,7 +124,7 @@ test.each([
 
 test('"Edit Invoice" sends edit_flag "1"; the picked name shows beside it while the sheet is open', async () => {
   await openDetails(item('5009'));
-  await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('shipping/categories').length).toBe(1));
   fireEvent.press(screen.getByTestId('edit-invoice'));
   const sheet = within(await screen.findByTestId('invoice-upload-form'));
   fireEvent.changeText(sheet.getByPlaceholderText('Enter USD Value Here'), '1,250.00');
@@ -196,7 +196,7 @@ describe('loads that fail', () => {
     await openDetails(item('6300'));
     standin.state.overrides.set('shipping/tracking/:id', { status: 500, message: 'down' });
     await act(() => screen.getByTestId('details-list').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(trackingPaths()).toHaveLength(2));
+    await waitFor(() => expect(trackingPaths().length).toBe(2));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(text('storage-days')).toBe('Storage days: 4');
     expect(screen.getAllByTestId('charge-row').length).toBeGreaterThan(0);
@@ -205,12 +205,12 @@ describe('loads that fail', () => {
 
 test('a pull refreshes without the progress overlay; the category request after it shows it', async () => {
   await openDetails(item('6300'));
-  await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('shipping/categories').length).toBe(1));
   await waitFor(() => expect(screen.queryByTestId('process-indicator')).toBeNull());
   standin.state.delays.set('shipping/tracking/:id', 300);
   standin.state.delays.set('shipping/categories', 300);
   act(() => void screen.getByTestId('details-list').props.refreshControl.props.onRefresh());
-  await waitFor(() => expect(trackingPaths()).toHaveLength(2));
+  await waitFor(() => expect(trackingPaths().length).toBe(2));
   expect(screen.queryByTestId('process-indicator')).toBeNull();
   await waitFor(() => expect(standin.received('shipping/categories')).toHaveLength(2), { timeout: 5000 });
   await waitFor(() => screen.getByTestId('process-indicator'));

@@ -200,7 +200,7 @@ describe('feedback', () => {
     press('Satisfied');
     fireEvent.changeText(screen.getByTestId('classic-feedback-comment'), 'Slow queue');
     press('Cancel');
-    await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+    await waitFor(() => expect(dialogs.entries.length).toBe(0));
     await openFirstDialog();
     expect(screen.getByTestId('classic-feedback-comment').props.value).toBe('');
     expect(screen.getByTestId('classic-choice-Satisfied').props.accessibilityState.selected).toBe(false);
@@ -211,7 +211,7 @@ describe('feedback', () => {
     press('Submit');
     expect(notices.current?.message).toBe('Add how do you rate your Driver/Cashier interraction?');
     press('Cancel');
-    await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+    await waitFor(() => expect(dialogs.entries.length).toBe(0));
     await openFirstDialog();
     expect(screen.getByTestId('classic-choice-Unsatisfied').props.accessibilityState.selected).toBe(false);
     expect(standin.received('feedback/send')).toHaveLength(0);
@@ -242,7 +242,7 @@ describe('feedback', () => {
       rating: '4.0',
       feedback: 'Quick',
     });
-    await waitFor(() => expect(limits()).toHaveLength(asked + 1));
+    await waitFor(() => expect(limits().length).toBe(asked + 1));
     await waitFor(() => card(0).getByText('Feedback Left'));
     expect(dialogs.entries).toHaveLength(0);
   });

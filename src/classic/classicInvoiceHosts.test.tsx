@@ -121,7 +121,7 @@ test.each([
   // Any document is taken: the picker already offers only invoices' kinds.
   await pickDocument('notes.txt');
   await confirmYes();
-  await waitFor(() => expect(standin.received('shipping/upload_attachments')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('shipping/upload_attachments').length).toBe(1));
   await waitFor(() => expect(screen.queryByTestId('invoice-upload-form')).toBeNull());
   const [request] = standin.received('shipping/upload_attachments');
   expect(request!.fields).toEqual({
@@ -168,7 +168,7 @@ test('a notice on screen does not keep the sheet open after a successful upload'
   await pickDocument('invoice.pdf');
   expect(notices.isShowing).toBe(true);
   await confirmYes();
-  await waitFor(() => expect(standin.received('shipping/upload_attachments')).toHaveLength(1));
+  await waitFor(() => expect(standin.received('shipping/upload_attachments').length).toBe(1));
   await waitFor(() => expect(screen.queryByTestId('invoice-upload-form')).toBeNull());
   expect(notices.current?.title).toBe('Success');
 });

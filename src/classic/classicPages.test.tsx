@@ -113,7 +113,7 @@ describe('the FAQ page', () => {
   test('a failed list shows the header and no entries', async () => {
     standin.override('faq/list', { status: 500, message: 'Down' });
     renderNavigator({ Start: FAQSScreen });
-    await waitFor(() => expect(standin.received('faq/list')).toHaveLength(1));
+    await waitFor(() => expect(standin.received('faq/list').length).toBe(1));
     screen.getByText('ALL TOPICS');
     expect(screen.queryByTestId('classic-faq-0')).toBeNull();
   });
@@ -157,7 +157,7 @@ describe('the feedback list', () => {
     expect(card(1).queryByText('Leave Feedback')).toBeNull();
     card(0).getByText('Leave Feedback');
     fireEvent(screen.getByTestId('classic-feedback-list'), 'onEndReached');
-    await waitFor(() => expect(screen.getByTestId('classic-feedback-list').props.data).toHaveLength(13));
+    await waitFor(() => expect(screen.getByTestId('classic-feedback-list').props.data.length).toBe(13));
     expect(standin.received('feedback/transaction').map((r) => r.query.limit)).toEqual(['10', '20']);
   });
 
