@@ -135,7 +135,7 @@ test('the drawer opens the overdue packages with their storage charges; a card o
   await page.getByTestId('overdue-page').waitFor();
   await eventually(async () => (await page.getByTestId('overdue-card').count()) === 3, 'three overdue cards');
   await expect(page.getByTestId('overdue-storage').innerText()).resolves.toBe('4500.00');
-  await page.getByText('TOTAL PACKAGES AVAILABLE : 2').waitFor();
+  await page.getByText('TOTAL PACKAGES AVAILABLE : 3').waitFor();
   expect(received('shipping/overdue')[0]).toEqual({ offset: '0', limit: '10' });
   await snapshot(page, 'overdue-packages');
   await page.getByTestId('overdue-card').first().click();

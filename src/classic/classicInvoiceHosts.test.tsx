@@ -132,6 +132,7 @@ test.each([
     category_id: '2',
   });
   expect(request!.files.map((f) => [f.field, f.filename])).toEqual([['files', 'notes.txt']]);
+  await waitFor(() => expect(notices.current?.title).toBe('Success'));
   expect(notices.current).toMatchObject({ kind: 'success', title: 'Success', message: 'File uploaded successfully' });
   expect(followUps).toBe(1);
 
