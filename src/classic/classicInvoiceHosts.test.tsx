@@ -117,6 +117,7 @@ test.each([
 ] as const)('edit flag %p: "Yes" sends the form with edit_flag %p, closes, says "Success"; reopened it is empty', async (flag, sent) => {
   const owner = open('6300', flag);
   fireEvent.changeText(valueField(), '0');
+  const shown = jest.spyOn(notices, 'show');
   await chooseCategory(1);
   // Any document is taken: the picker already offers only invoices' kinds.
   await pickDocument('notes.txt');
@@ -132,8 +133,8 @@ test.each([
     category_id: '2',
   });
   expect(request!.files.map((f) => [f.field, f.filename])).toEqual([['files', 'notes.txt']]);
-  await waitFor(() => expect(notices.current?.title).toBe('Success'));
-  expect(notices.current).toMatchObject({ kind: 'success', title: 'Success', message: 'File uploaded successfully' });
+  // The notice may have come and gone on a busy machine by the time the form is seen closed.
+  await waitFor(() => expect(shown).toHaveBeenCalledWith('success', 'File uploaded successfully', 'Success'));
   expect(followUps).toBe(1);
 
   expect(owner).toMatchObject({ pickedFile: null, pickedFileName: '', categoryId: '', selectedCategoryIndex: 1 });
