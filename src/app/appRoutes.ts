@@ -100,6 +100,7 @@ export const appRoutes: RoutePage[] = [
     name: Routes.MyPackagesDetailsScreen,
     component: lazyPage(() => import('@/classic/MyPackagesDetailsScreen'), 'MyPackagesDetailsScreen'),
   },
+  { name: Routes.ShippingScreen, component: lazyPage(() => import('@/classic/ShippingScreen'), 'ShippingScreen') },
 ];
 
 setPageLookup('app', (name) => appRoutes.find((route) => route.name === name)?.component);

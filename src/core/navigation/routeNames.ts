@@ -28,6 +28,7 @@ export const Routes = {
   NotificationScreen: 'NotificationScreen',
   MainHomeScreen: 'MainHomeScreen',
   MyPackagesDetailsScreen: 'MyPackagesDetailsScreen',
+  ShippingScreen: 'ShippingScreen',
 } as const;
 
 export type RouteName = string;
