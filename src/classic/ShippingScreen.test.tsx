@@ -172,7 +172,7 @@ describe('filters', () => {
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByTestId('shipping-filter-0').props.accessibilityState.selected).toBe(true);
     expect(ids()).toEqual(before);
-    standin.override('shipping', null);
+    standin.clearOverrides();
     scrollTo(1500);
     await waitFor(() => expect(forms()).toHaveLength(3));
     expect(lastForm()).toEqual({ offset: '10', ...NONE });

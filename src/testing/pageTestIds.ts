@@ -41,6 +41,8 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   ScanSuccessScreen: 'scan-success-page',
   MyPackagesDetailsScreen: 'my-packages-details',
   ShippingScreen: 'classic-shipping-screen',
+  OverdueScreen: 'classic-overdue-screen',
+  AvailablePackagesScreen: 'classic-available-screen',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

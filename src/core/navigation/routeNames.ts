@@ -29,6 +29,8 @@ export const Routes = {
   MainHomeScreen: 'MainHomeScreen',
   MyPackagesDetailsScreen: 'MyPackagesDetailsScreen',
   ShippingScreen: 'ShippingScreen',
+  OverdueScreen: 'OverdueScreen',
+  AvailablePackagesScreen: 'AvailablePackagesScreen',
 } as const;
 
 export type RouteName = string;
