@@ -145,6 +145,8 @@ export const ShippingScreen = observer(function ShippingScreen(props: { showBack
         <View style={styles.fill} />
       ) : (
         <FlatList
+          // A replaced list starts at its top, so it does not stand at an end it never reached.
+          key={state.listVersion}
           testID="shipping-list"
           style={styles.fill}
           contentContainerStyle={styles.listContent}

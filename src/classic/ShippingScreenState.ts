@@ -55,6 +55,8 @@ export class ShippingScreenState {
   categoryList: JsonMap[] = [];
   /** A `shipping` request of the current generation is on its way. */
   busy = false;
+  /** Counts the lists that replaced the one on show; a new list starts at its top. */
+  listVersion = 0;
 
   // The search text of the list on show (null: none), so its next page asks the same.
   private listSearch: string | null = null;
@@ -79,6 +81,7 @@ export class ShippingScreenState {
       selectedFilter: observable,
       categoryList: observableRef,
       busy: observable,
+      listVersion: observable,
     });
   }
 
@@ -132,6 +135,7 @@ export class ShippingScreenState {
       this.isLoading = false;
       const items = Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
       this.shipmentList = request.replace ? items : [...this.shipmentList, ...items];
+      if (request.replace) this.listVersion++;
       this.selectedFilter = request.filter;
       this.listSearch = request.searchText;
       // Without a whole-number offset the next page is asked where the list now ends.
