@@ -6,7 +6,7 @@ import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { ShippingScreen } from './ShippingScreen';
-import { isExactEnd, shippingForm } from './ShippingScreenState';
+import { isExactEnd, shippingForm, ShippingScreenState } from './ShippingScreenState';
 
 const standin = standinForTests();
 
@@ -272,4 +272,27 @@ test('reached from elsewhere with the back arrow', async () => {
   act(() => void pushPage('ShippingScreen', { showBack: true }));
   await screen.findByTestId('classic-shipping-screen');
   screen.getByLabelText('Back');
+});
+
+test('the reload after an upload asks the first page without the search text and empties the field', async () => {
+  let state: ShippingScreenState | undefined;
+  const realStart = ShippingScreenState.prototype.start;
+  jest.spyOn(ShippingScreenState.prototype, 'start').mockImplementation(function (
+    this: ShippingScreenState,
+    c,
+  ) {
+    state = this;
+    return realStart.call(this, c);
+  });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await openPage();
+  scrollTo(1500);
+  await waitFor(() => expect(forms()).toHaveLength(2));
+  fireEvent.changeText(screen.getByTestId('shipping-search'), 'QRX');
+  await act(async () => state!.reloadAfterUpload());
+  expect(lastForm()).toEqual({ offset: '0', ...NONE });
+  expect(screen.getByTestId('shipping-search').props.value).toBe('');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(forms()).toHaveLength(3);
+  await waitFor(() => expect(ids()).toHaveLength(10));
 });
