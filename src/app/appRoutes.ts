@@ -108,6 +108,12 @@ export const appRoutes: RoutePage[] = [
     component: lazyPage(() => import('@/classic/ForgotPasswordScreen'), 'ForgotPasswordScreen'),
   },
   { name: Routes.RegisterScreen, component: lazyPage(() => import('@/classic/RegisterScreen'), 'RegisterScreen') },
+  { name: Routes.ShippingScreen, component: lazyPage(() => import('@/classic/ShippingScreen'), 'ShippingScreen') },
+  { name: Routes.OverdueScreen, component: lazyPage(() => import('@/classic/OverdueScreen'), 'OverdueScreen') },
+  {
+    name: Routes.AvailablePackagesScreen,
+    component: lazyPage(() => import('@/classic/AvailablePackagesScreen'), 'AvailablePackagesScreen'),
+  },
 ];
 
 setPageLookup('app', (name) => appRoutes.find((route) => route.name === name)?.component);

@@ -12,7 +12,10 @@ import { listItemOf, packagesOf } from '../../standin/packages';
 import { MyPackagesDetailsScreen } from './MyPackagesDetailsScreen';
 
 const standin = standinForTests();
-const docs = documentPicker as unknown as { willAnswer(result: unknown, bytes?: string): void; reset(): void };
+const docs = documentPicker as unknown as {
+  willAnswer(result: unknown, bytes?: string): void;
+  reset(): void;
+};
 
 beforeEach(async () => {
   await standin.signIn();
@@ -28,13 +31,17 @@ afterEach(() => {
 
 const seeded = (id: string) => packagesOf(standin.state).find((p) => p.data.package_id === id)!;
 const item = (id: string, over: Record<string, unknown> = {}) => ({ ...listItemOf(seeded(id)), ...over });
-const trackingPaths = () => standin.requests.filter((r) => r.path.startsWith('shipping/tracking/')).map((r) => r.path);
+const trackingPaths = () =>
+  standin.requests.filter((r) => r.path.startsWith('shipping/tracking/')).map((r) => r.path);
 
 async function openDetails(data: Record<string, unknown>, isFromAll = true, wait = true) {
   renderNavigator({ MyPackagesDetailsScreen: MyPackagesDetailsScreen as never });
   act(() => void pushPage('MyPackagesDetailsScreen', { data, isFromAll }));
   await screen.findByTestId('my-packages-details');
-  if (wait) await waitFor(() => expect(screen.getByTestId('record-status')).not.toHaveTextContent(/^$/), { timeout: 5000 });
+  if (wait)
+    await waitFor(() => expect(screen.getByTestId('record-status')).not.toHaveTextContent(/^$/), {
+      timeout: 5000,
+    });
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children;
@@ -46,8 +53,22 @@ const flat = (id: string) =>
     .join('');
 
 test.each([
-  ['a shipments item', true, { package_id: '6300', pkg_id: '6301' }, 'shipping/tracking/6300', 'QRX6300', '2025-05-29'],
-  ['an overdue or available item', false, { package_id: '6300', pkg_id: '6301' }, 'shipping/tracking/6301', 'OVD-1', '2025-06-02'],
+  [
+    'a shipments item',
+    true,
+    { package_id: '6300', pkg_id: '6301' },
+    'shipping/tracking/6300',
+    'QRX6300',
+    '2025-05-29',
+  ],
+  [
+    'an overdue or available item',
+    false,
+    { package_id: '6300', pkg_id: '6301' },
+    'shipping/tracking/6301',
+    'OVD-1',
+    '2025-06-02',
+  ],
 ])('%s names its id, code and date by its own keys', async (_n, fromAll, ids, path, code, date) => {
   const data = item('6300', {
     ...ids,
@@ -108,19 +129,28 @@ test.each([
   ['the number 1', { upload_attachment_flag: 1, edit_invoice: 1 }, true, true, 'Upload Invoice'],
   ['the text "1"', { upload_attachment_flag: '1', edit_invoice: '1' }, false, false, 'Upload Invoice'],
   ['no label', { upload_attachment_flag: 1, invoice_type_label: undefined }, true, false, 'Invoice Uploaded'],
-  ['flag 0 and no label', { upload_attachment_flag: 0, invoice_type_label: undefined }, false, false, 'Invoice Uploaded'],
-])('flags as %s: the invoice button and "Edit Invoice" follow only the number 1', async (_n, over, live, edit, label) => {
-  await openDetails(item('6300', over));
-  const button = screen.getByTestId(live ? 'invoice-button-live' : 'invoice-button');
-  within(button).getByText(label);
-  expect(screen.queryByTestId('edit-invoice') !== null).toBe(edit);
-  if (!live) {
-    expect(button).toBeDisabled();
-    return;
-  }
-  fireEvent.press(button);
-  await screen.findByTestId('invoice-upload-form');
-});
+  [
+    'flag 0 and no label',
+    { upload_attachment_flag: 0, invoice_type_label: undefined },
+    false,
+    false,
+    'Invoice Uploaded',
+  ],
+])(
+  'flags as %s: the invoice button and "Edit Invoice" follow only the number 1',
+  async (_n, over, live, edit, label) => {
+    await openDetails(item('6300', over));
+    const button = screen.getByTestId(live ? 'invoice-button-live' : 'invoice-button');
+    within(button).getByText(label);
+    expect(screen.queryByTestId('edit-invoice') !== null).toBe(edit);
+    if (!live) {
+      expect(button).toBeDisabled();
+      return;
+    }
+    fireEvent.press(button);
+    await screen.findByTestId('invoice-upload-form');
+  },
+);
 
 test('"Edit Invoice" sends edit_flag "1"; the picked name shows beside it while the sheet is open', async () => {
   await openDetails(item('5009'));
@@ -131,14 +161,22 @@ test('"Edit Invoice" sends edit_flag "1"; the picked name shows beside it while 
   expect(sheet.getByPlaceholderText('Enter USD Value Here').props.value).toBe('1250.00');
   fireEvent.press(sheet.getByTestId('category-field'));
   fireEvent.press(await screen.findByTestId('category-wheel-confirm'));
-  docs.willAnswer({ canceled: false, assets: [{ uri: 'file:///tmp/new.pdf', name: 'new.pdf', mimeType: 'application/pdf' }] }, '%PDF');
+  docs.willAnswer(
+    {
+      canceled: false,
+      assets: [{ uri: 'file:///tmp/new.pdf', name: 'new.pdf', mimeType: 'application/pdf' }],
+    },
+    '%PDF',
+  );
   fireEvent.press(sheet.getByText('Click to select file...'));
   fireEvent.press(await screen.findByText('CHOOSE DOCUMENT'));
   await waitFor(() => expect(screen.getAllByText('new.pdf')).toHaveLength(2), { timeout: 3000 });
   sheet.getByText('Upload Invoice');
   fireEvent.press(sheet.getByTestId('upload-invoice-submit'));
   fireEvent.press(within(await screen.findByTestId('usd-confirmation')).getByText('Yes'));
-  await waitFor(() => expect(standin.received('shipping/upload_attachments')).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(standin.received('shipping/upload_attachments')).toHaveLength(1), {
+    timeout: 5000,
+  });
   expect(standin.received('shipping/upload_attachments')[0]!.fields).toMatchObject({
     edit_flag: '1',
     customer_input_value: '1250.00',
@@ -164,7 +202,10 @@ describe('loads that fail', () => {
   });
 
   test.each([
-    ['a refused request', () => standin.state.overrides.set('shipping/tracking/:id', { status: 404, message: 'No' })],
+    [
+      'a refused request',
+      () => standin.state.overrides.set('shipping/tracking/:id', { status: 404, message: 'No' }),
+    ],
     [
       'an answer the record cannot be built from',
       () =>
@@ -223,7 +264,11 @@ test('timeline rows carry their status and day-month label; a label without "/" 
     { id: '3', package_id: '6300', package_status: 'No month', date_time: '12/xx/2025' },
   ];
   await openDetails(item('6300'));
-  const rows = screen.getAllByTestId('timeline-row').map((r) => within(r).getAllByText(/./).map((t) => t.props.children));
+  const rows = screen.getAllByTestId('timeline-row').map((r) =>
+    within(r)
+      .getAllByText(/./)
+      .map((t) => t.props.children),
+  );
   expect(rows).toEqual([
     ['Received', '12-March'],
     ['Odd', '2025-03-12'],

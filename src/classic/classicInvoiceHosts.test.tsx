@@ -11,7 +11,10 @@ import { standinForTests } from '@/testing/standinSession';
 import { classicInvoiceHosts, classicInvoiceRules, classicInvoiceSheet } from './classicInvoiceHosts';
 
 const standin = standinForTests();
-const docs = documentPicker as unknown as { willAnswer(result: unknown, bytes?: string): void; reset(): void };
+const docs = documentPicker as unknown as {
+  willAnswer(result: unknown, bytes?: string): void;
+  reset(): void;
+};
 const context = { page: 'MyPackagesDetailsScreen' };
 const categories: JsonMap[] = [
   { id: '1', cat_name: 'Clothing' },
@@ -38,7 +41,11 @@ const submit = () => fireEvent.press(sheet().getByTestId('upload-invoice-submit'
 const valueField = () => sheet().getByPlaceholderText('Enter USD Value Here');
 
 function open(packageId = '6300', editFlag: 0 | 1 = 0): InvoiceUploadSheet {
-  const owner = classicInvoiceSheet('details', () => categories, () => followUps++);
+  const owner = classicInvoiceSheet(
+    'details',
+    () => categories,
+    () => followUps++,
+  );
   act(() => void owner.newUploadInvoice(packageId, context, { editFlag }));
   return owner;
 }
@@ -51,7 +58,10 @@ async function chooseCategory(index: number) {
 }
 
 async function pickDocument(name: string, bytes = '%PDF') {
-  docs.willAnswer({ canceled: false, assets: [{ uri: `file:///tmp/${name}`, name, mimeType: 'application/pdf' }] }, bytes);
+  docs.willAnswer(
+    { canceled: false, assets: [{ uri: `file:///tmp/${name}`, name, mimeType: 'application/pdf' }] },
+    bytes,
+  );
   fireEvent.press(sheet().getByText('Click to select file...'));
   fireEvent.press(await screen.findByText('CHOOSE DOCUMENT'));
   await waitFor(() => expect(sheet().getByTestId('picked-file-name')).toHaveTextContent(name));
@@ -88,7 +98,11 @@ test('an empty tap shows both messages at once and no file warning; filled, the 
   submit();
   await waitFor(() => expect(sheet().queryByText('Declared Value in USD is required')).toBeNull());
   expect(sheet().queryByText('Category is required')).toBeNull();
-  expect(notices.current).toMatchObject({ kind: 'error', title: 'Warning', message: 'Please select invoice first' });
+  expect(notices.current).toMatchObject({
+    kind: 'error',
+    title: 'Warning',
+    message: 'Please select invoice first',
+  });
   expect(screen.queryByTestId('usd-confirmation')).toBeNull();
 });
 
@@ -114,36 +128,44 @@ test.each([
 test.each([
   [0, '0'],
   [1, '1'],
-] as const)('edit flag %p: "Yes" sends the form with edit_flag %p, closes, says "Success"; reopened it is empty', async (flag, sent) => {
-  const owner = open('6300', flag);
-  fireEvent.changeText(valueField(), '0');
-  const shown = jest.spyOn(notices, 'show');
-  await chooseCategory(1);
-  // Any document is taken: the picker already offers only invoices' kinds.
-  await pickDocument('notes.txt');
-  await confirmYes();
-  await waitFor(() => expect(standin.received('shipping/upload_attachments').length).toBe(1));
-  await waitFor(() => expect(screen.queryByTestId('invoice-upload-form')).toBeNull());
-  const [request] = standin.received('shipping/upload_attachments');
-  expect(request!.fields).toEqual({
-    attachment_package_id: '6300',
-    attach_for: 'invoice',
-    edit_flag: sent,
-    customer_input_value: '0',
-    category_id: '2',
-  });
-  expect(request!.files.map((f) => [f.field, f.filename])).toEqual([['files', 'notes.txt']]);
-  // The notice may have come and gone on a busy machine by the time the form is seen closed.
-  await waitFor(() => expect(shown).toHaveBeenCalledWith('success', 'File uploaded successfully', 'Success'));
-  expect(followUps).toBe(1);
+] as const)(
+  'edit flag %p: "Yes" sends the form with edit_flag %p, closes, says "Success"; reopened it is empty',
+  async (flag, sent) => {
+    const owner = open('6300', flag);
+    fireEvent.changeText(valueField(), '0');
+    const shown = jest.spyOn(notices, 'show');
+    await chooseCategory(1);
+    // Any document is taken: the picker already offers only invoices' kinds.
+    await pickDocument('notes.txt');
+    await confirmYes();
+    await waitFor(() => expect(standin.received('shipping/upload_attachments').length).toBe(1));
+    await waitFor(() => expect(screen.queryByTestId('invoice-upload-form')).toBeNull());
+    const [request] = standin.received('shipping/upload_attachments');
+    expect(request!.fields).toEqual({
+      attachment_package_id: '6300',
+      attach_for: 'invoice',
+      edit_flag: sent,
+      customer_input_value: '0',
+      category_id: '2',
+    });
+    expect(request!.files.map((f) => [f.field, f.filename])).toEqual([['files', 'notes.txt']]);
+    // The notice may have come and gone on a busy machine by the time the form is seen closed.
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('success', 'File uploaded successfully', 'Success'));
+    expect(followUps).toBe(1);
 
-  expect(owner).toMatchObject({ pickedFile: null, pickedFileName: '', categoryId: '', selectedCategoryIndex: 1 });
-  act(() => void owner.newUploadInvoice('6300', context));
-  expect(valueField().props.value).toBe('');
-  expect(sheet().queryByDisplayValue('Electronics')).toBeNull();
-  expect(sheet().getByTestId('picked-file-name')).toHaveTextContent('(filename.txt)');
-  expect(sheet().queryByText(/is required/)).toBeNull();
-});
+    expect(owner).toMatchObject({
+      pickedFile: null,
+      pickedFileName: '',
+      categoryId: '',
+      selectedCategoryIndex: 1,
+    });
+    act(() => void owner.newUploadInvoice('6300', context));
+    expect(valueField().props.value).toBe('');
+    expect(sheet().queryByDisplayValue('Electronics')).toBeNull();
+    expect(sheet().getByTestId('picked-file-name')).toHaveTextContent('(filename.txt)');
+    expect(sheet().queryByText(/is required/)).toBeNull();
+  },
+);
 
 test('a sheet dismissed after picking opens again empty, asking for a new file', async () => {
   const owner = open();
@@ -181,7 +203,9 @@ test('a refused upload keeps the sheet open with the value, the category and the
   await chooseCategory(1);
   await pickDocument('invoice.pdf');
   await confirmYes();
-  await waitFor(() => expect(notices.current).toMatchObject({ title: 'Error', message: 'Package not found' }));
+  await waitFor(() =>
+    expect(notices.current).toMatchObject({ title: 'Error', message: 'Package not found' }),
+  );
   expect(valueField().props.value).toBe('30');
   sheet().getByDisplayValue('Electronics');
   expect(owner).toMatchObject({ pickedFileName: 'invoice.pdf', categoryId: '2' });
@@ -194,7 +218,8 @@ test('a picked file that can no longer be read is not sent: an error notice, and
   await chooseCategory(1);
   await pickDocument('gone.pdf');
   const unreadable = new Blob(['x']);
-  unreadable.slice = () => ({ arrayBuffer: () => Promise.reject(new Error('NotFoundError')) }) as unknown as Blob;
+  unreadable.slice = () =>
+    ({ arrayBuffer: () => Promise.reject(new Error('NotFoundError')) }) as unknown as Blob;
   act(() => void (owner.pickedFile = { ...owner.pickedFile!, blob: unreadable }));
   await confirmYes();
   await waitFor(() => expect(notices.current?.title).toBe('Error'));

@@ -48,6 +48,9 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   FeedbackScreen: 'classic-feedback-screen',
   FAQSScreen: 'classic-faq-screen',
   MyRewardsScreen: 'classic-rewards-screen',
+  ShippingScreen: 'classic-shipping-screen',
+  OverdueScreen: 'classic-overdue-screen',
+  AvailablePackagesScreen: 'classic-available-screen',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

@@ -40,12 +40,22 @@ function invoiceText(data: Record<string, unknown>): string {
   return 'Clearing Without Invoice';
 }
 
+// Card colours of a few waiting packages: with and without "#", and one the app cannot read.
+const CARD_COLORS: Record<string, string> = {
+  '5007': '#FFF3E0',
+  '5008': 'E8F5E9',
+  '5009': 'sunny',
+  '5010': '#FFE0E0',
+};
+
 /** One package as the pickup lists carry it (ids under `pkg_id`). */
 function listItem(p: SeedPackage): Record<string, unknown> {
   const d = p.data;
   const invoice = invoiceText(d);
   return {
     pkg_id: String(d.package_id),
+    package_id: String(d.package_id),
+    color: CARD_COLORS[String(d.package_id)] ?? '#FFFFFF',
     status: String(d.status),
     value_cost: String(d.value_cost),
     sender_other_name: typeof d.sender_other_name === 'string' ? d.sender_other_name : d.vendor_name,
@@ -76,6 +86,8 @@ const pickup: RouteModule = (app, ctx) => {
   );
 
   const window = (items: SeedPackage[], fields: Record<string, string>) => {
+    // The classic pages send no form and take the whole list.
+    if (fields.offset === undefined && fields.limit === undefined) return items.map(listItem);
     const offset = whole(fields.offset, 0);
     const limit = whole(fields.limit, 10);
     return items.slice(offset, Math.max(offset, limit)).map(listItem);

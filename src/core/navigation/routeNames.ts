@@ -33,6 +33,9 @@ export const Routes = {
   LoginScreen: 'LoginScreen',
   ForgotPasswordScreen: 'ForgotPasswordScreen',
   RegisterScreen: 'RegisterScreen',
+  ShippingScreen: 'ShippingScreen',
+  OverdueScreen: 'OverdueScreen',
+  AvailablePackagesScreen: 'AvailablePackagesScreen',
 } as const;
 
 export type RouteName = string;
