@@ -100,6 +100,13 @@ export const appRoutes: RoutePage[] = [
     name: Routes.MyPackagesDetailsScreen,
     component: lazyPage(() => import('@/classic/MyPackagesDetailsScreen'), 'MyPackagesDetailsScreen'),
   },
+  {
+    name: Routes.AccountSettingsScreen,
+    component: lazyPage(() => import('@/classic/AccountSettingsScreen'), 'AccountSettingsScreen'),
+  },
+  ...[Routes.ChangeNameScreen, Routes.ChangePasswordScreen, Routes.ChangeNumberScreen, Routes.ChangeEmailAddressScreen].map(
+    (name) => ({ name, component: () => createElement(PlaceholderPage, { name }) }),
+  ),
 ];
 
 setPageLookup('app', (name) => appRoutes.find((route) => route.name === name)?.component);

@@ -40,6 +40,7 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   NewOverdueScreen: 'overdue-page',
   ScanSuccessScreen: 'scan-success-page',
   MyPackagesDetailsScreen: 'my-packages-details',
+  AccountSettingsScreen: 'classic-account-settings',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

@@ -28,6 +28,11 @@ export const Routes = {
   NotificationScreen: 'NotificationScreen',
   MainHomeScreen: 'MainHomeScreen',
   MyPackagesDetailsScreen: 'MyPackagesDetailsScreen',
+  AccountSettingsScreen: 'AccountSettingsScreen',
+  ChangeNameScreen: 'ChangeNameScreen',
+  ChangePasswordScreen: 'ChangePasswordScreen',
+  ChangeNumberScreen: 'ChangeNumberScreen',
+  ChangeEmailAddressScreen: 'ChangeEmailAddressScreen',
 } as const;
 
 export type RouteName = string;
