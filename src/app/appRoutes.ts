@@ -104,7 +104,11 @@ export const appRoutes: RoutePage[] = [
     name: Routes.AccountSettingsScreen,
     component: lazyPage(() => import('@/classic/AccountSettingsScreen'), 'AccountSettingsScreen'),
   },
-  ...[Routes.ChangeNameScreen, Routes.ChangePasswordScreen, Routes.ChangeNumberScreen, Routes.ChangeEmailAddressScreen].map(
+  {
+    name: Routes.ChangePasswordScreen,
+    component: lazyPage(() => import('@/classic/ChangePasswordScreen'), 'ChangePasswordScreen'),
+  },
+  ...[Routes.ChangeNameScreen, Routes.ChangeNumberScreen, Routes.ChangeEmailAddressScreen].map(
     (name) => ({ name, component: () => createElement(PlaceholderPage, { name }) }),
   ),
 ];

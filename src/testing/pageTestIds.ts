@@ -41,6 +41,7 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   ScanSuccessScreen: 'scan-success-page',
   MyPackagesDetailsScreen: 'my-packages-details',
   AccountSettingsScreen: 'classic-account-settings',
+  ChangePasswordScreen: 'classic-change-password',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */
