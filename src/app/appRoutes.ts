@@ -108,7 +108,11 @@ export const appRoutes: RoutePage[] = [
     name: Routes.ChangePasswordScreen,
     component: lazyPage(() => import('@/classic/ChangePasswordScreen'), 'ChangePasswordScreen'),
   },
-  ...[Routes.ChangeNameScreen, Routes.ChangeNumberScreen, Routes.ChangeEmailAddressScreen].map(
+  {
+    name: Routes.ChangeNameScreen,
+    component: lazyPage(() => import('@/classic/ChangeNameScreen'), 'ChangeNameScreen'),
+  },
+  ...[Routes.ChangeNumberScreen, Routes.ChangeEmailAddressScreen].map(
     (name) => ({ name, component: () => createElement(PlaceholderPage, { name }) }),
   ),
 ];

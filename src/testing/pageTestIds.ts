@@ -42,6 +42,7 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   MyPackagesDetailsScreen: 'my-packages-details',
   AccountSettingsScreen: 'classic-account-settings',
   ChangePasswordScreen: 'classic-change-password',
+  ChangeNameScreen: 'classic-change-name',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

@@ -12,7 +12,8 @@ const passwordMatches = (customer: Customer, password: string | undefined) => pa
 /** The account change pages: name, phone, password and the e-mail change request. */
 const accountChanges: RouteModule = (_app, ctx) => {
   ctx.post('user/edit_name', ({ customer, fields }) => {
-    if (!passwordMatches(customer, fields.password)) return WRONG_PASSWORD;
+    // The classic page sends no password; a password given must match.
+    if (fields.password !== undefined && !passwordMatches(customer, fields.password)) return WRONG_PASSWORD;
     const first = (fields.firstname ?? '').trim();
     const last = (fields.lastname ?? '').trim();
     if (!first) return refuse(422, 'First name is required');
