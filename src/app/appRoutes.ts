@@ -112,7 +112,11 @@ export const appRoutes: RoutePage[] = [
     name: Routes.ChangeNameScreen,
     component: lazyPage(() => import('@/classic/ChangeNameScreen'), 'ChangeNameScreen'),
   },
-  ...[Routes.ChangeNumberScreen, Routes.ChangeEmailAddressScreen].map(
+  {
+    name: Routes.ChangeNumberScreen,
+    component: lazyPage(() => import('@/classic/ChangeNumberScreen'), 'ChangeNumberScreen'),
+  },
+  ...[Routes.ChangeEmailAddressScreen].map(
     (name) => ({ name, component: () => createElement(PlaceholderPage, { name }) }),
   ),
 ];

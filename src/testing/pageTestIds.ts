@@ -43,6 +43,7 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   AccountSettingsScreen: 'classic-account-settings',
   ChangePasswordScreen: 'classic-change-password',
   ChangeNameScreen: 'classic-change-name',
+  ChangeNumberScreen: 'classic-change-number',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

@@ -25,7 +25,8 @@ const accountChanges: RouteModule = (_app, ctx) => {
   });
 
   ctx.post('user/edit_phone', ({ customer, fields }) => {
-    if (!passwordMatches(customer, fields.password)) return WRONG_PASSWORD;
+    // The classic page sends no password; a password given must match.
+    if (fields.password !== undefined && !passwordMatches(customer, fields.password)) return WRONG_PASSWORD;
     const phone = (fields.phone ?? '').trim();
     if (!phone) return refuse(422, 'Mobile number is required');
     customer.phone = phone;
