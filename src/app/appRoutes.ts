@@ -116,9 +116,10 @@ export const appRoutes: RoutePage[] = [
     name: Routes.ChangeNumberScreen,
     component: lazyPage(() => import('@/classic/ChangeNumberScreen'), 'ChangeNumberScreen'),
   },
-  ...[Routes.ChangeEmailAddressScreen].map(
-    (name) => ({ name, component: () => createElement(PlaceholderPage, { name }) }),
-  ),
+  {
+    name: Routes.ChangeEmailAddressScreen,
+    component: lazyPage(() => import('@/classic/ChangeEmailAddressScreen'), 'ChangeEmailAddressScreen'),
+  },
 ];
 
 setPageLookup('app', (name) => appRoutes.find((route) => route.name === name)?.component);

@@ -44,6 +44,7 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   ChangePasswordScreen: 'classic-change-password',
   ChangeNameScreen: 'classic-change-name',
   ChangeNumberScreen: 'classic-change-number',
+  ChangeEmailAddressScreen: 'classic-change-email',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

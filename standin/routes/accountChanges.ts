@@ -61,6 +61,15 @@ const accountChanges: RouteModule = (_app, ctx) => {
   });
 
   ctx.post('user/edit_email', ({ customer, fields }) => {
+    // The classic page changes the address at once, sending neither a password nor a reason.
+    if (fields.password === undefined && fields.reason === undefined) {
+      const email = (fields.email ?? '').trim();
+      if (!EMAIL.test(email)) return refuse(422, 'Enter a valid email address');
+      const holder = ctx.state.customerByEmail(email);
+      if (holder && holder !== customer) return refuse(422, 'This email address is already in use');
+      customer.email = email;
+      return ok({ message: 'Email updated successfully' });
+    }
     if (!passwordMatches(customer, fields.password)) return WRONG_PASSWORD;
     if (customer.emailRequest?.status === 'Pending') return refuse(422, 'Your earlier request is still under review');
     const email = (fields.email ?? '').trim();
