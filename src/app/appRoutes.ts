@@ -114,6 +114,26 @@ export const appRoutes: RoutePage[] = [
     name: Routes.AvailablePackagesScreen,
     component: lazyPage(() => import('@/classic/AvailablePackagesScreen'), 'AvailablePackagesScreen'),
   },
+  {
+    name: Routes.AccountSettingsScreen,
+    component: lazyPage(() => import('@/classic/AccountSettingsScreen'), 'AccountSettingsScreen'),
+  },
+  {
+    name: Routes.ChangePasswordScreen,
+    component: lazyPage(() => import('@/classic/ChangePasswordScreen'), 'ChangePasswordScreen'),
+  },
+  {
+    name: Routes.ChangeNameScreen,
+    component: lazyPage(() => import('@/classic/ChangeNameScreen'), 'ChangeNameScreen'),
+  },
+  {
+    name: Routes.ChangeNumberScreen,
+    component: lazyPage(() => import('@/classic/ChangeNumberScreen'), 'ChangeNumberScreen'),
+  },
+  {
+    name: Routes.ChangeEmailAddressScreen,
+    component: lazyPage(() => import('@/classic/ChangeEmailAddressScreen'), 'ChangeEmailAddressScreen'),
+  },
 ];
 
 setPageLookup('app', (name) => appRoutes.find((route) => route.name === name)?.component);

@@ -50,7 +50,7 @@ async function open(which: Which, waitForList = true) {
   const { Page, id, path } = PAGES[which];
   renderNavigator({ Start: Page, MyPackagesDetailsScreen: () => null });
   await screen.findByTestId(id);
-  await waitFor(() => expect(standin.received(path)).toHaveLength(1));
+  await waitFor(() => expect(standin.received(path).length).toBe(1));
   if (waitForList) await screen.findByTestId('total-first');
 }
 

@@ -89,7 +89,7 @@ test("categories first, then the first page; the end appends the page at the ans
   scrollTo(1400);
   expect(forms()).toHaveLength(1);
   scrollTo(1500);
-  await waitFor(() => expect(forms()).toHaveLength(2));
+  await waitFor(() => expect(forms().length).toBe(2));
   expect(lastForm()).toEqual({ offset: '10', ...NONE });
   await waitFor(() => expect(ids().length).toBeGreaterThan(10));
   expect(ids().slice(0, 10)).toEqual(first);
@@ -99,7 +99,7 @@ test('an end scroll while a page is on its way sends nothing', async () => {
   await openPage();
   const release = holdNext();
   scrollTo(1500);
-  await waitFor(() => expect(forms()).toHaveLength(2));
+  await waitFor(() => expect(forms().length).toBe(2));
   scrollTo(1500);
   scrollTo(1500);
   await release();
@@ -120,11 +120,11 @@ describe('search', () => {
     act(() => jest.advanceTimersByTime(699));
     expect(forms()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
-    await waitFor(() => expect(forms()).toHaveLength(2));
+    await waitFor(() => expect(forms().length).toBe(2));
     expect(lastForm()).toEqual({ search_text: 'abc', offset: '0', ...NONE });
     fireEvent.changeText(field(), '');
     act(() => jest.advanceTimersByTime(700));
-    await waitFor(() => expect(forms()).toHaveLength(3));
+    await waitFor(() => expect(forms().length).toBe(3));
     expect(lastForm()).toEqual({ search_text: '', offset: '0', ...NONE });
   });
 
@@ -151,7 +151,7 @@ describe('filters', () => {
     fireEvent.changeText(screen.getByTestId('shipping-search'), 'QRX');
     const release = holdNext();
     fireEvent.press(screen.getByText('Collected'));
-    await waitFor(() => expect(forms()).toHaveLength(2));
+    await waitFor(() => expect(forms().length).toBe(2));
     expect(lastForm()).toEqual({ offset: '0', ...NONE, is_collected: 'true' });
     expect(screen.getByTestId('shipping-search').props.value).toBe('');
     expect(screen.getByTestId('shipping-filter-0').props.accessibilityState.selected).toBe(true);
@@ -168,13 +168,13 @@ describe('filters', () => {
     const before = ids();
     standin.override('shipping', { status: 500, message: 'Down' });
     fireEvent.press(screen.getByText('In Transit'));
-    await waitFor(() => expect(forms()).toHaveLength(2));
+    await waitFor(() => expect(forms().length).toBe(2));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByTestId('shipping-filter-0').props.accessibilityState.selected).toBe(true);
     expect(ids()).toEqual(before);
     standin.clearOverrides();
     scrollTo(1500);
-    await waitFor(() => expect(forms()).toHaveLength(3));
+    await waitFor(() => expect(forms().length).toBe(3));
     expect(lastForm()).toEqual({ offset: '10', ...NONE });
   });
 
@@ -182,7 +182,7 @@ describe('filters', () => {
     await openPage();
     const release = holdNext({ status: 200, list: [{ package_id: 'stale' }], offset: 99 });
     scrollTo(1500);
-    await waitFor(() => expect(forms()).toHaveLength(2));
+    await waitFor(() => expect(forms().length).toBe(2));
     standin.override('shipping', { status: 200, list: [{ package_id: 'fresh' }], offset: 1 });
     fireEvent.press(screen.getByText('Invoice Needed'));
     await waitFor(() => expect(ids()).toEqual(['fresh']));
@@ -190,7 +190,7 @@ describe('filters', () => {
     expect(ids()).toEqual(['fresh']);
     standin.override('shipping', { status: 200, list: [], offset: 1 });
     scrollTo(1500);
-    await waitFor(() => expect(forms()).toHaveLength(4));
+    await waitFor(() => expect(forms().length).toBe(4));
     expect(lastForm()?.offset).toBe('1');
   });
 });
@@ -263,7 +263,7 @@ test('a thousand rows mount only a window of cards', async () => {
   const list = Array.from({ length: 1000 }, (_, i) => ({ package_id: String(i), shipping_qrxcode: `Q${i}` }));
   standin.override('shipping', { status: 200, list, offset: 1000 });
   await openPage();
-  await waitFor(() => expect(ids()).toHaveLength(1000));
+  await waitFor(() => expect(ids().length).toBe(1000));
   expect(screen.getAllByTestId('shipping-card').length).toBeLessThan(100);
 });
 
@@ -287,12 +287,12 @@ test('the reload after an upload asks the first page without the search text and
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await openPage();
   scrollTo(1500);
-  await waitFor(() => expect(forms()).toHaveLength(2));
+  await waitFor(() => expect(forms().length).toBe(2));
   fireEvent.changeText(screen.getByTestId('shipping-search'), 'QRX');
   await act(async () => state!.reloadAfterUpload());
   expect(lastForm()).toEqual({ offset: '0', ...NONE });
   expect(screen.getByTestId('shipping-search').props.value).toBe('');
   act(() => jest.advanceTimersByTime(1000));
   expect(forms()).toHaveLength(3);
-  await waitFor(() => expect(ids()).toHaveLength(10));
+  await waitFor(() => expect(ids().length).toBe(10));
 });

@@ -51,6 +51,11 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   ShippingScreen: 'classic-shipping-screen',
   OverdueScreen: 'classic-overdue-screen',
   AvailablePackagesScreen: 'classic-available-screen',
+  AccountSettingsScreen: 'classic-account-settings',
+  ChangePasswordScreen: 'classic-change-password',
+  ChangeNameScreen: 'classic-change-name',
+  ChangeNumberScreen: 'classic-change-number',
+  ChangeEmailAddressScreen: 'classic-change-email',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

@@ -36,6 +36,11 @@ export const Routes = {
   ShippingScreen: 'ShippingScreen',
   OverdueScreen: 'OverdueScreen',
   AvailablePackagesScreen: 'AvailablePackagesScreen',
+  AccountSettingsScreen: 'AccountSettingsScreen',
+  ChangeNameScreen: 'ChangeNameScreen',
+  ChangePasswordScreen: 'ChangePasswordScreen',
+  ChangeNumberScreen: 'ChangeNumberScreen',
+  ChangeEmailAddressScreen: 'ChangeEmailAddressScreen',
 } as const;
 
 export type RouteName = string;
