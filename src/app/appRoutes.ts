@@ -100,6 +100,14 @@ export const appRoutes: RoutePage[] = [
     name: Routes.MyPackagesDetailsScreen,
     component: lazyPage(() => import('@/classic/MyPackagesDetailsScreen'), 'MyPackagesDetailsScreen'),
   },
+  {
+    name: Routes.WarningMissingPackagesScreen,
+    component: lazyPage(() => import('@/classic/WarningMissingPackagesScreen'), 'WarningMissingPackagesScreen'),
+  },
+  {
+    name: Routes.MissingPackagesScreen,
+    component: lazyPage(() => import('@/classic/MissingPackagesScreen'), 'MissingPackagesScreen'),
+  },
 ];
 
 setPageLookup('app', (name) => appRoutes.find((route) => route.name === name)?.component);

@@ -21,6 +21,8 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   NewWarningMissingPackagesScreen: 'missing-notice-screen',
   NewAddMissingPackageScreen: 'add-missing-package-screen',
   NewUploadFileScreen: 'upload-file-screen',
+  WarningMissingPackagesScreen: 'classic-missing-warning',
+  MissingPackagesScreen: 'classic-missing-form',
   NewSupportCenterScreen: 'support-center-screen',
   NewChatScreen: 'chat-screen',
   NewConnectAgentScreen: 'connect-agent-screen',

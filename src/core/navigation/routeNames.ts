@@ -28,6 +28,8 @@ export const Routes = {
   NotificationScreen: 'NotificationScreen',
   MainHomeScreen: 'MainHomeScreen',
   MyPackagesDetailsScreen: 'MyPackagesDetailsScreen',
+  WarningMissingPackagesScreen: 'WarningMissingPackagesScreen',
+  MissingPackagesScreen: 'MissingPackagesScreen',
 } as const;
 
 export type RouteName = string;
