@@ -59,7 +59,10 @@ export const appRoutes: RoutePage[] = [
     name: Routes.SupportIndexScreen,
     component: lazyPage(() => import('@/classic/SupportIndexScreen'), 'SupportIndexScreen'),
   },
-  { name: Routes.AddTicketScreen, component: lazyPage(() => import('@/classic/AddTicketScreen'), 'AddTicketScreen') },
+  {
+    name: Routes.AddTicketScreen,
+    component: lazyPage(() => import('@/classic/AddTicketScreen'), 'AddTicketScreen'),
+  },
   {
     name: Routes.SupportChatScreen,
     component: lazyPage(() => import('@/classic/SupportChatScreen'), 'SupportChatScreen'),
@@ -102,11 +105,18 @@ export const appRoutes: RoutePage[] = [
   },
   {
     name: Routes.WarningMissingPackagesScreen,
-    component: lazyPage(() => import('@/classic/WarningMissingPackagesScreen'), 'WarningMissingPackagesScreen'),
+    component: lazyPage(
+      () => import('@/classic/WarningMissingPackagesScreen'),
+      'WarningMissingPackagesScreen',
+    ),
   },
   {
     name: Routes.MissingPackagesScreen,
     component: lazyPage(() => import('@/classic/MissingPackagesScreen'), 'MissingPackagesScreen'),
+  },
+  {
+    name: Routes.UploadFileScreen,
+    component: lazyPage(() => import('@/classic/UploadFileScreen'), 'UploadFileScreen'),
   },
 ];
 

@@ -23,6 +23,7 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   NewUploadFileScreen: 'upload-file-screen',
   WarningMissingPackagesScreen: 'classic-missing-warning',
   MissingPackagesScreen: 'classic-missing-form',
+  UploadFileScreen: 'classic-upload-file',
   NewSupportCenterScreen: 'support-center-screen',
   NewChatScreen: 'chat-screen',
   NewConnectAgentScreen: 'connect-agent-screen',

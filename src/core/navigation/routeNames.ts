@@ -30,6 +30,7 @@ export const Routes = {
   MyPackagesDetailsScreen: 'MyPackagesDetailsScreen',
   WarningMissingPackagesScreen: 'WarningMissingPackagesScreen',
   MissingPackagesScreen: 'MissingPackagesScreen',
+  UploadFileScreen: 'UploadFileScreen',
 } as const;
 
 export type RouteName = string;
