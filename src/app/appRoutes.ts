@@ -118,6 +118,10 @@ export const appRoutes: RoutePage[] = [
     name: Routes.UploadFileScreen,
     component: lazyPage(() => import('@/classic/UploadFileScreen'), 'UploadFileScreen'),
   },
+  {
+    name: Routes.PackagesMissingListScreen,
+    component: lazyPage(() => import('@/classic/PackagesMissingListScreen'), 'PackagesMissingListScreen'),
+  },
 ];
 
 setPageLookup('app', (name) => appRoutes.find((route) => route.name === name)?.component);

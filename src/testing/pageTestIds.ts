@@ -24,6 +24,7 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   WarningMissingPackagesScreen: 'classic-missing-warning',
   MissingPackagesScreen: 'classic-missing-form',
   UploadFileScreen: 'classic-upload-file',
+  PackagesMissingListScreen: 'classic-missing-list-screen',
   NewSupportCenterScreen: 'support-center-screen',
   NewChatScreen: 'chat-screen',
   NewConnectAgentScreen: 'connect-agent-screen',

@@ -31,6 +31,7 @@ export const Routes = {
   WarningMissingPackagesScreen: 'WarningMissingPackagesScreen',
   MissingPackagesScreen: 'MissingPackagesScreen',
   UploadFileScreen: 'UploadFileScreen',
+  PackagesMissingListScreen: 'PackagesMissingListScreen',
 } as const;
 
 export type RouteName = string;
