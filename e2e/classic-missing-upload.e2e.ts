@@ -26,46 +26,60 @@ async function choose(page: Page, testId: string, option: string, picked: Return
   await page.getByTestId(testId).getByText(picked.name).waitFor();
 }
 
-test('second customer: the notice, the form messages, a full report; both pages close with "Success"', async () => {
-  const page = await openClassic('second@quorvi.test', 'WarningMissingPackagesScreen', 'classic-missing-warning');
-  await page.getByText('Missing Package', { exact: true }).waitFor();
-  await page.locator('[data-testid="classic-missing-warning-picture"] img').waitFor();
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByTestId('classic-missing-form').waitFor();
+test.each([
+  ['200', null, 'Your missing package report has been submitted'],
+  ['20', { status: 20, message: 'Report received' }, 'Report received'],
+])(
+  'second customer, status %s: the notice, the form messages, a full report; both pages close',
+  async (_s, answer, message) => {
+    if (answer) session.override('user/upload_missing_package', answer);
+    const page = await openClassic(
+      'second@quorvi.test',
+      'WarningMissingPackagesScreen',
+      'classic-missing-warning',
+    );
+    await page.getByText('Missing Package', { exact: true }).waitFor();
+    await page.locator('[data-testid="classic-missing-warning-picture"] img').waitFor();
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByTestId('classic-missing-form').waitFor();
 
-  await page.getByText('Submit', { exact: true }).click();
-  for (const message of [
-    'Delivery Date is required',
-    'Proof Delivery Address  is required',
-    'Proof of Sucessful Delivery is required',
-    'Tracking is required',
-    'Package Invoice/Order Details are required',
-  ])
+    await page.getByText('Submit', { exact: true }).click();
+    for (const message of [
+      'Delivery Date is required',
+      'Proof Delivery Address  is required',
+      'Proof of Sucessful Delivery is required',
+      'Tracking is required',
+      'Package Invoice/Order Details are required',
+    ])
+      await page.getByText(message, { exact: true }).waitFor();
+
+    await page.getByTestId('classic-missing-date').click();
+    await page.getByTestId('date-input').fill('2023-03-05');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('classic-missing-date').getByText('2023-3-5').waitFor();
+
+    const proofs = [
+      ['proof_delivery_address_used', 'CHOOSE DOCUMENT', file('address.pdf', 'application/pdf')],
+      ['proof_of_successful_delivery', 'CHOOSE IMAGE FROM GALLERY', file('door.png', 'image/png')],
+      ['tracking', 'TAKE A PHOTO', file('photo.jpg', 'image/jpeg')],
+      ['package_invoice_order_details', 'CHOOSE DOCUMENT', file('order.pdf', 'application/pdf')],
+    ] as const;
+    for (const [key, option, picked] of proofs) await choose(page, `classic-missing-${key}`, option, picked);
+    await eventually(async () => (await page.getByText(/is required$/).count()) === 0, 'the messages gone');
+    await page.getByText('Submit', { exact: true }).click();
+
+    const [report] = await waitForRequests(session, 'user/upload_missing_package');
+    expect(report!.fields).toEqual({ delivery_date: '2023-3-5', additional_info: '' });
+    expect(report!.files.map((f) => [f.field, f.filename])).toEqual(
+      proofs.map(([key, , picked]) => [key, picked.name]),
+    );
+    await page.getByText('Success', { exact: true }).waitFor();
     await page.getByText(message, { exact: true }).waitFor();
-
-  await page.getByTestId('classic-missing-date').click();
-  await page.getByTestId('date-input').fill('2023-03-05');
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('classic-missing-date').getByText('2023-3-5').waitFor();
-
-  const proofs = [
-    ['proof_delivery_address_used', 'CHOOSE DOCUMENT', file('address.pdf', 'application/pdf')],
-    ['proof_of_successful_delivery', 'CHOOSE IMAGE FROM GALLERY', file('door.png', 'image/png')],
-    ['tracking', 'TAKE A PHOTO', file('photo.jpg', 'image/jpeg')],
-    ['package_invoice_order_details', 'CHOOSE DOCUMENT', file('order.pdf', 'application/pdf')],
-  ] as const;
-  for (const [key, option, picked] of proofs) await choose(page, `classic-missing-${key}`, option, picked);
-  await eventually(async () => (await page.getByText(/is required$/).count()) === 0, 'the messages gone');
-  await page.getByText('Submit', { exact: true }).click();
-
-  const [report] = await waitForRequests(session, 'user/upload_missing_package');
-  expect(report!.fields).toEqual({ delivery_date: '2023-3-5', additional_info: '' });
-  expect(report!.files.map((f) => [f.field, f.filename])).toEqual(proofs.map(([key, , picked]) => [key, picked.name]));
-  await page.getByText('Success', { exact: true }).waitFor();
-  await page.getByTestId('classic-missing-form').waitFor({ state: 'detached' });
-  await page.getByTestId('classic-missing-warning').waitFor({ state: 'detached' });
-  await page.context().close();
-});
+    await page.getByTestId('classic-missing-form').waitFor({ state: 'detached' });
+    await page.getByTestId('classic-missing-warning').waitFor({ state: 'detached' });
+    await page.context().close();
+  },
+);
 
 test('demo customer: uploaded files newest first, both errors, an upload closes the page and stands first after', async () => {
   const page = await openClassic('demo@quorvi.test', 'UploadFileScreen', 'classic-upload-file');
@@ -99,7 +113,11 @@ test('demo customer: uploaded files newest first, both errors, an upload closes 
 });
 
 test('demo customer: the report list; "Tracking #" opens its picture, a PDF link the error sign', async () => {
-  const page = await openClassic('demo@quorvi.test', 'PackagesMissingListScreen', 'classic-missing-list-screen');
+  const page = await openClassic(
+    'demo@quorvi.test',
+    'PackagesMissingListScreen',
+    'classic-missing-list-screen',
+  );
   const card = page.getByTestId('classic-missing-card-0');
   await card.getByText('Addition Info').waitFor();
   await card.getByText('Tracking #', { exact: true }).click();
@@ -108,6 +126,6 @@ test('demo customer: the report list; "Tracking #" opens its picture, a PDF link
   await dialog.getByText('Close', { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
   await card.getByText('Delivery Address', { exact: true }).click();
-  await dialog.waitFor();
+  await dialog.getByTestId('network-image-error').waitFor();
   await page.context().close();
 });
