@@ -25,6 +25,8 @@ const ALL_MESSAGES = ['Delivery Date is required', ...CLASSIC_PROOFS.map((p) => 
 const routes = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 const sent = () => standin.received('user/upload_missing_package');
 const Home = () => <Text>home</Text>;
+// A double for the messages page the mail icon opens on top.
+const MessagesScreen = () => <Text>messages double</Text>;
 
 beforeEach(async () => {
   registry.clear();
@@ -35,7 +37,7 @@ beforeEach(async () => {
 });
 
 async function openWarning() {
-  renderNavigator({ Start: Home, WarningMissingPackagesScreen, MissingPackagesScreen });
+  renderNavigator({ Start: Home, WarningMissingPackagesScreen, MissingPackagesScreen, MessagesScreen });
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   act(() => void pushPage('WarningMissingPackagesScreen'));
   await screen.findByTestId('classic-missing-warning', {}, { timeout: 15_000 });
@@ -54,7 +56,10 @@ async function pickDate(day: Date) {
 }
 
 async function pickDoc(key: string, name: string) {
-  docs.willAnswer({ canceled: false, assets: [{ uri: `file:///tmp/${name}`, name, mimeType: 'application/pdf' }] }, name);
+  docs.willAnswer(
+    { canceled: false, assets: [{ uri: `file:///tmp/${name}`, name, mimeType: 'application/pdf' }] },
+    name,
+  );
   fireEvent.press(screen.getByTestId(`classic-missing-${key}`));
   fireEvent.press(await screen.findByText('CHOOSE DOCUMENT'));
   await screen.findByText(name);
@@ -68,7 +73,12 @@ async function fillAll() {
 
 describe('the warning', () => {
   test.each([
-    ['message and picture', { data: { message: 'Read this', image_url: 'https://x.test/a.png' } }, true, true],
+    [
+      'message and picture',
+      { data: { message: 'Read this', image_url: 'https://x.test/a.png' } },
+      true,
+      true,
+    ],
     ['message only', { data: { message: 'Read this' } }, true, false],
     ['picture only', { data: { image_url: 'https://x.test/a.png' } }, false, true],
   ])('%s: the panel shows them with both buttons', async (_name, answer, message, picture) => {
@@ -92,6 +102,13 @@ describe('the warning', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByText('Continue')).toBeNull();
     expect(screen.queryByText('Missing Package')).toBeNull();
+  });
+
+  test('the mail icon opens the messages page on top of the warning', async () => {
+    await openWarning();
+    fireEvent.press(screen.getByLabelText('Messages'));
+    await screen.findByText('messages double');
+    expect(routes()).toEqual(['Start', 'WarningMissingPackagesScreen', 'MessagesScreen']);
   });
 
   test('"Back" closes the warning', async () => {
@@ -131,24 +148,31 @@ describe('the form', () => {
   test.each([
     ['200', undefined, 'Your missing package report has been submitted'],
     ['20', { status: 20, message: 'Received' }, 'Received'],
-  ])('status %s: sent in key order, trimmed; both pages close, then "Success"', async (_s, override, message) => {
-    if (override) standin.override('user/upload_missing_package', override);
-    const post = jest.spyOn(NetworkDio, 'postDioHttpMethod');
-    await openForm();
-    await fillAll();
-    fireEvent.changeText(screen.getByTestId('classic-missing-info'), '  at the gate ');
-    fireEvent.press(screen.getByTestId('classic-missing-submit'));
-    await waitFor(() => expect(routes()).toEqual(['Start']));
-    expect(notices.current).toMatchObject({ title: 'Success', message });
-    const form = post.mock.calls.at(-1)![0] as MultipartForm;
-    expect(Object.keys(form.fields)).toEqual(['delivery_date', ...CLASSIC_PROOFS.map((p) => p.key), 'additional_info']);
-    const [request] = sent();
-    expect(request!.fields).toEqual({ delivery_date: '2023-3-5', additional_info: 'at the gate' });
-    expect(request!.files.map((f) => [f.field, f.filename])).toEqual(
-      CLASSIC_PROOFS.map((p, i) => [p.key, `proof${i}.pdf`]),
-    );
-    post.mockRestore();
-  });
+  ])(
+    'status %s: sent in key order, trimmed; both pages close, then "Success"',
+    async (_s, override, message) => {
+      if (override) standin.override('user/upload_missing_package', override);
+      const post = jest.spyOn(NetworkDio, 'postDioHttpMethod');
+      await openForm();
+      await fillAll();
+      fireEvent.changeText(screen.getByTestId('classic-missing-info'), '  at the gate ');
+      fireEvent.press(screen.getByTestId('classic-missing-submit'));
+      await waitFor(() => expect(routes()).toEqual(['Start']));
+      expect(notices.current).toMatchObject({ title: 'Success', message });
+      const form = post.mock.calls.at(-1)![0] as MultipartForm;
+      expect(Object.keys(form.fields)).toEqual([
+        'delivery_date',
+        ...CLASSIC_PROOFS.map((p) => p.key),
+        'additional_info',
+      ]);
+      const [request] = sent();
+      expect(request!.fields).toEqual({ delivery_date: '2023-3-5', additional_info: 'at the gate' });
+      expect(request!.files.map((f) => [f.field, f.filename])).toEqual(
+        CLASSIC_PROOFS.map((p, i) => [p.key, `proof${i}.pdf`]),
+      );
+      post.mockRestore();
+    },
+  );
 
   test('a refusal keeps the form as filled; a quick second tap sends once', async () => {
     standin.override('user/upload_missing_package', { status: 422, message: 'Files too large' });
@@ -156,7 +180,9 @@ describe('the form', () => {
     await fillAll();
     fireEvent.press(screen.getByTestId('classic-missing-submit'));
     fireEvent.press(screen.getByTestId('classic-missing-submit'));
-    await waitFor(() => expect(notices.current).toMatchObject({ title: 'Error', message: 'Files too large' }));
+    await waitFor(() =>
+      expect(notices.current).toMatchObject({ title: 'Error', message: 'Files too large' }),
+    );
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(sent()).toHaveLength(1);
     expect(routes()).toEqual(['Start', 'WarningMissingPackagesScreen', 'MissingPackagesScreen']);
