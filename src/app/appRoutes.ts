@@ -60,7 +60,10 @@ export const appRoutes: RoutePage[] = [
     name: Routes.SupportIndexScreen,
     component: lazyPage(() => import('@/classic/SupportIndexScreen'), 'SupportIndexScreen'),
   },
-  { name: Routes.AddTicketScreen, component: lazyPage(() => import('@/classic/AddTicketScreen'), 'AddTicketScreen') },
+  {
+    name: Routes.AddTicketScreen,
+    component: lazyPage(() => import('@/classic/AddTicketScreen'), 'AddTicketScreen'),
+  },
   {
     name: Routes.SupportChatScreen,
     component: lazyPage(() => import('@/classic/SupportChatScreen'), 'SupportChatScreen'),
@@ -133,6 +136,25 @@ export const appRoutes: RoutePage[] = [
   {
     name: Routes.ChangeEmailAddressScreen,
     component: lazyPage(() => import('@/classic/ChangeEmailAddressScreen'), 'ChangeEmailAddressScreen'),
+  },
+  {
+    name: Routes.WarningMissingPackagesScreen,
+    component: lazyPage(
+      () => import('@/classic/WarningMissingPackagesScreen'),
+      'WarningMissingPackagesScreen',
+    ),
+  },
+  {
+    name: Routes.MissingPackagesScreen,
+    component: lazyPage(() => import('@/classic/MissingPackagesScreen'), 'MissingPackagesScreen'),
+  },
+  {
+    name: Routes.UploadFileScreen,
+    component: lazyPage(() => import('@/classic/UploadFileScreen'), 'UploadFileScreen'),
+  },
+  {
+    name: Routes.PackagesMissingListScreen,
+    component: lazyPage(() => import('@/classic/PackagesMissingListScreen'), 'PackagesMissingListScreen'),
   },
 ];
 

@@ -41,6 +41,10 @@ export const Routes = {
   ChangePasswordScreen: 'ChangePasswordScreen',
   ChangeNumberScreen: 'ChangeNumberScreen',
   ChangeEmailAddressScreen: 'ChangeEmailAddressScreen',
+  WarningMissingPackagesScreen: 'WarningMissingPackagesScreen',
+  MissingPackagesScreen: 'MissingPackagesScreen',
+  UploadFileScreen: 'UploadFileScreen',
+  PackagesMissingListScreen: 'PackagesMissingListScreen',
 } as const;
 
 export type RouteName = string;

@@ -10,6 +10,8 @@ const glyphs = {
   'system-update': 58922,
   visibility: 59636,
   'visibility-off': 59637,
+  'check-box': 59444,
+  'check-box-outline-blank': 59445,
 };
 
 /** The Material icon font under the same family name as the full set, so both share one font file. */
