@@ -73,7 +73,11 @@ const CLASSIC_BRANCH_WHEEL: BranchWheelLook = {
 };
 
 /** The classic home's invoice sheet: its values live in the shared controller and are emptied on every close. */
-export function uploadInvoice(packageId: string, controller: HomeScreenController, context?: PageHandle): void {
+export function uploadInvoice(
+  packageId: string,
+  controller: HomeScreenController,
+  context?: PageHandle,
+): void {
   openInvoiceUploadForm({
     rules: classicInvoiceRules(classicInvoiceHosts.home),
     owner: dashboardUploadOwner(controller),
@@ -95,7 +99,12 @@ function showHowItWorks(imageUrl: string): void {
     (close) => (
       <View style={styles.help} testID="how-it-works">
         {networkImage(imageUrl, { fit: 'contain', width: w(90), height: h(70) })}
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.helpClose} onPress={close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.helpClose}
+          onPress={close}
+        >
           <MaterialIcons name="close" size={20} color={colors.white} />
         </Pressable>
       </View>
@@ -112,7 +121,10 @@ const BalanceRow = observer(function BalanceRow({ controller }: { controller: Ho
     <View style={styles.balance} testID="home-balance">
       <View style={styles.balanceColumn}>
         <AppText style={styles.balanceLabel}>E-Wallet Balance</AppText>
-        <AppText style={styles.balanceValue} testID="home-ewallet">{`$${controller.eWalletBalance} JMD`}</AppText>
+        <AppText
+          style={styles.balanceValue}
+          testID="home-ewallet"
+        >{`$${controller.eWalletBalance} JMD`}</AppText>
       </View>
       {controller.bucksBalance !== 0 ? (
         <>
@@ -160,11 +172,21 @@ const Details = observer(function Details({
             <AppText style={styles.link}>{"How it's Work?"}</AppText>
           </Pressable>
         </View>
-        <AppText style={styles.line} testID="home-usa-line-1">{name}</AppText>
-        <AppText style={styles.line} testID="home-usa-line-2">{street}</AppText>
-        <AppText style={styles.line} testID="home-usa-line-3">{extra}</AppText>
-        <AppText style={styles.line} testID="home-usa-line-4">{town}</AppText>
-        <AppText style={[styles.line, styles.telephone]} testID="home-usa-line-5">{telephone}</AppText>
+        <AppText style={styles.line} testID="home-usa-line-1">
+          {name}
+        </AppText>
+        <AppText style={styles.line} testID="home-usa-line-2">
+          {street}
+        </AppText>
+        <AppText style={styles.line} testID="home-usa-line-3">
+          {extra}
+        </AppText>
+        <AppText style={styles.line} testID="home-usa-line-4">
+          {town}
+        </AppText>
+        <AppText style={[styles.line, styles.telephone]} testID="home-usa-line-5">
+          {telephone}
+        </AppText>
       </View>
       <View style={styles.detailsDivider} />
       <View style={styles.detailsColumn} testID="home-pickup-branch">
@@ -179,8 +201,12 @@ const Details = observer(function Details({
             <AppText style={styles.chipText}>Switch</AppText>
           </Pressable>
         </View>
-        <AppText style={[styles.line, styles.navy]} testID="home-branch-line">{branchLine}</AppText>
-        <AppText style={[styles.line, styles.navy]} testID="home-branch-hours">{hours}</AppText>
+        <AppText style={[styles.line, styles.navy]} testID="home-branch-line">
+          {branchLine}
+        </AppText>
+        <AppText style={[styles.line, styles.navy]} testID="home-branch-hours">
+          {hours}
+        </AppText>
       </View>
     </View>
   );

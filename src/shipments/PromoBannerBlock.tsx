@@ -43,7 +43,14 @@ const MEMBERS: Record<PromoMember, MemberLook> = {
   },
   overdue: { height: () => 200, reportsPage: false, dots: null, gapBelow: 0, sidePadding: 15 },
   classicAvailable: { height: () => 200, reportsPage: false, dots: null, gapBelow: 0, sidePadding: 0 },
-  classicHome: { height: () => 200, reportsPage: false, dots: null, gapBelow: 15, sidePadding: 0, panelInset: 15 },
+  classicHome: {
+    height: () => 200,
+    reportsPage: false,
+    dots: null,
+    gapBelow: 15,
+    sidePadding: 0,
+    panelInset: 15,
+  },
 };
 
 export interface PromoBannerBlockProps {
