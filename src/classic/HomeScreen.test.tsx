@@ -48,7 +48,10 @@ function Named({ name }: { name: string }) {
   const params = useRoute().params;
   return <Text testID={`page-${name}`}>{JSON.stringify(params ?? {})}</Text>;
 }
-const named = (name: string) => () => <Named name={name} />;
+const named = (name: string) =>
+  function NamedPage() {
+    return <Named name={name} />;
+  };
 
 /** The home tab as the main screen hosts it; "home icon" builds it afresh, as a re-tap does. */
 function Tab() {
