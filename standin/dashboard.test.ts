@@ -54,7 +54,7 @@ describe('the refresh chain answers with the JSON types the app reads', () => {
         open_hour: expect.any(String),
       }),
     );
-    expect(p.usa_address_setting_details).toEqual({ name_line: '1', address_line: '1' });
+    expect(p.usa_address_setting_details).toEqual({ name_line: '1', address_line: '1', air_enable: '1' });
 
     const wallet = await call('wallet_balance', demo);
     expect(wallet.status).toBe(200);
@@ -85,11 +85,12 @@ describe('the refresh chain answers with the JSON types the app reads', () => {
     expect(other.map((p) => p.package_id)).not.toEqual(expect.arrayContaining([list[0]!.package_id]));
   });
 
-  test('the second customer gets their own address and branch', async () => {
+  test('the second customer gets their own branch and no US address yet', async () => {
     const p = (await call('dashboard/shipping_pickup_address', second)).package_shipping_data;
     expect(p).toMatchObject({ firstname: 'Sam', qrx_number: 'QV-10102' });
     expect(p.branch_data.location).toBe('Montego Bay');
-    expect(p.usa_address_setting_details).toEqual({ name_line: '1', address_line: '0' });
+    expect(p.usa_address_setting_details).toEqual({ name_line: '1', address_line: '0', air_enable: '0' });
+    expect(p.usa_air_address_details).toEqual({});
   });
 });
 

@@ -102,11 +102,13 @@ export interface UsaAddress {
   telephone: string;
 }
 
-/** The warehouse address each customer ships to, and where the customer number goes on it. */
+/** The warehouse address each customer ships to (null: none given yet), and where the customer number goes on it. */
 export interface ShippingAddressSeed {
-  usa: UsaAddress;
+  usa: UsaAddress | null;
   name_line: string;
   address_line: string;
+  /** "1": the classic home page adds the customer number to the air freight address. */
+  air_enable: string;
 }
 
 export function seedShippingAddresses(): Map<string, ShippingAddressSeed> {
@@ -124,21 +126,16 @@ export function seedShippingAddresses(): Map<string, ShippingAddressSeed> {
         },
         name_line: '1',
         address_line: '1',
+        air_enable: '1',
       },
     ],
     [
       '102',
       {
-        usa: {
-          address_1: '2250 NW 84th Avenue',
-          address_2: 'Unit B',
-          city: 'Miami',
-          state: 'FL',
-          postcode: '33122',
-          telephone: '305-555-0199',
-        },
+        usa: null,
         name_line: '1',
         address_line: '0',
+        air_enable: '0',
       },
     ],
     [
@@ -154,6 +151,7 @@ export function seedShippingAddresses(): Map<string, ShippingAddressSeed> {
         },
         name_line: '1',
         address_line: '1',
+        air_enable: '1',
       },
     ],
     [
@@ -169,6 +167,7 @@ export function seedShippingAddresses(): Map<string, ShippingAddressSeed> {
         },
         name_line: '1',
         address_line: '1',
+        air_enable: '1',
       },
     ],
   ]);

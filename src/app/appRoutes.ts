@@ -156,6 +156,7 @@ export const appRoutes: RoutePage[] = [
     name: Routes.PackagesMissingListScreen,
     component: lazyPage(() => import('@/classic/PackagesMissingListScreen'), 'PackagesMissingListScreen'),
   },
+  { name: Routes.HomeScreen, component: lazyPage(() => import('@/classic/HomeScreen'), 'HomeScreen') },
 ];
 
 setPageLookup('app', (name) => appRoutes.find((route) => route.name === name)?.component);

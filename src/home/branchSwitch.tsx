@@ -8,7 +8,7 @@ import { appText } from '@/core/theme/appTextStyles';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
-import { openWheelSheet } from '@/core/ui/WheelSheet';
+import { openWheelSheet, type WheelSheetProps } from '@/core/ui/WheelSheet';
 
 import type { HomeScreenController } from './HomeScreenController';
 
@@ -21,9 +21,25 @@ export function branchLabel(branch: Branches): string {
   return `${branch.parishname ?? ''} - ${branch.code ?? ''}`;
 }
 
+/** How a page's branch wheel differs from the dashboard's. */
+export interface BranchWheelLook {
+  /** Every listed branch is a row; one without an id switches with "0". */
+  offerAll?: boolean;
+  wheel?: Pick<WheelSheetProps, 'magnification' | 'itemGap' | 'itemStyle'>;
+}
+
+/** The id a switch sends: the branch's own, or "0" when it has none. */
+export function switchId(branch: Branches): string {
+  return branch.branchId !== null && branch.branchId.trim() !== '' ? branch.branchId : '0';
+}
+
 /** The branch wheel: opens on the first branch; SWITCH waits for the switch, then closes whatever came of it. */
-export function selectBranch(controller: HomeScreenController, context?: PageHandle): void {
-  const offered = offeredBranches(controller.branches);
+export function selectBranch(
+  controller: HomeScreenController,
+  context?: PageHandle,
+  look: BranchWheelLook = {},
+): void {
+  const offered = look.offerAll ? [...controller.branches] : offeredBranches(controller.branches);
   if (offered.length === 0) return;
   runInAction(() => (controller.selectedBranchIndex = 0));
   openWheelSheet({
@@ -33,13 +49,14 @@ export function selectBranch(controller: HomeScreenController, context?: PageHan
     magnification: 1.2,
     itemGap: 10,
     itemStyle: { ...appText('mediumText14'), color: colors.primary },
+    ...look.wheel,
     onIndexChange: (i) => runInAction(() => (controller.selectedBranchIndex = i)),
     onConfirm: async (_i, close) => {
       const chosen = offered[controller.selectedBranchIndex];
       if (!chosen) return;
       runInAction(() => {
         controller.selectedBranch = chosen.toJson();
-        controller.selectedBranchId = chosen.branchId ?? '0';
+        controller.selectedBranchId = switchId(chosen);
       });
       await controller.updateBranch(context);
       close();
@@ -66,13 +83,17 @@ function ConfirmSwitch({ onNo, onYes }: { onNo: () => void; onYes: () => void })
 }
 
 /** "Switch your pick up location?": Yes loads the branches and, when there are any, offers them on a wheel. */
-export function showAlertDialog(controller: HomeScreenController, context?: PageHandle): void {
+export function showAlertDialog(
+  controller: HomeScreenController,
+  context?: PageHandle,
+  look: BranchWheelLook = {},
+): void {
   const close = dialogs.open(() => (
     <ConfirmSwitch
       onNo={() => close()}
       onYes={() => {
         close();
-        void controller.getBranch(context).then(() => selectBranch(controller, context));
+        void controller.getBranch(context).then(() => selectBranch(controller, context, look));
       }}
     />
   ));

@@ -17,32 +17,15 @@ import { SubmitGuard } from '@/core/ui/SubmitGuard';
 
 import { showAlertDialog } from './branchSwitch';
 import type { HomeScreenController } from './HomeScreenController';
-import { dashboardInvoiceRules, type InvoiceUploadOwner } from './InvoiceForm';
+import { dashboardUploadOwner } from './dashboardUploadOwner';
+import { dashboardInvoiceRules } from './InvoiceForm';
 import { openInvoiceUploadForm } from './InvoiceUploadForm';
+
+export { dashboardUploadOwner };
 
 const CODE_BLUE = '#0C4670';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-/** The dashboard's side of the upload form: the shared controller's fields and upload. */
-export function dashboardUploadOwner(controller: HomeScreenController): InvoiceUploadOwner {
-  return {
-    get categoryList() {
-      return controller.categoryList;
-    },
-    setSelectedCategoryIndex: (index) => runInAction(() => (controller.selectedCategoryIndex = index)),
-    chooseCategory: (category) =>
-      runInAction(() => {
-        controller.categoryController = text(category.cat_name);
-        controller.categoryId = text(category.id);
-      }),
-    keepFile: (file) => controller.pickFile(file.uri, file.name, file.blob),
-    upload: (packageId, declaredValue, closeForm, context) => {
-      runInAction(() => (controller.declaredValueController = declaredValue));
-      return controller.submitOnTap(packageId, context, closeForm);
-    },
-  };
-}
 
 function Picture({ name, width, height, tint }: { name: string; width: number; height: number; tint?: string }) {
   const source = assetImage(name);

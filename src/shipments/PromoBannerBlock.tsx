@@ -11,7 +11,7 @@ import { redirectHome } from '@/home/HomeScreenController';
 export const PROMO_TURN_EVERY_MS = 6000;
 export const PROMO_TURN_MS = 800;
 
-export type PromoMember = 'available' | 'scanner' | 'overdue' | 'classicAvailable';
+export type PromoMember = 'available' | 'scanner' | 'overdue' | 'classicAvailable' | 'classicHome';
 
 interface MemberLook {
   height: () => number;
@@ -20,6 +20,8 @@ interface MemberLook {
   gapBelow: number;
   /** Side padding of the block; the carousel is centred inside it. */
   sidePadding: number;
+  /** Padding of the panel the block sits in, taken off the banner's width. */
+  panelInset?: number;
 }
 
 const TOP_STRIP: DotStrip = { widthPerPage: 28, allCorners: false, color: '#F4F7FC' };
@@ -41,6 +43,14 @@ const MEMBERS: Record<PromoMember, MemberLook> = {
   },
   overdue: { height: () => 200, reportsPage: false, dots: null, gapBelow: 0, sidePadding: 15 },
   classicAvailable: { height: () => 200, reportsPage: false, dots: null, gapBelow: 0, sidePadding: 0 },
+  classicHome: {
+    height: () => 200,
+    reportsPage: false,
+    dots: null,
+    gapBelow: 15,
+    sidePadding: 0,
+    panelInset: 15,
+  },
 };
 
 export interface PromoBannerBlockProps {
@@ -57,7 +67,7 @@ export const PromoBannerBlock = observer(function PromoBannerBlock(props: PromoB
   const banners = dashboardValues.imageList;
   const count = banners.length;
   if (count === 0) return null;
-  const width = screenWidth - look.sidePadding * 2;
+  const width = screenWidth - (look.sidePadding + (look.panelInset ?? 0)) * 2;
   const height = look.height();
   return (
     <View

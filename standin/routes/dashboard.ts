@@ -32,7 +32,7 @@ const dashboard: RouteModule = (_app, ctx) => {
         firstname: customer.firstname,
         lastname: customer.lastname,
         qrx_number: customer.customer_code,
-        usa_air_address_details: seed ? { ...seed.usa } : {},
+        usa_air_address_details: seed?.usa ? { ...seed.usa } : {},
         branch_data: branch
           ? {
               location: branch.location,
@@ -46,6 +46,7 @@ const dashboard: RouteModule = (_app, ctx) => {
         usa_address_setting_details: {
           name_line: seed?.name_line ?? '0',
           address_line: seed?.address_line ?? '0',
+          air_enable: seed?.air_enable ?? '0',
         },
       },
     });

@@ -45,6 +45,7 @@ export const Routes = {
   MissingPackagesScreen: 'MissingPackagesScreen',
   UploadFileScreen: 'UploadFileScreen',
   PackagesMissingListScreen: 'PackagesMissingListScreen',
+  HomeScreen: 'HomeScreen',
 } as const;
 
 export type RouteName = string;

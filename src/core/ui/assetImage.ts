@@ -99,6 +99,7 @@ const images: Record<string, ImageSourcePropType> = {
   'new_doller.png': require('../../../assets/images/new_doller.png'),
   'new_due.png': require('../../../assets/images/new_due.png'),
   'add_icon.png': require('../../../assets/images/add_icon.png'),
+  'share_icon.png': require('../../../assets/images/share_icon.png'),
 };
 
 const PREFIX = 'assets/images/';
