@@ -156,6 +156,7 @@ export const appRoutes: RoutePage[] = [
     name: Routes.PackagesMissingListScreen,
     component: lazyPage(() => import('@/classic/PackagesMissingListScreen'), 'PackagesMissingListScreen'),
   },
+  { name: Routes.MoreScreen, component: lazyPage(() => import('@/classic/MoreScreen'), 'MoreScreen') },
 ];
 
 setPageLookup('app', (name) => appRoutes.find((route) => route.name === name)?.component);

@@ -11,7 +11,7 @@ import { redirectHome } from '@/home/HomeScreenController';
 export const PROMO_TURN_EVERY_MS = 6000;
 export const PROMO_TURN_MS = 800;
 
-export type PromoMember = 'available' | 'scanner' | 'overdue' | 'classicAvailable';
+export type PromoMember = 'available' | 'scanner' | 'overdue' | 'classicAvailable' | 'classicMore';
 
 interface MemberLook {
   height: () => number;
@@ -41,6 +41,7 @@ const MEMBERS: Record<PromoMember, MemberLook> = {
   },
   overdue: { height: () => 200, reportsPage: false, dots: null, gapBelow: 0, sidePadding: 15 },
   classicAvailable: { height: () => 200, reportsPage: false, dots: null, gapBelow: 0, sidePadding: 0 },
+  classicMore: { height: () => 200, reportsPage: false, dots: null, gapBelow: 10, sidePadding: 0 },
 };
 
 export interface PromoBannerBlockProps {

@@ -60,6 +60,7 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   ChangeNameScreen: 'classic-change-name',
   ChangeNumberScreen: 'classic-change-number',
   ChangeEmailAddressScreen: 'classic-change-email',
+  MoreScreen: 'classic-more-screen',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

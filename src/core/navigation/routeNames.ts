@@ -45,6 +45,7 @@ export const Routes = {
   MissingPackagesScreen: 'MissingPackagesScreen',
   UploadFileScreen: 'UploadFileScreen',
   PackagesMissingListScreen: 'PackagesMissingListScreen',
+  MoreScreen: 'MoreScreen',
 } as const;
 
 export type RouteName = string;
