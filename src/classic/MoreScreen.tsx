@@ -173,7 +173,6 @@ const ProfileView = observer(function ProfileView({ state }: { state: MoreScreen
       {state.showTrn ? (
         <Pressable
           onPress={() => void state.getTrnNumber()}
-          disabled={trn !== null}
           accessibilityRole="button"
           testID="classic-more-trn"
         >
