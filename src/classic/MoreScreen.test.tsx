@@ -13,6 +13,7 @@ import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
+import { ChangeNameScreen } from './ChangeNameScreen';
 import { MoreScreen } from './MoreScreen';
 import { MORE_SCREEN_TILES, MoreScreenState } from './MoreScreenState';
 
@@ -274,4 +275,19 @@ describe('the header menu', () => {
     expect(standin.state.customerByEmail('leaving@quorvi.test')).toBeDefined();
     expect(MoreScreenState.userDetails.name).toBeDefined();
   });
+});
+
+test('a name change ends on the tab with the notice, and the tab loads the new name', async () => {
+  // The classic main screen is another page's work: its tab 5 is this page, so it stands in for the screen here.
+  await standin.signIn();
+  MoreScreenState.setUserDetails({ name: 'Dana Demo' });
+  renderNavigator({ Start: ChangeNameScreen, [Routes.MainHomeScreen]: MoreScreen });
+  await screen.findByText('EDIT NAME');
+  fireEvent.changeText(screen.getByPlaceholderText('Change Middle Name'), 'M');
+  fireEvent.changeText(screen.getByPlaceholderText('Change Last Name'), 'Demo');
+  fireEvent.press(screen.getByText('EDIT NAME'));
+  await screen.findByTestId('classic-more-screen');
+  expect(notices.current).toMatchObject({ title: 'Success', message: 'You have successfully change your name' });
+  await waitFor(() => expect(screen.getByTestId('classic-more-name')).toHaveTextContent('Dana M Demo'));
+  expect(routes()).toEqual([Routes.MainHomeScreen]);
 });
