@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   },
   gap10: { height: 10 },
   gap5: { height: 5 },
-  hint: { color: 'red', fontSize: 12, textAlign: 'center' },
+  hint: { color: '#F44336', fontSize: 12, textAlign: 'center' },
   name: { fontSize: 18, fontWeight: '500', letterSpacing: 0.3, textAlign: 'center' },
   line: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
   lineGap: { marginTop: 5 },
