@@ -76,7 +76,7 @@ export function seedCustomers(): Customer[] {
       tour_complete_flag: '1',
       customer_code: 'QV-10101',
       phone: '8765550101',
-      flags: defaultFlags(),
+      flags: { ...defaultFlags(), show_trn_number: 1 },
     },
     {
       user_id: '102',
@@ -177,6 +177,28 @@ export function seedCustomers(): Customer[] {
       customer_code: 'QV-10105',
       phone: '8765550105',
       flags: popupFlags(),
+    },
+    {
+      // Leaves through the classic More tab's "Delete"; the TRN flag comes as text.
+      user_id: '360',
+      username: 'leaving',
+      email: 'leaving@quorvi.test',
+      password: DEMO_PASSWORD,
+      role_id: '3',
+      firstname: 'Lee',
+      lastname: 'Leaving',
+      branch_id: '1',
+      profile_image: null,
+      is_customer: '1',
+      is_staff: null,
+      price_group_id: '1',
+      price_group_name: 'Standard',
+      is_admin: 0,
+      verify_email: '1',
+      tour_complete_flag: '1',
+      customer_code: 'QV-10360',
+      phone: '8765550360',
+      flags: { ...defaultFlags(), show_trn_number: '1' },
     },
   ];
 }

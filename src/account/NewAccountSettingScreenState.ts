@@ -1,7 +1,4 @@
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
-import { endSession } from '@/core/session/endSession';
+import { deleteAccount } from '@/core/session/deleteAccount';
 
 import { AccountPageState } from './AccountPageState';
 import { deleteAccountDialog } from './deleteAccountDialog';
@@ -32,12 +29,6 @@ export class NewAccountSettingScreenState extends AccountPageState {
    * device forgets the customer as at sign-out and only the landing page remains.
    */
   async deleteOnTap(): Promise<void> {
-    const answer = await NetworkDio.postDioHttpMethod(
-      new MultipartForm({ email: this.userDetails.email as string | undefined }),
-      apiUrl('account/delete'),
-      { context: this.context },
-    );
-    if (!answer) return;
-    await endSession();
+    await deleteAccount(this.userDetails.email, this.context);
   }
 }

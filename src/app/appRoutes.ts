@@ -157,6 +157,7 @@ export const appRoutes: RoutePage[] = [
     component: lazyPage(() => import('@/classic/PackagesMissingListScreen'), 'PackagesMissingListScreen'),
   },
   { name: Routes.HomeScreen, component: lazyPage(() => import('@/classic/HomeScreen'), 'HomeScreen') },
+  { name: Routes.MoreScreen, component: lazyPage(() => import('@/classic/MoreScreen'), 'MoreScreen') },
 ];
 
 setPageLookup('app', (name) => appRoutes.find((route) => route.name === name)?.component);

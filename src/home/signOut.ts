@@ -20,10 +20,12 @@ onSessionEnd(() => {
 
 /**
  * Signs the customer out on the service and on the device. The service is told first, while the store
- * still holds the token; then nothing of this customer is left for the next one to see.
+ * still holds the token; then nothing of this customer is left for the next one to see, and `landing` (the
+ * landing screen when not given) is the only page left.
  */
-export function signOut(context?: PageHandle): Promise<void> {
+export function signOut(context?: PageHandle, landing?: string): Promise<void> {
   return endSession({
     tellService: () => NetworkDio.getDioHttpMethodWithoutRenewal(apiUrl('user/logout'), { context }),
+    landing,
   });
 }

@@ -11,7 +11,7 @@ import { redirectHome } from '@/home/HomeScreenController';
 export const PROMO_TURN_EVERY_MS = 6000;
 export const PROMO_TURN_MS = 800;
 
-export type PromoMember = 'available' | 'scanner' | 'overdue' | 'classicAvailable' | 'classicHome';
+export type PromoMember = 'available' | 'scanner' | 'overdue' | 'classicAvailable' | 'classicHome' | 'classicMore';
 
 interface MemberLook {
   height: () => number;
@@ -51,6 +51,7 @@ const MEMBERS: Record<PromoMember, MemberLook> = {
     sidePadding: 0,
     panelInset: 15,
   },
+  classicMore: { height: () => 200, reportsPage: false, dots: null, gapBelow: 10, sidePadding: 0 },
 };
 
 export interface PromoBannerBlockProps {

@@ -61,6 +61,8 @@ export const PAGE_TEST_IDS: Record<string, string> = {
   ChangeNumberScreen: 'classic-change-number',
   ChangeEmailAddressScreen: 'classic-change-email',
   HomeScreen: 'classic-home-screen',
+  MoreScreen: 'classic-more-screen',
+  SupportIndexScreen: 'support-index-screen',
 };
 
 /** The test id a page is found by: its own frame once built, else its placeholder. */

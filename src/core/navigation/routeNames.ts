@@ -46,6 +46,7 @@ export const Routes = {
   UploadFileScreen: 'UploadFileScreen',
   PackagesMissingListScreen: 'PackagesMissingListScreen',
   HomeScreen: 'HomeScreen',
+  MoreScreen: 'MoreScreen',
 } as const;
 
 export type RouteName = string;

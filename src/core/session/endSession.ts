@@ -28,6 +28,8 @@ export function sessionGeneration(): number {
 export interface EndSessionOptions {
   /** Tells the service first, while the store still holds the token (sign-out only). */
   tellService?: () => Promise<unknown>;
+  /** The page left alone on the stack; the landing screen when not given. */
+  landing?: string;
 }
 
 /**
@@ -48,7 +50,7 @@ export function endSession(options: EndSessionOptions = {}): Promise<void> {
       for (const reset of resets) reset();
       dialogs.clear();
       InternetError.instance.dropRetries();
-      replaceStack(Routes.CreateAccountScreen);
+      replaceStack(options.landing ?? Routes.CreateAccountScreen);
     } finally {
       running = null;
     }
