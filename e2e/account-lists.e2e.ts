@@ -1,48 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
+import {
+  CAPTURE_ROOTS,
+  eventually,
+  openShellPage,
+  openSignedInAs,
+  scrollToEnd,
+  sessionForTests,
+  snapshot,
+  waitForRequests,
+} from './harness';
+import { feedbackNeedsAChoice, previewAndDownloadInvoices, rateFourStars } from './transactionSteps';
 
 const PUSH_TOKEN = 'web-e2e-account-lists';
 const session = sessionForTests();
-
-// React's developer hook lets a journey reach the main screen's page stack: the More tab, whose tiles open
-// these pages, is not built yet, so the journey pushes the names its tiles push.
-const CAPTURE_ROOTS = `(() => {
-  const roots = new Set();
-  window.__e2eRoots = roots;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true, renderers: new Map(), isDisabled: false,
-    inject(renderer) { this.renderers.set(1, renderer); return 1; },
-    onCommitFiberRoot(_id, root) { roots.add(root); },
-    onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
-  };
-})();`;
-
-// A string, not a function: the test's transpiled code would not run inside the page.
-function openShellPage(page: Page, name: string) {
-  return page.waitForFunction(
-    `(() => {
-      const find = (fiber) => {
-        for (let f = fiber; f; f = f.sibling) {
-          const nav = f.memoizedProps && f.memoizedProps.nav;
-          if (nav && typeof nav.pushToStack === 'function') return nav;
-          const inner = find(f.child);
-          if (inner) return inner;
-        }
-        return null;
-      };
-      for (const root of window.__e2eRoots || []) {
-        const nav = find(root.current);
-        if (!nav) continue;
-        nav.pushToStack(${JSON.stringify(name)});
-        return true;
-      }
-      return false;
-    })()`,
-    undefined,
-    { timeout: 10_000 },
-  );
-}
 
 async function openAs(email = 'demo@quorvi.test'): Promise<Page> {
   const page = await openSignedInAs(session, PUSH_TOKEN, email);
@@ -54,15 +25,6 @@ async function openAs(email = 'demo@quorvi.test'): Promise<Page> {
 
 const received = (path: string) => session.standin.requests.filter((r) => r.path === path);
 const cards = (page: Page, kind: string) => page.locator(`[data-testid^="${kind}-card-"]`);
-
-/** Scrolls a list to its very end, as a finger would. */
-function scrollToEnd(page: Page, testId: string) {
-  return page.evaluate(`(() => {
-    const list = document.querySelector('[data-testid="${testId}"]');
-    list.scrollTop = list.scrollHeight;
-    list.dispatchEvent(new Event('scroll'));
-  })()`);
-}
 
 describe('transactions', () => {
   let page: Page;
@@ -91,30 +53,12 @@ describe('transactions', () => {
   });
 
   test('"Preview" shows the invoice; "Download" saves it, and a missing invoice shows the error', async () => {
-    await page.getByTestId('transaction-card-0').getByText('Preview').click();
-    await page.waitForSelector('iframe[data-testid="pdf-view"][src^="blob:"]', { timeout: 15_000 });
-    await page.keyboard.press('Escape');
-    await page.getByTestId('transaction-card-0').waitFor();
-
-    const download = page.waitForEvent('download');
-    await page.getByTestId('transaction-card-0').getByText('Download').click();
-    expect((await download).suggestedFilename()).toBe('Invoice-TRN-10023.pdf');
-    await page.getByText('Pdf download successfully completed on this path.').waitFor();
-
-    await page.getByTestId('transaction-card-2').getByText('Download').click();
-    await page.getByText('Some thing went wrong, please try agian later').waitFor();
+    await previewAndDownloadInvoices(page, (i) => page.getByTestId(`transaction-card-${i}`));
   });
 
   test('leaving feedback: the checks, the exit that sends nothing, then the rating the list shows', async () => {
     const first = page.getByTestId('transaction-feedback-dialog');
-    await page.getByTestId('transaction-card-0').getByText('Leave Feedback').click();
-    await first.waitFor();
-    await waitForRequests(session, 'transaction/save_user_feedback_popup');
-    await first.getByText('Send Feedback').click();
-    await page.getByText('Add how satisfied are you with this transaction?').waitFor();
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
-    expect(await first.isVisible()).toBe(true);
+    await feedbackNeedsAChoice(page, session, page.getByTestId('transaction-card-0'), first);
     await page.getByLabel('Close feedback').click();
     await page.getByText('Are sure you want to exit?').waitFor();
     await page.getByText('Yes', { exact: true }).click();
@@ -130,8 +74,7 @@ describe('transactions', () => {
     await second.getByText('You were you assisted by Kerry.').waitFor();
     await second.getByText('Submit').click();
     await page.getByText('Add how do you rate your Driver/Cashier interraction?').waitFor();
-    await page.getByTestId('transaction-service-rating').click({ position: { x: 3 * 48 + 24, y: 20 } });
-    await page.getByTestId('transaction-service-rating-star-3-full').waitFor();
+    await rateFourStars(page, 'transaction-service-rating');
     await second.getByText('Submit').click();
     const [sent] = await waitForRequests(session, 'feedback/send');
     expect(sent!.fields).toEqual({

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { pageTestId } from '../src/testing/pageTestIds';
 
-import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
+import { eventually, openSignedInAs, scrollToEnd, sessionForTests, snapshot, waitForRequests } from './harness';
+import { feedbackNeedsAChoice, previewAndDownloadInvoices, rateFourStars } from './transactionSteps';
 
 const session = sessionForTests();
 const CODES = ['2', '3', '5', '6'];
@@ -33,15 +34,6 @@ const cards = (page: Page, prefix: string) => ({
     ) as Promise<number>,
 });
 
-/** Scrolls a list to its very end, as a finger would. */
-function scrollToEnd(page: Page, testId: string) {
-  return page.evaluate(`(() => {
-    const list = document.querySelector('[data-testid="${testId}"]');
-    list.scrollTop = list.scrollHeight;
-    list.dispatchEvent(new Event('scroll'));
-  })()`);
-}
-
 describe('classic transactions', () => {
   let page: Page;
   beforeEach(async () => {
@@ -59,29 +51,12 @@ describe('classic transactions', () => {
       'the list asked with limit 20',
     );
 
-    await page.getByTestId('classic-transaction-0').getByText('Preview').click();
-    await page.waitForSelector('iframe[data-testid="pdf-view"][src^="blob:"]', { timeout: 15_000 });
-    await page.keyboard.press('Escape');
-    await page.getByTestId('classic-transaction-0').waitFor();
-
-    const download = page.waitForEvent('download');
-    await page.getByTestId('classic-transaction-0').getByText('Download').click();
-    expect((await download).suggestedFilename()).toBe('Invoice-TRN-10023.pdf');
-    await page.getByText('Pdf download successfully completed on this path.').waitFor();
-    await page.getByTestId('classic-transaction-2').getByText('Download').click();
-    await page.getByText('Some thing went wrong, please try agian later').waitFor();
+    await previewAndDownloadInvoices(page, (i) => page.getByTestId(`classic-transaction-${i}`));
   });
 
   test('leaving feedback through both dialogs sends the choice, the stars and the text', async () => {
-    await page.getByTestId('classic-transaction-0').getByText('Leave Feedback').click();
     const first = page.getByTestId('classic-feedback-dialog');
-    await first.waitFor();
-    await waitForRequests(session, 'transaction/save_user_feedback_popup');
-    await first.getByText('Send Feedback').click();
-    await page.getByText('Add how satisfied are you with this transaction?').waitFor();
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
-    expect(await first.isVisible()).toBe(true);
+    await feedbackNeedsAChoice(page, session, page.getByTestId('classic-transaction-0'), first);
 
     await first.getByText('Satisfied', { exact: true }).click();
     await first.getByTestId('classic-feedback-comment').fill('Quick at the counter');
@@ -90,8 +65,7 @@ describe('classic transactions', () => {
     await second.getByText('You were you assisted by Kerry.').waitFor();
     await second.getByText('Submit').click();
     await page.getByText('Add how do you rate your Driver/Cashier interraction?').waitFor();
-    await page.getByTestId('classic-service-rating').click({ position: { x: 3 * 48 + 24, y: 20 } });
-    await page.getByTestId('classic-service-rating-star-3-full').waitFor();
+    await rateFourStars(page, 'classic-service-rating');
     await snapshot(page, 'classic-transaction-stars');
     const asked = received('transaction/list').length;
     await second.getByText('Submit').click();

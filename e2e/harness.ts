@@ -242,3 +242,12 @@ export async function turnWheel(page: Page, wheel: string, index: number) {
   );
   await page.waitForTimeout(300);
 }
+
+/** Scrolls a list to its very end, as a finger would. */
+export function scrollToEnd(page: Page, testId: string) {
+  return page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="${testId}"]');
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+  })()`);
+}

@@ -111,16 +111,16 @@ function FooterButton({ label, onPress }: { label: string; onPress: () => void }
 const Composer = observer(function Composer({ state }: { state: NewChatScreenState }) {
   return (
     <View style={styles.composerArea}>
-      {state.pickedFileName ? (
+      {state.attachedFileName ? (
         <AppText style={styles.pickedName} testID="picked-file-name">
-          {state.pickedFileName}
+          {state.attachedFileName}
         </AppText>
       ) : null}
       <View style={styles.composer}>
         <TextInput
           allowFontScaling={false}
-          value={state.input.text}
-          onChangeText={(text) => state.input.setText(text)}
+          value={state.messageController.text}
+          onChangeText={(text) => state.messageController.setText(text)}
           placeholder="Type your message..."
           placeholderTextColor={colors.grey}
           style={[styles.input, noFocusRing]}

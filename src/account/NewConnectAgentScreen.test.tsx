@@ -178,7 +178,7 @@ describe('attachment kinds', () => {
     await attach('CHOOSE DOCUMENT');
     fireEvent.press(screen.getByLabelText('Attachment (JPG, JPEG, PNG)'));
     fireEvent.press(await screen.findByText('CANCEL'));
-    expect(screen.queryByTestId('attachment-source-sheet')).toBeNull();
+    expect(screen.queryByTestId('file-kind-sheet')).toBeNull();
     expect(screen.getByTestId('agent-attachment').props.value).toBe('');
     expect(notices.current).toBeNull();
   });

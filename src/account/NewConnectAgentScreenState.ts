@@ -5,25 +5,20 @@ import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { documentPicker } from '@/core/platform/documentPicker';
-import { imagePicker } from '@/core/platform/imagePicker';
-import { extensionOf, type PickedFile } from '@/core/platform/pickedFile';
+import type { PickedFile } from '@/core/platform/pickedFile';
 import { registry } from '@/core/state/registry';
 import { h } from '@/core/theme/Sizer';
+import { selectFileType } from '@/core/ui/AttachmentSourceSheet';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 
-import { openAttachmentSourceSheet } from './attachmentSourceSheet';
 import { readMaps, textOf } from './serviceValues';
 
 export const AGENT_IMAGE_KINDS = ['jpg', 'jpeg', 'png'] as const;
 export const AGENT_DOCUMENT_KINDS = ['pdf', 'doc'] as const;
 
-/** The kind of a file: the text after its last point, in lower case; a name without one counts whole. */
-export function fileKind(name: string): string {
-  return name.includes('.') ? extensionOf(name) : name.toLowerCase();
-}
+export { fileKind } from '@/core/ui/AttachmentSourceSheet';
 
 /** The contact-an-agent form: a subject from the wheel, an attachment and a message, sent as a new ticket. */
 export class NewConnectAgentScreenState {
@@ -102,32 +97,15 @@ export class NewConnectAgentScreenState {
     this.attachment.setText(file.name);
   }
 
-  private keep(file: PickedFile | null, kinds: readonly string[], refusal: string): void {
-    if (!file || this.disposed) return;
-    if (!kinds.includes(fileKind(file.name))) {
-      NetworkDio.showError(refusal, 'Error');
-      return;
-    }
-    this.pickFile(file);
-  }
-
   selectFileType(): void {
-    openAttachmentSourceSheet([
-      {
-        label: 'CHOOSE IMAGE FROM GALLERY',
-        onPress: () =>
-          void imagePicker
-            .pickImage()
-            .then((f) => this.keep(f, AGENT_IMAGE_KINDS, 'Only JPG, JPEG and PNG images are allowed.')),
+    selectFileType({
+      documentKinds: AGENT_DOCUMENT_KINDS,
+      galleryCheck: { kinds: AGENT_IMAGE_KINDS, refusal: 'Only JPG, JPEG and PNG images are allowed.' },
+      documentCheck: { kinds: AGENT_DOCUMENT_KINDS, refusal: 'Only PDF and DOC files are allowed.' },
+      onPicked: (file) => {
+        if (!this.disposed) this.pickFile(file);
       },
-      {
-        label: 'CHOOSE DOCUMENT',
-        onPress: () =>
-          void documentPicker
-            .pickDocument(AGENT_DOCUMENT_KINDS)
-            .then((f) => this.keep(f, AGENT_DOCUMENT_KINDS, 'Only PDF and DOC files are allowed.')),
-      },
-    ]);
+    });
   }
 
   /** Every empty field shows its message at once; the form goes only when none does. */

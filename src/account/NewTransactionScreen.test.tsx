@@ -5,24 +5,14 @@ import { back } from '@/core/overlays/backStep';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import { crashReporting } from '@/core/platform/crash';
-import { invoiceStorage } from '@/core/platform/invoiceStorage';
-import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { registry } from '@/core/state/registry';
-import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
+import { invoiceFiles, tapStar, transactionPageSetup } from '@/testing/transactionPageSetup';
 
 import { NewTransactionScreen } from './NewTransactionScreen';
 
-const standin = standinForTests();
-const storage = invoiceStorage as typeof invoiceStorage & { files: Map<string, Uint8Array>; reset(): void };
-const CELL = 48;
-
-beforeEach(async () => {
-  registry.clear();
-  storage.reset();
-  await standin.signIn();
-  GlobalSingleton.userDetails = { user_id: '101' };
-});
+const standin = transactionPageSetup();
+const storage = invoiceFiles;
 
 const windows = () => standin.received('transaction/list').map((r) => [r.query.offset, r.query.limit]);
 const card = (i: number) => within(screen.getByTestId(`transaction-card-${i}`));
@@ -32,13 +22,6 @@ const dialogShown = (id: string) => screen.queryByTestId(id) !== null;
 async function openPage() {
   renderNavigator({ Start: NewTransactionScreen });
   await screen.findByTestId('transaction-card-9');
-}
-
-function tapStar(n: number) {
-  const bar = screen.getByTestId('transaction-service-rating');
-  const x = (n - 1) * CELL + 20;
-  fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: x, pageX: x } });
-  fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: x, pageX: x } });
 }
 
 describe('the list', () => {
@@ -232,7 +215,7 @@ describe('feedback', () => {
     press('Unsatisfied');
     press('Send Feedback');
     await screen.findByTestId('transaction-thank-you-dialog');
-    tapStar(4);
+    tapStar('transaction-service-rating', 4);
     standin.override('feedback/send', { status: 500, message: 'Try again shortly' });
     press('Submit');
     await waitFor(() => expect(notices.current?.message).toBe('Try again shortly'));

@@ -8,9 +8,10 @@ import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
 import { networkImage } from '@/core/ui/networkImage';
-import { RatingBar } from '@/core/ui/RatingBar';
+import { SatisfactionChoices } from '@/core/ui/SatisfactionChoices';
+import { ServiceStarRating } from '@/core/ui/ServiceStarRating';
 
-import type { NewTransactionScreenState, Satisfaction } from './NewTransactionScreenState';
+import type { NewTransactionScreenState } from './NewTransactionScreenState';
 
 interface DialogProps {
   state: NewTransactionScreenState;
@@ -20,32 +21,6 @@ interface DialogProps {
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The pair of choice buttons; the one picked last is coloured. */
-const RatingButtons = observer(function RatingButtons({ state }: { state: NewTransactionScreenState }) {
-  const choice = (label: Exclude<Satisfaction, ''>, selectedColor: string) => {
-    const selected = state.satisfied === label;
-    return (
-      <Pressable
-        onPress={() => state.choose(label)}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
-        testID={`choice-${label}`}
-        style={[styles.choice, { backgroundColor: selected ? selectedColor : 'rgba(29, 108, 211, 0.2)' }]}
-      >
-        <AppText style={[styles.choiceText, { color: selected ? colors.white : colors.black }]}>
-          {label}
-        </AppText>
-      </Pressable>
-    );
-  };
-  return (
-    <View style={styles.row}>
-      {choice('Satisfied', '#4CAF50')}
-      {choice('Unsatisfied', '#F15744')}
-    </View>
-  );
-});
 
 /** First dialog: satisfied or not, and an optional comment. */
 export const FeedbackDialog = observer(function FeedbackDialog({ state, index, close }: DialogProps) {
@@ -70,7 +45,12 @@ export const FeedbackDialog = observer(function FeedbackDialog({ state, index, c
       </View>
       <View style={styles.divider} />
       <AppText style={styles.question}>How was your latest transaction with us?</AppText>
-      <RatingButtons state={state} />
+      <SatisfactionChoices
+        chosen={state.satisfied}
+        onChoose={(choice) => state.choose(choice)}
+        testIDPrefix="choice-"
+        labelStyle={styles.choiceText}
+      />
       <AppText style={styles.question}>Write your feedback (Optional)</AppText>
       <View style={styles.commentBox}>
         <TextFormFieldWidget
@@ -135,22 +115,7 @@ export const ThankYouDialog = observer(function ThankYouDialog({ state, index, c
       </View>
       <AppText style={styles.small}>How was my service?</AppText>
       <View style={styles.stars}>
-        <RatingBar
-          onRated={(value) => state.setStars(value)}
-          starBuilder={(_i, color) => <MaterialIcons name="star" size={40} color={color ?? '#FFC107'} />}
-          starCount={5}
-          startRating={0}
-          lowestRating={1}
-          halfStars={false}
-          starSize={40}
-          starPadding={{ left: 4, right: 4 }}
-          glowWhileDragging
-          glowTint="#D3D3D3"
-          glowSpread={2}
-          emptyColor="rgba(211, 211, 211, 0.5)"
-          reportWhileDragging
-          testID="transaction-service-rating"
-        />
+        <ServiceStarRating onRated={(value) => state.setStars(value)} testID="transaction-service-rating" />
       </View>
       <View style={styles.row}>
         <Pressable

@@ -18,6 +18,7 @@ import { FormKey } from '@/core/ui/FormKey';
 import { EmailWidget } from '@/core/ui/inputTextField/EmailWidget';
 import { PasswordWidget } from '@/core/ui/inputTextField/PasswordWidget';
 import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
+import type { TextEditingController } from '@/core/ui/TextEditingController';
 import { nameFilterOf, phoneFilter } from '@/core/ui/textFilters';
 import { Validators } from '@/core/ui/Validators';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
@@ -53,14 +54,16 @@ function branchLabel(branch: { parishname: string | null; code: string | null })
  * One choice sheet. The wheel opens on the row "SELECT" would take (the one last turned to), so what is seen is
  * what is chosen; with no rows "SELECT" only closes.
  */
-function openPicker(options: {
+interface PickerOptions {
   items: string[];
   index: () => number;
   store: (index: number) => void;
   write: (index: number) => void;
   itemStyle: TextStyle;
   testID: string;
-}) {
+}
+
+function openPicker(options: PickerOptions) {
   const at = () => Math.max(0, Math.min(options.index(), options.items.length - 1));
   const start = options.items.length ? at() : 0;
   openWheelSheet({
@@ -127,6 +130,34 @@ const ConsentRow = observer(function ConsentRow({
 
 const down = <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.primary} />;
 
+/** A field filled only from its wheel; the rows are read when it is tapped, as the lists may load late. */
+function WheelField({
+  controller,
+  labelText,
+  testID,
+  fieldName,
+  wheel,
+}: {
+  controller: TextEditingController;
+  labelText: string;
+  testID: string;
+  /** The name the empty-field message gives. */
+  fieldName: string;
+  wheel: Omit<PickerOptions, 'items'> & { items: () => string[] };
+}) {
+  return (
+    <TextFormFieldWidget
+      controller={controller}
+      labelText={labelText}
+      readOnly
+      suffixIcon={down}
+      testID={testID}
+      onTap={() => openPicker({ ...wheel, items: wheel.items() })}
+      validator={(v) => Validators.validateText(v ?? '', fieldName)}
+    />
+  );
+}
+
 /** The classic account form; every value lives in the shared registration controller. */
 export const RegisterScreen = observer(function RegisterScreen() {
   const context: PageHandle = usePageHandle('RegisterScreen');
@@ -162,31 +193,24 @@ export const RegisterScreen = observer(function RegisterScreen() {
             Thousands of happy customers are using Quorvi to elevate their shipping experience. Let&apos;s make you
             one.
           </AppText>
-          <TextFormFieldWidget
-            controller={c.firstNameController}
-            labelText="First Name"
-            hintText="Enter first name here"
-            textInputAction="next"
-            inputFormatters={[nameInput]}
-            validator={(v) => Validators.validateText(v ?? '', 'First Name')}
-          />
-          <TextFormFieldWidget
-            controller={c.middleNameController}
-            labelText="Middle initial"
-            hintText="Enter middle name here"
-            textInputAction="next"
-            maxLength={1}
-            inputFormatters={[initialInput]}
-            validator={(v) => Validators.validateText(v ?? '', 'Middle Name')}
-          />
-          <TextFormFieldWidget
-            controller={c.lastNameController}
-            labelText="Last Name"
-            hintText="Enter last name here"
-            textInputAction="next"
-            inputFormatters={[nameInput]}
-            validator={(v) => Validators.validateText(v ?? '', 'Last Name')}
-          />
+          {(
+            [
+              [c.firstNameController, 'First Name', 'Enter first name here', nameInput, undefined, 'First Name'],
+              [c.middleNameController, 'Middle initial', 'Enter middle name here', initialInput, 1, 'Middle Name'],
+              [c.lastNameController, 'Last Name', 'Enter last name here', nameInput, undefined, 'Last Name'],
+            ] as const
+          ).map(([field, label, hint, input, maxLength, name]) => (
+            <TextFormFieldWidget
+              key={label}
+              controller={field}
+              labelText={label}
+              hintText={hint}
+              textInputAction="next"
+              maxLength={maxLength}
+              inputFormatters={[input]}
+              validator={(v) => Validators.validateText(v ?? '', name)}
+            />
+          ))}
           <EmailWidget labelText="Email Address" controller={c.emailController} />
           <TextFormFieldWidget
             controller={c.phoneController}
@@ -199,89 +223,73 @@ export const RegisterScreen = observer(function RegisterScreen() {
             prefixIcon={<AppText style={styles.prefix}>+1</AppText>}
             validator={(v) => Validators.validateText(v ?? '', 'Phone Number')}
           />
-          <TextFormFieldWidget
+          <WheelField
             controller={c.howFoundController}
             labelText="How did you find out about us?"
-            readOnly
-            suffixIcon={down}
             testID="how-found-field"
-            onTap={() =>
-              openPicker({
-                items: c.howFoundList.map((e) => String(e.label_text ?? '')),
-                index: () => c.howFoundIndex,
-                store: (i) => {
-                  c.setHowFoundIndex(i);
-                  // This one fills its field while turning, before "SELECT".
-                  const entry = c.howFoundList[i];
-                  if (entry) c.howFoundController.setText(String(entry.label_text ?? ''));
-                },
-                write: (i) => c.howFoundController.setText(String(c.howFoundList[i]?.label_text ?? '')),
-                itemStyle: row18,
-                testID: 'how-found-wheel',
-              })
-            }
-            validator={(v) => Validators.validateText(v ?? '', 'How find about us?')}
+            fieldName="How find about us?"
+            wheel={{
+              items: () => c.howFoundList.map((e) => String(e.label_text ?? '')),
+              index: () => c.howFoundIndex,
+              store: (i) => {
+                c.setHowFoundIndex(i);
+                // This one fills its field while turning, before "SELECT".
+                const entry = c.howFoundList[i];
+                if (entry) c.howFoundController.setText(String(entry.label_text ?? ''));
+              },
+              write: (i) => c.howFoundController.setText(String(c.howFoundList[i]?.label_text ?? '')),
+              itemStyle: row18,
+              testID: 'how-found-wheel',
+            }}
           />
-          <TextFormFieldWidget
+          <WheelField
             controller={c.aboutMeController}
             labelText="About Me"
-            readOnly
-            suffixIcon={down}
             testID="about-me-field"
-            onTap={() =>
-              openPicker({
-                items: [...c.aboutMeOptions],
-                index: () => c.aboutMeIndex,
-                store: (i) => c.setAboutMeIndex(i),
-                write: (i) => c.aboutMeController.setText(c.aboutMeOptions[i] ?? ''),
-                itemStyle: row16,
-                testID: 'about-me-wheel',
-              })
-            }
-            validator={(v) => Validators.validateText(v ?? '', 'About Me')}
+            fieldName="About Me"
+            wheel={{
+              items: () => [...c.aboutMeOptions],
+              index: () => c.aboutMeIndex,
+              store: (i) => c.setAboutMeIndex(i),
+              write: (i) => c.aboutMeController.setText(c.aboutMeOptions[i] ?? ''),
+              itemStyle: row16,
+              testID: 'about-me-wheel',
+            }}
           />
-          <TextFormFieldWidget
+          <WheelField
             controller={c.locationController}
             labelText="Where are you located?"
-            readOnly
-            suffixIcon={down}
             testID="location-field"
-            onTap={() =>
-              openPicker({
-                items: c.parishList.map((e) => String(e.parish_name ?? '')),
-                index: () => c.locationIndex,
-                store: (i) => c.setLocationIndex(i),
-                write: (i) => c.locationController.setText(String(c.parishList[i]?.parish_name ?? '')),
-                itemStyle: row18,
-                testID: 'location-wheel',
-              })
-            }
-            validator={(v) => Validators.validateText(v ?? '', 'Location')}
+            fieldName="Location"
+            wheel={{
+              items: () => c.parishList.map((e) => String(e.parish_name ?? '')),
+              index: () => c.locationIndex,
+              store: (i) => c.setLocationIndex(i),
+              write: (i) => c.locationController.setText(String(c.parishList[i]?.parish_name ?? '')),
+              itemStyle: row18,
+              testID: 'location-wheel',
+            }}
           />
-          <TextFormFieldWidget
+          <WheelField
             controller={c.branchController}
             labelText="Preferred Branch"
-            readOnly
-            suffixIcon={down}
             testID="branch-field"
-            onTap={() =>
-              openPicker({
-                items: c.branches.map(branchLabel),
-                index: () => c.selectedBranchIndex,
-                store: (i) => c.setSelectedBranchIndex(i),
-                write: (i) => {
-                  const branch = c.branches[i];
-                  if (!branch) return;
-                  c.branchController.setText(branchLabel(branch));
-                  runInAction(() => {
-                    c.selectedBranchId = branch.branchId ?? '0';
-                  });
-                },
-                itemStyle: row14,
-                testID: 'branch-wheel',
-              })
-            }
-            validator={(v) => Validators.validateText(v ?? '', 'Preferred Branch')}
+            fieldName="Preferred Branch"
+            wheel={{
+              items: () => c.branches.map(branchLabel),
+              index: () => c.selectedBranchIndex,
+              store: (i) => c.setSelectedBranchIndex(i),
+              write: (i) => {
+                const branch = c.branches[i];
+                if (!branch) return;
+                c.branchController.setText(branchLabel(branch));
+                runInAction(() => {
+                  c.selectedBranchId = branch.branchId ?? '0';
+                });
+              },
+              itemStyle: row14,
+              testID: 'branch-wheel',
+            }}
           />
           <PasswordWidget
             labelText="Password"

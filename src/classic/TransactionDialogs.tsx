@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,9 +7,10 @@ import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
 import { networkImage } from '@/core/ui/networkImage';
-import { RatingBar } from '@/core/ui/RatingBar';
+import { SatisfactionChoices } from '@/core/ui/SatisfactionChoices';
+import { ServiceStarRating } from '@/core/ui/ServiceStarRating';
 
-import { type Satisfaction, textOf, type TransactionScreenState } from './TransactionScreenState';
+import { textOf, type TransactionScreenState } from './TransactionScreenState';
 
 interface DialogProps {
   state: TransactionScreenState;
@@ -39,29 +39,6 @@ function DialogButtons({
   );
 }
 
-const RatingButtons = observer(function RatingButtons({ state }: { state: TransactionScreenState }) {
-  const choice = (label: Satisfaction, chosenColor: string) => {
-    const chosen = state.satisfied === label;
-    return (
-      <Pressable
-        onPress={() => state.choose(label)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
-        testID={`classic-choice-${label}`}
-        style={[styles.choice, { backgroundColor: chosen ? chosenColor : 'rgba(29, 108, 211, 0.2)' }]}
-      >
-        <AppText style={{ color: chosen ? colors.white : colors.black }}>{label}</AppText>
-      </Pressable>
-    );
-  };
-  return (
-    <View style={styles.row}>
-      {choice('Satisfied', '#4CAF50')}
-      {choice('Unsatisfied', '#F15744')}
-    </View>
-  );
-});
-
 /** First dialog: satisfied or not, and an optional comment. */
 export const ClassicFeedbackDialog = observer(function ClassicFeedbackDialog({
   state,
@@ -79,7 +56,11 @@ export const ClassicFeedbackDialog = observer(function ClassicFeedbackDialog({
       <AppText style={styles.title}>Leave Feedback</AppText>
       <View style={styles.divider} />
       <AppText style={styles.text}>How was your latest transcation with us?</AppText>
-      <RatingButtons state={state} />
+      <SatisfactionChoices
+        chosen={state.satisfied}
+        onChoose={(choice) => state.choose(choice)}
+        testIDPrefix="classic-choice-"
+      />
       <AppText style={styles.text}>Write your feedback (Optional)</AppText>
       <View style={styles.comment}>
         <TextFormFieldWidget
@@ -120,22 +101,7 @@ export const ClassicThankYouDialog = observer(function ClassicThankYouDialog({
         {networkImage(photo || null, { fit: 'cover', width: 100, height: 100 })}
       </View>
       <AppText style={styles.text}>How was my service?</AppText>
-      <RatingBar
-        onRated={(value) => state.setStars(value)}
-        starBuilder={(_i, color) => <MaterialIcons name="star" size={40} color={color ?? '#FFC107'} />}
-        starCount={5}
-        startRating={0}
-        lowestRating={1}
-        halfStars={false}
-        starSize={40}
-        starPadding={{ left: 4, right: 4 }}
-        glowWhileDragging
-        glowTint="#D3D3D3"
-        glowSpread={2}
-        emptyColor="rgba(211, 211, 211, 0.5)"
-        reportWhileDragging
-        testID="classic-service-rating"
-      />
+      <ServiceStarRating onRated={(value) => state.setStars(value)} testID="classic-service-rating" />
       <DialogButtons
         onCancel={() => state.cancel(close)}
         onConfirm={() => void state.saveFeedBack(transaction, close)}
@@ -153,8 +119,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#E0E0E0' },
   stretch: { alignSelf: 'stretch' },
   text: { fontSize: 14, color: colors.black },
-  row: { flexDirection: 'row', gap: 10, alignSelf: 'stretch' },
-  choice: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
   comment: { width: 280, height: 90, alignSelf: 'center' },
   buttons: { flexDirection: 'row', gap: 10, justifyContent: 'center', alignSelf: 'stretch' },
   button: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10, alignItems: 'center' },

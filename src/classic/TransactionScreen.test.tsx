@@ -5,29 +5,15 @@ import { back } from '@/core/overlays/backStep';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import { crashReporting } from '@/core/platform/crash';
-import { invoiceStorage } from '@/core/platform/invoiceStorage';
-import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { registry } from '@/core/state/registry';
-import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
+import { invoiceFiles, tapStar, transactionPageSetup } from '@/testing/transactionPageSetup';
 
 import { InvoicePdfPage } from './InvoicePdfPage';
 import { TransactionScreen } from './TransactionScreen';
 
-const standin = standinForTests();
-const storage = invoiceStorage as typeof invoiceStorage & {
-  files: Map<string, Uint8Array>;
-  grant(value: boolean): void;
-  reset(): void;
-};
-const CELL = 48;
-
-beforeEach(async () => {
-  registry.clear();
-  storage.reset();
-  await standin.signIn();
-  GlobalSingleton.userDetails = { user_id: '101' };
-});
+const standin = transactionPageSetup();
+const storage = invoiceFiles;
 
 const limits = () => standin.received('transaction/list').map((r) => [r.query.offset, r.query.limit]);
 const card = (i: number) => within(screen.getByTestId(`classic-transaction-${i}`));
@@ -37,13 +23,6 @@ const shown = () => screen.getByTestId('classic-transaction-list').props.data.le
 async function openPage() {
   renderNavigator({ Start: TransactionScreen });
   await screen.findByTestId('classic-transaction-9');
-}
-
-function tapStar(n: number) {
-  const bar = screen.getByTestId('classic-service-rating');
-  const x = (n - 1) * CELL + 20;
-  fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: x, pageX: x } });
-  fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: x, pageX: x } });
 }
 
 describe('the list', () => {
@@ -224,7 +203,7 @@ describe('feedback', () => {
     fireEvent.changeText(screen.getByTestId('classic-feedback-comment'), 'Quick');
     press('Send Feedback');
     await screen.findByTestId('classic-thank-you-dialog');
-    tapStar(4);
+    tapStar('classic-service-rating', 4);
     standin.override('feedback/send', { status: 500, message: 'Try again shortly' });
     press('Submit');
     await waitFor(() => expect(notices.current?.message).toBe('Try again shortly'));

@@ -13,6 +13,7 @@ import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/core/theme/textStyles';
 import { AppText } from '@/core/ui/AppText';
 import { LoginButton } from '@/core/ui/LoginButton';
+import type { TextEditingController } from '@/core/ui/TextEditingController';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 
 import { CustomTextField } from './CustomTextField';
@@ -38,7 +39,7 @@ function useRegisterController(): RegisterController {
   return controller;
 }
 
-function openPicker(options: {
+interface PickerOptions {
   items: string[];
   store: (index: number) => void;
   write: () => void;
@@ -46,7 +47,9 @@ function openPicker(options: {
   itemStyle: TextStyle;
   itemGap: number;
   testID: string;
-}) {
+}
+
+function openPicker(options: PickerOptions) {
   // Each opening starts at the first entry.
   options.store(0);
   openWheelSheet({
@@ -62,6 +65,33 @@ function openPicker(options: {
       close();
     },
   });
+}
+
+/** A field filled only from its wheel; the rows are read when it is tapped, as the lists may load late. */
+function WheelField({
+  hint,
+  iconName,
+  textController,
+  errorText,
+  wheel,
+}: {
+  hint: string;
+  iconName: string;
+  textController: TextEditingController;
+  errorText: string | null;
+  wheel: Omit<PickerOptions, 'items' | 'magnification' | 'itemGap'> &
+    Partial<Pick<PickerOptions, 'magnification' | 'itemGap'>> & { items: () => string[] };
+}) {
+  return (
+    <CustomTextField
+      hint={hint}
+      iconName={iconName}
+      textController={textController}
+      readOnly
+      onTap={() => openPicker({ magnification: 1.33, itemGap: 8, ...wheel, items: wheel.items() })}
+      errorText={errorText}
+    />
+  );
 }
 
 function AgreementRow({
@@ -128,30 +158,23 @@ export const NewAccountCreateScreen = observer(function NewAccountCreateScreen()
     <OnboardingFrame title="Create Account" testID="new-account-create-screen">
       <View style={styles.space10} />
       <View style={styles.form}>
-        <CustomTextField
-          hint="First Name"
-          iconName="person.png"
-          textController={state.firstNameController}
-          inputFormatters={[nameFilter]}
-          inputAction="next"
-          errorText={e.firstNameError}
-        />
-        <CustomTextField
-          hint="Middle Initial"
-          iconName="person.png"
-          textController={state.middleNameController}
-          inputFormatters={[nameFilter]}
-          inputAction="next"
-          errorText={e.middleNameError}
-        />
-        <CustomTextField
-          hint="Last Name"
-          iconName="person.png"
-          textController={state.lastNameController}
-          inputFormatters={[nameFilter]}
-          inputAction="next"
-          errorText={e.lastNameError}
-        />
+        {(
+          [
+            ['First Name', state.firstNameController, e.firstNameError],
+            ['Middle Initial', state.middleNameController, e.middleNameError],
+            ['Last Name', state.lastNameController, e.lastNameError],
+          ] as const
+        ).map(([hint, field, error]) => (
+          <CustomTextField
+            key={hint}
+            hint={hint}
+            iconName="person.png"
+            textController={field}
+            inputFormatters={[nameFilter]}
+            inputAction="next"
+            errorText={error}
+          />
+        ))}
         <CustomTextField
           hint="Email Address"
           iconName="message.png"
@@ -168,77 +191,59 @@ export const NewAccountCreateScreen = observer(function NewAccountCreateScreen()
           maxLength={14}
           errorText={e.phoneError}
         />
-        <CustomTextField
+        <WheelField
           hint="How did you find out about us?"
           iconName="message_new.png"
           textController={state.howFoundController}
-          readOnly
-          onTap={() =>
-            openPicker({
-              items: controller.howFoundList.map((entry) => String(entry.label_text ?? '')),
-              store: (i) => controller.setHowFoundIndex(i),
-              write: () => state.chooseHowFound(controller),
-              magnification: 1.33,
-              itemStyle: textStyles.mediumText18,
-              itemGap: 8,
-              testID: 'how-found-wheel',
-            })
-          }
           errorText={e.howFoundError}
+          wheel={{
+            items: () => controller.howFoundList.map((entry) => String(entry.label_text ?? '')),
+            store: (i) => controller.setHowFoundIndex(i),
+            write: () => state.chooseHowFound(controller),
+            itemStyle: textStyles.mediumText18,
+            testID: 'how-found-wheel',
+          }}
         />
-        <CustomTextField
+        <WheelField
           hint="About me"
           iconName="about.png"
           textController={state.aboutMeController}
-          readOnly
-          onTap={() =>
-            openPicker({
-              items: [...controller.aboutMeOptions],
-              store: (i) => controller.setAboutMeIndex(i),
-              write: () => state.chooseAboutMe(controller),
-              magnification: 1.33,
-              itemStyle: textStyles.mediumText16,
-              itemGap: 8,
-              testID: 'about-me-wheel',
-            })
-          }
           errorText={e.aboutMeError}
+          wheel={{
+            items: () => [...controller.aboutMeOptions],
+            store: (i) => controller.setAboutMeIndex(i),
+            write: () => state.chooseAboutMe(controller),
+            itemStyle: textStyles.mediumText16,
+            testID: 'about-me-wheel',
+          }}
         />
-        <CustomTextField
+        <WheelField
           hint="Where are you located?"
           iconName="arrow.png"
           textController={state.locationController}
-          readOnly
-          onTap={() =>
-            openPicker({
-              items: controller.parishList.map((entry) => String(entry.parish_name ?? '')),
-              store: (i) => controller.setLocationIndex(i),
-              write: () => state.chooseLocation(controller),
-              magnification: 1.33,
-              itemStyle: textStyles.mediumText18,
-              itemGap: 8,
-              testID: 'location-wheel',
-            })
-          }
           errorText={e.locationError}
+          wheel={{
+            items: () => controller.parishList.map((entry) => String(entry.parish_name ?? '')),
+            store: (i) => controller.setLocationIndex(i),
+            write: () => state.chooseLocation(controller),
+            itemStyle: textStyles.mediumText18,
+            testID: 'location-wheel',
+          }}
         />
-        <CustomTextField
+        <WheelField
           hint="Preferred Branch"
           iconName="building.png"
           textController={state.branchController}
-          readOnly
-          onTap={() =>
-            openPicker({
-              items: controller.branches.map(branchLabel),
-              store: (i) => controller.setSelectedBranchIndex(i),
-              write: () => state.chooseBranch(controller),
-              magnification: 1.2,
-              itemStyle: textStyles.mediumText14,
-              itemGap: 10,
-              testID: 'branch-wheel',
-            })
-          }
           errorText={e.branchError}
+          wheel={{
+            items: () => controller.branches.map(branchLabel),
+            store: (i) => controller.setSelectedBranchIndex(i),
+            write: () => state.chooseBranch(controller),
+            magnification: 1.2,
+            itemStyle: textStyles.mediumText14,
+            itemGap: 10,
+            testID: 'branch-wheel',
+          }}
         />
         <CustomTextField
           hint="Password"

@@ -1,24 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { popPage } from '@/core/navigation/navigatorKey';
 import { registry } from '@/core/state/registry';
 import { appText } from '@/core/theme/appTextStyles';
 import { AppText } from '@/core/ui/AppText';
-import { assetImage } from '@/core/ui/assetImage';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { TextFormFieldWidget } from '@/core/ui/eInputTextField/TextFormFieldWidget';
-import { Form } from '@/core/ui/Form';
 import { Validators } from '@/core/ui/Validators';
 
 import { addressCountries, EAddNewAddressController } from './EAddNewAddressController';
 import { ECheckBox } from './ECheckBox';
-import { eElevatedButton } from './eElevatedButton';
 import { FormLabel } from './FormLabel';
-import { shopCardStyle } from './shopCardStyle';
 import { shopColors } from './shopColors';
-import { ShopPage } from './ShopPage';
+import { ShopFormPage } from './ShopFormPage';
 import { useShopTheme, type ShopTheme } from './useShopTheme';
 
 const TypeRow = observer(function TypeRow({ controller, theme }: { controller: EAddNewAddressController; theme: ShopTheme }) {
@@ -36,41 +31,6 @@ const TypeRow = observer(function TypeRow({ controller, theme }: { controller: E
     </View>
   );
 });
-
-function bodyView(controller: EAddNewAddressController, theme: ShopTheme) {
-  return (
-    <View style={[styles.card, shopCardStyle(theme)]}>
-      <Image source={assetImage('assets/images/location.png')} style={styles.picture} resizeMode="contain" />
-      <Form formKey={controller.formKey}>
-        <FormLabel label="Address" color={theme.text}>
-          <TextFormFieldWidget
-            controller={controller.addressController}
-            hintText="Enter home/office address"
-            validator={(v) => Validators.validateText(v, 'Home/Office address')}
-          />
-        </FormLabel>
-        <FormLabel label="City" color={theme.text}>
-          <TextFormFieldWidget
-            controller={controller.cityController}
-            hintText="Enter City"
-            validator={(v) => Validators.validateText(v, 'City name')}
-          />
-        </FormLabel>
-        <FormLabel label="Country" color={theme.text}>
-          <CountryDropdown controller={controller} theme={theme} />
-        </FormLabel>
-        <FormLabel label="Zip Code" color={theme.text}>
-          <TextFormFieldWidget
-            controller={controller.zipCodeController}
-            hintText="Enter Zip Code"
-            validator={(v) => Validators.validateText(v, 'Zip code')}
-          />
-        </FormLabel>
-      </Form>
-      <TypeRow controller={controller} theme={theme} />
-    </View>
-  );
-}
 
 const CountryDropdown = observer(function CountryDropdown(props: { controller: EAddNewAddressController; theme: ShopTheme }) {
   return (
@@ -91,33 +51,43 @@ const CountryDropdown = observer(function CountryDropdown(props: { controller: E
 export const EAddNewAddressScreen = observer(function EAddNewAddressScreen() {
   const [controller] = useState(() => registry.find(EAddNewAddressController));
   const theme = useShopTheme();
-  const onContinue = () => {
-    if (controller.formKey.validate()) popPage();
-  };
   return (
-    <ShopPage
+    <ShopFormPage
       title="Add New Address"
       testID="EAddNewAddressScreen"
-      bottom={
-        <View style={styles.buttons}>
-          <View style={styles.half}>{eElevatedButton(null, () => popPage(), 'Back', theme.colors.secondary)}</View>
-          <View style={styles.half}>{eElevatedButton(null, onContinue, 'Continue', theme.colors.primary)}</View>
-        </View>
-      }
+      picture="assets/images/location.png"
+      formKey={controller.formKey}
+      below={<TypeRow controller={controller} theme={theme} />}
     >
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        {bodyView(controller, theme)}
-      </ScrollView>
-    </ShopPage>
+      <FormLabel label="Address" color={theme.text}>
+        <TextFormFieldWidget
+          controller={controller.addressController}
+          hintText="Enter home/office address"
+          validator={(v) => Validators.validateText(v, 'Home/Office address')}
+        />
+      </FormLabel>
+      <FormLabel label="City" color={theme.text}>
+        <TextFormFieldWidget
+          controller={controller.cityController}
+          hintText="Enter City"
+          validator={(v) => Validators.validateText(v, 'City name')}
+        />
+      </FormLabel>
+      <FormLabel label="Country" color={theme.text}>
+        <CountryDropdown controller={controller} theme={theme} />
+      </FormLabel>
+      <FormLabel label="Zip Code" color={theme.text}>
+        <TextFormFieldWidget
+          controller={controller.zipCodeController}
+          hintText="Enter Zip Code"
+          validator={(v) => Validators.validateText(v, 'Zip code')}
+        />
+      </FormLabel>
+    </ShopFormPage>
   );
 });
 
 const styles = StyleSheet.create({
-  scroll: { padding: 15 },
-  card: { padding: 15 },
-  picture: { height: 200, width: '100%', alignSelf: 'center' },
   typeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   typeLabel: { marginLeft: 6, marginRight: 24 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  half: { width: '45%' },
 });

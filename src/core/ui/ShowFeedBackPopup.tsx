@@ -18,7 +18,7 @@ import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from './AppText';
 import { TextFormFieldWidget } from './inputTextField/TextFormFieldWidget';
 import { networkImage } from './networkImage';
-import { RatingBar } from './RatingBar';
+import { ServiceStarRating } from './ServiceStarRating';
 import { TextEditingController } from './TextEditingController';
 
 /** Process-wide: a feedback dialog is up, or the customer declined one in this run. */
@@ -229,19 +229,8 @@ export class ShowFeedBackPopup {
 
   starRating() {
     return (
-      <RatingBar
+      <ServiceStarRating
         onRated={(value) => runInAction(() => (this.rating = value.toFixed(1)))}
-        starBuilder={(_i, color) => <MaterialIcons name="star" size={40} color={color ?? '#FFC107'} />}
-        starCount={5}
-        startRating={0}
-        lowestRating={1}
-        halfStars={false}
-        starSize={40}
-        starPadding={{ left: 4, right: 4 }}
-        glowWhileDragging
-        glowTint="#D3D3D3"
-        emptyColor="rgba(211, 211, 211, 0.5)"
-        reportWhileDragging
         testID="service-rating"
       />
     );

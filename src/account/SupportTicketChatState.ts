@@ -1,0 +1,164 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { apiUrl } from '@/core/config/settings';
+import { MultipartForm } from '@/core/http/MultipartForm';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { documentPicker } from '@/core/platform/documentPicker';
+import type { PickedFile } from '@/core/platform/pickedFile';
+import { TextEditingController } from '@/core/ui/TextEditingController';
+
+import { readMaps, textOf } from './serviceValues';
+
+/** What a reply may carry, on both support chat pages. */
+export const REPLY_FILE_EXTENSIONS = ['jpg', 'tiff', 'png', 'jpeg', 'pdf', 'doc'] as const;
+
+/** A flag of the service is an integer; anything else (missing, a text) counts as 0. */
+const flagOf = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
+
+/**
+ * One support ticket's conversation: its replies and flags, the reply draft and the requests both chat pages
+ * send. Each page keeps its own footer rule and what happens once a closing question is answered.
+ */
+export abstract class SupportTicketChatState {
+  readonly messageController = new TextEditingController();
+  /** Newest first, as the conversation is drawn from the bottom up. */
+  replies: JsonMap[] = [];
+  attachedFile: PickedFile | null = null;
+  attachedFileName = '';
+  replyFlag = 0;
+  assistanceFlag = 0;
+  stillAssistanceFlag = 0;
+  selfClosedAssistanceFlag = 0;
+  /** The request of a button in flight; taps meanwhile do nothing more. */
+  private busy: Promise<void> | null = null;
+  protected disposed = false;
+
+  constructor(
+    readonly ticket: JsonMap,
+    protected readonly context?: PageHandle,
+  ) {
+    makeObservable<SupportTicketChatState>(this, {
+      replies: observableRef,
+      attachedFile: observableRef,
+      attachedFileName: observable,
+      replyFlag: observable,
+      assistanceFlag: observable,
+      stillAssistanceFlag: observable,
+      selfClosedAssistanceFlag: observable,
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  protected get ticketId(): string {
+    return textOf(this.ticket.ticket_id);
+  }
+
+  get title(): string {
+    return textOf(this.ticket.title);
+  }
+
+  async getSupportDetails(): Promise<void> {
+    // Opened without a ticket (nothing handed over): there is nothing to ask the service for.
+    if (!this.ticketId) return;
+    const answer = await NetworkDio.postDioHttpMethod(
+      new MultipartForm({ ticket_id: this.ticketId }),
+      apiUrl('support/details'),
+      { context: this.context },
+    );
+    if (!answer || this.disposed) return;
+    const replies = readMaps(answer.replies);
+    runInAction(() => {
+      if (replies) this.replies = replies.reverse();
+      this.replyFlag = flagOf(answer.reply_flag);
+      this.assistanceFlag = flagOf(answer.assistance_flag);
+      this.stillAssistanceFlag = flagOf(answer.still_assistance_flag);
+      this.selfClosedAssistanceFlag = flagOf(answer.self_closed_assistance_flag);
+    });
+  }
+
+  /** One request at a time: a second tap while one runs does nothing. */
+  private once(work: () => Promise<void>): Promise<void> {
+    this.busy ??= work().finally(() => (this.busy = null));
+    return this.busy;
+  }
+
+  protected clearDraft(): void {
+    this.messageController.clear();
+    runInAction(() => {
+      this.attachedFile = null;
+      this.attachedFileName = '';
+    });
+  }
+
+  pickFile(file: PickedFile | null): void {
+    if (!file) return;
+    runInAction(() => {
+      this.attachedFile = file;
+      this.attachedFileName = file.name;
+    });
+  }
+
+  async attach(): Promise<void> {
+    Keyboard.dismiss();
+    // A picker that fails leaves the draft as it was.
+    this.pickFile(await documentPicker.pickDocument(REPLY_FILE_EXTENSIONS).catch(() => null));
+  }
+
+  /** Sends the text and the file; the draft is cleared only once the service took it. */
+  sendMessage(): Promise<void> {
+    return this.once(async () => {
+      Keyboard.dismiss();
+      const text = this.messageController.text;
+      const file = this.attachedFile;
+      if (!text.trim() && !file) {
+        NetworkDio.showError('Please type a message or attach a file.', 'Error');
+        return;
+      }
+      const answer = await NetworkDio.postDioHttpMethod(
+        new MultipartForm({
+          ticket_id: this.ticketId,
+          reply_message: text,
+          files: file ? { uri: file.uri, name: this.attachedFileName, type: file.mimeType, blob: file.blob } : null,
+        }),
+        apiUrl('support/send_reply'),
+        { context: this.context },
+      );
+      if (!answer || this.disposed) return;
+      this.clearDraft();
+      await this.reloadAfterReply();
+    });
+  }
+
+  /** The conversation and flags reload once a reply went out; a page may choose not to wait for it. */
+  protected reloadAfterReply(): Promise<void> {
+    return this.getSupportDetails();
+  }
+
+  /** What the page does once the service took the answer to a closing question. */
+  protected abstract questionAnswered(answer: JsonMap): void;
+
+  private answerQuestion(endpoint: string): Promise<void> {
+    return this.once(async () => {
+      const answer = await NetworkDio.postDioHttpMethod(
+        new MultipartForm({ ticket_id: this.ticketId }),
+        apiUrl(endpoint),
+        { context: this.context },
+      );
+      if (answer) this.questionAnswered(answer);
+    });
+  }
+
+  needAssistanceFunction(): Promise<void> {
+    return this.answerQuestion('support/need_assistance');
+  }
+
+  selfCloseTicketFunction(): Promise<void> {
+    return this.answerQuestion('support/self_close_ticket');
+  }
+}
