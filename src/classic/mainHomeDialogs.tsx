@@ -204,6 +204,7 @@ const styles = StyleSheet.create({
   restrictedTitle: { fontSize: 16, fontWeight: '600', color: colors.black, flexShrink: 1 },
   skip: { fontSize: 18, fontWeight: '600', color: colors.primary },
   acceptButton: { alignSelf: 'center', marginTop: 15, minWidth: 160 },
+  invoiceDialog: { paddingTop: 0 },
   invoiceTitle: { fontSize: 18, fontWeight: '600', color: colors.black },
   list: { flexGrow: 0 },
   row: {
