@@ -484,3 +484,18 @@ describe('pending invoices', () => {
     expect(mounted.size).toBeLessThan(100);
   });
 });
+
+test('a screen that goes takes its pop-ups with it, and a late answer opens nothing for it', async () => {
+  GlobalSingleton.userDetails = flagsOf(POPUPS);
+  const state = startState();
+  await untilShown('classic-invoice-dialog');
+  act(() => state.dispose());
+  expect(dialogs.entries).toHaveLength(0);
+
+  standin.state.delays.set('get_not_uploaded_invoices', 200);
+  const late = startState();
+  await eventually(() => received('get_not_uploaded_invoices').length === 2);
+  act(() => late.dispose());
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+  expect(dialogs.entries).toHaveLength(0);
+});

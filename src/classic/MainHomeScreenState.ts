@@ -67,8 +67,8 @@ export class MainHomeScreenState {
     this.timer = setInterval(() => this.tick(), FEEDBACK_TICK_MS);
     void this.getCategoryData();
     const user = GlobalSingleton.userDetails;
-    if (trnPopupWanted(user)) later(() => this.trnDialog());
-    if (restrictedPopupWanted(user)) later(() => this.restrictedDialod());
+    if (trnPopupWanted(user)) later(() => !this.disposed && this.trnDialog());
+    if (restrictedPopupWanted(user)) later(() => !this.disposed && this.restrictedDialod());
   }
 
   /** Gone: the tick stops, late answers open nothing, and its own pop-ups go with it. */
