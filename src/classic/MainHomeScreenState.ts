@@ -5,7 +5,6 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import type { JsonMap } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
-import { box } from '@/core/store/box';
 import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { fetchNotUploadedInvoices } from '@/home/notUploadedInvoices';
@@ -30,14 +29,13 @@ export class MainHomeScreenState {
   selectedTab: number;
   /** Grows at each tap on Home while Home shows, so the home page is built again. */
   homeGeneration = 0;
-  readonly store = box;
   readonly trnController = new TextEditingController();
   categoryList: JsonMap[] = [];
   notUploadedInvoices: JsonMap[] = [];
   readonly invoiceSheet = classicInvoiceSheet('main', () => this.categoryList);
   private timer: ReturnType<typeof setInterval> | null = null;
   private feedbackCheck: Promise<void> | null = null;
-  private readonly openDialogs = new Set<() => void>();
+  private readonly openDialogs: (() => void)[] = [];
   private disposed = false;
 
   constructor(
@@ -76,7 +74,8 @@ export class MainHomeScreenState {
     this.disposed = true;
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
-    for (const close of [...this.openDialogs]) close();
+    // Closing one that already closed does nothing.
+    for (const close of this.openDialogs.splice(0)) close();
   }
 
   /** A tick while a check is still on its way, or while a feedback dialog is up, asks nothing. */
@@ -116,11 +115,12 @@ export class MainHomeScreenState {
   /** A row's "Upload invoice": an empty form each time; whenever the sheet closes, the list is fetched again. */
   uploadInvoice(packageId: string): void {
     this.invoiceSheet.empty();
-    this.invoiceSheet.newUploadInvoice(packageId, this.context, {
+    const opened = this.invoiceSheet.newUploadInvoice(packageId, this.context, {
       onClosed: () => {
         if (!this.disposed) void this.getNotUploadedInvoices(false);
       },
     });
+    this.track(opened.close);
   }
 
   uploadInvoiceDialog(): void {
@@ -136,10 +136,6 @@ export class MainHomeScreenState {
   }
 
   private track(close: () => void): void {
-    const once = () => {
-      this.openDialogs.delete(once);
-      close();
-    };
-    this.openDialogs.add(once);
+    this.openDialogs.push(close);
   }
 }
