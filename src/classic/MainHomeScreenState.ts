@@ -51,10 +51,6 @@ export class MainHomeScreenState {
     });
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   /** The page area's key: a new key builds the page afresh. */
   get pageKey(): string {
     return this.selectedTab === 0 ? `tab-0-${this.homeGeneration}` : `tab-${this.selectedTab}`;
