@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
 
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
-import { ScannerScreen } from '@/shipments/ScannerScreen';
 
-import { AvailablePackagesScreen } from './AvailablePackagesScreen';
-import { OverdueScreen } from './OverdueScreen';
-import { ShippingScreen } from './ShippingScreen';
+// The same chunks as the pages' own routes, so no list page moves into the start bundle.
+const ScannerScreen = lazyPage(() => import('@/shipments/ScannerScreen'), 'ScannerScreen');
+const ShippingScreen = lazyPage(() => import('./ShippingScreen'), 'ShippingScreen');
+const AvailablePackagesScreen = lazyPage(() => import('./AvailablePackagesScreen'), 'AvailablePackagesScreen');
+const OverdueScreen = lazyPage(() => import('./OverdueScreen'), 'OverdueScreen');
 
 export type BadgeCounter = 'packageCounts' | 'availablePackageCounts' | 'overduePackageCounts';
 
@@ -34,11 +36,6 @@ export const mainHomeTabs: readonly MainHomeTab[] = [
     badge: 'availablePackageCounts',
     label: 'Available packages',
   },
-  {
-    page: () => <OverdueScreen />,
-    icon: 'delivery_icon.png',
-    badge: 'overduePackageCounts',
-    label: 'Overdue packages',
-  },
+  { page: () => <OverdueScreen />, icon: 'delivery_icon.png', badge: 'overduePackageCounts', label: 'Overdue packages' },
   { page: () => <PlaceholderPage name="MoreScreen" />, icon: null, badge: null, label: 'More' },
 ];
