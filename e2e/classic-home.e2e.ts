@@ -13,14 +13,14 @@ const RECORD_SHARES = `
   });
 `;
 
-/** The classic main screen is not built yet: the test build's opener shows its home tab over the dashboard. */
+/** The test build's opener shows the classic main screen on its home tab over the dashboard. */
 async function openHome(email: string): Promise<Page> {
   const page = await openSignedInAs(session, PUSH_TOKEN, email);
   await page.evaluate(RECORD_SHARES);
   await page.getByTestId('dashboard').waitFor();
   const hasOpener = await page.evaluate('typeof window.quorviE2E === "object"');
   if (!hasOpener) throw new Error('This web build has no test opener: build it with npm run build:e2e');
-  await page.evaluate('window.quorviE2E.open("HomeScreen", {})');
+  await page.evaluate('window.quorviE2E.open("MainHomeScreen", { selectedTab: 0 })');
   await page.getByTestId('classic-home-screen').waitFor();
   return page;
 }

@@ -7,13 +7,13 @@ import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests 
 const PUSH_TOKEN = 'web-e2e-classic-more';
 const session = sessionForTests();
 
-/** The classic main screen that holds the tab is not built on this branch: the test build's opener shows it. */
+/** The test build's opener shows the classic main screen on its More tab over the dashboard. */
 async function openMore(email = 'demo@quorvi.test'): Promise<Page> {
   const page = await openSignedInAs(session, PUSH_TOKEN, email);
   await page.getByTestId('dashboard').waitFor();
   const hasOpener = await page.evaluate('typeof window.quorviE2E === "object"');
   if (!hasOpener) throw new Error('This web build has no test opener: build it with npm run build:e2e');
-  await page.evaluate('window.quorviE2E.open("MoreScreen", {})');
+  await page.evaluate('window.quorviE2E.open("MainHomeScreen", { selectedTab: 5 })');
   await page.getByTestId('classic-more-screen').waitFor();
   await page.getByTestId('classic-more-name').waitFor();
   return page;

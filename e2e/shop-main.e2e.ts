@@ -176,16 +176,16 @@ test('sign in, browse the shop, the curved bar, the profile, log out, sign up, a
   // Nothing of the shop reached the service.
   expect(apiRequests()).toBe(before);
   await button(page, 'Switch to courier app').click();
-  await page.getByTestId('placeholder-MainHomeScreen').waitFor();
+  await page.getByTestId('main-home-screen').waitFor();
   await page.getByTestId('EMainHome').waitFor({ state: 'detached' });
-  expect(await page.getByTestId('main-home-tab').innerText()).toBe('Tab 0');
+  await page.getByTestId('main-page-0').waitFor();
   expect(await shopTheme(page)).toBe(false);
   expect(await stored(page, 'is_e_commerce')).toBe('false');
   expect(await stored(page, 'is_loged_in')).toBe('true');
   // Alone on the stack: back has nowhere to go.
   await back(page);
   await new Promise((resolve) => setTimeout(resolve, 500));
-  expect(await page.getByTestId('placeholder-MainHomeScreen').isVisible()).toBe(true);
+  expect(await page.getByTestId('main-home-screen').isVisible()).toBe(true);
   await snapshot(page, 'shop-switched-back');
   await page.context().close();
 });
@@ -199,6 +199,6 @@ test('with no courier sign-in the switch opens the landing page alone', async ()
   await page.getByTestId('create-account-screen').waitFor();
   expect(await shopTheme(page)).toBe(false);
   expect(await stored(page, 'is_e_commerce')).toBe('false');
-  expect(await page.getByTestId('placeholder-MainHomeScreen').count()).toBe(0);
+  expect(await page.getByTestId('main-home-screen').count()).toBe(0);
   await page.context().close();
 });

@@ -126,6 +126,7 @@ export function seedCustomers(): Customer[] {
 const popupFlags = (): Record<string, unknown> => ({
   ...defaultFlags(),
   show_trn_popup: 1,
+  show_trn_number: 1,
   'show_restricted_items_popup ': 1,
   is_restricted_items_accepted: 0,
   restricted_items_popup_message:

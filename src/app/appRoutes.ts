@@ -5,24 +5,12 @@ import { CreateAccountScreen } from '@/onboarding/CreateAccountScreen';
 import { NewLoginScreen } from '@/onboarding/NewLoginScreen';
 import { NewForgetPasswordScreen } from '@/onboarding/NewForgetPasswordScreen';
 import { ResetPasswordScreen } from '@/onboarding/ResetPasswordScreen';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
-import { AppText } from '@/core/ui/AppText';
-import { createElement } from 'react';
 import { EAppPages, type RoutePage } from '@/shop/EAppPages';
 
 import { SplashScreen } from './SplashScreen';
 
 // The start road (splash, landing, sign-in, reset, offline page) is imported here; every other page comes in
 // its own chunk through `lazyPage`, fetched before the page is first shown. New pages take the lazy form.
-
-// The classic main screen stands as its name and the tab it was opened on until it is built.
-function MainHomeScreen({ route }: { route?: { params?: { selectedTab?: number } } }) {
-  return createElement(
-    PlaceholderPage,
-    { name: 'MainHomeScreen' },
-    createElement(AppText, { testID: 'main-home-tab' }, `Tab ${route?.params?.selectedTab ?? 0}`),
-  );
-}
 
 /** Every full-screen page the application's stack can show, by route name. */
 export const appRoutes: RoutePage[] = [
@@ -99,7 +87,10 @@ export const appRoutes: RoutePage[] = [
     name: Routes.NotificationScreen,
     component: lazyPage(() => import('@/classic/NotificationScreen'), 'NotificationScreen'),
   },
-  { name: Routes.MainHomeScreen, component: MainHomeScreen },
+  {
+    name: Routes.MainHomeScreen,
+    component: lazyPage(() => import('@/classic/MainHomeScreen'), 'MainHomeScreen'),
+  },
   {
     name: Routes.MyPackagesDetailsScreen,
     component: lazyPage(() => import('@/classic/MyPackagesDetailsScreen'), 'MyPackagesDetailsScreen'),

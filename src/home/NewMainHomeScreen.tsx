@@ -13,7 +13,6 @@ import { h, useSizer } from '@/core/theme/Sizer';
 import { PageErrorBoundary } from '@/core/ui/PageErrorBoundary';
 import { remeasureTourTargets } from '@/core/tour/targetMeasure';
 import { NewAvailablePackagesScreen } from '@/shipments/NewAvailablePackagesScreen';
-import { ScannerScreen } from '@/shipments/ScannerScreen';
 
 import { badgeCounters } from './badgeCounters';
 import { CustomAppBar } from './CustomAppBar';
@@ -27,6 +26,8 @@ import { mainTourRoot } from './mainTourRoot';
 
 // Its own chunk, shared with the "shipment" page, so the start bundle leaves it out.
 const NewShipmentsScreen = lazyPage(() => import('@/shipments/NewShipmentsScreen'), 'NewShipmentsScreen');
+// Also a tab of the classic main screen: its own chunk keeps it out of the shared start code.
+const ScannerScreen = lazyPage(() => import('@/shipments/ScannerScreen'), 'ScannerScreen');
 
 const BACKGROUND = '#F4F7FC';
 const DRAWER_WIDTH = 304;

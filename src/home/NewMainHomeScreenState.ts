@@ -18,6 +18,7 @@ import { TextEditingController } from '@/core/ui/TextEditingController';
 import { HomeScreenController } from './HomeScreenController';
 import { applyPageId, pageIdText } from './pageIds';
 import { scaffoldKey } from './scaffoldKey';
+import { restrictedPopupWanted, trnPopupWanted } from './serverPopupRules';
 import { shellHooks } from './shellHooks';
 import { setTourList } from './tourData';
 
@@ -158,12 +159,8 @@ export class NewMainHomeScreenState {
   openServerPopups(): void {
     if (box.read('tour_complete_flagin') === '0') return;
     const user = GlobalSingleton.userDetails;
-    if (box.read('is_trn_number_filled') !== '1' && user.show_trn_popup === 1) {
-      later(() => shellHooks.trnDialog(this));
-    }
-    if (user['show_restricted_items_popup '] === 1 && user.is_restricted_items_accepted !== 1) {
-      later(() => shellHooks.restrictedDialod(this));
-    }
+    if (trnPopupWanted(user)) later(() => shellHooks.trnDialog(this));
+    if (restrictedPopupWanted(user)) later(() => shellHooks.restrictedDialod(this));
     if (user.show_email_popup === 1) later(() => shellHooks.emailDialog(this));
   }
 

@@ -18,21 +18,16 @@ import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 
 import { type InvoiceUploadOwner, shellInvoiceRules } from './InvoiceForm';
+import { fetchNotUploadedInvoices } from './notUploadedInvoices';
 import { openInvoiceUploadForm } from './InvoiceUploadForm';
 import type { NewMainHomeScreenState } from './NewMainHomeScreenState';
+
+export { invoiceRecords } from './notUploadedInvoices';
 
 const INK = '#10456D';
 const TILE_ACCENT = '#CA8448';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-/** The invoice records of the answer's `data`, in the order received; anything that is not a record is dropped. */
-export function invoiceRecords(data: unknown): JsonMap[] {
-  if (typeof data !== 'object' || data === null) return [];
-  return Object.values(data).filter(
-    (r): r is JsonMap => typeof r === 'object' && r !== null && !Array.isArray(r) && text(r.package_id) !== '',
-  );
-}
 
 /** The shell's side of the upload form: its fields, and its own multipart upload. */
 export function shellUploadOwner(shell: NewMainHomeScreenState): InvoiceUploadOwner {
@@ -81,14 +76,9 @@ export async function submitOnTap(
 
 /** Loads the packages still lacking an invoice; at start-up opens the list when there are any. */
 export async function getNotUploadedInvoices(shell: NewMainHomeScreenState, openDialog: boolean): Promise<void> {
-  const answer = await NetworkDio.getDioHttpMethod(apiUrl('get_not_uploaded_invoices'), { context: shell.context });
+  const list = await fetchNotUploadedInvoices(shell.context);
   // A shell closed meanwhile (sign-out) opens nothing for the next customer.
-  if (!answer || shell.isDisposed) return;
-  if (answer.status !== 200) {
-    NetworkDio.showError(text(answer.message), 'Error');
-    return;
-  }
-  const list = invoiceRecords(answer.data);
+  if (!list || shell.isDisposed) return;
   runInAction(() => (shell.notUploadedInvoices = list));
   if (openDialog && list.length > 0) newUploadInvoiceDialog(shell);
 }

@@ -5,13 +5,11 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { mustBeAnswered } from '@/core/overlays/backGuard';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
-import { box } from '@/core/store/box';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -20,12 +18,14 @@ import { Form } from '@/core/ui/Form';
 import { FormKey } from '@/core/ui/FormKey';
 import { HtmlText, openWebLinksOnly } from '@/core/ui/HtmlText';
 import { LoginButton } from '@/core/ui/LoginButton';
-import type { TextInputFormatter } from '@/core/ui/OutlinedField';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
 import { NewLoginButton } from '@/onboarding/NewLoginButton';
 
 import { PopupCard } from './PopupCard';
+import { customerAcceptenceApi, saveTrn, trnDigitsOnly } from './serverPopupRules';
+
+export { customerAcceptenceApi, saveTrn, trnDigitsOnly };
 
 const NEAR_BLACK = '#212121';
 
@@ -35,31 +35,9 @@ function userText(key: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-export const trnDigitsOnly: TextInputFormatter = (next) => next.replace(/\D/g, '').slice(0, 9);
-
 export function validateTrn(value: string | null | undefined): string | undefined {
   if (!value) return 'TRN is required';
   return /^\d{9}$/.test(value) ? undefined : 'Enter a valid TRN (9 digits)';
-}
-
-/**
- * The three requests close their pop-up on any answer the client accepts (it has already shown a refusal),
- * and always through the pop-up's own handle, so a pop-up opened over it later is never closed instead.
- */
-export async function saveTrn(text: string, close: () => void, context?: PageHandle): Promise<void> {
-  const answer = await NetworkDio.postDioHttpMethod(
-    new MultipartForm({ trn_number: text }),
-    apiUrl('save_customer_trn'),
-    { context },
-  );
-  if (!answer) return;
-  void box.write('is_trn_number_filled', '1');
-  close();
-}
-
-export async function customerAcceptenceApi(close: () => void, context?: PageHandle): Promise<void> {
-  const answer = await NetworkDio.postDioHttpMethod({}, apiUrl('save_customer_acceptence'), { context });
-  if (answer) close();
 }
 
 export async function saveEmailPopup(close: () => void, context?: PageHandle): Promise<void> {

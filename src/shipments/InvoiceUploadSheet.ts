@@ -111,7 +111,7 @@ export class InvoiceUploadSheet implements InvoiceUploadOwner {
   newUploadInvoice(
     packageId: string,
     context: PageHandle | undefined,
-    options: { editFlag?: 0 | 1; prefill?: InvoicePrefill & { categoryId: string } } = {},
+    options: { editFlag?: 0 | 1; prefill?: InvoicePrefill & { categoryId: string }; onClosed?: () => void } = {},
   ): { form: InvoiceForm; close: () => void } {
     const editFlag = options.editFlag ?? 0;
     if (options.prefill) {
@@ -124,7 +124,10 @@ export class InvoiceUploadSheet implements InvoiceUploadOwner {
       owner: this,
       packageId,
       context,
-      onClosed: this.member.emptiedOnClose ? () => this.empty() : undefined,
+      onClosed: () => {
+        if (this.member.emptiedOnClose) this.empty();
+        options.onClosed?.();
+      },
       start: {
         prefill: options.prefill,
         errorsFrom: this.member.keepsErrors ? this.lastForm : null,

@@ -79,7 +79,7 @@ describe('profile', () => {
     expect(stackNames()).toEqual([page]);
     if (page === Routes.MainHomeScreen) {
       expect(navigatorKey.getCurrentRoute()?.params).toEqual({ selectedTab: 0 });
-      expect(screen.getByText('Tab 0')).toBeTruthy();
+      expect(screen.getByTestId('main-page-0')).toBeTruthy();
     }
   });
 

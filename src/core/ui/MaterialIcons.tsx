@@ -12,6 +12,7 @@ const glyphs = {
   'visibility-off': 59637,
   'check-box': 59444,
   'check-box-outline-blank': 59445,
+  'more-horiz': 58835,
 };
 
 /** The Material icon font under the same family name as the full set, so both share one font file. */

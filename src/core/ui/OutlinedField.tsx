@@ -90,7 +90,9 @@ export const OutlinedField = observer(function OutlinedField(props: OutlinedFiel
   const text = controller?.text ?? '';
   const lines = props.maxLines ?? 1;
   const error = field.error;
-  const border = error
+  // An empty message still marks the field, without a line under it.
+  const marked = error !== undefined;
+  const border = marked
     ? { color: look.errorColor, width: focused ? look.focusBorder.width : look.enabledBorder.width }
     : focused
       ? look.focusBorder
@@ -159,8 +161,8 @@ export const OutlinedField = observer(function OutlinedField(props: OutlinedFiel
               styles.label,
               look.labelStyle,
               { backgroundColor: look.fill },
-              focused && !error && { color: look.focusBorder.color },
-              !!error && { color: look.errorColor },
+              focused && !marked && { color: look.focusBorder.color },
+              marked && { color: look.errorColor },
             ]}
           >
             {props.labelText}

@@ -100,6 +100,10 @@ const images: Record<string, ImageSourcePropType> = {
   'new_due.png': require('../../../assets/images/new_due.png'),
   'add_icon.png': require('../../../assets/images/add_icon.png'),
   'share_icon.png': require('../../../assets/images/share_icon.png'),
+  'home_icon.png': require('../../../assets/images/home_icon.png'),
+  'scanner_icon.png': require('../../../assets/images/scanner_icon.png'),
+  'available_packages.png': require('../../../assets/images/available_packages.png'),
+  'delivery_icon.png': require('../../../assets/images/delivery_icon.png'),
 };
 
 const PREFIX = 'assets/images/';

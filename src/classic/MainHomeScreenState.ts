@@ -1,0 +1,137 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { apiUrl } from '@/core/config/settings';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { GlobalSingleton } from '@/core/state/GlobalSingleton';
+import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
+import { TextEditingController } from '@/core/ui/TextEditingController';
+import { fetchNotUploadedInvoices } from '@/home/notUploadedInvoices';
+import { restrictedPopupWanted, trnPopupWanted } from '@/home/serverPopupRules';
+
+import { classicInvoiceSheet } from './classicInvoiceHosts';
+import { mainHomeDialogs } from './mainHomeDialogs';
+
+export const FEEDBACK_TICK_MS = 20_000;
+
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+const later = (run: () => void) => setTimeout(run, 0);
+
+/** A first tab as the opener gave it; anything but a whole number 0..5 opens Home. */
+export function firstTab(value: unknown): number {
+  const tab = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab <= 5 ? tab : 0;
+}
+
+/** One showing of the classic main screen: its tab, the feedback tick, the start-up notices and pending invoices. */
+export class MainHomeScreenState {
+  selectedTab: number;
+  /** Grows at each tap on Home while Home shows, so the home page is built again. */
+  homeGeneration = 0;
+  readonly trnController = new TextEditingController();
+  categoryList: JsonMap[] = [];
+  notUploadedInvoices: JsonMap[] = [];
+  readonly invoiceSheet = classicInvoiceSheet('main', () => this.categoryList);
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private feedbackCheck: Promise<void> | null = null;
+  private readonly openDialogs: (() => void)[] = [];
+  private disposed = false;
+
+  constructor(
+    readonly context: PageHandle,
+    selectedTab: unknown,
+  ) {
+    this.selectedTab = firstTab(selectedTab);
+    makeObservable(this, {
+      selectedTab: observable,
+      homeGeneration: observable,
+      categoryList: observableRef,
+      notUploadedInvoices: observableRef,
+    });
+  }
+
+  /** The page area's key: a new key builds the page afresh. */
+  get pageKey(): string {
+    return this.selectedTab === 0 ? `tab-0-${this.homeGeneration}` : `tab-${this.selectedTab}`;
+  }
+
+  /** First show, in order: the feedback tick, the pending-invoice check, then the two notices a turn later. */
+  start(): void {
+    this.timer = setInterval(() => this.tick(), FEEDBACK_TICK_MS);
+    void this.getCategoryData();
+    const user = GlobalSingleton.userDetails;
+    if (trnPopupWanted(user)) later(() => !this.disposed && this.trnDialog());
+    if (restrictedPopupWanted(user)) later(() => !this.disposed && this.restrictedDialod());
+  }
+
+  /** Gone: the tick stops, late answers open nothing, and its own pop-ups go with it. */
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+    // Closing one that already closed does nothing.
+    for (const close of this.openDialogs.splice(0)) close();
+  }
+
+  /** A tick while a check is still on its way, or while a feedback dialog is up, asks nothing. */
+  tick(): void {
+    if (this.disposed || ShowFeedBackPopup.isPopShown || this.feedbackCheck) return;
+    this.feedbackCheck = new ShowFeedBackPopup().callApi(this.context).finally(() => {
+      this.feedbackCheck = null;
+    });
+  }
+
+  onTabTapped(index: number): void {
+    runInAction(() => {
+      if (index === 0 && this.selectedTab === 0) this.homeGeneration++;
+      this.selectedTab = index;
+    });
+  }
+
+  async getCategoryData(): Promise<void> {
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), {
+      context: this.context,
+    });
+    if (!answer || this.disposed) return;
+    const list = Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
+    runInAction(() => (this.categoryList = list));
+    later(() => {
+      if (!this.disposed) void this.getNotUploadedInvoices(true);
+    });
+  }
+
+  async getNotUploadedInvoices(show: boolean): Promise<void> {
+    const list = await fetchNotUploadedInvoices(this.context);
+    if (!list || this.disposed) return;
+    runInAction(() => (this.notUploadedInvoices = list));
+    if (show && list.length > 0) this.uploadInvoiceDialog();
+  }
+
+  /** A row's "Upload invoice": an empty form each time; whenever the sheet closes, the list is fetched again. */
+  uploadInvoice(packageId: string): void {
+    this.invoiceSheet.empty();
+    const opened = this.invoiceSheet.newUploadInvoice(packageId, this.context, {
+      onClosed: () => {
+        if (!this.disposed) void this.getNotUploadedInvoices(false);
+      },
+    });
+    this.track(opened.close);
+  }
+
+  uploadInvoiceDialog(): void {
+    this.track(mainHomeDialogs.uploadInvoiceDialog(this));
+  }
+
+  trnDialog(): void {
+    this.track(mainHomeDialogs.trnDialog(this.trnController, this.context));
+  }
+
+  restrictedDialod(): void {
+    this.track(mainHomeDialogs.restrictedDialod(this.context));
+  }
+
+  private track(close: () => void): void {
+    this.openDialogs.push(close);
+  }
+}

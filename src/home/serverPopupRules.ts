@@ -1,0 +1,40 @@
+import { apiUrl } from '@/core/config/settings';
+import { MultipartForm } from '@/core/http/MultipartForm';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { box } from '@/core/store/box';
+import type { TextInputFormatter } from '@/core/ui/OutlinedField';
+
+/** The TRN field takes digits only, nine at most. */
+export const trnDigitsOnly: TextInputFormatter = (next) => next.replace(/\D/g, '').slice(0, 9);
+
+/** The TRN request: asked for by the service and not yet saved from this device; flags count only as the integer 1. */
+export function trnPopupWanted(user: JsonMap): boolean {
+  return box.read('is_trn_number_filled') !== '1' && user.show_trn_popup === 1;
+}
+
+/** The restricted-items notice: the key ends in a blank, and a missing key means no notice. */
+export function restrictedPopupWanted(user: JsonMap): boolean {
+  return user['show_restricted_items_popup '] === 1 && user.is_restricted_items_accepted !== 1;
+}
+
+/**
+ * The requests close their pop-up on any answer the client accepts (it has already shown a refusal),
+ * and always through the pop-up's own handle, so a pop-up opened over it later is never closed instead.
+ */
+export async function saveTrn(text: string, close: () => void, context?: PageHandle): Promise<void> {
+  const answer = await NetworkDio.postDioHttpMethod(
+    new MultipartForm({ trn_number: text }),
+    apiUrl('save_customer_trn'),
+    { context },
+  );
+  if (!answer) return;
+  void box.write('is_trn_number_filled', '1');
+  close();
+}
+
+export async function customerAcceptenceApi(close: () => void, context?: PageHandle): Promise<void> {
+  const answer = await NetworkDio.postDioHttpMethod({}, apiUrl('save_customer_acceptence'), { context });
+  if (answer) close();
+}
