@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -8,16 +7,14 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
-import { dialogs } from '@/core/overlays/dialogs';
 import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { colors } from '@/core/theme/colors';
-import { h, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { appBarWithAction } from '@/core/ui/appBarWithAction';
 import { assetImage } from '@/core/ui/assetImage';
 import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
-import { networkImage } from '@/core/ui/networkImage';
+import { showImageHelp } from '@/core/ui/imageHelpDialog';
 import { type BranchWheelLook, showAlertDialog } from '@/home/branchSwitch';
 import { dashboardUploadOwner } from '@/home/dashboardUploadOwner';
 import { HomeScreenController } from '@/home/HomeScreenController';
@@ -95,22 +92,7 @@ export function uploadInvoice(
 }
 
 function showHowItWorks(imageUrl: string): void {
-  dialogs.open(
-    (close) => (
-      <View style={styles.help} testID="how-it-works">
-        {networkImage(imageUrl, { fit: 'contain', width: w(90), height: h(70) })}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.helpClose}
-          onPress={close}
-        >
-          <MaterialIcons name="close" size={20} color={colors.white} />
-        </Pressable>
-      </View>
-    ),
-    { dismissible: true },
-  );
+  showImageHelp(imageUrl, { testID: 'how-it-works', dismissible: true });
 }
 
 const BalanceRow = observer(function BalanceRow({ controller }: { controller: HomeScreenController }) {
@@ -414,15 +396,4 @@ const styles = StyleSheet.create({
   },
   invoiceText: { fontSize: 12, color: colors.white },
   addIcon: { width: 14, height: 14, marginLeft: 6 },
-  help: { padding: 8 },
-  helpClose: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    backgroundColor: colors.black,
-    width: 32,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -11,7 +11,7 @@ import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/core/theme/textStyles';
 import { AppText } from '@/core/ui/AppText';
-import { BellRingIcon } from '@/core/ui/BellRingIcon';
+import { MessageBellActions } from '@/core/ui/appBarWithAction';
 import { ClassicAppBarFrame } from '@/core/ui/ClassicAppBarFrame';
 import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
 import { networkImage } from '@/core/ui/networkImage';
@@ -87,25 +87,7 @@ function MoreAppBar({ state }: { state: MoreScreenState }) {
   return (
     <ClassicAppBarFrame background="transparent" arrowColor={colors.white} showBack={false}>
       <AppText style={[textStyles.regularText20, styles.barTitle]}>My Account</AppText>
-      <View style={styles.actions}>
-        <Pressable
-          onPress={() => pushPage(Routes.MessagesScreen)}
-          accessibilityRole="button"
-          accessibilityLabel="Messages"
-          hitSlop={8}
-        >
-          <MaterialIcons name="mail-outline" size={24} color={colors.white} />
-        </Pressable>
-        <View style={{ width: 15 }} />
-        <Pressable
-          onPress={() => pushPage(Routes.NotificationScreen)}
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          hitSlop={8}
-        >
-          <BellRingIcon size={24} color={colors.white} />
-        </Pressable>
-        <View style={{ width: 5 }} />
+      <MessageBellActions gapAfterBell={5}>
         <Pressable
           onPress={() => showThreeDotDialog(state)}
           accessibilityRole="button"
@@ -116,7 +98,7 @@ function MoreAppBar({ state }: { state: MoreScreenState }) {
           <MaterialIcons name="more-vert" size={24} color={colors.white} />
         </Pressable>
         <View style={{ width: 5 }} />
-      </View>
+      </MessageBellActions>
     </ClassicAppBarFrame>
   );
 }
@@ -167,7 +149,9 @@ const ProfileView = observer(function ProfileView({ state }: { state: MoreScreen
         </>
       ) : null}
       <AppText style={styles.line}>{`User Code : ${text(user.qrx_number)}`}</AppText>
-      <AppText style={[styles.line, styles.lineGap]}>{`Membership Type : ${text(user.price_group_name)}`}</AppText>
+      <AppText
+        style={[styles.line, styles.lineGap]}
+      >{`Membership Type : ${text(user.price_group_name)}`}</AppText>
       <AppText style={[styles.line, styles.lineGap]}>{`Email : ${text(user.email)}`}</AppText>
       <AppText style={[styles.line, styles.lineGap]}>{`Phone : ${text(user.phone)}`}</AppText>
       {state.showTrn ? (
@@ -223,7 +207,11 @@ export function MoreScreen() {
     return () => state.dispose();
   }, [state]);
   return (
-    <ClassicPageFrame appBar={<MoreAppBar state={state} />} panelStyle={styles.panel} testID="classic-more-screen">
+    <ClassicPageFrame
+      appBar={<MoreAppBar state={state} />}
+      panelStyle={styles.panel}
+      testID="classic-more-screen"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <PromoBannerBlock member="classicMore" controller={state.carouselController} />
         <ProfileView state={state} />
@@ -242,7 +230,6 @@ const styles = StyleSheet.create({
     color: colors.white,
     pointerEvents: 'none',
   },
-  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
   panel: { padding: 0 },
   content: { paddingTop: 15, paddingBottom: 15 },
   profile: { alignItems: 'center', paddingHorizontal: 15 },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -12,7 +11,7 @@ import { colors } from '@/core/theme/colors';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
-import { networkImage } from '@/core/ui/networkImage';
+import { showImageHelp } from '@/core/ui/imageHelpDialog';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 
 import { showAlertDialog } from './branchSwitch';
@@ -168,14 +167,7 @@ export const dashboardPopups = {
     showAlertDialog(controller, context);
   },
   showAddressHelp(imageUrl: string): void {
-    dialogs.open((close) => (
-      <View style={styles.help} testID="address-help">
-        {networkImage(imageUrl, { fit: 'contain', width: w(90), height: h(70) })}
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.helpClose} onPress={close}>
-          <MaterialIcons name="close" size={20} color={colors.white} />
-        </Pressable>
-      </View>
-    ));
+    showImageHelp(imageUrl, { testID: 'address-help', roundClose: true });
   },
 };
 
@@ -222,16 +214,4 @@ const styles = StyleSheet.create({
     padding: 3,
   },
   neededText: { color: colors.white, fontSize: 12 },
-  help: { padding: 8 },
-  helpClose: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    backgroundColor: colors.black,
-    borderRadius: 16,
-    width: 32,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,4 +1,5 @@
 import MaterialIcons from '@/core/ui/MaterialIcons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
@@ -10,30 +11,44 @@ import { AppText } from './AppText';
 import { BellRingIcon } from './BellRingIcon';
 import { ClassicAppBarFrame } from './ClassicAppBarFrame';
 
+/** The mail and bell actions at the right of a classic bar, then whatever a page adds after them. */
+export function MessageBellActions({
+  gapAfterBell = 15,
+  children,
+}: {
+  gapAfterBell?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        onPress={() => pushPage(Routes.MessagesScreen)}
+        accessibilityRole="button"
+        accessibilityLabel="Messages"
+        hitSlop={8}
+      >
+        <MaterialIcons name="mail-outline" size={24} color={colors.white} />
+      </Pressable>
+      <View style={styles.gap} />
+      <Pressable
+        onPress={() => pushPage(Routes.NotificationScreen)}
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        hitSlop={8}
+      >
+        <BellRingIcon size={24} color={colors.white} />
+      </Pressable>
+      <View style={{ width: gapAfterBell }} />
+      {children}
+    </View>
+  );
+}
+
 function ClassicHomeAppBar({ showBack = true }: { showBack?: boolean }) {
   return (
     <ClassicAppBarFrame background="transparent" arrowColor={colors.white} showBack={showBack}>
       <AppText style={[textStyles.regularText20, styles.title]}>Quorvi</AppText>
-      <View style={styles.actions}>
-        <Pressable
-          onPress={() => pushPage(Routes.MessagesScreen)}
-          accessibilityRole="button"
-          accessibilityLabel="Messages"
-          hitSlop={8}
-        >
-          <MaterialIcons name="mail-outline" size={24} color={colors.white} />
-        </Pressable>
-        <View style={styles.gap} />
-        <Pressable
-          onPress={() => pushPage(Routes.NotificationScreen)}
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          hitSlop={8}
-        >
-          <BellRingIcon size={24} color={colors.white} />
-        </Pressable>
-        <View style={styles.gap} />
-      </View>
+      <MessageBellActions />
     </ClassicAppBarFrame>
   );
 }
