@@ -14,6 +14,7 @@ import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { badgeCounters, resetBadgeCounters } from '@/home/badgeCounters';
 import { shellHooks } from '@/home/shellHooks';
+import type { FakeCamera, FakeCropper } from '@/testing/fakeCamera';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -23,12 +24,6 @@ import { MORE_TILES, NewMoreScreenState } from './NewMoreScreenState';
 jest.mock('@/core/platform/camera', () => jest.requireActual('@/testing/fakeCamera').cameraModule());
 jest.mock('@/core/platform/imageCropper', () => jest.requireActual('@/testing/fakeCamera').cropperModule());
 
-type FakeCamera = typeof camera & {
-  willAnswer(result: unknown, bytes?: string): void;
-  reset(): void;
-  permission: { answer: Record<string, unknown> };
-};
-type FakeCropper = typeof imageCropper & { willCrop(bytes: string): void; reset(): void };
 const fakeCamera = camera as FakeCamera;
 const fakeCropper = imageCropper as FakeCropper;
 

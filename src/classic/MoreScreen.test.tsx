@@ -10,6 +10,7 @@ import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import type { FakeCamera, FakeCropper } from '@/testing/fakeCamera';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -20,12 +21,6 @@ import { MORE_SCREEN_TILES, MoreScreenState } from './MoreScreenState';
 jest.mock('@/core/platform/camera', () => jest.requireActual('@/testing/fakeCamera').cameraModule());
 jest.mock('@/core/platform/imageCropper', () => jest.requireActual('@/testing/fakeCamera').cropperModule());
 
-type FakeCamera = typeof camera & {
-  willAnswer(result: unknown, bytes?: string): void;
-  reset(): void;
-  permission: { answer: Record<string, unknown> };
-};
-type FakeCropper = typeof imageCropper & { willCrop(bytes: string): void; reset(): void };
 const fakeCamera = camera as FakeCamera;
 const fakeCropper = imageCropper as FakeCropper;
 const SHOT = { canceled: false, assets: [{ uri: 'file:///cache/Camera/selfie.jpg', fileName: 'selfie.jpg' }] };

@@ -12,11 +12,10 @@ import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { textFormField } from '@/core/ui/eInputTextField/textFormField';
 import { Form } from '@/core/ui/Form';
-import { FormKey } from '@/core/ui/FormKey';
 import { HtmlText, openWebLinksOnly } from '@/core/ui/HtmlText';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
-import { customerAcceptenceApi, saveTrn, trnDigitsOnly } from '@/home/serverPopupRules';
+import { customerAcceptenceApi, trnDigitsOnly, useTrnSave } from '@/home/serverPopupRules';
 
 import { ClassicButton } from './ClassicButton';
 import type { MainHomeScreenState } from './MainHomeScreenState';
@@ -45,12 +44,7 @@ function TrnDialog({
   context?: PageHandle;
 }) {
   useSizer();
-  const [formKey] = useState(() => new FormKey());
-  const [guard] = useState(() => new SubmitGuard());
-  const done = () =>
-    void guard.run(async () => {
-      if (formKey.validate()) await saveTrn(controller.text, close, context);
-    });
+  const { formKey, submit: done } = useTrnSave(controller, close, context);
   return (
     <View style={[styles.dialog, { width: w(100) - 40 }]} testID="classic-trn-dialog">
       <AppText style={styles.trnTitle}>TRN</AppText>

@@ -1,10 +1,15 @@
+import { useState } from 'react';
+
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import type { JsonMap } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { box } from '@/core/store/box';
+import { FormKey } from '@/core/ui/FormKey';
 import type { TextInputFormatter } from '@/core/ui/OutlinedField';
+import { SubmitGuard } from '@/core/ui/SubmitGuard';
+import type { TextEditingController } from '@/core/ui/TextEditingController';
 
 /** The TRN field takes digits only, nine at most. */
 export const trnDigitsOnly: TextInputFormatter = (next) => next.replace(/\D/g, '').slice(0, 9);
@@ -37,4 +42,15 @@ export async function saveTrn(text: string, close: () => void, context?: PageHan
 export async function customerAcceptenceApi(close: () => void, context?: PageHandle): Promise<void> {
   const answer = await NetworkDio.postDioHttpMethod({}, apiUrl('save_customer_acceptence'), { context });
   if (answer) close();
+}
+
+/** A TRN dialog's form and its send: checked first, one request at a time. */
+export function useTrnSave(controller: TextEditingController, close: () => void, context?: PageHandle) {
+  const [formKey] = useState(() => new FormKey());
+  const [guard] = useState(() => new SubmitGuard());
+  const submit = () =>
+    void guard.run(async () => {
+      if (formKey.validate()) await saveTrn(controller.text, close, context);
+    });
+  return { formKey, submit };
 }

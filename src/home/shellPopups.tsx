@@ -15,7 +15,6 @@ import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { textFormField } from '@/core/ui/eInputTextField/textFormField';
 import { Form } from '@/core/ui/Form';
-import { FormKey } from '@/core/ui/FormKey';
 import { HtmlText, openWebLinksOnly } from '@/core/ui/HtmlText';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
@@ -23,7 +22,7 @@ import type { TextEditingController } from '@/core/ui/TextEditingController';
 import { NewLoginButton } from '@/onboarding/NewLoginButton';
 
 import { PopupCard } from './PopupCard';
-import { customerAcceptenceApi, saveTrn, trnDigitsOnly } from './serverPopupRules';
+import { customerAcceptenceApi, saveTrn, trnDigitsOnly, useTrnSave } from './serverPopupRules';
 
 export { customerAcceptenceApi, saveTrn, trnDigitsOnly };
 
@@ -54,12 +53,7 @@ const TrnDialog = observer(function TrnDialog({
   close: () => void;
   context?: PageHandle;
 }) {
-  const [formKey] = useState(() => new FormKey());
-  const [guard] = useState(() => new SubmitGuard());
-  const submit = () =>
-    guard.run(async () => {
-      if (formKey.validate()) await saveTrn(controller.text, close, context);
-    });
+  const { formKey, submit } = useTrnSave(controller, close, context);
   return (
     <PopupCard icon="verified-user" testID="trn-dialog">
       <View style={{ height: 40 }} />
@@ -83,7 +77,7 @@ const TrnDialog = observer(function TrnDialog({
         </Form>
       </View>
       <View style={{ height: 20 }} />
-      <Pressable accessibilityRole="button" onPress={() => void submit()}>
+      <Pressable accessibilityRole="button" onPress={submit}>
         <LoginButton text="Change" image="assets/images/new_change.png" />
       </Pressable>
       <View style={{ height: 10 }} />

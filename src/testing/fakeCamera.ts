@@ -1,6 +1,16 @@
+import type { camera } from '@/core/platform/camera';
+import type { imageCropper } from '@/core/platform/imageCropper';
 import type { PickedFile } from '@/core/platform/pickedFile';
 
 import { fakePicker } from './fakePicker';
+
+/** What a test reaches through the mocked modules. */
+export type FakeCamera = typeof camera & {
+  willAnswer(result: unknown, bytes?: string): void;
+  reset(): void;
+  permission: { answer: Record<string, unknown> };
+};
+export type FakeCropper = typeof imageCropper & { willCrop(bytes: string): void; reset(): void };
 
 /**
  * The camera at the device boundary: the permission answer is the library's raw one, the shots are queued
