@@ -119,6 +119,11 @@ export function seedCustomers(): Customer[] {
     seedCustomer('105', 'popups', 'Pat', 'Popup', { flags: popupFlags() }),
     // Leaves through the classic More tab's "Delete"; the TRN flag comes as text.
     seedCustomer('360', 'leaving', 'Lee', 'Leaving', { flags: { ...defaultFlags(), show_trn_number: '1' } }),
+    // Each changes one thing through the classic account pages: name, phone, password, e-mail.
+    seedCustomer('390', 'renaming', 'Rene', 'Naming', { middlename: 'Q' }),
+    seedCustomer('391', 'rephoning', 'Rita', 'Phoning'),
+    seedCustomer('392', 'repassword', 'Paz', 'Word'),
+    seedCustomer('393', 'remailing', 'Remy', 'Mailing'),
   ];
 }
 
