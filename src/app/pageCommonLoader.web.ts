@@ -1,0 +1,19 @@
+import startChunkNames from './startChunks.json';
+
+type BundleLoader = (path: string) => Promise<unknown>;
+
+const startChunk = new RegExp(`/(${startChunkNames.join('|')})-[^/]*\\.js(\\?|$)`);
+
+/**
+ * Lazy chunks after the start road need the code later pages share, which the page fetches apart (see
+ * index.html): every chunk load but the start road's waits for it.
+ */
+export function installPageCommonLoader(): void {
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+  const loadBundle = scope[key] as BundleLoader | undefined;
+  const loadPageCommon = scope.__quorviLoadPageCommon as (() => Promise<unknown>) | undefined;
+  if (!loadBundle || !loadPageCommon) return;
+  scope[key] = (path: string) =>
+    startChunk.test(path) ? loadBundle(path) : Promise.all([loadPageCommon(), loadBundle(path)]);
+}
