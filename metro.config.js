@@ -1,7 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { installPageCommonSplit } = require('./splitPageCommon');
+const { installPageCommonSplit } = require('./scripts/splitPageCommon');
 
 installPageCommonSplit();
 

@@ -7,7 +7,7 @@ const computeChunkFilenames = require('@expo/metro-config/build/serializer/compu
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
 // Lazy chunks of the start road, by the base name of their entry module (their file names start with it).
-const startChunkNames = new Set(require('./src/app/startChunks.json'));
+const startChunkNames = new Set(require('../src/app/startChunks.json'));
 
 const baseName = (file) => path.basename(file).replace(/\.[^.]+$/, '');
 
