@@ -21,7 +21,10 @@ async function waitFor(check: () => boolean, what: string, ms = 15_000): Promise
 }
 
 async function newPage(): Promise<Page> {
-  const context = await session.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await session.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
   return context.newPage();
 }
 
@@ -96,8 +99,40 @@ test('a refused HTTP library chunk leaves the start unanswered; the sign-in fetc
   await page.getByPlaceholder('Password').fill('demo1234');
   const before = session.standin.requests.length;
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.locator('[data-testid="main-shell"], [data-testid="placeholder-NewMainHomeScreen"]').first().waitFor();
+  await page
+    .locator('[data-testid="main-shell"], [data-testid="placeholder-NewMainHomeScreen"]')
+    .first()
+    .waitFor();
   expect(session.standin.requests.slice(before).some((request) => request.path === 'login')).toBe(true);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+// The code only later pages share: listed by the HTML but fetched with the first later page.
+const PAGES_CHUNK = /\/_expo\/static\/js\/web\/__pages-[^/]*\.js$/;
+
+test('the code later pages share waits until a later page opens; refused, the page offers "Try again" and recovers', async () => {
+  const page = await newPage();
+  const errors = pageErrors(page);
+  let refusing = true;
+  let asked = 0;
+  await page.route(PAGES_CHUNK, (route) => {
+    asked += 1;
+    return refusing ? route.abort('connectionrefused') : route.continue();
+  });
+  await page.goto(session.standin.url + '/');
+  await page.getByTestId('create-account-screen').waitFor();
+  await page.waitForTimeout(300);
+  expect(asked).toBe(0);
+  await page.getByRole('button', { name: 'Login in with Email' }).click();
+  await page.getByPlaceholder('Username/ Email').fill('demo@quorvi.test');
+  await page.getByPlaceholder('Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Try again' }).waitFor();
+  expect(asked).toBeGreaterThan(0);
+  refusing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.locator('[data-testid="main-shell"]').first().waitFor();
   expect(errors).toEqual([]);
   await page.context().close();
 });

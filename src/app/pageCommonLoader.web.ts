@@ -14,6 +14,8 @@ export function installPageCommonLoader(): void {
   const loadBundle = scope[key] as BundleLoader | undefined;
   const loadPageCommon = scope.__quorviLoadPageCommon as (() => Promise<unknown>) | undefined;
   if (!loadBundle || !loadPageCommon) return;
+  // In order: a chunk defined without the shared code would fail its first import and keep that failure
+  // (the web build tries a defined module at once), so a "Try again" could never bring it in.
   scope[key] = (path: string) =>
-    startChunk.test(path) ? loadBundle(path) : Promise.all([loadPageCommon(), loadBundle(path)]);
+    startChunk.test(path) ? loadBundle(path) : loadPageCommon().then(() => loadBundle(path));
 }
