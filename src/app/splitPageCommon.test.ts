@@ -45,7 +45,7 @@ function build(platform = 'web') {
     requiredChunks: new Set([runtime]),
     getPlatform: () => platform,
   };
-  const entry = { name: '/index.ts', isAsync: false, entries: new Set(), requiredChunks: new Set([common, runtime]) };
+  const entry = { name: '/index.ts', isAsync: false, entries: new Set(), requiredChunks: new Set<object>([common, runtime]) };
   const app = { name: '/src/app/QuorviApp.tsx', graph, isAsync: true, entries: new Set([mod('/src/app/QuorviApp.tsx')]), requiredChunks: new Set() };
   const page = { name: '/src/pages/A.tsx', graph, isAsync: true, entries: new Set([mod('/src/pages/A.tsx')]), requiredChunks: new Set() };
   const chunks = new Set<object>([runtime, common, entry, app, page]);
