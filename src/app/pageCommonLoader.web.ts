@@ -16,6 +16,19 @@ export function installPageCommonLoader(): void {
   if (!loadBundle || !loadPageCommon) return;
   // In order: a chunk defined without the shared code would fail its first import and keep that failure
   // (the web build tries a defined module at once), so a "Try again" could never bring it in.
-  scope[key] = (path: string) =>
-    startChunk.test(path) ? loadBundle(path) : loadPageCommon().then(() => loadBundle(path));
+  // The chunk's own file is fetched meanwhile, so the order costs no extra round trip.
+  scope[key] = (path: string) => {
+    if (startChunk.test(path)) return loadBundle(path);
+    preloadScript(path);
+    return loadPageCommon().then(() => loadBundle(path));
+  };
+}
+
+function preloadScript(path: string): void {
+  if (typeof document === 'undefined') return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
 }
