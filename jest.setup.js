@@ -117,3 +117,13 @@ jest.mock('@react-native-community/datetimepicker', () => require('@/testing/fak
 // Device boundary fakes: where invoices are saved (in memory) and the clipboard (its library's raw answer).
 jest.mock('@/core/platform/invoiceStorage', () => ({ invoiceStorage: require('@/testing/fakeInvoiceStorage').fakeInvoiceStorage() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+// Device boundary fakes of the branch scanner: the camera (its permission's raw answer and a preview that
+// tests scan codes into) and the sound player library.
+jest.mock('expo-camera', () => ({
+  Camera: {
+    requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' })),
+  },
+  CameraView: () => null,
+}));
+jest.mock('@/core/platform/QrScannerView', () => require('@/testing/fakeQrScanner'));
+jest.mock('expo-audio', () => require('@/testing/fakeExpoAudio'));

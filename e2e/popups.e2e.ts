@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, openSignedInAs, type Session, sessionForTests, snapshot } from './harness';
+import { eventually, openSignedInAs, type Session, sessionForTests, snapshot, turnWheel } from './harness';
 
 const PUSH_TOKEN = 'web-e2e-popups';
 const session = sessionForTests();
@@ -39,7 +39,8 @@ async function pickFile(page: Page, button: string, name: string, mimeType: stri
 async function chooseCategory(page: Page, index: number) {
   // A read-only picker field: its tap area lies over the input.
   await page.getByTestId('category-field').click({ force: true });
-  await page.getByTestId(`category-wheel-item-${index}`).click();
+  // The wheel must have come to rest on the entry, or SELECT takes the one it is passing.
+  await turnWheel(page, 'category-wheel', index);
   await page.locator(`[data-testid="category-wheel-item-${index}"][aria-selected="true"]`).waitFor();
   await page.getByText('SELECT', { exact: true }).click();
   await page.getByTestId('category-wheel-sheet').waitFor({ state: 'detached' });

@@ -91,7 +91,7 @@ test('a typed code shows only its package; "Collected" and SELECT list the colle
   await page.getByTestId('filter-wheel').waitFor({ state: 'detached' });
   await card(page, 'QRX5012').waitFor();
   await card(page, 'QRX6005').waitFor();
-  await eventually(async () => (await cardCount(page)) === 2, 'the two collected packages');
+  await eventually(async () => (await cardCount(page)) === 4, 'the four collected packages');
   await expect(page.getByPlaceholder('Search shipment').inputValue()).resolves.toBe('QRX6003');
   await page.context().close();
 });
@@ -126,7 +126,7 @@ test('"View All" shows the list as a page; "View Available for Pickup" lands on 
   await card(page, 'QRX5001').waitFor();
   await page.getByText('View Available for Pickup').click();
   await page.getByRole('tab', { name: 'Available', selected: true }).waitFor();
-  await page.getByTestId('placeholder-NewAvailablePackagesScreen').waitFor();
+  await page.getByTestId('available-page').waitFor();
   await page.getByLabel('Menu').waitFor();
   await page.context().close();
 });

@@ -22,6 +22,8 @@ export interface FeedbackRecord {
   last_reply: string;
   insert_timestamp: string;
   rating?: number | string;
+  /** 1 hides the classic list's "Leave Feedback". */
+  hide_leave_feedback: number;
 }
 
 export interface Notice {
@@ -52,7 +54,8 @@ export function seedTransactions(): Transaction[] {
       payment_type_label,
       insert_timestamp: `2023-${pad(12 - Math.floor(i / 3))}-${pad(28 - i)} ${pad((9 + i) % 24)}:${pad((i * 7) % 60)}:00`,
       amount: `${(1250 + i * 115.5).toFixed(2)}`,
-      hide_leave_feedback: i % 4 === 3 ? 1 : 0,
+      // Besides 0 and 1 the service sends other values for an expired feedback.
+      hide_leave_feedback: i % 4 === 3 ? 1 : i === 5 ? 2 : i === 6 ? 3 : 0,
       staff_firstname: STAFF[i % STAFF.length]!,
       staff_image: '/images/staff_kerry.png',
       // The third transaction's invoice is gone from the service.
@@ -69,6 +72,7 @@ export function seedFeedbackRecords(): FeedbackRecord[] {
     agent: STAFF[i % STAFF.length]!,
     last_reply: i % 3 === 0 ? 'Thank you, we are glad it went well.' : 'We will look into it.',
     insert_timestamp: `2024-02-${pad(20 - i)} 10:${pad(i * 4)}:00`,
+    hide_leave_feedback: i % 4 === 1 ? 1 : 0,
     ...(i % 3 === 0 ? { rating: 4 } : i % 3 === 1 ? { rating: '4.5' } : {}),
   }));
   records.push({
@@ -77,6 +81,7 @@ export function seedFeedbackRecords(): FeedbackRecord[] {
     agent: 'Kerry',
     last_reply: '',
     insert_timestamp: '2024-01-15 09:30:00',
+    hide_leave_feedback: 0,
     rating: 3,
   });
   return records;

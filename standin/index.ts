@@ -17,13 +17,16 @@ import registration from './routes/registration';
 import feedback from './routes/feedback';
 import popups from './routes/popups';
 import accountLists from './routes/accountLists';
+import faqList from './routes/faqList';
 import locations from './routes/locations';
 import shipments from './routes/shipments';
 import calculator from './routes/calculator';
 import pickup from './routes/pickup';
+import missingPackages from './routes/missingPackages';
 import profile from './routes/profile';
 import support from './routes/support';
 import accountChanges from './routes/accountChanges';
+import branchPickup from './routes/branchPickup';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
 
@@ -34,7 +37,9 @@ export type { RouteModule, StandinContext } from './api';
 /** Every endpoint file; a new one is one more entry here. */
 const ROUTES: RouteModule[] = [core, account, shipping, shell, dashboard, onboarding, registration, feedback, popups, shipments];
 ROUTES.push(calculator, pickup);
+ROUTES.push(missingPackages);
 ROUTES.push(accountLists);
+ROUTES.push(faqList);
 ROUTES.push(support);
 
 export const DEFAULT_AUTH_KEY = 'standin-auth-key';
@@ -209,6 +214,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     webRoot: opts.webRoot,
   });
   for (const routes of ROUTES) routes(app, ctx);
+  branchPickup(app, ctx);
   profile(app, ctx);
   accountChanges(app, ctx);
   // After every other file: it serves the parish list only where no other file does.

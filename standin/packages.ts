@@ -17,6 +17,8 @@ export interface SeedPackage {
   overdue: boolean;
   data: Record<string, unknown>;
   tracking: TrackingRow[];
+  /** Keys the overdue and available lists' items carry differently (a key given as undefined is left out). */
+  listExtra?: Record<string, unknown>;
 }
 
 const STEPS = [
@@ -42,6 +44,7 @@ interface Spec {
   paid?: boolean;
   /** Keys laid over the built record; a key given as undefined is left out of it. */
   extra?: Record<string, unknown>;
+  listExtra?: Record<string, unknown>;
 }
 
 const SPECS: Spec[] = [
@@ -116,6 +119,51 @@ const SPECS: Spec[] = [
     weight: 12,
     invoice: 'missing',
     extra: { invoice_type_label: 'clearing without invoice', sender_other_name: 'Wayfair' },
+  },
+  // Waiting at the demo customer's branch: one still needing its invoice, one tax-free and settled.
+  { id: '6201', owner: '101', step: 4, vendor: 'Best Buy', weight: 3, invoice: 'missing' },
+  {
+    id: '6202',
+    owner: '101',
+    step: 4,
+    vendor: 'Sephora',
+    weight: 1,
+    taxFree: true,
+    paid: true,
+    invoice: 'uploaded',
+  },
+  // Classic details: a package with zero charges that still needs its invoice, and an overdue one whose item in
+  // the overdue and available lists sends its flags as texts and names its invoice text its own way.
+  {
+    id: '6300',
+    owner: '101',
+    step: 5,
+    vendor: 'Best Buy',
+    weight: 3,
+    invoice: 'missing',
+    extra: {
+      status_id: '6',
+      storage_days: 4,
+      freight_charges: '12.50',
+      inland_charges: '0.00',
+      storage_fee: '0',
+      tax: '0.00',
+      duty_tax: '0.00',
+      gct: '0.00',
+      amount_due: '12.50',
+      invoice_type_label: 'Upload Invoice',
+      sender_other_name: '',
+    },
+  },
+  {
+    id: '6301',
+    owner: '101',
+    step: 5,
+    vendor: 'Etsy',
+    weight: 2,
+    overdue: true,
+    extra: { status_id: '6', sender_other_name: 'Etsy Seller' },
+    listExtra: { upload_attachment_flag: '1', edit_invoice: '1', invoice_type_label: undefined, invoice_btn_text: 'Upload Invoice' },
   },
 ];
 
@@ -217,11 +265,16 @@ function buildPackage(spec: Spec, index: number): SeedPackage {
     transaction_id: spec.paid ? 88001 : null,
     clearance_scan: spec.step >= 3 ? 1 : 0,
     show_edit_invoice_btn: withInvoice ? '1' : '0',
+    edit_invoice: withInvoice ? 1 : 0,
     inbound_charges: '0.00',
     is_tax_free: spec.taxFree ? 1 : 0,
     tax_free_message: spec.taxFree ? 'This package is below the duty-free limit.' : '',
     sender_other_name: null,
     sender_id: index,
+    // The overdue and available lists name the id, the code and the date their own way.
+    pkg_id: spec.id,
+    pkg_shipging_code: `QRX${spec.id}`,
+    ontime_eta: day(index + 4, 0).slice(0, 10),
     invoice_data: withInvoice
       ? [
           {
@@ -244,7 +297,14 @@ function buildPackage(spec: Spec, index: number): SeedPackage {
     if (value === undefined) delete data[key];
     else data[key] = value;
   }
-  return { ownerId: spec.owner, available: spec.step === 4, overdue: !!spec.overdue, data, tracking };
+  return {
+    ownerId: spec.owner,
+    available: spec.step === 4,
+    overdue: !!spec.overdue,
+    data,
+    tracking,
+    listExtra: spec.listExtra,
+  };
 }
 
 /** Fresh copies of every seeded package; ids "5001".."5012" belong to the demo customer. */
@@ -268,4 +328,14 @@ export function packagesOf(state: StandinState): SeedPackage[] {
 /** The customer's own package by its id, or undefined (also for another customer's package). */
 export function findPackage(state: StandinState, customerId: string, id: string): SeedPackage | undefined {
   return packagesOf(state).find((p) => p.ownerId === customerId && p.data.package_id === id);
+}
+
+/** A package as the overdue and available lists deliver it: its record with those lists' own keys laid over. */
+export function listItemOf(p: SeedPackage): Record<string, unknown> {
+  const item = { ...p.data };
+  for (const [key, value] of Object.entries(p.listExtra ?? {})) {
+    if (value === undefined) delete item[key];
+    else item[key] = value;
+  }
+  return item;
 }

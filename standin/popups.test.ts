@@ -95,5 +95,5 @@ test('a customer without the invoice reminder gets no data', async () => {
   expect(answer.status).toBe(200);
   expect(answer.data).toBeUndefined();
   standin.state.customerByEmail('demo@quorvi.test')!.flags.show_invoice_upload_popup = 1;
-  expect(Object.keys((await call('get_not_uploaded_invoices', demo)).data)).toEqual(['5001', '5003', '6001', '6006']);
+  expect(Object.keys((await call('get_not_uploaded_invoices', demo)).data)).toEqual(['5001', '5003', '6001', '6006', '6201', '6300']);
 });

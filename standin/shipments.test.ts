@@ -37,8 +37,11 @@ test('ten at a time from the offset, latest first, then an empty list', async ()
     '6004',
     '6005',
     '6006',
+    '6201',
+    '6202',
   ]);
-  expect(await page('demo@quorvi.test', { offset: '20' })).toMatchObject({ status: 200, list: [] });
+  expect(ids(await page('demo@quorvi.test', { offset: '20' }))).toEqual(['6300', '6301']);
+  expect(await page('demo@quorvi.test', { offset: '30' })).toMatchObject({ status: 200, list: [] });
   expect((await page('demo@quorvi.test', { offset: 'ten' })).status).toBe(422);
 });
 
@@ -63,9 +66,9 @@ test('items carry the keys in the types the list reads', async () => {
 });
 
 test.each([
-  [{ invoice_needed: 'true' }, ['5001', '5003', '6001', '6006']],
+  [{ invoice_needed: 'true' }, ['5001', '5003', '6001', '6006', '6201', '6300']],
   [{ in_transit: 'true' }, ['5002', '5003', '5004', '5005', '5006', '6001', '6002', '6003', '6004']],
-  [{ is_collected: 'true' }, ['5012', '6005']],
+  [{ is_collected: 'true' }, ['5012', '6005', '6300', '6301']],
   [{ is_running_up_late: 'true' }, ['5002', '6004']],
   [{ search_text: 'qrx6003' }, ['6003']],
   [{ search_text: '1Z999AA15002' }, ['5002']],

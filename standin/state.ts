@@ -13,6 +13,7 @@ import {
   seedPendingFeedback,
 } from './feedbackSeed';
 import { type PickupPerson, seedPickupPersons } from './pickupSeed';
+import { type MissingPackageReport, seedMissingPackages, seedUploadedFiles, type UploadedFileRecord } from './missingSeed';
 import { seedHelpCategories, seedMessages, seedSubjects, seedTickets } from './supportSeed';
 import type { CustomerMessage, HelpCategory, Ticket, TicketSubject } from './supportSeed';
 
@@ -88,6 +89,8 @@ export class StandinState {
   /** Authorised pickup persons of every customer; `nextPickupId` numbers the next one added. */
   pickupPersons: PickupPerson[] = [];
   nextPickupId = 1;
+  missingPackages: MissingPackageReport[] = [];
+  uploadedFiles: UploadedFileRecord[] = [];
   /** Customer id → the tour slides recorded, in the order they arrived. */
   tourSlides = new Map<string, string[]>();
   /** Customer ids, one entry per verification mail sent. */
@@ -131,6 +134,8 @@ export class StandinState {
     this.banners = seedBanners();
     this.pickupPersons = seedPickupPersons();
     this.nextPickupId = this.pickupPersons.length + 1;
+    this.missingPackages = seedMissingPackages();
+    this.uploadedFiles = seedUploadedFiles();
     this.invoicePopupSkips = new Map();
     this.tourSlides = new Map();
     this.pendingFeedback = seedPendingFeedback();

@@ -55,11 +55,15 @@ export const appRoutes: RoutePage[] = [
     component: lazyPage(() => import('@/classic/TransactionScreen'), 'TransactionScreen'),
   },
   { name: Routes.FAQSScreen, component: lazyPage(() => import('@/classic/FAQSScreen'), 'FAQSScreen') },
+  { name: Routes.InvoicePdfPage, component: lazyPage(() => import('@/classic/InvoicePdfPage'), 'InvoicePdfPage') },
   {
     name: Routes.SupportIndexScreen,
     component: lazyPage(() => import('@/classic/SupportIndexScreen'), 'SupportIndexScreen'),
   },
-  { name: Routes.AddTicketScreen, component: lazyPage(() => import('@/classic/AddTicketScreen'), 'AddTicketScreen') },
+  {
+    name: Routes.AddTicketScreen,
+    component: lazyPage(() => import('@/classic/AddTicketScreen'), 'AddTicketScreen'),
+  },
   {
     name: Routes.SupportChatScreen,
     component: lazyPage(() => import('@/classic/SupportChatScreen'), 'SupportChatScreen'),
@@ -96,6 +100,62 @@ export const appRoutes: RoutePage[] = [
     component: lazyPage(() => import('@/classic/NotificationScreen'), 'NotificationScreen'),
   },
   { name: Routes.MainHomeScreen, component: MainHomeScreen },
+  {
+    name: Routes.MyPackagesDetailsScreen,
+    component: lazyPage(() => import('@/classic/MyPackagesDetailsScreen'), 'MyPackagesDetailsScreen'),
+  },
+  { name: Routes.WelcomeScreen, component: lazyPage(() => import('@/classic/WelcomeScreen'), 'WelcomeScreen') },
+  { name: Routes.LoginScreen, component: lazyPage(() => import('@/classic/LoginScreen'), 'LoginScreen') },
+  {
+    name: Routes.ForgotPasswordScreen,
+    component: lazyPage(() => import('@/classic/ForgotPasswordScreen'), 'ForgotPasswordScreen'),
+  },
+  { name: Routes.RegisterScreen, component: lazyPage(() => import('@/classic/RegisterScreen'), 'RegisterScreen') },
+  { name: Routes.ShippingScreen, component: lazyPage(() => import('@/classic/ShippingScreen'), 'ShippingScreen') },
+  { name: Routes.OverdueScreen, component: lazyPage(() => import('@/classic/OverdueScreen'), 'OverdueScreen') },
+  {
+    name: Routes.AvailablePackagesScreen,
+    component: lazyPage(() => import('@/classic/AvailablePackagesScreen'), 'AvailablePackagesScreen'),
+  },
+  {
+    name: Routes.AccountSettingsScreen,
+    component: lazyPage(() => import('@/classic/AccountSettingsScreen'), 'AccountSettingsScreen'),
+  },
+  {
+    name: Routes.ChangePasswordScreen,
+    component: lazyPage(() => import('@/classic/ChangePasswordScreen'), 'ChangePasswordScreen'),
+  },
+  {
+    name: Routes.ChangeNameScreen,
+    component: lazyPage(() => import('@/classic/ChangeNameScreen'), 'ChangeNameScreen'),
+  },
+  {
+    name: Routes.ChangeNumberScreen,
+    component: lazyPage(() => import('@/classic/ChangeNumberScreen'), 'ChangeNumberScreen'),
+  },
+  {
+    name: Routes.ChangeEmailAddressScreen,
+    component: lazyPage(() => import('@/classic/ChangeEmailAddressScreen'), 'ChangeEmailAddressScreen'),
+  },
+  {
+    name: Routes.WarningMissingPackagesScreen,
+    component: lazyPage(
+      () => import('@/classic/WarningMissingPackagesScreen'),
+      'WarningMissingPackagesScreen',
+    ),
+  },
+  {
+    name: Routes.MissingPackagesScreen,
+    component: lazyPage(() => import('@/classic/MissingPackagesScreen'), 'MissingPackagesScreen'),
+  },
+  {
+    name: Routes.UploadFileScreen,
+    component: lazyPage(() => import('@/classic/UploadFileScreen'), 'UploadFileScreen'),
+  },
+  {
+    name: Routes.PackagesMissingListScreen,
+    component: lazyPage(() => import('@/classic/PackagesMissingListScreen'), 'PackagesMissingListScreen'),
+  },
 ];
 
 setPageLookup('app', (name) => appRoutes.find((route) => route.name === name)?.component);

@@ -3,17 +3,19 @@ import { registry } from '@/core/state/registry';
 import { ThemeController } from '@/core/state/ThemeController';
 
 declare global {
-  var quorviE2E: { open(routeName: string): boolean; isECommerce(): boolean } | undefined;
+  var quorviE2E:
+    | { open(routeName: string, params?: Record<string, unknown>): boolean; isECommerce(): boolean }
+    | undefined;
 }
 
 /**
  * For browser tests only (a build with EXPO_PUBLIC_E2E_OPEN=1): lets a test open a named route on top of the
- * page on screen, as pages reached only from unbuilt ones could not be otherwise, and read which themes are in
+ * page on screen (with the page's parameters, such as a list item), as pages reached only from unbuilt ones could not be otherwise, and read which themes are in
  * force (the shop's or the courier's).
  */
 export function installE2EOpener(): void {
   globalThis.quorviE2E = {
-    open: (routeName: string) => pushPage(routeName),
+    open: (routeName: string, params?: Record<string, unknown>) => pushPage(routeName, params),
     isECommerce: () => registry.tryFind(ThemeController)?.isECommerce === true,
   };
 }

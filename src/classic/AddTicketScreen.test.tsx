@@ -11,7 +11,10 @@ import { renderNavigator } from '@/testing/TestNavigator';
 import { AddTicketScreen } from './AddTicketScreen';
 
 const standin = standinForTests();
-const docs = documentPicker as unknown as { willAnswer(result: unknown, bytes?: string): void; reset(): void };
+const docs = documentPicker as unknown as {
+  willAnswer(result: unknown, bytes?: string): void;
+  reset(): void;
+};
 
 beforeEach(async () => {
   docs.reset();
@@ -48,12 +51,14 @@ test('the message is checked first, then the subject; nothing is sent until both
 
   typeMessage('   ');
   fireEvent.press(screen.getByText('Send'));
-  await waitFor(() => expect(notices.current).toMatchObject({ title: 'Warning', message: 'Please enter title first' }));
+  await waitFor(() =>
+    expect(notices.current).toMatchObject({ title: 'Warning', message: 'Please enter title first' }),
+  );
   expect(screen.queryByText('Message is required')).toBeNull();
   expect(sent()).toHaveLength(0);
 });
 
-test('a ticket without a file: title is the subject\'s name, its id beside it, no file part; the form closes with true', async () => {
+test("a ticket without a file: title is the subject's name, its id beside it, no file part; the form closes with true", async () => {
   const { result } = await openForm();
   await chooseSubject(0);
   typeMessage('Where is my parcel?');
@@ -79,7 +84,13 @@ test('a later duplicate name keeps its own id, and a picked document travels und
   expect(later).toBeGreaterThan(0);
   await chooseSubject(later);
 
-  docs.willAnswer({ canceled: false, assets: [{ uri: 'file:///tmp/bill.pdf', name: 'bill.pdf', mimeType: 'application/pdf' }] }, '%PDF-1');
+  docs.willAnswer(
+    {
+      canceled: false,
+      assets: [{ uri: 'file:///tmp/bill.pdf', name: 'bill.pdf', mimeType: 'application/pdf' }],
+    },
+    '%PDF-1',
+  );
   fireEvent.press(screen.getByText('Click to select file...'));
   fireEvent.press(await screen.findByText('CHOOSE DOCUMENT'));
   expect(await screen.findByText('bill.pdf')).toBeTruthy();

@@ -1,5 +1,119 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export function FeedbackScreen() {
-  return <PlaceholderPage name="FeedbackScreen" />;
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { colors } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/AppText';
+import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ListLoadError } from '@/core/ui/ListLoadError';
+
+import { FeedbackScreenState, lastReplyOf, transactionOf } from './FeedbackScreenState';
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.label}>{label}</AppText>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
 }
+
+function feedbackCard(entry: JsonMap, index: number) {
+  return (
+    <View style={styles.card} testID={`classic-feedback-${index}`}>
+      <Row label="Your Agent was :">
+        <AppText>{textOf(entry.agent)}</AppText>
+      </Row>
+      <Row label="Date/Time">
+        <AppText>{textOf(entry.insert_timestamp)}</AppText>
+      </Row>
+      <Row label="Transaction">
+        <AppText>{transactionOf(entry)}</AppText>
+      </Row>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <AppText style={styles.label}>Last Replay :</AppText>
+        <View style={styles.reply}>
+          <AppText style={styles.replyText}>{lastReplyOf(entry)}</AppText>
+          {entry.hide_leave_feedback === 1 ? null : (
+            // Shown as the page has always shown it: the button leads nowhere yet.
+            <View style={styles.button} testID="classic-feedback-leave">
+              <AppText style={styles.buttonText}>Leave Feedback</AppText>
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+const FeedbackListView = observer(function FeedbackListView({ state }: { state: FeedbackScreenState }) {
+  const paging = state.paging;
+  if (paging.isListLoading) return <View style={styles.fill} />;
+  if (paging.failed) return <ListLoadError onRetry={() => void paging.retry()} />;
+  if (state.feedbackItems.length === 0)
+    return (
+      <View style={[styles.fill, styles.centre]}>
+        <AppText style={styles.none}>No feedback found.</AppText>
+      </View>
+    );
+  return (
+    <FlatList
+      data={state.feedbackItems}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item, index }) => feedbackCard(item, index)}
+      ItemSeparatorComponent={Gap}
+      onEndReached={() => void paging.atEnd()}
+      onEndReachedThreshold={0.01}
+      initialNumToRender={10}
+      windowSize={5}
+      maxToRenderPerBatch={5}
+      testID="classic-feedback-list"
+    />
+  );
+});
+
+/** The classic feedback list: agent, time, transaction and the last reply of each feedback. */
+export const FeedbackScreen = observer(function FeedbackScreen() {
+  const context = usePageHandle('FeedbackScreen');
+  const [state] = useState(() => new FeedbackScreenState(context));
+  useEffect(() => {
+    void state.getFeedbackData();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <ClassicPageFrame testID="classic-feedback-screen">
+      <AppText style={styles.heading}>Feedback</AppText>
+      <View style={styles.gap} />
+      <AppText style={styles.sub}>TRANSACTION</AppText>
+      <View style={styles.gap15} />
+      <FeedbackListView state={state} />
+    </ClassicPageFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  heading: { fontSize: 18, color: colors.black },
+  sub: { fontSize: 16, color: colors.black },
+  gap: { height: 10 },
+  gap15: { height: 15 },
+  none: { color: colors.grey, textAlign: 'center' },
+  card: { backgroundColor: '#EEEEEE', borderRadius: 10, padding: 15, gap: 5 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 3, color: colors.black },
+  value: { flex: 5 },
+  divider: { height: 1, backgroundColor: colors.black, marginVertical: 5 },
+  reply: { flex: 6, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 5 },
+  replyText: { flexShrink: 1 },
+  button: { backgroundColor: colors.primary, borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4 },
+  buttonText: { color: colors.white, fontSize: 11 },
+});

@@ -40,7 +40,7 @@ async function openChat(ticket: Record<string, unknown> = { ticket_id: '5001', t
   await act(async () => undefined);
 }
 
-test('asks for the ticket\'s conversation; the title is the ticket\'s', async () => {
+test("asks for the ticket's conversation; the title is the ticket's", async () => {
   await openChat();
   expect(standin.received('support/details')[0].fields).toEqual({ ticket_id: '5001' });
   expect(screen.getByText('Invoice question')).toBeTruthy();
@@ -49,7 +49,7 @@ test('asks for the ticket\'s conversation; the title is the ticket\'s', async ()
 test.each([
   ['integer 0: own, at the right, tags as text', 0, 'own-reply', '<p>Hi <b>there</b></p>'],
   ['text "0": the team\'s, drawn as HTML', '0', 'staff-reply', 'Hi there'],
-  ['1: the team\'s, drawn as HTML', 1, 'staff-reply', 'Hi there'],
+  ["1: the team's, drawn as HTML", 1, 'staff-reply', 'Hi there'],
 ])('sender %s', async (_case, sender, testId, shown) => {
   standin.override('support/details', details({ replies: [reply(sender, '<p>Hi <b>there</b></p>')] }));
   await openChat();
@@ -63,7 +63,9 @@ test('the newest reply stands first in the bottom-up list', async () => {
   await openChat();
   const list = screen.getByTestId('chat-list');
   expect(list.props.inverted).toBe(true);
-  const shown = within(list).getAllByTestId(/-reply$/).map((r) => r.props.testID);
+  const shown = within(list)
+    .getAllByTestId(/-reply$/)
+    .map((r) => r.props.testID);
   expect(shown).toEqual(['own-reply', 'staff-reply']);
 });
 
@@ -95,7 +97,10 @@ const pressSend = () => fireEvent.press(screen.getByLabelText('Send'));
 const sentReplies = () => standin.received('support/send_reply');
 
 async function attach(name: string) {
-  docs.willAnswer({ canceled: false, assets: [{ uri: `file:///tmp/${name}`, name, mimeType: 'application/pdf' }] }, 'bytes');
+  docs.willAnswer(
+    { canceled: false, assets: [{ uri: `file:///tmp/${name}`, name, mimeType: 'application/pdf' }] },
+    'bytes',
+  );
   fireEvent.press(screen.getByLabelText('Attach a file'));
   await screen.findByText(name);
 }
@@ -117,7 +122,9 @@ test('a file alone is sent with an empty text; the draft clears and the conversa
   pressSend();
   await waitFor(() => expect(standin.received('support/details').length).toBe(2));
   expect(sentReplies()[0].fields).toEqual({ ticket_id: '5001', reply_message: '' });
-  expect(sentReplies()[0].files).toEqual([expect.objectContaining({ field: 'files', filename: 'proof.pdf' })]);
+  expect(sentReplies()[0].files).toEqual([
+    expect.objectContaining({ field: 'files', filename: 'proof.pdf' }),
+  ]);
   expect(screen.queryByTestId('reply-file-name')).toBeNull();
 });
 
@@ -134,7 +141,7 @@ test('a refused answer keeps the text and the file; taps meanwhile send it once'
   expect(screen.getByTestId('reply-file-name')).toHaveTextContent('proof.pdf');
 });
 
-test('the keyboard\'s submit keeps the text and sends nothing', async () => {
+test("the keyboard's submit keeps the text and sends nothing", async () => {
   await openChat();
   typeReply('Half written');
   fireEvent(screen.getByTestId('reply-message'), 'submitEditing', { nativeEvent: { text: 'Half written' } });
@@ -145,7 +152,12 @@ test('the keyboard\'s submit keeps the text and sends nothing', async () => {
 
 test.each([
   ['"No I\'m done" closes the ticket', { assistance_flag: 1 }, "No I'm done", 'support/self_close_ticket'],
-  ['"Yes, I need further assistance" asks for help', { assistance_flag: 1 }, 'Yes, I need further assistance', 'support/need_assistance'],
+  [
+    '"Yes, I need further assistance" asks for help',
+    { assistance_flag: 1 },
+    'Yes, I need further assistance',
+    'support/need_assistance',
+  ],
   ['"Yes" asks for help', { still_assistance_flag: 1 }, 'Yes', 'support/need_assistance'],
   ['"No" closes the ticket', { still_assistance_flag: 1 }, 'No', 'support/self_close_ticket'],
 ])('%s and the page closes, with no reload', async (_case, flags, label, endpoint) => {

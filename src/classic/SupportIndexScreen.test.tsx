@@ -79,7 +79,13 @@ function failing(statuses: string[]) {
 }
 
 test.each([
-  ['empty lists show their texts', [] as string[], { status: 200, list: [] }, 'No open found.', 'No close found.'],
+  [
+    'empty lists show their texts',
+    [] as string[],
+    { status: 200, list: [] },
+    'No open found.',
+    'No close found.',
+  ],
   ['a failed resolved list leaves only its tab blank', ['Resolved'], undefined, 'list', 'blank'],
   ['a failed open list leaves only its tab blank', ['Open'], undefined, 'blank', 'list'],
 ])('tab states: %s', async (_case, fails, answer, openShows, closedShows) => {
@@ -140,9 +146,7 @@ test('a reload drops what the load before it answers late', async () => {
 
 test('the new-ticket form is awaited: only a close with true reloads both lists', async () => {
   openPage({
-    [Routes.AddTicketScreen]: () => (
-      <PlaceholderPage name="AddTicketScreen" />
-    ),
+    [Routes.AddTicketScreen]: () => <PlaceholderPage name="AddTicketScreen" />,
   });
   await screen.findByTestId('open-list');
   await waitFor(() => expect(ticketRequests().length).toBe(2));
@@ -158,7 +162,11 @@ test('the new-ticket form is awaited: only a close with true reloads both lists'
   await screen.findByTestId('placeholder-AddTicketScreen');
   act(() => void closeWithResult(true));
   await waitFor(() => expect(ticketRequests().length).toBe(4));
-  expect(ticketRequests().slice(2).map((r) => r.fields.status)).toEqual(['Open', 'Resolved']);
+  expect(
+    ticketRequests()
+      .slice(2)
+      .map((r) => r.fields.status),
+  ).toEqual(['Open', 'Resolved']);
   // The lists stay on show during the reload.
   expect(screen.getByTestId('open-list')).toBeTruthy();
 });

@@ -1,5 +1,173 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-export function TransactionScreen() {
-  return <PlaceholderPage name="TransactionScreen" />;
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { colors } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/AppText';
+import { assetImage } from '@/core/ui/assetImage';
+import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ListLoadError } from '@/core/ui/ListLoadError';
+import { formatServiceDate } from '@/core/ui/serviceDate';
+
+import { feedbackButton, textOf, TransactionScreenState } from './TransactionScreenState';
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.label}>{label}</AppText>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
 }
+
+function buttonDecoration(color: string, corner: 'left' | 'right', onPress: () => void, label: string) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[
+        styles.invoiceButton,
+        { backgroundColor: color },
+        corner === 'left' ? { borderBottomLeftRadius: 10 } : { borderBottomRightRadius: 10 },
+      ]}
+    >
+      <AppText style={styles.white}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+function transactionCard(state: TransactionScreenState, transaction: JsonMap, index: number) {
+  const look = feedbackButton(transaction.hide_leave_feedback);
+  return (
+    <View style={styles.card} testID={`classic-transaction-${index}`}>
+      <Row label="Date/Time">
+        <AppText>{formatServiceDate(transaction.insert_timestamp)}</AppText>
+      </Row>
+      <Row label="Transaction #">
+        <AppText>{textOf(transaction.id)}</AppText>
+      </Row>
+      <View style={styles.typeRow}>
+        <View style={styles.type}>
+          <AppText>Type</AppText>
+          <AppText style={styles.blue} numberOfLines={2}>
+            {`${textOf(transaction.payment_type)} ${textOf(transaction.payment_type_label)}`}
+          </AppText>
+        </View>
+        <Pressable
+          onPress={look.opens ? () => state.leaveFeedback(transaction) : undefined}
+          disabled={!look.opens}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !look.opens }}
+          testID="classic-feedback-button"
+          style={[styles.feedback, { backgroundColor: look.color }]}
+        >
+          <AppText style={[styles.feedbackText, { color: look.labelColor }]}>{look.label}</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.invoiceRow}>
+        {buttonDecoration(
+          colors.primary,
+          'left',
+          () => void state.getPDFUrl(transaction.id, true),
+          'Preview',
+        )}
+        {buttonDecoration('#FF8C00', 'right', () => void state.getPDFUrl(transaction.id, false), 'Download')}
+      </View>
+    </View>
+  );
+}
+
+const TransactionsListView = observer(function TransactionsListView({
+  state,
+}: {
+  state: TransactionScreenState;
+}) {
+  const paging = state.paging;
+  if (paging.isListLoading) return <View style={styles.fill} />;
+  if (paging.failed) return <ListLoadError onRetry={() => void paging.retry()} />;
+  if (state.transactions.length === 0)
+    return (
+      <View style={[styles.fill, styles.empty]} testID="classic-transactions-empty">
+        <Image source={assetImage('no_transactions.webp')} style={styles.picture} contentFit="contain" />
+        <AppText style={styles.emptyTitle}>No Transactions Yet</AppText>
+        <AppText style={styles.emptyText}>{'You have no transactions right now.\n come back later'}</AppText>
+      </View>
+    );
+  return (
+    <FlatList
+      data={state.transactions}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item, index }) => transactionCard(state, item, index)}
+      ItemSeparatorComponent={Gap}
+      onEndReached={() => void paging.atEnd()}
+      onEndReachedThreshold={0.01}
+      initialNumToRender={10}
+      windowSize={5}
+      maxToRenderPerBatch={5}
+      testID="classic-transaction-list"
+    />
+  );
+});
+
+const Gap = () => <View style={styles.gap} />;
+
+const Downloading = observer(function Downloading({ state }: { state: TransactionScreenState }) {
+  if (!state.isDownloading) return null;
+  return (
+    <View style={styles.spinner} pointerEvents="none" testID="classic-downloading">
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+});
+
+/** The classic transactions page: each transaction with its invoice and, while open, its feedback. */
+export const TransactionScreen = observer(function TransactionScreen() {
+  const context = usePageHandle('TransactionScreen');
+  const [state] = useState(() => new TransactionScreenState(context));
+  useEffect(() => {
+    void state.getTransaction();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <ClassicPageFrame testID="classic-transaction-screen">
+      <AppText style={styles.heading}>Transaction</AppText>
+      <View style={styles.gap} />
+      <TransactionsListView state={state} />
+      <Downloading state={state} />
+    </ClassicPageFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { fontSize: 18, fontWeight: '500', color: colors.black },
+  gap: { height: 10 },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 10 },
+  picture: { width: 200, height: 160 },
+  emptyTitle: { fontSize: 24, fontWeight: '600', color: colors.black },
+  emptyText: { color: '#D3D3D3', textAlign: 'center' },
+  card: { backgroundColor: '#EEEEEE', borderRadius: 10, paddingTop: 15 },
+  row: { flexDirection: 'row', marginHorizontal: 15, marginBottom: 5 },
+  label: { flex: 2, color: colors.black },
+  value: { flex: 3 },
+  typeRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 5 },
+  type: { flex: 1, flexDirection: 'row', gap: 5 },
+  blue: { color: colors.primary, flexShrink: 1 },
+  feedback: { width: 130, height: 30, alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
+  feedbackText: { fontSize: 13 },
+  invoiceRow: { flexDirection: 'row', marginTop: 10 },
+  invoiceButton: { flex: 1, height: 30, alignItems: 'center', justifyContent: 'center' },
+  white: { color: colors.white },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

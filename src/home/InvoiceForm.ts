@@ -7,8 +7,12 @@ import type { AttachmentSourceOptions } from '@/core/ui/AttachmentSourceSheet';
 import type { TextInputFormatter } from '@/core/ui/OutlinedField';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
-/** Digits, then at most one point and two decimals; whatever follows the leading match is dropped. */
-export const declaredValueFilter: TextInputFormatter = (next) => next.match(/^\d+\.?\d{0,2}/)?.[0] ?? '';
+/**
+ * Digits, then at most one point and two decimals; whatever follows the leading match is dropped. Thousands
+ * commas go first, so a pasted "1,250.00" keeps its whole value.
+ */
+export const declaredValueFilter: TextInputFormatter = (next) =>
+  next.replace(/,/g, '').match(/^\d+\.?\d{0,2}/)?.[0] ?? '';
 
 export const INVOICE_EXTENSIONS = ['pdf', 'doc'] as const;
 
@@ -29,6 +33,8 @@ export interface InvoiceFormRules {
   confirmTitle?: string;
   /** A full-height sheet, or one that opens at half the screen and drags to 70 %. */
   sheet?: 'full' | 'draggable';
+  /** The declared value's keyboard shows a done key (the default) or the platform's own. */
+  doneKey?: boolean;
 }
 
 export const DEFAULT_CONFIRM_TITLE = 'All Invoice Values must be in US Dollars';

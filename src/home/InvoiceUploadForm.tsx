@@ -54,10 +54,12 @@ export function showBottomSheet({ form, owner }: Pick<FlowProps, 'form' | 'owner
       owner.setSelectedCategoryIndex(i);
     },
     onConfirm: (_i, close) => {
+      // With no categories there is nothing to take: SELECT only closes.
       const chosen = list[index];
-      if (!chosen) return;
-      owner.chooseCategory(chosen);
-      form.category.setText(String(chosen.cat_name ?? ''));
+      if (chosen) {
+        owner.chooseCategory(chosen);
+        form.category.setText(String(chosen.cat_name ?? ''));
+      }
       close();
     },
   });
@@ -134,7 +136,7 @@ const ShellLayout = observer(function ShellLayout(props: FlowProps & { closeForm
         iconName="usd_circle.png"
         textController={form.value}
         keyboardType="decimal-pad"
-        inputAction="done"
+        inputAction={form.rules.doneKey === false ? undefined : 'done'}
         inputFormatters={[declaredValueFilter]}
         errorText={form.valueError}
         testID="declared-value"

@@ -122,13 +122,14 @@ test('the wheel opens at the first category each time; SELECT takes the one show
   expect(owner.categoryId).toBe('1');
 });
 
-test('with no categories the wheel is empty and SELECT chooses nothing', async () => {
+test('with no categories the wheel is empty and SELECT chooses nothing but closes it', async () => {
   categories = [];
   const owner = openShipments();
   fireEvent.press(sheet().getByTestId('category-field'));
   await screen.findByTestId('category-wheel');
   expect(screen.queryByTestId('category-wheel-item-0')).toBeNull();
   fireEvent.press(screen.getByTestId('category-wheel-confirm'));
+  await waitFor(() => expect(screen.queryByTestId('category-wheel')).toBeNull());
   expect(owner.categoryId).toBe('');
   expect(sheet().queryByDisplayValue(/./)).toBeNull();
 });

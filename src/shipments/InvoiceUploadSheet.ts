@@ -6,6 +6,7 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import type { JsonMap } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
+import { isFileReadable } from '@/core/platform/fileReadable';
 import { invoiceAttachmentSources } from '@/core/ui/AttachmentSourceSheet';
 import { dashboardInvoiceRules, type InvoiceForm, type InvoiceFormRules, type InvoiceUploadOwner } from '@/home/InvoiceForm';
 import { openInvoiceUploadForm } from '@/home/InvoiceUploadForm';
@@ -17,6 +18,8 @@ export interface InvoiceSheetMember {
   keepsErrors: boolean;
   /** Sends `edit_flag` (0 upload, 1 replacement). */
   sendsEditFlag: boolean;
+  /** Every close, by an upload or not, drops the picked file, its name and the category (not the wheel's row). */
+  emptiedOnClose?: boolean;
 }
 
 const invoiceRules = (confirmTitle: string, sheet: 'full' | 'draggable'): InvoiceFormRules => ({
@@ -121,6 +124,7 @@ export class InvoiceUploadSheet implements InvoiceUploadOwner {
       owner: this,
       packageId,
       context,
+      onClosed: this.member.emptiedOnClose ? () => this.empty() : undefined,
       start: {
         prefill: options.prefill,
         errorsFrom: this.member.keepsErrors ? this.lastForm : null,
@@ -129,6 +133,16 @@ export class InvoiceUploadSheet implements InvoiceUploadOwner {
     });
     this.lastForm = opened.form;
     return opened;
+  }
+
+  /** The picked file, its name and the category go; the wheel's row stays. */
+  empty(): void {
+    runInAction(() => {
+      this.pickedFile = null;
+      this.pickedFileName = '';
+      this.categoryId = '';
+    });
+    this.lastForm = null;
   }
 
   /** Sends the upload, one at a time; a refused one leaves the sheet open with its entries. */
@@ -141,6 +155,11 @@ export class InvoiceUploadSheet implements InvoiceUploadOwner {
     if (!this.pickedFile || this.sending) return false;
     this.sending = true;
     try {
+      // A file moved or deleted since it was picked would otherwise fail without a word.
+      if (!(await isFileReadable(this.pickedFile))) {
+        NetworkDio.showError('The picked file can no longer be read. Please select it again.', 'Error');
+        return false;
+      }
       const form = new MultipartForm({
         files: { ...this.pickedFile, name: this.pickedFileName },
         attachment_package_id: packageId,

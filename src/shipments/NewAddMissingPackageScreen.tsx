@@ -1,6 +1,99 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The missing-package report form. */
-export function NewAddMissingPackageScreen() {
-  return <PlaceholderPage name="NewAddMissingPackageScreen" />;
-}
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { colors } from '@/core/theme/colors';
+import { useSizer } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+import { assetImage } from '@/core/ui/assetImage';
+import { LoginButton } from '@/core/ui/LoginButton';
+import { CustomTextField } from '@/onboarding/CustomTextField';
+
+import { NewAddMissingPackageScreenState, PROOF_DOCUMENTS } from './NewAddMissingPackageScreenState';
+import { selectProofFile } from './proofSourceSheet';
+
+/** The missing-package report: the delivery day, the four proofs and a message. */
+export const NewAddMissingPackageScreen = observer(function NewAddMissingPackageScreen() {
+  useSizer();
+  const context = usePageHandle('NewAddMissingPackageScreen');
+  const [state] = useState(() => new NewAddMissingPackageScreenState());
+  const { errors } = state;
+
+  return (
+    <View style={styles.page} testID="add-missing-package-screen">
+      <View style={styles.titleRow}>
+        <Image source={assetImage('box_uncheck.png')} style={styles.titleIcon} tintColor={colors.secondary} />
+        <AppText style={styles.title}>
+          {'Missing '}
+          <AppText style={styles.bold}>a Package?</AppText>
+        </AppText>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.panel}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <AppText style={styles.caption}>Delivery Date</AppText>
+          <CustomTextField
+            hint="Select Date"
+            iconName="calenda_clock.png"
+            textController={state.date}
+            readOnly
+            onTap={() => void state.selectDate()}
+            errorText={errors.date}
+            testID="missing-delivery-date"
+          />
+          {PROOF_DOCUMENTS.map((doc) => (
+            <View key={doc.slot} style={styles.block}>
+              <AppText style={styles.caption}>{doc.caption}</AppText>
+              <CustomTextField
+                hint={state.proofFields[doc.slot].text || 'Upload file'}
+                iconName="cloud_upload.png"
+                textController={state.proofFields[doc.slot]}
+                readOnly
+                hideChevron
+                onTap={() => selectProofFile((file) => state.storeFileAndName(doc.slot, file))}
+                errorText={errors.proofs[doc.slot]}
+                testID={`missing-proof-${doc.key}`}
+              />
+            </View>
+          ))}
+          <View style={styles.block}>
+            <AppText style={styles.caption}>Additional info :</AppText>
+            <CustomTextField
+              hint="Message"
+              iconName="message_new.png"
+              textController={state.message}
+              maxLines={3}
+              inputAction="done"
+              testID="missing-message"
+            />
+          </View>
+          <Pressable
+            style={styles.submit}
+            onPress={() => void state.validateForm(context)}
+            accessibilityRole="button"
+            accessibilityLabel="Submit"
+            testID="missing-submit"
+          >
+            <LoginButton text="Submit" image="assets/images/new_change.png" />
+          </Pressable>
+        </ScrollView>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F7FA', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
+  titleIcon: { width: 24, height: 24 },
+  title: { fontSize: 20, color: colors.primary },
+  bold: { fontWeight: '700' },
+  divider: { height: 1, backgroundColor: '#D6D6D6' },
+  panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  // Room below the button for the floating bottom bar.
+  form: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 130, gap: 10 },
+  block: { gap: 10 },
+  caption: { color: colors.black, fontSize: 14, fontWeight: '500' },
+  submit: { alignSelf: 'center', marginTop: 10 },
+});

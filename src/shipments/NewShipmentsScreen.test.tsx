@@ -111,13 +111,28 @@ describe('loading', () => {
     await openPage();
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(lastForm()?.offset).toBe('10'));
-    await waitFor(() => expect(ids().length).toBe(18));
-    expect(ids().slice(10)).toEqual(['5011', '5012', '6001', '6002', '6003', '6004', '6005', '6006']);
+    await waitFor(() => expect(ids().length).toBe(20));
+    expect(ids().slice(10)).toEqual([
+      '5011',
+      '5012',
+      '6001',
+      '6002',
+      '6003',
+      '6004',
+      '6005',
+      '6006',
+      '6201',
+      '6202',
+    ]);
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(lastForm()?.offset).toBe('20'));
+    await waitFor(() => expect(ids().length).toBe(22));
+    expect(ids().slice(20)).toEqual(['6300', '6301']);
+    fireEvent.press(screen.getByText('Load More'));
+    await waitFor(() => expect(lastForm()?.offset).toBe('30'));
     await screen.findByText('No more data');
     expect(screen.queryByText('Load More')).toBeNull();
-    expect(ids()).toHaveLength(18);
+    expect(ids()).toHaveLength(22);
   });
 
   test('offsets step by ten whatever the pages held, and start over after a restart', async () => {
@@ -147,7 +162,7 @@ describe('loading', () => {
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(forms().length).toBe(3));
     expect(lastForm()?.offset).toBe('10');
-    await waitFor(() => expect(ids().length).toBe(18));
+    await waitFor(() => expect(ids().length).toBe(20));
   });
 
   test('Load More sends nothing while a page is on its way', async () => {
@@ -158,7 +173,7 @@ describe('loading', () => {
     fireEvent.press(screen.getByText('Load More'));
     fireEvent.press(screen.getByText('Load More'));
     await release();
-    await waitFor(() => expect(ids().length).toBe(18));
+    await waitFor(() => expect(ids().length).toBe(20));
     expect(forms().map((f) => f.offset)).toEqual(['0', '10']);
   });
 
@@ -168,9 +183,9 @@ describe('loading', () => {
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(lastForm()?.offset).toBe('10'));
     await chooseFilter(3);
-    await waitFor(() => expect(ids()).toEqual(['5012', '6005']));
+    await waitFor(() => expect(ids()).toEqual(['5012', '6005', '6300', '6301']));
     await release();
-    expect(ids()).toEqual(['5012', '6005']);
+    expect(ids()).toEqual(['5012', '6005', '6300', '6301']);
   });
 
   test('unreadable entries of a page are left out; a list that is not a list ends it', async () => {
@@ -212,7 +227,7 @@ describe('filter', () => {
   test('the sheet opens on "All" whatever was chosen before; SELECT unturned lists all again', async () => {
     await openPage();
     await chooseFilter(3);
-    await waitFor(() => expect(ids().length).toBe(2));
+    await waitFor(() => expect(ids().length).toBe(4));
     fireEvent.press(screen.getByTestId('shipment-filter'));
     expect((await screen.findByTestId('filter-wheel-item-0')).props.accessibilityState).toEqual({
       selected: true,
@@ -398,7 +413,10 @@ describe('invoice upload from a card', () => {
     fireEvent.changeText(sheet.getByPlaceholderText('Enter USD Value Here'), '12.345');
     fireEvent.press(sheet.getByTestId('category-field'));
     fireEvent.press(await screen.findByTestId('category-wheel-confirm'));
-    docs.willAnswer({ canceled: false, assets: [{ uri: 'file:///tmp/a.pdf', name: 'a.pdf', mimeType: 'application/pdf' }] }, '%PDF');
+    docs.willAnswer(
+      { canceled: false, assets: [{ uri: 'file:///tmp/a.pdf', name: 'a.pdf', mimeType: 'application/pdf' }] },
+      '%PDF',
+    );
     fireEvent.press(sheet.getByTestId('attachment-field'));
     fireEvent.press(await screen.findByText('CHOOSE DOCUMENT'));
     await waitFor(() => sheet.getByDisplayValue('a.pdf'));
@@ -415,7 +433,9 @@ describe('invoice upload from a card', () => {
     await waitFor(() => expect(forms().length).toBe(2));
     expect(lastForm()!.offset).toBe('0');
     await waitFor(() =>
-      expect(within(screen.getByTestId('shipment-card-0')).getByTestId('invoice-control').props.accessibilityRole).toBeUndefined(),
+      expect(
+        within(screen.getByTestId('shipment-card-0')).getByTestId('invoice-control').props.accessibilityRole,
+      ).toBeUndefined(),
     );
     expect(screen.queryByTestId('invoice-upload-form')).toBeNull();
   });

@@ -1,6 +1,126 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The notice shown before a missing-package report. */
-export function NewWarningMissingPackagesScreen() {
-  return <PlaceholderPage name="NewWarningMissingPackagesScreen" />;
+import { apiUrl } from '@/core/config/settings';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { NavigationController } from '@/core/navigation/NavigationController';
+import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
+import { registry } from '@/core/state/registry';
+import { colors } from '@/core/theme/colors';
+import { h, useSizer, w } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+import { assetImage } from '@/core/ui/assetImage';
+import { LoginButton } from '@/core/ui/LoginButton';
+import { networkImage } from '@/core/ui/networkImage';
+
+const textOrNone = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/** What the service asks the customer to read before reporting a missing package. */
+export class NewWarningMissingPackagesScreenState {
+  readonly nav: NavigationController;
+  message: string | null = null;
+  imageUrl: string | null = null;
+  private disposed = false;
+
+  constructor() {
+    this.nav = registry.putOrFind(NavigationController, () => new NavigationController());
+    makeObservable(this, { message: observable, imageUrl: observable });
+  }
+
+  start(context: PageHandle): void {
+    void this.callMessageAPI(context);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async callMessageAPI(context: PageHandle): Promise<void> {
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/missing_package_message'), { context });
+    if (!answer || this.disposed) return;
+    const data = answer.data;
+    if (typeof data !== 'object' || data === null) return;
+    const map = data as Record<string, unknown>;
+    runInAction(() => {
+      this.message = textOrNone(map.message);
+      this.imageUrl = textOrNone(map.image_url);
+    });
+  }
+
+  get hasBody(): boolean {
+    return this.message !== null || this.imageUrl !== null;
+  }
+
+  continueToForm(): void {
+    this.nav.pushToStack('add_warning_missing_package');
+  }
 }
+
+/** The notice before the report form; the spinner stays until a message or a picture has arrived. */
+export const NewWarningMissingPackagesScreen = observer(function NewWarningMissingPackagesScreen() {
+  useSizer();
+  const context = usePageHandle('NewWarningMissingPackagesScreen');
+  const [state] = useState(() => new NewWarningMissingPackagesScreenState());
+
+  useEffect(() => {
+    state.start(context);
+    return () => state.dispose();
+  }, [state, context]);
+
+  return (
+    <View style={styles.page} testID="missing-notice-screen">
+      <View style={styles.titleRow}>
+        <Image source={assetImage('box_uncheck.png')} style={styles.titleIcon} tintColor={colors.secondary} />
+        <AppText style={styles.title}>
+          {'Missing '}
+          <AppText style={styles.bold}>Package</AppText>
+        </AppText>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.panel}>
+        {state.hasBody ? (
+          <ScrollView contentContainerStyle={styles.body}>
+            {state.message !== null ? <AppText style={styles.message}>{state.message}</AppText> : null}
+            <View style={{ height: 20 }} />
+            {state.imageUrl !== null ? (
+              <View style={styles.picture} testID="missing-notice-picture">
+                {networkImage(state.imageUrl, { width: w(100) - 40, height: h(30), fit: 'cover' })}
+              </View>
+            ) : null}
+            <View style={{ height: 30 }} />
+            <Pressable
+              style={styles.continue}
+              onPress={() => state.continueToForm()}
+              accessibilityRole="button"
+              accessibilityLabel="Continue"
+              testID="missing-notice-continue"
+            >
+              <LoginButton text="Continue" image="assets/images/new_change.png" />
+            </Pressable>
+          </ScrollView>
+        ) : (
+          <View style={styles.spinner}>
+            <ActivityIndicator color={colors.primary} size="large" testID="missing-notice-spinner" />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F7FA', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
+  titleIcon: { width: 24, height: 24 },
+  title: { fontSize: 20, color: colors.primary },
+  bold: { fontWeight: '700' },
+  divider: { height: 1, backgroundColor: '#D6D6D6' },
+  panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 100 },
+  message: { textAlign: 'center', color: '#424242', fontSize: 16, fontWeight: '500' },
+  picture: { borderRadius: 15, overflow: 'hidden', alignSelf: 'center' },
+  continue: { alignSelf: 'center' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,6 +1,88 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The branch QR scanner. */
-export function ScannerScreen() {
-  return <PlaceholderPage name="ScannerScreen" />;
-}
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { h, useSizer } from '@/core/theme/Sizer';
+import { AppText } from '@/core/ui/AppText';
+
+import { PromoBannerBlock } from './PromoBannerBlock';
+import { ScannerScreenState } from './ScannerScreenState';
+
+// The camera's code stays off the start road: it is fetched when the tab first shows.
+const QrScannerView = lazy(() =>
+  import('@/core/platform/QrScannerView').then((m) => ({ default: m.QrScannerView })),
+);
+
+/** The Pickup Scan tab: the customer scans the branch's QR code to check in for pickup. */
+export const ScannerScreen = observer(function ScannerScreen() {
+  const context = usePageHandle('scanner');
+  const [state] = useState(() => new ScannerScreenState(context));
+  useSizer();
+  useEffect(() => {
+    void state.getCameraPermission();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <View style={styles.page} testID="scanner-page">
+      <ScrollView style={styles.card} contentContainerStyle={styles.content}>
+        <PromoBannerBlock
+          member="scanner"
+          controller={state.carouselController}
+          onPageChanged={state.setBannerIndex}
+        />
+        <AppText style={styles.heading}>Picking up your packages?</AppText>
+        <AppText style={styles.subheading}>Scan the QR code for Dezovir Checkout</AppText>
+        <View style={[styles.camera, { height: h(50) }]}>
+          {state.isLoading ? (
+            <View style={styles.center}>
+              <ActivityIndicator size="large" color="#1D6CD3" testID="scanner-loading" />
+            </View>
+          ) : (
+            <Suspense fallback={<View style={styles.center} />}>
+              <QrScannerView key={state.cameraKey} active={!state.permissionDenied} onCode={state.onCode} />
+            </Suspense>
+          )}
+        </View>
+        <View style={{ height: h(10) }} />
+      </ScrollView>
+      {state.permissionDenied ? (
+        <View style={styles.permission} testID="camera-permission-notice">
+          <AppText style={styles.permissionText}>Turn on camera permission</AppText>
+          <Pressable onPress={() => void state.openSettings()} accessibilityRole="button">
+            <AppText style={styles.permissionAction}>Open Setting</AppText>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEF2F6' },
+  card: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  content: { paddingTop: 12 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#09416A', textAlign: 'center', marginTop: 8 },
+  subheading: { fontSize: 14, color: '#5B6B7A', textAlign: 'center', marginTop: 4, marginBottom: 12 },
+  camera: { overflow: 'hidden', backgroundColor: '#000000' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  permission: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  permissionText: { color: '#333333', fontSize: 14 },
+  permissionAction: { color: '#1D6CD3', fontSize: 14, fontWeight: 'bold' },
+});

@@ -12,7 +12,8 @@ const passwordMatches = (customer: Customer, password: string | undefined) => pa
 /** The account change pages: name, phone, password and the e-mail change request. */
 const accountChanges: RouteModule = (_app, ctx) => {
   ctx.post('user/edit_name', ({ customer, fields }) => {
-    if (!passwordMatches(customer, fields.password)) return WRONG_PASSWORD;
+    // The classic page sends no password; a password given must match.
+    if (fields.password !== undefined && !passwordMatches(customer, fields.password)) return WRONG_PASSWORD;
     const first = (fields.firstname ?? '').trim();
     const last = (fields.lastname ?? '').trim();
     if (!first) return refuse(422, 'First name is required');
@@ -24,7 +25,8 @@ const accountChanges: RouteModule = (_app, ctx) => {
   });
 
   ctx.post('user/edit_phone', ({ customer, fields }) => {
-    if (!passwordMatches(customer, fields.password)) return WRONG_PASSWORD;
+    // The classic page sends no password; a password given must match.
+    if (fields.password !== undefined && !passwordMatches(customer, fields.password)) return WRONG_PASSWORD;
     const phone = (fields.phone ?? '').trim();
     if (!phone) return refuse(422, 'Mobile number is required');
     customer.phone = phone;
@@ -59,6 +61,15 @@ const accountChanges: RouteModule = (_app, ctx) => {
   });
 
   ctx.post('user/edit_email', ({ customer, fields }) => {
+    // The classic page changes the address at once, sending neither a password nor a reason.
+    if (fields.password === undefined && fields.reason === undefined) {
+      const email = (fields.email ?? '').trim();
+      if (!EMAIL.test(email)) return refuse(422, 'Enter a valid email address');
+      const holder = ctx.state.customerByEmail(email);
+      if (holder && holder !== customer) return refuse(422, 'This email address is already in use');
+      customer.email = email;
+      return ok({ message: 'Email updated successfully' });
+    }
     if (!passwordMatches(customer, fields.password)) return WRONG_PASSWORD;
     if (customer.emailRequest?.status === 'Pending') return refuse(422, 'Your earlier request is still under review');
     const email = (fields.email ?? '').trim();

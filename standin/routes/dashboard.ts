@@ -126,6 +126,7 @@ const dashboard: RouteModule = (_app, ctx) => {
       pkg.data.attachment_count = Number(pkg.data.attachment_count ?? 0) + 1;
       pkg.data.value_cost = fields.customer_input_value ?? pkg.data.value_cost;
       pkg.data.show_edit_invoice_btn = '1';
+      pkg.data.edit_invoice = 1;
       const needed = customer.flags.show_invoice_upload_popup_data;
       if (Array.isArray(needed))
         customer.flags.show_invoice_upload_popup_data = needed.filter(

@@ -41,7 +41,8 @@ const shipments: RouteModule = (_app, ctx) => {
       .sort((a, b) => Number(a.data.package_rank) - Number(b.data.package_rank))
       .slice(offset, offset + PAGE_SIZE)
       .map(listItem);
-    return ok({ list });
+    // The classic list asks for its next page at the offset given here.
+    return ok({ list, offset: offset + list.length });
   });
 };
 

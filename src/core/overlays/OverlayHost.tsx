@@ -82,9 +82,11 @@ function NoticeCard({ notice }: { notice: Notice }) {
         ) : (
           <>
             <AppText style={[styles.noticeTitle, shop && styles.shopText]}>{notice.title}</AppText>
-            <AppText style={shop ? [appText('regularText16'), styles.shopText] : styles.noticeMessage}>
-              {notice.message}
-            </AppText>
+            {notice.message === '' ? null : (
+              <AppText style={shop ? [appText('regularText16'), styles.shopText] : styles.noticeMessage}>
+                {notice.message}
+              </AppText>
+            )}
           </>
         )}
       </Pressable>

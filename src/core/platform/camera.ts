@@ -18,13 +18,13 @@ export const camera = {
     return cameraPermissionOf(await ImagePicker.requestCameraPermissionsAsync());
   },
 
-  /** Null when the customer cancels or the capture fails. */
-  async takePhoto(options: { front?: boolean } = {}): Promise<PickedFile | null> {
+  /** Null when the customer cancels or the capture fails. `edit: false` takes the shot as it is, uncropped. */
+  async takePhoto(options: { front?: boolean; edit?: boolean } = {}): Promise<PickedFile | null> {
     try {
       const result = await ImagePicker.launchCameraAsync({
         mediaTypes: ['images'],
         cameraType: options.front ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
-        allowsEditing: true,
+        allowsEditing: options.edit ?? true,
         quality: 1,
       });
       return fromImagePickerResult(result);

@@ -10,7 +10,7 @@ export const camera = {
   },
 
   /** A phone's browser opens the camera (the front one when asked); a desktop one offers a file. */
-  takePhoto(options: { front?: boolean } = {}): Promise<PickedFile | null> {
+  takePhoto(options: { front?: boolean; edit?: boolean } = {}): Promise<PickedFile | null> {
     return chooseFile('image/*', options.front ? 'user' : 'environment');
   },
 };

@@ -67,3 +67,13 @@ test('a failing write is a failed save with its reason', async () => {
     detail: 'No space left on device',
   });
 });
+
+test('public folder only: a refused permission stops before anything is fetched or written', async () => {
+  storage.grant(false);
+  expect(await saveInvoicePdf(invoice(), 'TRN-1', { publicOnly: true })).toMatchObject({
+    saved: false,
+    refused: true,
+  });
+  expect(standin.received('/documents/invoice_sample.pdf')).toHaveLength(0);
+  expect(storage.files.size).toBe(0);
+});

@@ -1,7 +1,8 @@
-import { invoiceFileName, type SaveResult } from './invoiceFileName';
+import { invoiceFileName, type SaveOptions, type SaveResult } from './invoiceFileName';
 
 /** Fetches the invoice with a plain request and, only on HTTP 200, hands it to the browser as a download. */
-export async function saveInvoicePdf(url: string, id: string): Promise<SaveResult> {
+// The browser's own download needs no storage permission, so `publicOnly` changes nothing here.
+export async function saveInvoicePdf(url: string, id: string, _options: SaveOptions = {}): Promise<SaveResult> {
   const name = invoiceFileName(id);
   if (!name) return { saved: false, detail: `Invoice id not usable as a file name: ${JSON.stringify(id)}` };
   try {

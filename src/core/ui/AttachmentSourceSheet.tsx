@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { dialogs } from '@/core/overlays/dialogs';
+import { camera } from '@/core/platform/camera';
 import { documentPicker } from '@/core/platform/documentPicker';
 import { imagePicker } from '@/core/platform/imagePicker';
 import { extensionOf, type PickedFile } from '@/core/platform/pickedFile';
@@ -16,8 +17,17 @@ export function fileKind(name: string): string {
 
 export interface KindCheck {
   kinds: readonly string[];
-  /** The error notice (titled "Error") when the picked file is of another kind. */
+  /** The error notice when the picked file is of another kind. */
   refusal: string;
+  /** The notice's title; "Error" when not given. */
+  title?: string;
+}
+
+/** One button of the sheet: where its file comes from, and the check the file must pass. */
+export interface SourceOption {
+  source: 'gallery' | 'camera' | 'document';
+  label: string;
+  check?: KindCheck;
 }
 
 export interface AttachmentSourceOptions {
@@ -28,6 +38,9 @@ export interface AttachmentSourceOptions {
   /** Checks after picking; none: every file is taken. */
   galleryCheck?: KindCheck;
   documentCheck?: KindCheck;
+  /** The buttons above "CANCEL", top to bottom, when not the gallery and the documents. */
+  sources?: readonly SourceOption[];
+  height?: number;
   /** Gets the picked file once it passed its check. */
   onPicked: (file: PickedFile) => void;
 }
@@ -43,7 +56,7 @@ export const invoiceAttachmentSources: Omit<AttachmentSourceOptions, 'onPicked'>
 export function takePicked(file: PickedFile | null, check: KindCheck | undefined, onPicked: (f: PickedFile) => void) {
   if (!file) return;
   if (check && !check.kinds.includes(fileKind(file.name))) {
-    NetworkDio.showError(check.refusal, 'Error');
+    NetworkDio.showError(check.refusal, check.title ?? 'Error');
     return;
   }
   onPicked(file);
@@ -59,30 +72,37 @@ const SheetButton = ({ label, onPress, dark }: { label: string; onPress: () => v
   </Pressable>
 );
 
-/** Where a file to upload comes from: the gallery, the documents, or nothing. Each option closes the sheet first. */
+async function pickFrom(option: SourceOption, options: AttachmentSourceOptions): Promise<PickedFile | null> {
+  if (option.source === 'gallery') return imagePicker.pickImage();
+  if (option.source === 'document') return documentPicker.pickDocument(options.documentKinds);
+  // A refused camera is a cancelled pick: the form stays as it was.
+  const permission = await camera.requestPermission();
+  if (permission === 'denied' || permission === 'permanentlyDenied') return null;
+  return camera.takePhoto({ edit: false });
+}
+
+/** Where a file to upload comes from: the gallery, the camera, the documents, or nothing. Each option closes the sheet first. */
 export function selectFileType(options: AttachmentSourceOptions): () => void {
+  const sources: readonly SourceOption[] = options.sources ?? [
+    { source: 'gallery', label: options.galleryLabel ?? 'CHOOSE IMAGE FROM GALLERY', check: options.galleryCheck },
+    { source: 'document', label: options.documentLabel ?? 'CHOOSE DOCUMENT', check: options.documentCheck },
+  ];
   const close = dialogs.open(
     () => (
-      <View style={styles.sheet} testID="file-kind-sheet">
+      <View style={[styles.sheet, { height: options.height ?? 250 }]} testID="file-kind-sheet">
         <View style={{ height: 20 }} />
-        <SheetButton
-          label={options.galleryLabel ?? 'CHOOSE IMAGE FROM GALLERY'}
-          onPress={() => {
-            close();
-            void imagePicker.pickImage().then((file) => takePicked(file, options.galleryCheck, options.onPicked));
-          }}
-        />
-        <View style={{ height: 10 }} />
-        <SheetButton
-          label={options.documentLabel ?? 'CHOOSE DOCUMENT'}
-          onPress={() => {
-            close();
-            void documentPicker
-              .pickDocument(options.documentKinds)
-              .then((file) => takePicked(file, options.documentCheck, options.onPicked));
-          }}
-        />
-        <View style={{ height: 10 }} />
+        {sources.map((option) => (
+          <View key={option.label}>
+            <SheetButton
+              label={option.label}
+              onPress={() => {
+                close();
+                void pickFrom(option, options).then((file) => takePicked(file, option.check, options.onPicked));
+              }}
+            />
+            <View style={{ height: 10 }} />
+          </View>
+        ))}
         <SheetButton label="CANCEL" dark onPress={() => close()} />
         <View style={{ height: 20 }} />
       </View>
@@ -97,7 +117,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    height: 250,
     paddingHorizontal: 12,
     width: '100%',
   },

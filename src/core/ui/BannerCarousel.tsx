@@ -37,6 +37,10 @@ export interface BannerCarouselProps {
   dots?: boolean;
   activeDot?: DotLook;
   inactiveDot?: DotLook;
+  /** The bar behind the dots: its width per page, whether all four corners are rounded, and its colour. */
+  dotStrip?: DotStrip;
+  /** Height of the dots' row; each dot then shows as a circle as wide as its box's shorter side. */
+  dotRowHeight?: number;
   /** Whether a finger on the carousel holds back the automatic turns (it does unless told otherwise). */
   pauseOnTouch?: boolean;
   /** Lets controls outside the carousel turn it. */
@@ -44,6 +48,12 @@ export interface BannerCarouselProps {
   /** The share of the width one page takes (below 1 the neighbours show at the sides). */
   viewportFraction?: number;
   testID?: string;
+}
+
+export interface DotStrip {
+  widthPerPage: number;
+  allCorners: boolean;
+  color: string;
 }
 
 const ACTIVE_DOT: DotLook = { width: 12, height: 10, color: '#EF3D2D' };
@@ -110,7 +120,12 @@ export function BannerCarousel(props: BannerCarouselProps) {
   );
 
   const moveTo = useCallback(
-    (to: number, duration: number, easing: (t: number) => number = fastOutSlowIn, restartWhenDone = false) => {
+    (
+      to: number,
+      duration: number,
+      easing: (t: number) => number = fastOutSlowIn,
+      restartWhenDone = false,
+    ) => {
       slot.current = to;
       report(pageAtSlot(to, count, copies));
       setTurn((t) => t + 1);
@@ -284,13 +299,26 @@ export function BannerCarousel(props: BannerCarouselProps) {
       ) : null}
       {dots ? (
         <View style={styles.dotsHolder} pointerEvents="none">
-          <View style={[styles.dots, { width: 28 * count }]} testID={`${testID}-dots`}>
+          <View
+            style={[
+              styles.dots,
+              { width: (props.dotStrip?.widthPerPage ?? 28) * count },
+              props.dotStrip && {
+                backgroundColor: props.dotStrip.color,
+                borderRadius: props.dotStrip.allCorners ? 4 : 0,
+                borderTopLeftRadius: 4,
+                borderTopRightRadius: 4,
+              },
+            ]}
+            testID={`${testID}-dots`}
+          >
             {Array.from({ length: count }, (_, i) => (
               <Dot
                 key={i}
                 active={i === current}
                 activeLook={props.activeDot ?? ACTIVE_DOT}
                 inactiveLook={props.inactiveDot ?? INACTIVE_DOT}
+                rowHeight={props.dotRowHeight}
                 testID={i === current ? `${testID}-dot-active` : `${testID}-dot`}
               />
             ))}
@@ -346,8 +374,14 @@ class DragResponder {
   }
 }
 
-function Dot(props: { active: boolean; activeLook: DotLook; inactiveLook: DotLook; testID: string }) {
-  const { active, activeLook, inactiveLook } = props;
+function Dot(props: {
+  active: boolean;
+  activeLook: DotLook;
+  inactiveLook: DotLook;
+  rowHeight?: number;
+  testID: string;
+}) {
+  const { active, activeLook, inactiveLook, rowHeight } = props;
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   const shown = useRef(active);
   useEffect(() => {
@@ -357,6 +391,31 @@ function Dot(props: { active: boolean; activeLook: DotLook; inactiveLook: DotLoo
   }, [active, progress]);
   const size = (key: 'width' | 'height') =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [inactiveLook[key], activeLook[key]] });
+  if (rowHeight !== undefined) {
+    const box = active ? activeLook : inactiveLook;
+    const diameter = Math.min(box.width, box.height, rowHeight);
+    return (
+      <View style={[styles.dotSlot, { height: rowHeight }]}>
+        <Animated.View
+          testID={props.testID}
+          style={[
+            styles.dotBox,
+            { width: size('width'), height: Math.min(box.height, rowHeight) },
+            active && styles.glow,
+          ]}
+        >
+          <View
+            style={{
+              width: diameter,
+              height: diameter,
+              borderRadius: diameter / 2,
+              backgroundColor: box.color,
+            }}
+          />
+        </Animated.View>
+      </View>
+    );
+  }
   return (
     <View style={styles.dotSlot}>
       <Animated.View
@@ -397,6 +456,7 @@ const styles = StyleSheet.create({
   },
   dotSlot: { height: 8, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   dot: { borderRadius: 6 },
+  dotBox: { alignItems: 'center', justifyContent: 'center' },
   glow: {
     shadowColor: 'rgba(47,183,178,0.72)',
     shadowRadius: 4,

@@ -10,24 +10,31 @@ export function ClassicAppBarFrame({
   background,
   arrowColor,
   children,
+  showBack = true,
 }: {
   background: string;
   arrowColor: string;
   children: ReactNode;
+  /** False for a page that must be left by its own buttons. */
+  showBack?: boolean;
 }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={{ backgroundColor: background, paddingTop: insets.top }} accessibilityRole="header">
       <View style={styles.row}>
-        <Pressable
-          onPress={() => back()}
-          style={styles.leading}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={arrowColor} />
-        </Pressable>
+        {showBack ? (
+          <Pressable
+            onPress={() => back()}
+            style={styles.leading}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={arrowColor} />
+          </Pressable>
+        ) : (
+          <View style={styles.leading} />
+        )}
         {children}
       </View>
     </View>

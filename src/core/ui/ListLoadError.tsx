@@ -6,7 +6,7 @@ import { AppText } from './AppText';
 
 /** In place of a list whose first load failed: says so and offers the load again. */
 export function ListLoadError({
-  message = 'Could not load this list.',
+  message = 'The list could not be loaded.',
   onRetry,
   testID = 'list-load-error',
 }: {

@@ -5,10 +5,13 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 const glyphs = {
   'arrow-back': 58820,
   error: 57344,
+  'save-alt': 57713,
   'mail-outline': 57569,
   'system-update': 58922,
   visibility: 59636,
   'visibility-off': 59637,
+  'check-box': 59444,
+  'check-box-outline-blank': 59445,
 };
 
 /** The Material icon font under the same family name as the full set, so both share one font file. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type FlatListProps, RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 
@@ -12,14 +12,12 @@ export interface PullToRefreshProps {
   testID?: string;
 }
 
-/** A scrolling column that refreshes when pulled down at the top. */
-export function PullToRefresh({
-  onRefresh,
-  children,
-  style,
-  contentContainerStyle,
-  testID,
-}: PullToRefreshProps) {
+export type PullToRefreshListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh'> & {
+  onRefresh: () => Promise<unknown>;
+};
+
+/** The refreshing flag and a refresh that runs one pull at a time. */
+function usePullRefresh(onRefresh: () => Promise<unknown>) {
   const [refreshing, setRefreshing] = useState(false);
   const busy = useRef(false);
   const refresh = useCallback(() => {
@@ -33,6 +31,18 @@ export function PullToRefresh({
         setRefreshing(false);
       });
   }, [onRefresh]);
+  return { refreshing, refresh };
+}
+
+/** A scrolling column that refreshes when pulled down at the top. */
+export function PullToRefresh({
+  onRefresh,
+  children,
+  style,
+  contentContainerStyle,
+  testID,
+}: PullToRefreshProps) {
+  const { refreshing, refresh } = usePullRefresh(onRefresh);
   return (
     <ScrollView
       testID={testID}
@@ -44,5 +54,16 @@ export function PullToRefresh({
     >
       {children}
     </ScrollView>
+  );
+}
+
+/** A virtualised list that refreshes when pulled down at the top. */
+export function PullToRefreshList<T>({ onRefresh, ...list }: PullToRefreshListProps<T>) {
+  const { refreshing, refresh } = usePullRefresh(onRefresh);
+  return (
+    <FlatList
+      {...list}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
+    />
   );
 }

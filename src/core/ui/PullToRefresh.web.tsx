@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 
-import type { PullToRefreshProps } from './PullToRefresh';
+import type { PullToRefreshListProps, PullToRefreshProps } from './PullToRefresh';
 
-export type { PullToRefreshProps } from './PullToRefresh';
+export type { PullToRefreshListProps, PullToRefreshProps } from './PullToRefresh';
 
 // How far a drag must pull past the top before letting go refreshes.
 const THRESHOLD = 60;
@@ -15,14 +15,7 @@ const MAX_PULL = 100;
  * Browsers draw no refresh control: a drag down (touch or mouse) while the column is at its top, let go
  * past the threshold, runs the same `onRefresh`.
  */
-export function PullToRefresh({
-  onRefresh,
-  children,
-  style,
-  contentContainerStyle,
-  testID,
-}: PullToRefreshProps) {
-  const scrollRef = useRef<ScrollView>(null);
+function usePullDrag(scrollRef: RefObject<unknown>, onRefresh: () => Promise<unknown>) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const refreshRef = useRef(onRefresh);
@@ -85,21 +78,53 @@ export function PullToRefresh({
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
-  }, []);
+  }, [scrollRef]);
+  return { shown: refreshing ? THRESHOLD : pull, refreshing };
+}
 
-  const shown = refreshing ? THRESHOLD : pull;
+/** The drag indicator above the content; `shown` is how far it is pulled open. */
+function PullIndicator({ shown, refreshing }: { shown: number; refreshing: boolean }) {
+  return (
+    <View style={[styles.indicator, { height: shown / 1.5 }]} testID={refreshing ? 'pull-refreshing' : undefined}>
+      {shown > 0 ? <ActivityIndicator color={colors.primary} animating={shown >= THRESHOLD} /> : null}
+    </View>
+  );
+}
+
+export function PullToRefresh({
+  onRefresh,
+  children,
+  style,
+  contentContainerStyle,
+  testID,
+}: PullToRefreshProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const { shown, refreshing } = usePullDrag(scrollRef, onRefresh);
   return (
     <ScrollView ref={scrollRef} testID={testID} style={style} contentContainerStyle={contentContainerStyle}>
-      <View
-        style={[styles.indicator, { height: shown / 1.5 }]}
-        testID={refreshing ? 'pull-refreshing' : undefined}
-      >
-        {shown > 0 ? (
-          <ActivityIndicator color={colors.primary} animating={refreshing || pull >= THRESHOLD} />
-        ) : null}
-      </View>
+      <PullIndicator shown={shown} refreshing={refreshing} />
       {children}
     </ScrollView>
+  );
+}
+
+/** The list twin: the indicator goes above the list's own header. */
+export function PullToRefreshList<T>({ onRefresh, ListHeaderComponent, ...list }: PullToRefreshListProps<T>) {
+  const listRef = useRef<FlatList<T>>(null);
+  const { shown, refreshing } = usePullDrag(listRef, onRefresh);
+  const header =
+    typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : (ListHeaderComponent ?? null);
+  return (
+    <FlatList
+      ref={listRef}
+      {...list}
+      ListHeaderComponent={
+        <View>
+          <PullIndicator shown={shown} refreshing={refreshing} />
+          {header}
+        </View>
+      }
+    />
   );
 }
 

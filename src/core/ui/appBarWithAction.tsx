@@ -10,9 +10,9 @@ import { AppText } from './AppText';
 import { BellRingIcon } from './BellRingIcon';
 import { ClassicAppBarFrame } from './ClassicAppBarFrame';
 
-function ClassicHomeAppBar() {
+function ClassicHomeAppBar({ showBack = true }: { showBack?: boolean }) {
   return (
-    <ClassicAppBarFrame background="transparent" arrowColor={colors.white}>
+    <ClassicAppBarFrame background="transparent" arrowColor={colors.white} showBack={showBack}>
       <AppText style={[textStyles.regularText20, styles.title]}>Quorvi</AppText>
       <View style={styles.actions}>
         <Pressable
@@ -39,8 +39,8 @@ function ClassicHomeAppBar() {
 }
 
 /** The classic home screens' see-through app bar with the messages and notifications actions. */
-export function appBarWithAction() {
-  return <ClassicHomeAppBar />;
+export function appBarWithAction(options: { showBack?: boolean } = {}) {
+  return <ClassicHomeAppBar showBack={options.showBack ?? true} />;
 }
 
 const styles = StyleSheet.create({

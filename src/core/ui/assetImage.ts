@@ -25,6 +25,9 @@ const images: Record<string, ImageSourcePropType> = {
   'arrow_left.png': require('../../../assets/images/arrow_left.png'),
   'arrow_right.png': require('../../../assets/images/arrow_right.png'),
   'box_uncheck.png': require('../../../assets/images/box_uncheck.png'),
+  'copy_image.png': require('../../../assets/images/copy_image.png'),
+  'zoom.png': require('../../../assets/images/zoom.png'),
+  'document.png': require('../../../assets/images/document.png'),
   'dummy_profile.png': require('../../../assets/images/dummy_profile.png'),
   'new_avalible.png': require('../../../assets/images/new_avalible.png'),
   'new_calcultor.png': require('../../../assets/images/new_calcultor.png'),
@@ -92,6 +95,10 @@ const images: Record<string, ImageSourcePropType> = {
   'no_transactions.webp': require('../../../assets/images/no_transactions.webp'),
   'payroll_check.png': require('../../../assets/images/payroll_check.png'),
   'stationary.png': require('../../../assets/images/stationary.png'),
+  'success.png': require('../../../assets/images/success.png'),
+  'new_doller.png': require('../../../assets/images/new_doller.png'),
+  'new_due.png': require('../../../assets/images/new_due.png'),
+  'add_icon.png': require('../../../assets/images/add_icon.png'),
 };
 
 const PREFIX = 'assets/images/';

@@ -1,0 +1,82 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { pushPage } from '@/core/navigation/navigatorKey';
+import { Routes } from '@/core/navigation/routeNames';
+import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { AppText } from '@/core/ui/AppText';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { ClassicProfileCard } from './ClassicProfileCard';
+import { MoreScreenState } from './MoreScreenState';
+
+const DARK_BLUE = '#09416A';
+
+export const ACCOUNT_SETTING_ROWS: readonly { label: string; icon: 'person' | 'lock' | 'phone' | 'email'; page: string }[] =
+  [
+    { label: 'Change Name', icon: 'person', page: Routes.ChangeNameScreen },
+    { label: 'Change Password', icon: 'lock', page: Routes.ChangePasswordScreen },
+    { label: 'Change Phone Numer', icon: 'phone', page: Routes.ChangeNumberScreen },
+    { label: 'Change Email Address', icon: 'email', page: Routes.ChangeEmailAddressScreen },
+  ];
+
+function RowIcon({ icon }: { icon: (typeof ACCOUNT_SETTING_ROWS)[number]['icon'] }) {
+  if (icon === 'lock') {
+    return <Image source={require('../../assets/images/setting_lock_icon.png')} style={styles.lock} tintColor="#FFFFFF" />;
+  }
+  return <MaterialIcons name={icon} size={18} color="#FFFFFF" />;
+}
+
+/** The classic account page: the customer's card and the four change pages. */
+export function AccountSettingsScreen() {
+  // The classic More tab's own map: the card follows it as it loads or changes.
+  const profileDetails = MoreScreenState.userDetails;
+  return (
+    <ClassicPageFrame testID="classic-account-settings">
+      <ScrollView>
+        <AppText style={styles.title}>Account Setting</AppText>
+        <View style={styles.gap20} />
+        <ClassicProfileCard details={profileDetails} />
+        <View style={styles.gap20} />
+        {ACCOUNT_SETTING_ROWS.map((row, i) => (
+          <Pressable
+            key={row.label}
+            onPress={() => pushPage(row.page)}
+            style={[styles.row, i > 0 && styles.rowGap]}
+            accessibilityRole="button"
+            testID={`classic-account-row-${i}`}
+          >
+            <View style={styles.badge}>
+              <RowIcon icon={row.icon} />
+            </View>
+            <AppText style={styles.label}>{row.label}</AppText>
+            <MaterialIcons name="arrow-forward-ios" size={18} color={DARK_BLUE} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </ClassicPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '500' },
+  gap20: { height: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(211, 211, 211, 0.2)',
+    borderRadius: 10,
+    padding: 10,
+  },
+  rowGap: { marginTop: 10 },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: DARK_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  lock: { width: 16, height: 16 },
+  label: { flex: 1 },
+});

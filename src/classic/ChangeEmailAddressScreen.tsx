@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
+import { Validators } from '@/core/ui/Validators';
+
+import { ChangeField, ClassicChangePage } from './ClassicChangePage';
+import { ChangeEmailAddressScreenState } from './ChangeEmailAddressScreenState';
+
+/** The classic page that changes the account's e-mail address, then routes by its verification. */
+export function ChangeEmailAddressScreen() {
+  const context = usePageHandle('ChangeEmailAddressScreen');
+  const [state] = useState(() => new ChangeEmailAddressScreenState(context));
+  useEffect(() => () => state.dispose(), [state]);
+  return (
+    <ClassicChangePage
+      title="Change Email"
+      button="EDIT EMAIL"
+      formKey={state.formKey}
+      onSubmit={() => state.onEdit()}
+      testID="classic-change-email"
+    >
+      <ChangeField caption="CHANGE EMAIL ADDRESS">
+        <TextFormFieldWidget
+          controller={state.email}
+          hintText="Enter email address"
+          keyboardType="email-address"
+          // Blanks around the address are dropped when it is sent, so they are no fault.
+          validator={(value) => Validators.validateEmail(value?.trim())}
+        />
+      </ChangeField>
+    </ClassicChangePage>
+  );
+}

@@ -1,0 +1,64 @@
+import { apiUrl } from '@/core/config/settings';
+import { MultipartForm } from '@/core/http/MultipartForm';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { replaceStack } from '@/core/navigation/navigatorKey';
+import { Routes } from '@/core/navigation/routeNames';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { sessionGeneration } from '@/core/session/endSession';
+import { GlobalSingleton } from '@/core/state/GlobalSingleton';
+import { box } from '@/core/store/box';
+import { FormKey } from '@/core/ui/FormKey';
+import { SubmitGuard } from '@/core/ui/SubmitGuard';
+import { TextEditingController } from '@/core/ui/TextEditingController';
+import { isMap } from '@/account/AccountPageState';
+
+import { MoreScreenState } from './MoreScreenState';
+
+/** The classic e-mail page's state, made each time the page shows. */
+export class ChangeEmailAddressScreenState {
+  readonly email = new TextEditingController();
+  readonly formKey = new FormKey();
+  private readonly guard = new SubmitGuard();
+  private alive = true;
+
+  constructor(readonly context: PageHandle) {
+    const email = MoreScreenState.userDetails.email;
+    if (typeof email === 'string') this.email.setText(email);
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  onEdit(): void {
+    if (!this.formKey.validate()) return;
+    void this.submitButton();
+  }
+
+  submitButton(): Promise<void> {
+    return this.guard.run(async () => {
+      const answer = await NetworkDio.postDioHttpMethod(
+        new MultipartForm({ email: this.email.text.trim() }),
+        apiUrl('user/edit_email'),
+        { context: this.context },
+      );
+      if (answer && this.alive) await this.getUserDetails();
+    });
+  }
+
+  /** Fresh details after the change: an unverified address goes to the verification page, else Home. */
+  async getUserDetails(): Promise<void> {
+    const generation = sessionGeneration();
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: this.context });
+    if (!answer || !this.alive || generation !== sessionGeneration() || !isMap(answer.data)) return;
+    const data = answer.data;
+    GlobalSingleton.userDetails = data;
+    if (data.verify_email === '0') {
+      await box.write('is_register', false);
+      replaceStack(Routes.NotVerifyScreen, { data });
+    } else {
+      await box.write('is_register', true);
+      replaceStack(Routes.MainHomeScreen, { selectedTab: 0 });
+    }
+  }
+}

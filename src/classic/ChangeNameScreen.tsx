@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
+import { nameFilterOf } from '@/core/ui/textFilters';
+import { Validators } from '@/core/ui/Validators';
+
+import { ChangeField, ClassicChangePage } from './ClassicChangePage';
+import { ChangeNameScreenState, middleInitial } from './ChangeNameScreenState';
+
+const nameWithDigits = nameFilterOf({ digits: true });
+
+/** The classic page that changes the account's name, then shows the More tab. */
+export function ChangeNameScreen() {
+  const context = usePageHandle('ChangeNameScreen');
+  const [state] = useState(() => new ChangeNameScreenState(context));
+  useEffect(() => () => state.dispose(), [state]);
+  return (
+    <ClassicChangePage
+      title="Change Name"
+      button="EDIT NAME"
+      formKey={state.formKey}
+      onSubmit={() => state.onEdit()}
+      testID="classic-change-name"
+    >
+      <ChangeField caption="CHANGE FIRST NAME">
+        <TextFormFieldWidget
+          controller={state.firstName}
+          hintText="Change First Name"
+          inputFormatters={[nameWithDigits]}
+          validator={(value) => Validators.validateText(value, 'Change first name')}
+        />
+      </ChangeField>
+      <View style={styles.gap10} />
+      <ChangeField caption="CHANGE MIDDLE NAME">
+        <TextFormFieldWidget
+          controller={state.middleName}
+          hintText="Change Middle Name"
+          inputFormatters={[nameWithDigits, middleInitial]}
+          validator={(value) => Validators.validateText(value, 'Change middle name')}
+        />
+      </ChangeField>
+      <View style={styles.gap20} />
+      <ChangeField caption="CHANGE LAST NAME">
+        <TextFormFieldWidget
+          controller={state.lastName}
+          hintText="Change Last Name"
+          inputFormatters={[nameWithDigits]}
+          validator={(value) => Validators.validateText(value, 'Change last name')}
+        />
+      </ChangeField>
+    </ClassicChangePage>
+  );
+}
+
+const styles = StyleSheet.create({ gap10: { height: 10 }, gap20: { height: 20 } });

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { AppText } from '@/core/ui/AppText';
+import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
+import { Validators } from '@/core/ui/Validators';
+
+import { ChangeField, ClassicChangePage } from './ClassicChangePage';
+import { ChangeNumberScreenState, usPhoneMask } from './ChangeNumberScreenState';
+
+/** The classic page that changes the account's phone number, then shows the More tab. */
+export function ChangeNumberScreen() {
+  const context = usePageHandle('ChangeNumberScreen');
+  const [state] = useState(() => new ChangeNumberScreenState(context));
+  useEffect(() => () => state.dispose(), [state]);
+  return (
+    <ClassicChangePage
+      title="Change Number"
+      button="EDIT NUMBER"
+      formKey={state.formKey}
+      onSubmit={() => state.onEdit()}
+      testID="classic-change-number"
+    >
+      <ChangeField caption="CHANGE PHONE NUMBER">
+        <TextFormFieldWidget
+          controller={state.phone}
+          hintText="Enter phone number"
+          keyboardType="phone-pad"
+          maxLength={14}
+          inputFormatters={[usPhoneMask]}
+          prefixIcon={<AppText style={styles.prefix}>+1</AppText>}
+          validator={(value) => Validators.validateText(value, 'Phone Number')}
+        />
+      </ChangeField>
+    </ClassicChangePage>
+  );
+}
+
+const styles = StyleSheet.create({ prefix: { fontSize: 16, fontWeight: '500', marginRight: 6 } });

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/ui/AppText';
+import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { Form } from '@/core/ui/Form';
+import type { FormKey } from '@/core/ui/FormKey';
+
+import { ClassicProfileCard } from './ClassicProfileCard';
+import { MoreScreenState } from './MoreScreenState';
+
+/** A labelled field of a classic change page: its caption in capitals above it. */
+export function ChangeField({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <View>
+      <AppText style={styles.caption}>{caption}</AppText>
+      <View style={styles.gap10} />
+      {children}
+    </View>
+  );
+}
+
+/** The frame the classic change pages share: title, the customer's card, the form and its one button. */
+export function ClassicChangePage(props: {
+  title: string;
+  button: string;
+  formKey: FormKey;
+  onSubmit: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <ClassicPageFrame testID={props.testID}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AppText style={styles.title}>{props.title}</AppText>
+        <View style={styles.gap20} />
+        <ClassicProfileCard details={MoreScreenState.userDetails} />
+        <View style={styles.gap20} />
+        <Form formKey={props.formKey}>{props.children}</Form>
+        <View style={styles.gap20} />
+        <Pressable onPress={props.onSubmit} style={styles.button} accessibilityRole="button">
+          <AppText style={styles.buttonLabel}>{props.button}</AppText>
+        </Pressable>
+      </ScrollView>
+    </ClassicPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '500' },
+  caption: { fontSize: 14, fontWeight: '500' },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: '#09416A',
+    borderRadius: 5,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  buttonLabel: { color: '#FFFFFF', letterSpacing: 0.5 },
+});

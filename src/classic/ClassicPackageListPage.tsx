@@ -1,0 +1,226 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { colors } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/AppText';
+import { assetImage } from '@/core/ui/assetImage';
+import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { PullToRefreshList } from '@/core/ui/PullToRefresh';
+import { dashboardValues } from '@/home/dashboardValues';
+import { PromoBannerBlock } from '@/shipments/PromoBannerBlock';
+
+import {
+  type ClassicPackageListKind,
+  ClassicPackageListState,
+  cardColor,
+  totalText,
+} from './ClassicPackageListState';
+
+const NAVY = colors.primary;
+const ORANGE = '#FF8C00';
+const BAND_GREY = '#D3D3D3';
+
+const shown = (value: unknown, fallback = ''): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
+
+/** A package card of the overdue and available lists; `background` null paints it in the item's `color`. */
+export const ClassicPackageCard = memo(function ClassicPackageCard({
+  item,
+  background,
+  onOpen,
+  onUpload,
+}: {
+  item: JsonMap;
+  background: string | null;
+  onOpen: (item: JsonMap) => void;
+  onUpload: (packageId: string) => void;
+}) {
+  const sender = shown(item.sender_other_name);
+  const live = item.upload_attachment_flag === 1;
+  const fill = background ?? cardColor(item.color) ?? colors.white;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(item)}
+      style={[styles.card, { backgroundColor: fill }]}
+      testID="package-card"
+    >
+      <View style={styles.header}>
+        <View style={[styles.half, styles.row]}>
+          <MaterialIcons name="check-circle" size={16} color={NAVY} />
+          <AppText style={[styles.navy, styles.status]}>{shown(item.status)}</AppText>
+        </View>
+        <View style={styles.divider} />
+        <AppText style={[styles.half, styles.navy]}>{`value : ${shown(item.value_cost)}`}</AppText>
+      </View>
+      <View style={styles.middle}>
+        {sender !== '' ? (
+          <AppText style={[styles.bold, styles.gap]} testID="card-sender">
+            {sender}
+          </AppText>
+        ) : null}
+        <AppText style={styles.navy}>{shown(item.pkg_shipging_code)}</AppText>
+        <AppText style={styles.grey}>{shown(item.tracking)}</AppText>
+        <View style={styles.row}>
+          <AppText style={[styles.grey, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
+            {shown(item.weight_label)}
+          </AppText>
+          <MaterialIcons name="arrow-forward-ios" size={12} color={colors.grey} />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <View style={[styles.half, styles.footer, { backgroundColor: BAND_GREY }]}>
+          <AppText
+            style={styles.navy}
+            testID="card-cost"
+          >{`TOTAL COST : ${shown(item.amount, '0.0')}`}</AppText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          disabled={!live}
+          onPress={() => onUpload(shown(item.package_id))}
+          style={[styles.half, styles.footer, styles.row, { backgroundColor: live ? ORANGE : NAVY }]}
+          testID={live ? 'invoice-band-live' : 'invoice-band'}
+        >
+          <AppText style={styles.white}>{shown(item.invoice_btn_text)}</AppText>
+          {live ? (
+            <Image source={assetImage('add_icon.png')} style={styles.addIcon} tintColor={colors.white} />
+          ) : null}
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+export interface ClassicPackageListPageProps {
+  name: string;
+  testID: string;
+  title: string;
+  kind: ClassicPackageListKind;
+  /** The two lines above the list: label and default for each total. */
+  totalLines: readonly [[string, string], [string, string]];
+  emptyText: string;
+  banners: 'overdue' | 'classicAvailable';
+  /** A fixed card colour (overdue), or null for each item's own. */
+  cardBackground: string | null;
+  pullToRefresh: boolean;
+}
+
+/** A classic page listing one whole list of packages under the banners and two totals. */
+export const ClassicPackageListPage = observer(function ClassicPackageListPage(
+  props: ClassicPackageListPageProps,
+) {
+  const context = usePageHandle(props.name);
+  const [state] = useState(() => new ClassicPackageListState(props.kind, context));
+
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const onOpen = useCallback((item: JsonMap) => state.openPackage(item), [state]);
+  const onUpload = useCallback((id: string) => state.uploadInvoice(id), [state]);
+  const refresh = useCallback(() => state.getPackages(true), [state]);
+  const [first, second] = props.kind.totals;
+
+  const renderItem = ({ item }: { item: JsonMap }) => (
+    <ClassicPackageCard item={item} background={props.cardBackground} onOpen={onOpen} onUpload={onUpload} />
+  );
+  const listProps = {
+    testID: 'package-list',
+    style: styles.fill,
+    contentContainerStyle: styles.listContent,
+    data: state.packageList,
+    keyExtractor: (item: JsonMap, i: number) => `${shown(item.pkg_id)}-${i}`,
+    renderItem,
+    ItemSeparatorComponent: Gap,
+    initialNumToRender: 6,
+    maxToRenderPerBatch: 8,
+    windowSize: 5,
+  };
+
+  let body;
+  if (state.isLoading) body = <View style={styles.fill} />;
+  else if (state.loadFailed)
+    body = (
+      <PullToRefreshList
+        {...listProps}
+        data={[]}
+        ListEmptyComponent={
+          <AppText style={styles.empty} testID="list-error">
+            The packages could not be loaded. Pull down to try again.
+          </AppText>
+        }
+        onRefresh={refresh}
+      />
+    );
+  else if (state.packageList.length === 0) body = <AppText style={styles.empty}>{props.emptyText}</AppText>;
+  else if (props.pullToRefresh) body = <PullToRefreshList {...listProps} onRefresh={refresh} />;
+  else body = <FlatList {...listProps} />;
+
+  return (
+    <ClassicPageFrame
+      appBar={
+        <View style={styles.bar} accessibilityRole="header">
+          <AppText style={[styles.white, styles.barTitle]}>{props.title}</AppText>
+        </View>
+      }
+      testID={props.testID}
+    >
+      <View style={styles.top}>
+        <PromoBannerBlock member={props.banners} controller={state.carouselController} />
+        {dashboardValues.imageList.length > 0 ? <View style={{ height: 10 }} /> : null}
+      </View>
+      {state.isLoading || state.loadFailed ? null : (
+        <View style={styles.totals}>
+          <AppText style={styles.total} testID="total-first">
+            {`${props.totalLines[0][0]}${totalText(state.packageTotals[first], props.totalLines[0][1])}`}
+          </AppText>
+          <AppText style={[styles.total, { marginTop: 5 }]} testID="total-second">
+            {`${props.totalLines[1][0]}${totalText(state.packageTotals[second], props.totalLines[1][1])}`}
+          </AppText>
+        </View>
+      )}
+      {body}
+    </ClassicPageFrame>
+  );
+});
+
+const Gap = () => <View style={{ height: 10 }} />;
+
+const styles = StyleSheet.create({
+  bar: { height: 56, justifyContent: 'center', alignItems: 'center' },
+  barTitle: { fontSize: 20, fontWeight: '600' },
+  top: { paddingTop: 15 },
+  totals: { paddingHorizontal: 15, paddingBottom: 10 },
+  total: { fontSize: 12, color: colors.grey },
+  fill: { flex: 1 },
+  listContent: { paddingHorizontal: 15, paddingBottom: 15, flexGrow: 1 },
+  empty: { textAlign: 'center', color: colors.grey, marginTop: 60 },
+  card: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  header: { backgroundColor: BAND_GREY, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  half: { flex: 1, paddingHorizontal: 10 },
+  status: { marginLeft: 6 },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: NAVY },
+  middle: { padding: 12, gap: 4, backgroundColor: 'rgba(0,0,0,0.03)' },
+  gap: { marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  footer: { paddingVertical: 10, justifyContent: 'center' },
+  navy: { color: NAVY },
+  grey: { color: colors.grey },
+  bold: { fontWeight: '700', color: colors.black },
+  white: { color: colors.white },
+  addIcon: { width: 14, height: 14, marginLeft: 6 },
+});

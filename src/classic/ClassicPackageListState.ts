@@ -1,0 +1,136 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { apiUrl } from '@/core/config/settings';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import { pushPage } from '@/core/navigation/navigatorKey';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { CarouselController } from '@/core/ui/CarouselController';
+
+import { classicInvoiceSheet } from './classicInvoiceHosts';
+
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A card colour as six hex digits with or without "#"; anything else gives no colour (a neutral card). */
+export function cardColor(color: unknown): string | null {
+  if (typeof color !== 'string') return null;
+  const digits = color.replace(/#/g, '');
+  return /^[0-9a-fA-F]{6}$/.test(digits) ? `#${digits}` : null;
+}
+
+export interface ClassicPackageListKind {
+  path: 'shipping/overdue' | 'shipping/available';
+  /** The two top-level keys of the answer shown above the list. */
+  totals: readonly [string, string];
+  host: 'overdue' | 'available';
+  /** The first load waits for its answer and ends loading whatever came. */
+  endsLoadingOnFailure: boolean;
+}
+
+/** One showing of a classic whole-list page (overdue or available packages) with its two totals. */
+export class ClassicPackageListState {
+  isLoading = true;
+  packageList: JsonMap[] = [];
+  packageTotals: JsonMap = {};
+  categoryList: JsonMap[] = [];
+  /** The first load ended without an answer. */
+  loadFailed = false;
+  readonly carouselController = new CarouselController();
+  readonly invoiceSheet;
+  private generation = 0;
+  private disposed = false;
+
+  constructor(
+    readonly kind: ClassicPackageListKind,
+    private readonly context: PageHandle,
+  ) {
+    this.invoiceSheet = classicInvoiceSheet(
+      kind.host,
+      () => this.categoryList,
+      () => void this.reloadAfterUpload(),
+    );
+    makeObservable(this, {
+      isLoading: observable,
+      packageList: observableRef,
+      packageTotals: observableRef,
+      categoryList: observableRef,
+      loadFailed: observable,
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async start(): Promise<void> {
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), {
+      context: this.context,
+    });
+    if (this.disposed) return;
+    if (answer) {
+      const list = Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
+      runInAction(() => (this.categoryList = list));
+    }
+    if (!this.kind.endsLoadingOnFailure) {
+      void this.getPackages();
+      return;
+    }
+    const ok = await this.getPackages();
+    if (this.disposed || ok === null) return;
+    runInAction(() => {
+      this.isLoading = false;
+      if (!ok && this.packageList.length === 0) this.loadFailed = true;
+    });
+  }
+
+  /**
+   * Fetches the whole list; `show` leaves out the progress overlay (a pull to refresh). True on an answer,
+   * false on none, null when a later request has taken over.
+   */
+  async getPackages(show = false): Promise<boolean | null> {
+    const generation = ++this.generation;
+    const answer = await NetworkDio.postDioHttpMethod(null, apiUrl(this.kind.path), {
+      context: show ? undefined : this.context,
+    });
+    if (this.disposed || generation !== this.generation) return null;
+    if (!answer) return false;
+    const [first, second] = this.kind.totals;
+    runInAction(() => {
+      this.isLoading = false;
+      this.loadFailed = false;
+      this.packageList = Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
+      this.packageTotals = { [first]: answer[first], [second]: answer[second] };
+    });
+    return true;
+  }
+
+  /** After an upload: loading again; a failed reload brings back what was on show. */
+  async reloadAfterUpload(): Promise<void> {
+    const list = this.packageList;
+    const totals = this.packageTotals;
+    runInAction(() => {
+      this.isLoading = true;
+      this.packageList = [];
+      this.packageTotals = {};
+    });
+    const ok = await this.getPackages();
+    if (ok !== false || this.disposed) return;
+    runInAction(() => {
+      this.packageList = list;
+      this.packageTotals = totals;
+      this.isLoading = false;
+    });
+  }
+
+  uploadInvoice(packageId: string): void {
+    this.invoiceSheet.newUploadInvoice(packageId, this.context);
+  }
+
+  openPackage(item: JsonMap): void {
+    void pushPage('MyPackagesDetailsScreen', { data: item, isFromAll: false });
+  }
+}
+
+/** A total as the service sent it (text or number), else the fallback. */
+export const totalText = (value: unknown, fallback: string): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;

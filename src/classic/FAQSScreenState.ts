@@ -1,0 +1,47 @@
+import { runInAction } from 'mobx';
+
+import { FaqSearchState } from '@/account/FaqSearchState';
+import { readMaps } from '@/account/serviceValues';
+import { apiUrl } from '@/core/config/settings';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The general questions, searched by question or answer once the typing pauses. */
+export class FAQSScreenState extends FaqSearchState {
+  constructor(private readonly context?: PageHandle) {
+    super();
+  }
+
+  get faqList(): JsonMap[] {
+    return this.allItems;
+  }
+
+  get filteredFaqList(): JsonMap[] {
+    return this.shownItems;
+  }
+
+  protected fetch() {
+    return NetworkDio.getDioHttpMethod(apiUrl('faq/list'), { context: this.context });
+  }
+
+  protected matches(item: JsonMap, text: string): boolean {
+    const wanted = text.toLowerCase();
+    return (
+      textOf(item.question).toLowerCase().includes(wanted) ||
+      textOf(item.answer).toLowerCase().includes(wanted)
+    );
+  }
+
+  /** A list that arrives after a search was typed is shown filtered by that search. */
+  override async getFaqList(): Promise<void> {
+    const answer = await this.fetch();
+    const list = answer ? readMaps(answer.data) : null;
+    if (!list || this.disposed) return;
+    runInAction(() => (this.allItems = list));
+    this.validations(this.searchText);
+  }
+}

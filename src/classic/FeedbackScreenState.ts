@@ -1,0 +1,50 @@
+import { apiUrl } from '@/core/config/settings';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { LimitPaging } from '@/core/ui/LimitPaging';
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** "INV-88 - Front desk" gives "INV-88"; a name without a blank is kept whole. */
+export function transactionOf(entry: JsonMap): string {
+  return textOf(entry.customer_name).split(' ')[0] ?? '';
+}
+
+/** The reply, or without one the name after its last "-", trimmed (the whole name when it has none). */
+export function lastReplyOf(entry: JsonMap): string {
+  const reply = textOf(entry.last_reply);
+  if (reply !== '') return reply;
+  const name = textOf(entry.customer_name);
+  return name.slice(name.lastIndexOf('-') + 1).trim();
+}
+
+/** The classic feedback list: the first `limit` entries, ten more at its end. */
+export class FeedbackScreenState {
+  readonly paging: LimitPaging;
+
+  constructor(private readonly context: PageHandle) {
+    this.paging = new LimitPaging(async (limit) => {
+      const answer = await NetworkDio.getDioHttpMethod(
+        apiUrl(`feedback/transaction?offset=0&limit=${limit}`),
+        {
+          context: this.context,
+        },
+      );
+      return answer && Array.isArray(answer.list) ? answer.list : null;
+    });
+  }
+
+  get feedbackItems(): JsonMap[] {
+    return this.paging.items;
+  }
+
+  getFeedbackData(): Promise<void> {
+    return this.paging.load();
+  }
+
+  dispose(): void {
+    this.paging.dispose();
+  }
+}

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { pushPage } from '@/core/navigation/navigatorKey';
+import { Routes } from '@/core/navigation/routeNames';
+import { usePageHandle } from '@/core/overlays/PageHandle';
+import { colors } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/AppText';
+import { appbarWidget } from '@/core/ui/appbarWidget';
+import { Form } from '@/core/ui/Form';
+import { FormKey } from '@/core/ui/FormKey';
+import { EmailWidget } from '@/core/ui/inputTextField/EmailWidget';
+import { PasswordWidget } from '@/core/ui/inputTextField/PasswordWidget';
+import { TextEditingController } from '@/core/ui/TextEditingController';
+import { LoginController } from '@/onboarding/LoginController';
+
+import { ClassicButton, ClassicTextButton } from './ClassicButton';
+import { useOwnedController } from './useOwnedController';
+
+/** The classic sign-in page: e-mail and password, handed to the shared sign-in controller. */
+export const LoginScreen = observer(function LoginScreen() {
+  const context = usePageHandle('LoginScreen');
+  const controller = useOwnedController(LoginController);
+  const [formKey] = useState(() => new FormKey());
+  const [emailController] = useState(() => new TextEditingController());
+  const [passwordController] = useState(() => new TextEditingController());
+
+  // Asked at every build of the page, as the permission may have changed meanwhile.
+  useEffect(() => {
+    void controller.setupSettings().catch(() => undefined);
+  });
+
+  const signIn = () => {
+    if (!formKey.validate()) return;
+    // Only the blanks around the e-mail go; a password is sent exactly as typed.
+    void controller.signInOnTap(context, emailController.text.trim(), passwordController.text);
+  };
+
+  return (
+    <View style={styles.page} testID="classic-login-screen">
+      {appbarWidget('Sign In')}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Form formKey={formKey}>
+          <AppText style={styles.heading}>Welcome Back!</AppText>
+          <EmailWidget labelText="Email Id" controller={emailController} />
+          <View style={styles.gap} />
+          <PasswordWidget
+            labelText="Password"
+            hintText="Enter password here"
+            name="Password"
+            controller={passwordController}
+            onFieldSubmitted={signIn}
+          />
+          <View style={styles.gap} />
+          <ClassicButton label="SIGN IN" onPress={signIn} />
+          <View style={styles.gap} />
+          <ClassicTextButton label="Forgot password?" onPress={() => pushPage(Routes.ForgotPasswordScreen)} />
+        </Form>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 15 },
+  heading: { fontSize: 20, fontWeight: '500', marginBottom: 30, color: colors.black },
+  gap: { height: 20 },
+});

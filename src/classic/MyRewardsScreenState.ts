@@ -1,0 +1,30 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { apiUrl } from '@/core/config/settings';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { notices } from '@/core/overlays/notices';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { clipboard } from '@/core/platform/clipboard';
+
+/** The customer's referral link and its copy to the clipboard. */
+export class MyRewardsScreenState {
+  referralLink = '';
+
+  constructor(private readonly context: PageHandle) {
+    makeObservable(this, { referralLink: observable });
+  }
+
+  async getUserRewards(): Promise<void> {
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/rewards'), { context: this.context });
+    if (!answer || typeof answer.message !== 'string') return;
+    const link = answer.message;
+    runInAction(() => (this.referralLink = link));
+  }
+
+  /** Not before a link exists: "Link Copied" over an empty clipboard would mislead. */
+  async copy(): Promise<void> {
+    if (this.referralLink === '') return;
+    if (await clipboard.copy(this.referralLink)) notices.show('success', '', 'Link Copied');
+    else NetworkDio.showError('The link could not be copied', 'Error');
+  }
+}

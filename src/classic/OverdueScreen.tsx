@@ -1,0 +1,28 @@
+import { ClassicPackageListPage } from './ClassicPackageListPage';
+
+const KIND = {
+  path: 'shipping/overdue',
+  totals: ['counts', 'storage'],
+  host: 'overdue',
+  endsLoadingOnFailure: false,
+} as const;
+
+/** The customer's overdue packages, in red, under the package count and the storage charges. */
+export function OverdueScreen() {
+  return (
+    <ClassicPackageListPage
+      name="OverdueScreen"
+      testID="classic-overdue-screen"
+      title="Overdue Packages"
+      kind={KIND}
+      totalLines={[
+        ['TOTAL PACKAGES AVAILABLE : ', '0'],
+        ['STORAGE CHARGES : ', '0.0'],
+      ]}
+      emptyText="No overdue packages found."
+      banners="overdue"
+      cardBackground="#FF4D4D"
+      pullToRefresh={false}
+    />
+  );
+}

@@ -1,0 +1,340 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+
+import { siteUrl } from '@/core/config/settings';
+import { pushPage } from '@/core/navigation/navigatorKey';
+import { Routes } from '@/core/navigation/routeNames';
+import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
+import { urlOpener } from '@/core/platform/urlOpener';
+import { registry } from '@/core/state/registry';
+import { colors } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/AppText';
+import { appbarWidget } from '@/core/ui/appbarWidget';
+import { Form } from '@/core/ui/Form';
+import { FormKey } from '@/core/ui/FormKey';
+import { EmailWidget } from '@/core/ui/inputTextField/EmailWidget';
+import { PasswordWidget } from '@/core/ui/inputTextField/PasswordWidget';
+import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
+import { nameFilterOf, phoneFilter } from '@/core/ui/textFilters';
+import { Validators } from '@/core/ui/Validators';
+import { openWheelSheet } from '@/core/ui/WheelSheet';
+import { RegisterBinding } from '@/onboarding/RegisterBinding';
+import { RegisterController } from '@/onboarding/RegisterController';
+
+import { ClassicButton } from './ClassicButton';
+
+const nameInput = nameFilterOf({ digits: true });
+// The middle initial is one character, whatever the keyboard lets through.
+const initialInput = (next: string, previous: string) => [...nameInput(next, previous)].slice(0, 1).join('');
+
+/** The controller the opener's binding registered; it leaves with the page, so the next form starts empty. */
+function useRegisterController(): RegisterController {
+  const [controller] = useState(() => {
+    if (!registry.isRegistered(RegisterController)) RegisterBinding.dependencies();
+    return registry.find(RegisterController);
+  });
+  useEffect(
+    () => () => {
+      if (registry.tryFind(RegisterController) === controller) registry.remove(RegisterController);
+    },
+    [controller],
+  );
+  return controller;
+}
+
+function branchLabel(branch: { parishname: string | null; code: string | null }): string {
+  return `${branch.parishname ?? ''} - ${branch.code ?? ''}`;
+}
+
+/**
+ * One choice sheet. The wheel opens on the row "SELECT" would take (the one last turned to), so what is seen is
+ * what is chosen; with no rows "SELECT" only closes.
+ */
+function openPicker(options: {
+  items: string[];
+  index: () => number;
+  store: (index: number) => void;
+  write: (index: number) => void;
+  itemStyle: TextStyle;
+  testID: string;
+}) {
+  const at = () => Math.max(0, Math.min(options.index(), options.items.length - 1));
+  const start = options.items.length ? at() : 0;
+  openWheelSheet({
+    items: options.items,
+    startIndex: start,
+    confirmLabel: 'SELECT',
+    magnification: 1.33,
+    height: 250,
+    itemStyle: { ...options.itemStyle, color: colors.primary },
+    testID: options.testID,
+    onIndexChange: options.store,
+    onConfirm: (_index, close) => {
+      if (options.items.length) options.write(at());
+      close();
+    },
+  });
+}
+
+const row18: TextStyle = { fontSize: 18, fontWeight: '600' };
+const row16: TextStyle = { fontSize: 16, fontWeight: '600' };
+const row14: TextStyle = { fontSize: 14, fontWeight: '600' };
+
+const openSitePage = (path: string) => void urlOpener.open(siteUrl(path)).catch(() => undefined);
+
+const ConsentRow = observer(function ConsentRow({
+  checked,
+  onToggle,
+  link,
+  path,
+  testID,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  link: string;
+  path: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.consent}>
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        aria-checked={checked}
+        accessibilityLabel={`I agree to ${link}`}
+        testID={testID}
+        hitSlop={6}
+      >
+        <MaterialIcons
+          name={checked ? 'check-box' : 'check-box-outline-blank'}
+          size={22}
+          color={checked ? colors.primary : colors.grey}
+        />
+      </Pressable>
+      <AppText style={styles.consentText}>
+        I agree to Delvaro Limited&apos;s{' '}
+        <AppText accessibilityRole="link" style={styles.link} onPress={() => openSitePage(path)}>
+          {link}
+        </AppText>
+      </AppText>
+    </View>
+  );
+});
+
+const down = <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.primary} />;
+
+/** The classic account form; every value lives in the shared registration controller. */
+export const RegisterScreen = observer(function RegisterScreen() {
+  const context: PageHandle = usePageHandle('RegisterScreen');
+  const controller = useRegisterController();
+  const [formKey] = useState(() => new FormKey());
+  const c = controller;
+
+  // At every build while the lists are empty, as they may have failed to load; one load at a time.
+  const listsEmpty = c.branches.length === 0;
+  const loading = useRef(false);
+  useEffect(() => {
+    if (!listsEmpty || loading.current) return;
+    loading.current = true;
+    void c.getBranches(context).finally(() => {
+      loading.current = false;
+    });
+    void c.setupSettings().catch(() => undefined);
+  });
+
+  const register = () => {
+    if (!formKey.validate()) return;
+    if (c.termsAccepted !== true) return;
+    if (c.privacyAccepted !== true) return;
+    void c.signUpOnTap(context);
+  };
+
+  return (
+    <View style={styles.page} testID="classic-register-screen">
+      {appbarWidget('Create Account')}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Form formKey={formKey}>
+          <AppText style={styles.intro}>
+            Thousands of happy customers are using Quorvi to elevate their shipping experience. Let&apos;s make you
+            one.
+          </AppText>
+          <TextFormFieldWidget
+            controller={c.firstNameController}
+            labelText="First Name"
+            hintText="Enter first name here"
+            textInputAction="next"
+            inputFormatters={[nameInput]}
+            validator={(v) => Validators.validateText(v ?? '', 'First Name')}
+          />
+          <TextFormFieldWidget
+            controller={c.middleNameController}
+            labelText="Middle initial"
+            hintText="Enter middle name here"
+            textInputAction="next"
+            maxLength={1}
+            inputFormatters={[initialInput]}
+            validator={(v) => Validators.validateText(v ?? '', 'Middle Name')}
+          />
+          <TextFormFieldWidget
+            controller={c.lastNameController}
+            labelText="Last Name"
+            hintText="Enter last name here"
+            textInputAction="next"
+            inputFormatters={[nameInput]}
+            validator={(v) => Validators.validateText(v ?? '', 'Last Name')}
+          />
+          <EmailWidget labelText="Email Address" controller={c.emailController} />
+          <TextFormFieldWidget
+            controller={c.phoneController}
+            labelText="Phone Number"
+            hintText="Enter phone number"
+            textInputAction="next"
+            keyboardType="phone-pad"
+            maxLength={14}
+            inputFormatters={[phoneFilter]}
+            prefixIcon={<AppText style={styles.prefix}>+1</AppText>}
+            validator={(v) => Validators.validateText(v ?? '', 'Phone Number')}
+          />
+          <TextFormFieldWidget
+            controller={c.howFoundController}
+            labelText="How did you find out about us?"
+            readOnly
+            suffixIcon={down}
+            testID="how-found-field"
+            onTap={() =>
+              openPicker({
+                items: c.howFoundList.map((e) => String(e.label_text ?? '')),
+                index: () => c.howFoundIndex,
+                store: (i) => {
+                  c.setHowFoundIndex(i);
+                  // This one fills its field while turning, before "SELECT".
+                  const entry = c.howFoundList[i];
+                  if (entry) c.howFoundController.setText(String(entry.label_text ?? ''));
+                },
+                write: (i) => c.howFoundController.setText(String(c.howFoundList[i]?.label_text ?? '')),
+                itemStyle: row18,
+                testID: 'how-found-wheel',
+              })
+            }
+            validator={(v) => Validators.validateText(v ?? '', 'How find about us?')}
+          />
+          <TextFormFieldWidget
+            controller={c.aboutMeController}
+            labelText="About Me"
+            readOnly
+            suffixIcon={down}
+            testID="about-me-field"
+            onTap={() =>
+              openPicker({
+                items: [...c.aboutMeOptions],
+                index: () => c.aboutMeIndex,
+                store: (i) => c.setAboutMeIndex(i),
+                write: (i) => c.aboutMeController.setText(c.aboutMeOptions[i] ?? ''),
+                itemStyle: row16,
+                testID: 'about-me-wheel',
+              })
+            }
+            validator={(v) => Validators.validateText(v ?? '', 'About Me')}
+          />
+          <TextFormFieldWidget
+            controller={c.locationController}
+            labelText="Where are you located?"
+            readOnly
+            suffixIcon={down}
+            testID="location-field"
+            onTap={() =>
+              openPicker({
+                items: c.parishList.map((e) => String(e.parish_name ?? '')),
+                index: () => c.locationIndex,
+                store: (i) => c.setLocationIndex(i),
+                write: (i) => c.locationController.setText(String(c.parishList[i]?.parish_name ?? '')),
+                itemStyle: row18,
+                testID: 'location-wheel',
+              })
+            }
+            validator={(v) => Validators.validateText(v ?? '', 'Location')}
+          />
+          <TextFormFieldWidget
+            controller={c.branchController}
+            labelText="Preferred Branch"
+            readOnly
+            suffixIcon={down}
+            testID="branch-field"
+            onTap={() =>
+              openPicker({
+                items: c.branches.map(branchLabel),
+                index: () => c.selectedBranchIndex,
+                store: (i) => c.setSelectedBranchIndex(i),
+                write: (i) => {
+                  const branch = c.branches[i];
+                  if (!branch) return;
+                  c.branchController.setText(branchLabel(branch));
+                  runInAction(() => {
+                    c.selectedBranchId = branch.branchId ?? '0';
+                  });
+                },
+                itemStyle: row14,
+                testID: 'branch-wheel',
+              })
+            }
+            validator={(v) => Validators.validateText(v ?? '', 'Preferred Branch')}
+          />
+          <PasswordWidget
+            labelText="Password"
+            hintText="Enter password here"
+            name="Password"
+            controller={c.passwordController}
+          />
+          <PasswordWidget
+            labelText="Confirm Password"
+            hintText="Enter confirm password here"
+            name="Confirm password"
+            controller={c.confirmPasswordController}
+            validator={(v) =>
+              Validators.validatePassword((v ?? '').trim(), 'Confirm password') ??
+              ((v ?? '') !== c.passwordController.text
+                ? 'Confirm Password does not match with password'
+                : undefined)
+            }
+          />
+        </Form>
+        <ConsentRow
+          checked={c.termsAccepted}
+          onToggle={() => runInAction(() => (c.termsAccepted = !c.termsAccepted))}
+          link="Terms of services."
+          path="/terms-condition"
+          testID="terms-box"
+        />
+        <ConsentRow
+          checked={c.privacyAccepted}
+          onToggle={() => runInAction(() => (c.privacyAccepted = !c.privacyAccepted))}
+          link="Privacy Policy."
+          path="/privacy-policy"
+          testID="privacy-box"
+        />
+        <ClassicButton label="REGISTER ACCOUNT" onPress={register} />
+        <AppText style={styles.line}>
+          Already have an account?{' '}
+          <AppText accessibilityRole="link" style={styles.link} onPress={() => pushPage(Routes.LoginScreen)}>
+            Login
+          </AppText>
+        </AppText>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 15, gap: 20 },
+  intro: { fontSize: 16, color: colors.black },
+  prefix: { color: colors.black, fontSize: 16, paddingLeft: 10 },
+  consent: { flexDirection: 'row', alignItems: 'center' },
+  consentText: { flex: 1, marginLeft: 6, color: colors.black, fontSize: 14 },
+  link: { fontSize: 14, fontWeight: '500', color: colors.primary },
+  line: { fontSize: 14, color: colors.black, textAlign: 'center' },
+});

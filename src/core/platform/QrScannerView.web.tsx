@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '@/core/ui/AppText';
+
+export interface QrScannerViewProps {
+  active: boolean;
+  onCode: (text: string | null) => void;
+}
+
+// A browser has no scanning camera here: the code is typed and handed to the same handler.
+export function QrScannerView({ active, onCode }: QrScannerViewProps) {
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.box}>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder="QR code text"
+        placeholderTextColor="#9AA5B1"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.field}
+        accessibilityLabel="QR code text"
+        testID="qr-code-field"
+      />
+      <Pressable
+        onPress={() => active && onCode(text)}
+        accessibilityRole="button"
+        disabled={!active}
+        style={styles.button}
+        testID="qr-code-scan"
+      >
+        <AppText style={styles.label}>Scan</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 12, padding: 16, backgroundColor: '#FFFFFF' },
+  field: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: '#C7D2DC',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: '#09416A',
+    backgroundColor: '#FFFFFF',
+  },
+  button: { backgroundColor: '#006FCF', borderRadius: 15, paddingHorizontal: 28, paddingVertical: 10 },
+  label: { color: '#FFFFFF', fontSize: 15 },
+});

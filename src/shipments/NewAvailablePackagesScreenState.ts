@@ -1,0 +1,68 @@
+import { apiUrl } from '@/core/config/settings';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { registry } from '@/core/state/registry';
+import { CarouselController } from '@/core/ui/CarouselController';
+
+import { availableInvoiceSheet } from './InvoiceUploadSheet';
+import { PackageWindowList } from './PackageWindowList';
+
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** One showing of the Available tab. */
+export class NewAvailablePackagesScreenState {
+  readonly navigationController = registry.putOrFind(NavigationController, () => new NavigationController());
+  readonly carouselController = new CarouselController();
+  readonly available: PackageWindowList;
+  bannerIndex = 0;
+  categories: JsonMap[] = [];
+  readonly invoiceSheet = availableInvoiceSheet(
+    () => this.categories,
+    () => void this.restartAfterUpload(),
+  );
+
+  constructor(readonly context: PageHandle) {
+    this.available = new PackageWindowList('shipping/available', ['counts', 'due'], context);
+    makeObservable(this, { bannerIndex: observable, categories: observableRef });
+  }
+
+  /** The categories (for the invoice sheet) come first; whether or not they came, the first window follows. */
+  async start(): Promise<void> {
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), {
+      context: this.context,
+    });
+    if (answer && Array.isArray(answer.list)) {
+      const list = answer.list.filter(isMap);
+      runInAction(() => (this.categories = list));
+    }
+    await this.available.restart();
+  }
+
+  setBannerIndex = (index: number): void => {
+    runInAction(() => (this.bannerIndex = index));
+  };
+
+  openPackage(item: JsonMap): void {
+    runInAction(() => {
+      this.navigationController.packageData = item;
+      this.navigationController.packageFromAll = false;
+    });
+    this.navigationController.pushToStack('package_details');
+  }
+
+  newUploadInvoice(pkgId: string): void {
+    this.invoiceSheet.newUploadInvoice(pkgId, this.context);
+  }
+
+  /** After this page's sheet uploaded an invoice: the list and its figures start over from the first window. */
+  restartAfterUpload(): Promise<void> {
+    return this.available.restart();
+  }
+
+  dispose(): void {
+    this.available.dispose();
+  }
+}

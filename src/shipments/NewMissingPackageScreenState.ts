@@ -1,0 +1,100 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import { apiUrl } from '@/core/config/settings';
+import { DATE_PATTERN, formatServiceDateTime } from '@/core/dates';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { registry } from '@/core/state/registry';
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The four attachments of a report, in the order of their chips. */
+export const ATTACHMENT_CHIPS = [
+  ['Delivery Address', 'proof_delivery_address_used_file'],
+  ['Proof Of Delivery', 'proof_of_successful_delivery_file'],
+  ['Tracking #', 'tracking_file'],
+  ['Invoice/Order Details', 'package_invoice_order_details_file'],
+] as const;
+
+export interface ReportCard {
+  number: string;
+  submitted: string;
+  delivered: string;
+  info: string;
+  /** Label and URL of each attachment that has one, in chip order. */
+  chips: { label: string; url: string }[];
+}
+
+/** A card's texts; dates that cannot be read show as sent, and a chip without a URL is left out. */
+export function reportCard(report: unknown): ReportCard | null {
+  if (typeof report !== 'object' || report === null || Array.isArray(report)) return null;
+  const map = report as JsonMap;
+  return {
+    number: '#' + textOf(map.package_missing_id),
+    submitted: formatServiceDateTime(map.insert_timestamp, DATE_PATTERN),
+    delivered: formatServiceDateTime(map.delivery_date, DATE_PATTERN),
+    info: textOf(map.additional_info),
+    chips: ATTACHMENT_CHIPS.flatMap(([label, key]) => {
+      const url = map[key];
+      return typeof url === 'string' && url !== '' ? [{ label, url }] : [];
+    }),
+  };
+}
+
+/** The kind of a linked file: after the last "." of the URL's path (query and fragment left out), in lower case. */
+export function urlFileKind(url: string): string {
+  let path = url.split(/[?#]/)[0] ?? '';
+  path = path.replace(/^[a-z][\w+.-]*:\/\/[^/]*/i, '');
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  const dot = last.lastIndexOf('.');
+  return dot < 0 ? '' : last.slice(dot + 1).toLowerCase();
+}
+
+/** The customer's open missing-package reports: none before the first answer, then a list (maybe empty). */
+export class NewMissingPackageScreenState {
+  readonly nav: NavigationController;
+  reports: unknown[] | null = null;
+  private disposed = false;
+
+  constructor() {
+    this.nav = registry.putOrFind(NavigationController, () => new NavigationController());
+    makeObservable(this, { reports: observableRef });
+  }
+
+  get cards(): ReportCard[] {
+    return (this.reports ?? []).flatMap((r) => reportCard(r) ?? []);
+  }
+
+  start(context: PageHandle): void {
+    void this.getMissingPackagesList(context);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** A failed load leaves an empty list, so the customer still sees the way to report. */
+  async getMissingPackagesList(context: PageHandle): Promise<void> {
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/open_missing_packages'), { context });
+    if (this.disposed) return;
+    runInAction(() => {
+      this.reports = [];
+      if (answer) this.reports = Array.isArray(answer.data) ? answer.data : null;
+    });
+  }
+
+  reportMissing(): void {
+    this.nav.pushToStack('warning_missing_package');
+  }
+
+  /** A PDF opens in the PDF page; anything else is shown as a picture (`showPicture`). */
+  openAttachment(url: string, showPicture: () => void): void {
+    if (urlFileKind(url) === 'pdf') {
+      runInAction(() => (this.nav.pdfUrl = url));
+      this.nav.pushToStack('pdf_view');
+      return;
+    }
+    showPicture();
+  }
+}

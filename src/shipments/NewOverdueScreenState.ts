@@ -1,0 +1,39 @@
+import { apiUrl } from '@/core/config/settings';
+import { runInAction } from 'mobx';
+
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { registry } from '@/core/state/registry';
+import { CarouselController } from '@/core/ui/CarouselController';
+
+import { PackageWindowList } from './PackageWindowList';
+
+/** One showing of the overdue packages. */
+export class NewOverdueScreenState {
+  readonly navigationController = registry.putOrFind(NavigationController, () => new NavigationController());
+  readonly carouselController = new CarouselController();
+  readonly overdue: PackageWindowList;
+
+  constructor(private readonly context: PageHandle) {
+    this.overdue = new PackageWindowList('shipping/overdue', ['counts', 'storage'], context);
+  }
+
+  /** The categories come first (this page does not use them), then the first window. */
+  async start(): Promise<void> {
+    await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), { context: this.context });
+    await this.overdue.loadNext();
+  }
+
+  openPackage(item: JsonMap): void {
+    runInAction(() => {
+      this.navigationController.packageData = item;
+      this.navigationController.packageFromAll = false;
+    });
+    this.navigationController.pushToStack('package_details');
+  }
+
+  dispose(): void {
+    this.overdue.dispose();
+  }
+}

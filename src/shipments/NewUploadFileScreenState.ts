@@ -1,0 +1,119 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { apiUrl } from '@/core/config/settings';
+import { type FilePart, MultipartForm } from '@/core/http/MultipartForm';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { NavigationController } from '@/core/navigation/NavigationController';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import type { PickedFile } from '@/core/platform/pickedFile';
+import { registry } from '@/core/state/registry';
+import { SubmitGuard } from '@/core/ui/SubmitGuard';
+import { TextEditingController } from '@/core/ui/TextEditingController';
+import { openWheelSheet } from '@/core/ui/WheelSheet';
+
+export const FILE_TYPES = ['Delivery confirmation', 'Order details/invoice', 'Package information', 'Other Documents'];
+
+export interface FileRecord {
+  title: string;
+  url: string;
+}
+
+/** A record that names no picture cannot be shown or opened; a missing title shows as empty. */
+export function fileRecord(record: unknown): FileRecord | null {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
+  const map = record as Record<string, unknown>;
+  if (typeof map.file_url !== 'string' || map.file_url === '') return null;
+  return { title: typeof map.file_title === 'string' ? map.file_title : '', url: map.file_url };
+}
+
+/** The customer's own documents: the list (newest first) and the upload of one more picture. */
+export class NewUploadFileScreenState {
+  readonly nav: NavigationController;
+  readonly fileType = new TextEditingController();
+  readonly fileField = new TextEditingController();
+  pickedFile: FilePart | null = null;
+  pickedFileName = '';
+  fileTypeError: string | null = null;
+  fileError: string | null = null;
+  uploadedFiles: FileRecord[] = [];
+  selectedIndex = 0;
+  private disposed = false;
+  private readonly guard = new SubmitGuard();
+
+  constructor() {
+    this.nav = registry.putOrFind(NavigationController, () => new NavigationController());
+    makeObservable(this, {
+      pickedFile: observableRef,
+      pickedFileName: observable,
+      fileTypeError: observable,
+      fileError: observable,
+      uploadedFiles: observableRef,
+      selectedIndex: observable,
+    });
+  }
+
+  start(context: PageHandle): void {
+    void this.getUserUploadFiles(context);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async getUserUploadFiles(context: PageHandle): Promise<void> {
+    const answer = await NetworkDio.postDioHttpMethod({}, apiUrl('user/uploaded_files'), { context });
+    if (!answer || this.disposed || !Array.isArray(answer.data)) return;
+    const records = answer.data.flatMap((r) => fileRecord(r) ?? []).reverse();
+    runInAction(() => (this.uploadedFiles = records));
+  }
+
+  /** The file type wheel opens at its first entry; SELECT takes the entry under the lens. */
+  showBottomSheet(): void {
+    runInAction(() => (this.selectedIndex = 0));
+    openWheelSheet({
+      items: FILE_TYPES,
+      startIndex: 0,
+      confirmLabel: 'SELECT',
+      testID: 'file-type-wheel',
+      itemStyle: { color: '#09416A', fontSize: 18, fontWeight: '500' },
+      onIndexChange: (i) => runInAction(() => (this.selectedIndex = i)),
+      onConfirm: (_i, close) => {
+        const type = FILE_TYPES[this.selectedIndex];
+        if (type !== undefined) this.fileType.setText(type);
+        close();
+      },
+    });
+  }
+
+  pickFile(file: PickedFile): void {
+    runInAction(() => {
+      this.pickedFile = { uri: file.uri, name: file.name, type: file.mimeType, blob: file.blob };
+      this.pickedFileName = file.name;
+    });
+    this.fileField.setText(file.name);
+  }
+
+  validateForm(context: PageHandle): Promise<void> {
+    runInAction(() => {
+      this.fileTypeError = this.fileType.text === '' ? 'Please select File Type' : null;
+      this.fileError = this.fileField.text === '' ? 'Please select File' : null;
+    });
+    if (this.fileTypeError || this.fileError) return Promise.resolve();
+    return this.submitOnTap(context);
+  }
+
+  submitOnTap(context: PageHandle): Promise<void> {
+    return this.guard.run(async () => {
+      if (!this.pickedFile) return;
+      const form = new MultipartForm({
+        files: { ...this.pickedFile, name: this.pickedFileName },
+        file_name: this.pickedFileName,
+        uploaded_file_type: this.fileType.text.trim(),
+      });
+      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('user/upload_file_attachment'), { context });
+      if (!answer) return;
+      this.nav.popFromStack();
+      NetworkDio.showSuccess(typeof answer.message === 'string' ? answer.message : 'Success', 'Success');
+    });
+  }
+}

@@ -1,0 +1,123 @@
+import { apiUrl } from '@/core/config/settings';
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { MultipartForm } from '@/core/http/MultipartForm';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { notices } from '@/core/overlays/notices';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { appSettings } from '@/core/platform/appSettings';
+import { cameraPermission } from '@/core/platform/cameraPermission';
+import { playOnce } from '@/core/platform/soundPlayer';
+import { registry } from '@/core/state/registry';
+import { CarouselController } from '@/core/ui/CarouselController';
+import { dashboardValues } from '@/home/dashboardValues';
+import { HomeScreenController } from '@/home/HomeScreenController';
+
+/** The success sound may hold the success page back this long at most. */
+export const SCAN_SOUND_LIMIT_MS = 5000;
+
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** One showing of the Pickup Scan tab: the camera, the check-in request and the banners. */
+export class ScannerScreenState {
+  readonly carouselController = new CarouselController();
+  readonly navigationController = registry.putOrFind(NavigationController, () => new NavigationController());
+  isLoading = false;
+  bannerIndex = 0;
+  /** Bumped each time the camera view comes back after a request, so it starts anew. */
+  cameraKey = 0;
+  permissionDenied = false;
+  private positionReading: Promise<void> | null = null;
+  private ended = false;
+
+  constructor(private readonly context: PageHandle) {
+    makeObservable<ScannerScreenState>(this, {
+      isLoading: observable,
+      bannerIndex: observable,
+      cameraKey: observable,
+      permissionDenied: observable,
+    });
+  }
+
+  async getCameraPermission(): Promise<void> {
+    const permission = await cameraPermission.request();
+    if (this.ended) return;
+    runInAction(() => (this.permissionDenied = permission !== 'granted'));
+  }
+
+  /** "Open Setting": the app's page in the system settings, then the permission is looked at again. */
+  async openSettings(): Promise<void> {
+    await appSettings.open();
+    await this.getCameraPermission();
+    runInAction(() => (this.cameraKey += 1));
+  }
+
+  setBannerIndex = (index: number): void => {
+    runInAction(() => (this.bannerIndex = index));
+  };
+
+  /** Every code the camera reads comes here. */
+  onCode = (text: string | null): void => {
+    if (this.isLoading || this.ended) return;
+    // A code held in front of the camera is read again and again; a notice on show holds it back.
+    if (notices.isShowing) return;
+    if (!text) return;
+    if (dashboardValues.showLocation === '1' && dashboardValues.currentPosition === null) {
+      NetworkDio.showError('We fetching your current location', 'Wait');
+      // Nothing else may be reading it yet (the dashboard reads it only on its refresh).
+      this.readPosition();
+      return;
+    }
+    if (text.includes('BRANCH')) void this.getAvailablePackages(text);
+    else NetworkDio.showError('Invalid QR Code', 'Failed');
+  };
+
+  private readPosition(): void {
+    if (this.positionReading) return;
+    const home = registry.putOrFind(HomeScreenController, () => new HomeScreenController());
+    this.positionReading = home.getCurrentPosition().finally(() => (this.positionReading = null));
+  }
+
+  async getAvailablePackages(code: string): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    const position = dashboardValues.showLocation === '1' ? dashboardValues.currentPosition : null;
+    const form = new MultipartForm({
+      offset: 0,
+      limit: 10,
+      branch_qr_code: code,
+      latitude: position?.latitude ?? null,
+      longitude: position?.longitude ?? null,
+    });
+    const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('shipping/available'), {
+      context: this.context,
+    });
+    const list = answer && Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
+    if (this.ended) return;
+    if (answer && list.length > 0) {
+      const sound = answer.scan_success_music;
+      if (typeof sound === 'string' && sound.trim() !== '')
+        await playOnce(sound, { timeoutMs: SCAN_SOUND_LIMIT_MS });
+      // The customer left the tab while the sound played: the page is gone, so nothing is opened over it.
+      if (this.ended) return;
+      const nav = this.navigationController;
+      runInAction(() => {
+        nav.scannedBranchCode = code;
+        nav.scanSuccessMessage = typeof answer.success_message === 'string' ? answer.success_message : '';
+        nav.scannedPackages = list;
+        nav.scanCounts = { counts: answer.counts, due: answer.due };
+      });
+      nav.pushToStack('scan_success');
+    } else if (answer) {
+      NetworkDio.showError('No Package Available', 'Error');
+    }
+    runInAction(() => {
+      this.isLoading = false;
+      this.cameraKey += 1;
+    });
+  }
+
+  dispose(): void {
+    this.ended = true;
+  }
+}
