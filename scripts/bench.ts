@@ -50,16 +50,15 @@ function jsBytes(dist: string): number {
     .reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
 }
 
-/** The scripts the page loads before anything runs: the start chunk. Later chunks are fetched on demand. */
+/**
+ * The scripts the page runs before the app's first frame: the start chunk. The shared code the page's HTML also
+ * names (`__common`, `__pages`) runs only before the first chunk that needs it, like every later chunk.
+ */
 function startChunkBytes(dist: string): number {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  // The code only later pages share is listed there too, but fetched with the first later page.
   return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)]
-    .filter(([, src]) => !/\/__pages-[^/]*\.js$/.test(src))
-    .reduce(
-    (sum, [, src]) => sum + statSync(path.join(dist, src.replace(/^\//, ''))).size,
-    0,
-  );
+    .filter(([, src]) => !/\/__(common|pages)-[^/]*\.js$/.test(src))
+    .reduce((sum, [, src]) => sum + statSync(path.join(dist, src.replace(/^\//, ''))).size, 0);
 }
 
 function findChromium(): string {

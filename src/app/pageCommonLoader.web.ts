@@ -1,26 +1,28 @@
 import startChunkNames from './startChunks.json';
 
 type BundleLoader = (path: string) => Promise<unknown>;
+type SharedLoader = () => Promise<unknown>;
 
 const startChunk = new RegExp(`/(${startChunkNames.join('|')})-[^/]*\\.js(\\?|$)`);
 
 /**
- * Lazy chunks after the start road need the code later pages share, which the page fetches apart (see
- * index.html): every chunk load but the start road's waits for it.
+ * Lazy chunks need shared code the start script leaves out, which the page runs apart (see index.html): the
+ * start road's chunks wait for the code they share, every later chunk also for the code later pages share.
  */
 export function installPageCommonLoader(): void {
   const scope = globalThis as unknown as Record<string, unknown>;
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const loadBundle = scope[key] as BundleLoader | undefined;
-  const loadPageCommon = scope.__quorviLoadPageCommon as (() => Promise<unknown>) | undefined;
-  if (!loadBundle || !loadPageCommon) return;
+  const loadCommon = scope.__quorviLoadCommon as SharedLoader | undefined;
+  const loadPageCommon = scope.__quorviLoadPageCommon as SharedLoader | undefined;
+  if (!loadBundle || !loadCommon || !loadPageCommon) return;
   // In order: a chunk defined without the shared code would fail its first import and keep that failure
   // (the web build tries a defined module at once), so a "Try again" could never bring it in.
   // The chunk's own file is fetched meanwhile, so the order costs no extra round trip.
   scope[key] = (path: string) => {
-    if (startChunk.test(path)) return loadBundle(path);
     preloadScript(path);
-    return loadPageCommon().then(() => loadBundle(path));
+    const shared = startChunk.test(path) ? loadCommon : loadPageCommon;
+    return shared().then(() => loadBundle(path));
   };
 }
 
