@@ -19,10 +19,22 @@ export function installPageCommonLoader(): void {
   // In order: a chunk defined without the shared code would fail its first import and keep that failure
   // (the web build tries a defined module at once), so a "Try again" could never bring it in.
   // The chunk's own file is fetched meanwhile, so the order costs no extra round trip.
+  // One load per chunk: a module imported from two places while its chunk is on the way would otherwise fetch
+  // and run the chunk twice. A failed load is dropped, so the next import tries again.
+  const loading = new Map<string, Promise<unknown>>();
   scope[key] = (path: string) => {
+    const known = loading.get(path);
+    if (known) return known;
     preloadScript(path);
     const shared = startChunk.test(path) ? loadCommon : loadPageCommon;
-    return shared().then(() => loadBundle(path));
+    const load = shared()
+      .then(() => loadBundle(path))
+      .catch((error: unknown) => {
+        loading.delete(path);
+        throw error;
+      });
+    loading.set(path, load);
+    return load;
   };
 }
 
