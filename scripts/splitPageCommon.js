@@ -1,6 +1,7 @@
-// Web build: the modules that two or more lazy chunks share go into one common chunk, which the page loads at
-// start. Only the part the start road's chunks need stays there; the rest goes into a pages chunk that the page
-// fetches the first time another lazy chunk is loaded (see public/index.html and src/app/pageCommonLoader.web.ts).
+// Web build: the modules that two or more lazy chunks share go into one common chunk, which the page fetches at
+// start and runs just before the start road's chunks. Only the part those chunks need stays there; the rest goes
+// into a pages chunk that the page fetches the first time another lazy chunk is loaded (see public/index.html and
+// src/app/pageCommonLoader.web.ts).
 const path = require('node:path');
 
 const computeChunkFilenames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
