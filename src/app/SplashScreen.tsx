@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 
 import { preloadPage } from '@/core/navigation/lazyPage';
 import { Routes } from '@/core/navigation/routeNames';
@@ -21,8 +21,7 @@ export function SplashScreen() {
   // Routed on before the logo had loaded: the launch screen must not outlive the splash.
   useEffect(() => () => launchScreen.hide(), []);
 
-  // Before the first paint of the page stack, so the first request is out while it paints.
-  useLayoutEffect(() => {
+  useEffect(() => {
     startSplashTasks(context);
     // A signed-in customer goes on to the main screen: fetch its code while the start tasks' requests are out
     // (asked after them, so running that code does not hold the first request back).

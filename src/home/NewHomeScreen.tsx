@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
@@ -306,8 +306,7 @@ export function NewHomeScreen() {
   const context = usePageHandle('NewHomeScreen');
   const [state] = useState(() => new _NewMainHomeScreenState(context));
 
-  // Before the browser paints the new dashboard, not after: its requests are out while it paints.
-  useLayoutEffect(() => {
+  useEffect(() => {
     state.start();
   }, [state]);
 
