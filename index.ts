@@ -1,3 +1,6 @@
+import { installPageCommonLoader } from '@/app/pageCommonLoader';
 import { startApp } from '@/app/startApp';
+
+installPageCommonLoader();
 
 startApp();

@@ -1,6 +1,10 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installPageCommonSplit } = require('./scripts/splitPageCommon');
+
+installPageCommonSplit();
+
 const config = getDefaultConfig(__dirname);
 // Build-time switches are inlined into the transformed code: keep the builds with and without the browser
 // tests' opener in separate caches, so neither is served from the other's.

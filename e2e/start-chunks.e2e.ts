@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForTests, snapshot } from './harness';
+import { sessionForTests, snapshot, storedState } from './harness';
 
 const session = sessionForTests();
 // The navigation and start pages' chunk, fetched behind the logo.
@@ -21,7 +21,10 @@ async function waitFor(check: () => boolean, what: string, ms = 15_000): Promise
 }
 
 async function newPage(): Promise<Page> {
-  const context = await session.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await session.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
   return context.newPage();
 }
 
@@ -96,8 +99,107 @@ test('a refused HTTP library chunk leaves the start unanswered; the sign-in fetc
   await page.getByPlaceholder('Password').fill('demo1234');
   const before = session.standin.requests.length;
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.locator('[data-testid="main-shell"], [data-testid="placeholder-NewMainHomeScreen"]').first().waitFor();
+  await page
+    .locator('[data-testid="main-shell"], [data-testid="placeholder-NewMainHomeScreen"]')
+    .first()
+    .waitFor();
   expect(session.standin.requests.slice(before).some((request) => request.path === 'login')).toBe(true);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+// The code only later pages share: listed by the HTML but fetched with the first later page.
+const PAGES_CHUNK = /\/_expo\/static\/js\/web\/__pages-[^/]*\.js$/;
+
+test('the code later pages share waits until a later page opens; refused, the page offers "Try again" and recovers', async () => {
+  const page = await newPage();
+  const errors = pageErrors(page);
+  let refusing = true;
+  let asked = 0;
+  await page.route(PAGES_CHUNK, (route) => {
+    asked += 1;
+    return refusing ? route.abort('connectionrefused') : route.continue();
+  });
+  await page.goto(session.standin.url + '/');
+  await page.getByTestId('create-account-screen').waitFor();
+  await page.waitForTimeout(300);
+  expect(asked).toBe(0);
+  await page.getByRole('button', { name: 'Login in with Email' }).click();
+  await page.getByPlaceholder('Username/ Email').fill('demo@quorvi.test');
+  await page.getByPlaceholder('Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Try again' }).waitFor();
+  expect(asked).toBeGreaterThan(0);
+  refusing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.locator('[data-testid="main-shell"]').first().waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+// The code the start road's chunks share: named by the HTML, fetched at once, but run only before those chunks.
+const COMMON_CHUNK = /\/_expo\/static\/js\/web\/__common-[^/]*\.js$/;
+
+/** A fresh page whose storage holds a signed-in demo customer, the tour done; not opened yet. */
+async function signedInPage(): Promise<Page> {
+  const page = await newPage();
+  const email = 'demo@quorvi.test';
+  const token = session.standin.state.issueToken(email, 'web-start-chunks');
+  const values = {
+    ...storedState({
+      api_token: token,
+      user_id: session.standin.state.customerByEmail(email)?.user_id,
+      is_loged_in: true,
+      tour_complete_flagin: '1',
+    }),
+    'quorvi:web-device-token': 'web-start-chunks',
+  };
+  // A string, not a function: the test's transpiled code would not run inside the page.
+  await page.addInitScript(
+    `(() => { const e = ${JSON.stringify(values)}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
+  );
+  return page;
+}
+
+test('signed in, with the start road\'s shared code held back the logo stays up, then the dashboard shows its packages', async () => {
+  const page = await signedInPage();
+  const errors = pageErrors(page);
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(COMMON_CHUNK, async (route) => {
+    asked += 1;
+    await released;
+    await route.continue();
+  });
+  const before = session.standin.requests.length;
+  await page.goto(session.standin.url + '/');
+  await waitFor(() => asked > 0, 'the shared code to be asked for');
+  await page.waitForTimeout(300);
+  // The start script has run without it: the app's own splash holds the logo, and nothing was asked yet.
+  await expect(page.getByTestId('splash').isVisible()).resolves.toBe(true);
+  expect(session.standin.requests.slice(before).some((request) => request.path === 'common_settings')).toBe(false);
+  release();
+  await page.locator('[data-testid^="package-"]').first().waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('a refused fetch of the start road\'s shared code offers "Try again", which fetches it and opens the dashboard', async () => {
+  const page = await signedInPage();
+  const errors = pageErrors(page);
+  let refusing = true;
+  let asked = 0;
+  await page.route(COMMON_CHUNK, (route) => {
+    asked += 1;
+    return refusing ? route.abort('connectionrefused') : route.continue();
+  });
+  await page.goto(session.standin.url + '/');
+  await page.getByRole('button', { name: 'Try again' }).waitFor();
+  expect(asked).toBeGreaterThan(0);
+  refusing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.locator('[data-testid^="package-"]').first().waitFor();
   expect(errors).toEqual([]);
   await page.context().close();
 });

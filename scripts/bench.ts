@@ -50,13 +50,15 @@ function jsBytes(dist: string): number {
     .reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
 }
 
-/** The scripts the page loads before anything runs: the start chunk. Later chunks are fetched on demand. */
+/**
+ * The scripts the page runs before the app's first frame: the start chunk. The shared code the page's HTML also
+ * names (`__common`, `__pages`) runs only before the first chunk that needs it, like every later chunk.
+ */
 function startChunkBytes(dist: string): number {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].reduce(
-    (sum, [, src]) => sum + statSync(path.join(dist, src.replace(/^\//, ''))).size,
-    0,
-  );
+  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)]
+    .filter(([, src]) => !/\/__(common|pages)-[^/]*\.js$/.test(src))
+    .reduce((sum, [, src]) => sum + statSync(path.join(dist, src.replace(/^\//, ''))).size, 0);
 }
 
 function findChromium(): string {
@@ -86,6 +88,64 @@ function untilSelector(browser: Browser, url: string, selector: string, storage?
     await context.close();
     return time;
   };
+}
+
+// Watches the document from its first byte and notes the frame in which `selector` first has a box.
+const WATCH_FOR = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  let noted = false;
+  const check = () => {
+    if (noted) return;
+    const el = document.querySelector(selector);
+    if (!el) return;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) return;
+    noted = true;
+    requestAnimationFrame(() => { window.__benchShownAt = performance.timeOrigin + performance.now(); });
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
+
+/**
+ * One open of the page, until the selector's element has a box on screen, as noted by the page itself. The
+ * driver's own wait polls ever more slowly (after a quarter second, twice a second), which would round a later
+ * screen up by as much as half a second and a quick one not at all.
+ */
+function untilShown(browser: Browser, url: string, selector: string, storage?: () => Record<string, string>): Probe {
+  return async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+    if (storage) {
+      await context.addInitScript(
+        `(() => { const e = ${JSON.stringify(storage())}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
+      );
+    }
+    await context.addInitScript(WATCH_FOR(selector));
+    const page = await context.newPage();
+    const start = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    const shownAt = (await (
+      await page.waitForFunction(() => (window as unknown as { __benchShownAt?: number }).__benchShownAt, undefined, {
+        timeout: 30_000,
+      })
+    ).jsonValue()) as number;
+    await context.close();
+    return Math.round(shownAt - start);
+  };
+}
+
+/** The bytes of every script the page had fetched by the time the selector's element showed. */
+async function scriptBytesUntil(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
+  const bytes = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => /\.js(\?|$)/.test(entry.name))
+      .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+  );
+  await context.close();
+  return bytes;
 }
 
 /**
@@ -219,14 +279,21 @@ async function main(): Promise<void> {
     const blankJs = jsBytes(blankDist);
     rows.push(['start chunk (bytes)', startChunkBytes(appDist), startChunkBytes(blankDist), '≤ 800 KB']);
     rows.push(['all JS (bytes)', jsBytes(appDist), blankJs, '≤ 3 MB']);
-    const blankShown = untilSelector(browser, blank.url + '/', '[data-testid="blank"]');
+    rows.push([
+      'JS fetched by the landing screen (bytes)',
+      await scriptBytesUntil(browser, app.url + '/', '[data-testid="create-account-screen"]'),
+      await scriptBytesUntil(browser, blank.url + '/', '[data-testid="blank"]'),
+      '(for reference)',
+    ]);
+    const blankShown = untilShown(browser, blank.url + '/', '[data-testid="blank"]');
+    const blankFound = untilSelector(browser, blank.url + '/', '[data-testid="blank"]');
     // The app's first paint is the logo in the page's own HTML (the only content before its scripts run);
     // the blank page's is its text.
     const splash = await paired(untilFirstPaint(browser, app.url + '/'), untilFirstPaint(browser, blank.url + '/'));
     rows.push(['open → splash logo, first paint (ms, median)', ...splash, '≤ 1.2×']);
-    const found = await paired(untilSelector(browser, app.url + '/', '#boot-splash svg, [data-testid="splash"]'), blankShown);
+    const found = await paired(untilSelector(browser, app.url + '/', '#boot-splash svg, [data-testid="splash"]'), blankFound);
     rows.push(['open → logo found by the driver (ms, median)', ...found, '(for reference)']);
-    const landing = await paired(untilSelector(browser, app.url + '/', '[data-testid="create-account-screen"]'), blankShown);
+    const landing = await paired(untilShown(browser, app.url + '/', '[data-testid="create-account-screen"]'), blankShown);
     rows.push(['open → landing screen (ms, median)', ...landing, '≤ 2×']);
     const signedIn = () => {
       const token = app.state.issueToken('demo@quorvi.test', 'bench-device');
@@ -237,7 +304,7 @@ async function main(): Promise<void> {
       };
     };
     // The dashboard with its data: the customer's package rows have arrived.
-    const dashboard = await paired(untilSelector(browser, app.url + '/', '[data-testid^="package-"]', signedIn), blankShown);
+    const dashboard = await paired(untilShown(browser, app.url + '/', '[data-testid^="package-"]', signedIn), blankShown);
     rows.push(['signed in, open → dashboard (ms, median)', ...dashboard, '≤ 3×']);
     console.log(`\n${'figure'.padEnd(46)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(8)}  budget`);
     for (const [name, a, b, budget] of rows) {

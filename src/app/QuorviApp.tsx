@@ -16,10 +16,15 @@ import { Sizer } from '@/core/theme/Sizer';
 import { chooseTheme } from '@/shop/chooseTheme';
 
 import { appRoutes } from './appRoutes';
+import { installE2EOpener } from './e2eOpener';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useBackKey } from './useBackKey';
 
 const Stack = createNativeStackNavigator();
+
+// Browser tests' build only; the value is fixed when the bundle is built, so release builds never have it. Set
+// here, with the page stack it opens on, so the start script carries none of it.
+if (process.env.EXPO_PUBLIC_E2E_OPEN === '1') installE2EOpener();
 
 function navigationTheme(theme: Theme, dark: boolean): NavTheme {
   const scheme = theme.colorScheme;

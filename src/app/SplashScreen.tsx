@@ -22,9 +22,10 @@ export function SplashScreen() {
   useEffect(() => () => launchScreen.hide(), []);
 
   useEffect(() => {
-    // A signed-in customer goes on to the main screen: fetch its code while the start tasks run.
-    if (box.read('is_loged_in') === true) preloadPage('app', Routes.NewMainHomeScreen);
     startSplashTasks(context);
+    // A signed-in customer goes on to the main screen: fetch its code while the start tasks' requests are out
+    // (asked after them, so running that code does not hold the first request back).
+    if (box.read('is_loged_in') === true) preloadPage('app', Routes.NewMainHomeScreen);
   }, [context]);
 
   return <SplashLogo />;

@@ -7,7 +7,9 @@ import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { pageIdText } from '@/home/pageIds';
 import { scaffoldKey } from '@/home/scaffoldKey';
-import { shellHooks } from '@/home/shellHooks';
+// The tour keys alone, not the main screen's pop-ups and tour behind the shell's hooks: this module is on the
+// start road.
+import { renewTourKeys } from '@/home/tourKeys';
 
 let stopForeground: (() => void) | null = null;
 let lastId = 0;
@@ -58,7 +60,7 @@ export function receiveNotification(payload: string | null): void {
 /** Opens the main screen afresh at the page the message names, or the landing screen when signed out. */
 export function onSelectNotification(data: Record<string, unknown>): void {
   scaffoldKey.closeDrawer();
-  shellHooks.renewTourKeys();
+  renewTourKeys();
   if (box.read('is_loged_in') !== true) {
     replaceStack(Routes.CreateAccountScreen);
     return;

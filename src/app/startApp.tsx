@@ -6,7 +6,6 @@ import { launchScreen } from '@/core/platform/launchScreen';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
-import { installE2EOpener } from './e2eOpener';
 import { SplashLogo } from './SplashLogo';
 
 const LAUNCH_SCREEN_LIMIT_MS = 5000;
@@ -84,8 +83,6 @@ function Root() {
 
 export function startApp(): void {
   launchScreen.hold();
-  // Browser tests' build only; the value is fixed when the bundle is built, so release builds never have it.
-  if (process.env.EXPO_PUBLIC_E2E_OPEN === '1') installE2EOpener();
   loadStartUp().catch(() => undefined);
   loadApp().catch(() => undefined);
   // The first request needs the HTTP library: fetch its chunk beside the app's, not once start-up asks for it.

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NewMoreScreen } from '@/account/NewMoreScreen';
 import { lazyPage, useLoadedPage } from '@/core/navigation/lazyPage';
 import type { NavigationController } from '@/core/navigation/NavigationController';
 import { addPageBackHandler } from '@/core/overlays/backStep';
@@ -12,7 +11,6 @@ import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer } from '@/core/theme/Sizer';
 import { PageErrorBoundary } from '@/core/ui/PageErrorBoundary';
 import { remeasureTourTargets } from '@/core/tour/targetMeasure';
-import { NewAvailablePackagesScreen } from '@/shipments/NewAvailablePackagesScreen';
 
 import { badgeCounters } from './badgeCounters';
 import { CustomAppBar } from './CustomAppBar';
@@ -26,8 +24,16 @@ import { mainTourRoot } from './mainTourRoot';
 
 // Its own chunk, shared with the "shipment" page, so the start bundle leaves it out.
 const NewShipmentsScreen = lazyPage(() => import('@/shipments/NewShipmentsScreen'), 'NewShipmentsScreen');
-// Also a tab of the classic main screen: its own chunk keeps it out of the shared start code.
+// The other tabs come in chunks of their own too, so opening the dashboard runs only the Home tab's code; they
+// are fetched once the dashboard has settled, ahead of a tap (until then a tap keeps the page shown before).
 const ScannerScreen = lazyPage(() => import('@/shipments/ScannerScreen'), 'ScannerScreen');
+const NewAvailablePackagesScreen = lazyPage(
+  () => import('@/shipments/NewAvailablePackagesScreen'),
+  'NewAvailablePackagesScreen',
+);
+const NewMoreScreen = lazyPage(() => import('@/account/NewMoreScreen'), 'NewMoreScreen');
+const LATER_TABS = [ScannerScreen, NewShipmentsScreen, NewAvailablePackagesScreen, NewMoreScreen];
+const TAB_PREFETCH_AFTER_MS = 1500;
 
 const BACKGROUND = '#F4F7FC';
 const DRAWER_WIDTH = 304;
@@ -118,6 +124,13 @@ export function NewMainHomeScreen() {
     state.start(startPage.current);
     return () => state.dispose();
   }, [state]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const tab of LATER_TABS) tab.preload().catch(() => undefined);
+    }, TAB_PREFETCH_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(
     // Only while the shell is the top screen: a full page over it (messages) takes the back step itself.

@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/core/navigation/NavigationController';
 import { colors } from '@/core/theme/colors';
@@ -42,7 +43,7 @@ function InvoiceControl({ item, onUpload }: { item: JsonMap; onUpload: () => voi
       testID={`invoice-icon-${look.icon}`}
       source={assetImage(look.icon)}
       style={styles.invoiceIcon}
-      resizeMode="contain"
+      contentFit="contain"
       tintColor={look.tappable ? colors.white : look.color}
     />
   );
@@ -94,7 +95,7 @@ export const ShipmentCard = memo(function ShipmentCard({ item, index, onOpen, on
         <Image
           source={assetImage('new_avalible.png')}
           style={styles.boxIcon}
-          resizeMode="contain"
+          contentFit="contain"
           tintColor="#1F8AE6"
         />
         <AppText style={styles.code} numberOfLines={1}>
@@ -120,7 +121,7 @@ export const ShipmentCard = memo(function ShipmentCard({ item, index, onOpen, on
             <Image
               source={assetImage('verified.png')}
               style={styles.smallIcon}
-              resizeMode="contain"
+              contentFit="contain"
               tintColor={GREEN}
             />
             <AppText style={styles.taxFreeText}>Tax Free Merchant</AppText>
@@ -132,7 +133,7 @@ export const ShipmentCard = memo(function ShipmentCard({ item, index, onOpen, on
         <Image
           source={assetImage('new_arrow_right.png')}
           style={styles.arrow}
-          resizeMode="contain"
+          contentFit="contain"
           tintColor={NAVY}
         />
       </View>
@@ -141,7 +142,7 @@ export const ShipmentCard = memo(function ShipmentCard({ item, index, onOpen, on
         <Image
           source={assetImage('time_forward.png')}
           style={styles.smallIcon}
-          resizeMode="contain"
+          contentFit="contain"
           tintColor={late ? RED : GREEN}
         />
         <AppText style={[styles.scheduleText, { color: late ? RED : GREEN }]}>

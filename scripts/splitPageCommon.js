@@ -1,0 +1,72 @@
+// Web build: the modules that two or more lazy chunks share go into one common chunk, which the page fetches at
+// start and runs just before the start road's chunks. Only the part those chunks need stays there; the rest goes
+// into a pages chunk that the page fetches the first time another lazy chunk is loaded (see public/index.html and
+// src/app/pageCommonLoader.web.ts).
+const path = require('node:path');
+
+const computeChunkFilenames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
+
+// Lazy chunks of the start road, by the base name of their entry module (their file names start with it).
+const startChunkNames = new Set(require('../src/app/startChunks.json'));
+
+const baseName = (file) => path.basename(file).replace(/\.[^.]+$/, '');
+
+function isStartChunk(chunk) {
+  return chunk.isAsync && [...chunk.entries].some((module) => startChunkNames.has(baseName(module.path)));
+}
+
+/** The modules of `within` that `roots` reach through plain (not lazy) imports. */
+function reachedFrom(graph, roots, within) {
+  const seen = new Set();
+  const found = new Set();
+  const stack = [...roots];
+  while (stack.length) {
+    const module = stack.pop();
+    if (seen.has(module.path)) continue;
+    seen.add(module.path);
+    if (within.has(module)) found.add(module);
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.data?.data?.asyncType) continue;
+      const next = graph.dependencies.get(dependency.absolutePath);
+      if (next) stack.push(next);
+    }
+  }
+  return found;
+}
+
+function splitPageCommon(chunks, chunksByPath) {
+  const all = [...chunks];
+  const common = all.find((chunk) => chunk.name === '/__common.js');
+  if (!common || common.getPlatform() !== 'web') return;
+  const entry = all.find((chunk) => chunk.requiredChunks.has(common) && !chunk.isAsync);
+  if (!entry) return;
+  const startNeeds = new Set();
+  for (const chunk of all) {
+    if (!isStartChunk(chunk)) continue;
+    for (const module of reachedFrom(chunk.graph, chunk.entries, common.deps)) startNeeds.add(module);
+  }
+  const pageDeps = new Set([...common.deps].filter((module) => !startNeeds.has(module)));
+  if (pageDeps.size === 0) return;
+  for (const module of pageDeps) common.deps.delete(module);
+  const pages = new Chunk('/__pages.js', pageDeps, common.graph, common.options, false, true);
+  for (const required of common.requiredChunks) pages.requiredChunks.add(required);
+  entry.requiredChunks.add(pages);
+  chunks.add(pages);
+  for (const module of pageDeps) {
+    if (chunksByPath.get(module.path) === common) chunksByPath.set(module.path, pages);
+  }
+}
+
+function installPageCommonSplit() {
+  const original = computeChunkFilenames.precomputeChunkFilenames;
+  if (original.pageCommonSplit) return;
+  const wrapped = function (args) {
+    splitPageCommon(args.chunks, args.chunksByPath);
+    return original.call(this, args);
+  };
+  wrapped.pageCommonSplit = true;
+  computeChunkFilenames.precomputeChunkFilenames = wrapped;
+}
+
+module.exports = { installPageCommonSplit, splitPageCommon };

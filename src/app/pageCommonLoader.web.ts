@@ -1,0 +1,48 @@
+import startChunkNames from './startChunks.json';
+
+type BundleLoader = (path: string) => Promise<unknown>;
+type SharedLoader = () => Promise<unknown>;
+
+const startChunk = new RegExp(`/(${startChunkNames.join('|')})-[^/]*\\.js(\\?|$)`);
+
+/**
+ * Lazy chunks need shared code the start script leaves out, which the page runs apart (see index.html): the
+ * start road's chunks wait for the code they share, every later chunk also for the code later pages share.
+ */
+export function installPageCommonLoader(): void {
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+  const loadBundle = scope[key] as BundleLoader | undefined;
+  const loadCommon = scope.__quorviLoadCommon as SharedLoader | undefined;
+  const loadPageCommon = scope.__quorviLoadPageCommon as SharedLoader | undefined;
+  if (!loadBundle || !loadCommon || !loadPageCommon) return;
+  // In order: a chunk defined without the shared code would fail its first import and keep that failure
+  // (the web build tries a defined module at once), so a "Try again" could never bring it in.
+  // The chunk's own file is fetched meanwhile, so the order costs no extra round trip.
+  // One load per chunk: a module imported from two places while its chunk is on the way would otherwise fetch
+  // and run the chunk twice. A failed load is dropped, so the next import tries again.
+  const loading = new Map<string, Promise<unknown>>();
+  scope[key] = (path: string) => {
+    const known = loading.get(path);
+    if (known) return known;
+    preloadScript(path);
+    const shared = startChunk.test(path) ? loadCommon : loadPageCommon;
+    const load = shared()
+      .then(() => loadBundle(path))
+      .catch((error: unknown) => {
+        loading.delete(path);
+        throw error;
+      });
+    loading.set(path, load);
+    return load;
+  };
+}
+
+function preloadScript(path: string): void {
+  if (typeof document === 'undefined') return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
