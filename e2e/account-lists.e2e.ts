@@ -117,7 +117,8 @@ test('the bell: each end of the list brings ten more in its place, then asking s
       await scrollToEnd(page, 'notification-list');
       return received('notification/list').length >= n;
     }, `request ${n}`);
-    expect(received('notification/list').at(-1)!.fields.offset).toBe(offset);
+    // The n-th ask, not the latest: a scroll between two polls may already have asked for the next ten.
+    expect(received('notification/list')[n - 1]!.fields.offset).toBe(offset);
   }
   await page.waitForTimeout(300);
   await scrollToEnd(page, 'notification-list');
