@@ -3,6 +3,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { installPageCommonSplit } = require('./scripts/splitPageCommon');
 
+// Release builds leave out the exports nothing imports: less code to run before the first screen. The bundler
+// reads these switches for production builds only; development is untouched.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 installPageCommonSplit();
 
 const config = getDefaultConfig(__dirname);
