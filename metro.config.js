@@ -3,6 +3,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { installPageCommonSplit } = require('./scripts/splitPageCommon');
 
+// Web release builds leave out the exports nothing imports: less code to run before the first screen. The
+// bundler reads these switches for production builds only (development is untouched); the phone build, which
+// cannot be tried here, is left as it was.
+const platformFlag = process.argv.findIndex((arg) => arg === '--platform' || arg === '-p');
+if (platformFlag >= 0 && process.argv[platformFlag + 1] === 'web') {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 installPageCommonSplit();
 
 const config = getDefaultConfig(__dirname);

@@ -20,7 +20,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 function exportWeb(projectDir: string, outDir: string): void {
   execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // The app's own build drops unused exports (metro.config.js); the blank page is built with the same switches.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
