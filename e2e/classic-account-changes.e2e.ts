@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
+import {
+  eventually,
+  openClassicMainScreen,
+  openSignedInAs,
+  sessionForTests,
+  snapshot,
+  waitForRequests,
+} from './harness';
 
 const PUSH_TOKEN = 'web-e2e-classic-account-changes';
 const session = sessionForTests();
@@ -9,9 +16,7 @@ const session = sessionForTests();
 async function openMore(email: string): Promise<Page> {
   const page = await openSignedInAs(session, PUSH_TOKEN, email);
   await page.getByTestId('dashboard').waitFor();
-  const hasOpener = await page.evaluate('typeof window.quorviE2E === "object"');
-  if (!hasOpener) throw new Error('This web build has no test opener: build it with npm run build:e2e');
-  await page.evaluate('window.quorviE2E.open("MainHomeScreen", { selectedTab: 5 })');
+  await openClassicMainScreen(page, 5);
   await page.getByTestId('classic-more-screen').waitFor();
   await page.getByTestId('classic-more-name').waitFor();
   return page;
@@ -32,7 +37,8 @@ async function endsOnTab(page: Page, tab: number, pageTestId: string) {
   await expect(page.getByTestId('main-home-screen').count()).resolves.toBe(1);
 }
 
-const moreLine = (page: Page, text: string) => page.getByTestId('classic-more-profile').getByText(text, { exact: true });
+const moreLine = (page: Page, text: string) =>
+  page.getByTestId('classic-more-profile').getByText(text, { exact: true });
 
 test('a new name is sent as typed and shows on the More tab under the notice', async () => {
   const page = await openMore('renaming@quorvi.test');
@@ -84,7 +90,10 @@ test('the phone number goes to the service in the mask the field shows it in', a
 
   const [sent] = await waitForRequests(session, 'user/edit_phone');
   expect(sent!.fields).toEqual({ phone: '(555) 123-4567' });
-  await page.getByTestId('notice-success').getByText('You have successfully change your phone number').waitFor();
+  await page
+    .getByTestId('notice-success')
+    .getByText('You have successfully change your phone number')
+    .waitFor();
   await endsOnTab(page, 5, 'classic-more-screen');
   await moreLine(page, 'Phone : (555) 123-4567').waitFor();
   await page.context().close();
@@ -98,7 +107,11 @@ test('a password ending in a blank is the one that signs in afterwards', async (
   await page.getByPlaceholder('Type Old Password').fill('demo1234');
   await page.getByText('SAVE PASSWORD', { exact: true }).click();
   const [sent] = await waitForRequests(session, 'user/change_password');
-  expect(sent!.fields).toMatchObject({ id: '392', new_password: 'fresh pass ', confirm_password: 'fresh pass ' });
+  expect(sent!.fields).toMatchObject({
+    id: '392',
+    new_password: 'fresh pass ',
+    confirm_password: 'fresh pass ',
+  });
   await page.getByText('You have successfully change your password').waitFor();
   await page.getByTestId('classic-change-password').waitFor({ state: 'detached' });
   await page.getByTestId('classic-account-settings').waitFor();
@@ -131,11 +144,14 @@ test('a password ending in a blank is the one that signs in afterwards', async (
   await page.context().close();
 });
 
-test('a verified account\'s new e-mail reloads the details and ends on the Home tab', async () => {
+test("a verified account's new e-mail reloads the details and ends on the Home tab", async () => {
   const page = await openMore('remailing@quorvi.test');
   await openChangePage(page, 'Change Email Address', 'classic-change-email');
   const field = page.getByPlaceholder('Enter email address');
-  await eventually(async () => (await field.inputValue()) === 'remailing@quorvi.test', 'the e-mail filled in');
+  await eventually(
+    async () => (await field.inputValue()) === 'remailing@quorvi.test',
+    'the e-mail filled in',
+  );
   const infoBefore = session.standin.requests.filter((r) => r.path === 'user/info').length;
 
   await field.fill('  remy.new@quorvi.test ');

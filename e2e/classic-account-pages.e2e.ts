@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { pageTestId } from '../src/testing/pageTestIds';
 
-import { eventually, openSignedInAs, scrollToEnd, sessionForTests, snapshot, waitForRequests } from './harness';
+import {
+  eventually,
+  openSignedInAs,
+  scrollToEnd,
+  sessionForTests,
+  snapshot,
+  waitForRequests,
+} from './harness';
 import { feedbackNeedsAChoice, previewAndDownloadInvoices, rateFourStars } from './transactionSteps';
 
 const session = sessionForTests();

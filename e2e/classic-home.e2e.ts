@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, openSignedInAs, sessionForTests, snapshot, turnWheel, waitForRequests } from './harness';
+import {
+  eventually,
+  openClassicMainScreen,
+  openSignedInAs,
+  sessionForTests,
+  snapshot,
+  turnWheel,
+  waitForRequests,
+} from './harness';
 
 const PUSH_TOKEN = 'web-e2e-classic-home';
 const session = sessionForTests();
@@ -18,9 +26,7 @@ async function openHome(email: string): Promise<Page> {
   const page = await openSignedInAs(session, PUSH_TOKEN, email);
   await page.evaluate(RECORD_SHARES);
   await page.getByTestId('dashboard').waitFor();
-  const hasOpener = await page.evaluate('typeof window.quorviE2E === "object"');
-  if (!hasOpener) throw new Error('This web build has no test opener: build it with npm run build:e2e');
-  await page.evaluate('window.quorviE2E.open("MainHomeScreen", { selectedTab: 0 })');
+  await openClassicMainScreen(page, 0);
   await page.getByTestId('classic-home-screen').waitFor();
   return page;
 }

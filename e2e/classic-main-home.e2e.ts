@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { userInfo } from '../standin/routes/account';
-import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
+import {
+  eventually,
+  openClassicMainScreen,
+  openSignedInAs,
+  sessionForTests,
+  snapshot,
+  waitForRequests,
+} from './harness';
 
 const PUSH_TOKEN = 'web-e2e-classic-main';
 const POPUPS = 'popups@quorvi.test';
@@ -19,13 +26,6 @@ const shownDialogs = (page: Page) =>
     DIALOGS,
   );
 
-async function openMainHome(page: Page, selectedTab: number) {
-  const hasOpener = await page.evaluate('typeof window.quorviE2E === "object"');
-  if (!hasOpener) throw new Error('This web build has no test opener: build it with npm run build:e2e');
-  await page.evaluate(`window.quorviE2E.open('MainHomeScreen', { selectedTab: ${selectedTab} })`);
-  await page.getByTestId('main-home-screen').waitFor();
-}
-
 /**
  * The pop-up customer's details loaded by the start-up, with the newer shell kept out of the way (it would show
  * its own pop-ups): the account is presented unverified once, so the start-up stops on the verification page.
@@ -40,7 +40,7 @@ async function openAsPopupCustomer(): Promise<Page> {
   const page = await openSignedInAs(session, PUSH_TOKEN, POPUPS);
   await page.getByTestId('not-verify-screen').waitFor();
   session.clearOverrides();
-  await openMainHome(page, 0);
+  await openClassicMainScreen(page, 0);
   return page;
 }
 
@@ -126,7 +126,7 @@ test('badges follow shipping/counts; tabs 1 to 4 show their pages and More the d
   const page = await openSignedInAs(session, PUSH_TOKEN);
   await page.getByTestId('dashboard').waitFor();
   await waitForRequests(session, 'shipping/counts');
-  await openMainHome(page, 0);
+  await openClassicMainScreen(page, 0);
   await page.getByTestId('main-page-0').waitFor();
   await page.getByTestId('main-tab-badge-2').getByText('7').waitFor();
   await page.getByTestId('main-tab-badge-4').getByText('2').waitFor();

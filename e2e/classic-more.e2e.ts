@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { pageTestId } from '../src/testing/pageTestIds';
 
-import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
+import {
+  eventually,
+  openClassicMainScreen,
+  openSignedInAs,
+  sessionForTests,
+  snapshot,
+  waitForRequests,
+} from './harness';
 
 const PUSH_TOKEN = 'web-e2e-classic-more';
 const session = sessionForTests();
@@ -11,9 +18,7 @@ const session = sessionForTests();
 async function openMore(email = 'demo@quorvi.test'): Promise<Page> {
   const page = await openSignedInAs(session, PUSH_TOKEN, email);
   await page.getByTestId('dashboard').waitFor();
-  const hasOpener = await page.evaluate('typeof window.quorviE2E === "object"');
-  if (!hasOpener) throw new Error('This web build has no test opener: build it with npm run build:e2e');
-  await page.evaluate('window.quorviE2E.open("MainHomeScreen", { selectedTab: 5 })');
+  await openClassicMainScreen(page, 5);
   await page.getByTestId('classic-more-screen').waitFor();
   await page.getByTestId('classic-more-name').waitFor();
   return page;
@@ -53,7 +58,9 @@ test('the TRN shows on a tap, and a camera picture goes up and replaces the plac
   });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('classic-more-camera').click();
-  await (await chooser).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: Buffer.from(photo, 'base64') });
+  await (
+    await chooser
+  ).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: Buffer.from(photo, 'base64') });
   const [upload] = await waitForRequests(session, 'user/upload_profile_picture');
   expect(upload!.files).toHaveLength(1);
   expect(upload!.files[0]).toMatchObject({ field: 'file', mimetype: 'image/jpeg' });
@@ -86,7 +93,10 @@ test('"Edit Profile" opens the account page with the card filled from the tab', 
   const settings = page.getByTestId('classic-account-settings');
   await settings.waitFor();
   // The service joins the three names with single blanks: an empty middle name leaves two.
-  await eventually(async () => /^Dana\s+Demo$/.test(await settings.getByTestId('classic-profile-name').innerText()), 'the name');
+  await eventually(
+    async () => /^Dana\s+Demo$/.test(await settings.getByTestId('classic-profile-name').innerText()),
+    'the name',
+  );
   await settings.getByText('Email : demo@quorvi.test').waitFor();
   await settings.getByText('User Code : QV-10101').waitFor();
   await page.context().close();

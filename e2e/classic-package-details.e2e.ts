@@ -7,7 +7,8 @@ const PUSH_TOKEN = 'web-e2e-classic-details';
 const session = sessionForTests();
 
 /** A package as a classic list hands it over; nothing links to the page before those lists. */
-const listItem = (id: string) => listItemOf(packagesOf(session.standin.state).find((p) => p.data.package_id === id)!);
+const listItem = (id: string) =>
+  listItemOf(packagesOf(session.standin.state).find((p) => p.data.package_id === id)!);
 
 async function openDetails(id: string, isFromAll = true): Promise<Page> {
   const page = await openSignedInAs(session, PUSH_TOKEN);
@@ -74,7 +75,11 @@ test('a collected package: storage days, charges without zero rows, the total; i
   await chooseCategory(page, 1);
   await page.getByTestId('upload-invoice-submit').click();
   await page.getByText('Please select invoice first').waitFor();
-  await expect(form(page).getByText(/is required/).count()).resolves.toBe(0);
+  await expect(
+    form(page)
+      .getByText(/is required/)
+      .count(),
+  ).resolves.toBe(0);
 
   await pickDocument(page, 'invoice-6300.pdf');
   await confirmYes(page, '12.34');
@@ -112,7 +117,11 @@ test('"Edit Invoice" sends edit_flag "1"', async () => {
   await expect(page.getByText('replacement.pdf').count()).resolves.toBe(2);
   await confirmYes(page, '40');
   const [sent] = await waitForRequests(session, 'shipping/upload_attachments');
-  expect(sent!.fields).toMatchObject({ attachment_package_id: '5009', edit_flag: '1', customer_input_value: '40' });
+  expect(sent!.fields).toMatchObject({
+    attachment_package_id: '5009',
+    edit_flag: '1',
+    customer_input_value: '40',
+  });
   await form(page).waitFor({ state: 'detached' });
   await page.context().close();
 });

@@ -19,7 +19,11 @@ function banners(n: number) {
 }
 
 /** Signs in, lets the dashboard fetch its banners, then opens a classic page by its route. */
-async function openClassic(route: string, testId: string, params: Record<string, unknown> = {}): Promise<Page> {
+async function openClassic(
+  route: string,
+  testId: string,
+  params: Record<string, unknown> = {},
+): Promise<Page> {
   const page = await openSignedInAs(session, PUSH_TOKEN);
   await page.getByTestId('dashboard').waitFor();
   await waitForRequests(session, 'branch_banner_images');
@@ -43,12 +47,25 @@ test('shipments: the end appends the next page, a filter empties the search, a t
     });
     return forms().length >= 2 ? true : null;
   }, 'the next page');
-  expect(forms()[1]).toMatchObject({ offset: '10', invoice_needed: 'false', in_transit: 'false', is_collected: 'false' });
+  expect(forms()[1]).toMatchObject({
+    offset: '10',
+    invoice_needed: 'false',
+    in_transit: 'false',
+    is_collected: 'false',
+  });
 
   await page.getByTestId('shipping-search').fill('QRX6003');
   await page.getByTestId('shipping-filter-3').click();
-  const collected = await eventually(() => forms().find((f) => f.is_collected === 'true') ?? null, 'the filter');
-  expect(collected).toEqual({ offset: '0', invoice_needed: 'false', in_transit: 'false', is_collected: 'true' });
+  const collected = await eventually(
+    () => forms().find((f) => f.is_collected === 'true') ?? null,
+    'the filter',
+  );
+  expect(collected).toEqual({
+    offset: '0',
+    invoice_needed: 'false',
+    in_transit: 'false',
+    is_collected: 'true',
+  });
   expect(await page.getByTestId('shipping-search').inputValue()).toBe('');
 
   const before = forms().length;

@@ -23,7 +23,10 @@ test('the welcome pictures turn by themselves; sign-in checks, the reset request
   const page = await openWelcome();
   await page.getByTestId('welcome-picture-1').waitFor({ state: 'attached' });
   const start = await leftOf(page, 'welcome-picture-1');
-  await eventually(async () => (await leftOf(page, 'welcome-picture-1')) < start - 50, 'the pictures to turn');
+  await eventually(
+    async () => (await leftOf(page, 'welcome-picture-1')) < start - 50,
+    'the pictures to turn',
+  );
   expect(received('login_images')).toHaveLength(2); // the landing page's and the welcome page's
   await snapshot(page, 'classic-welcome');
 
@@ -60,7 +63,9 @@ test('the welcome pictures turn by themselves; sign-in checks, the reset request
   await signIn.getByPlaceholder('Enter password here').press('Enter');
   await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
   const [sent] = await waitForRequests(session, 'login');
-  expect(sent!.fields).toEqual(expect.objectContaining({ email: 'demo@quorvi.test', password: ' demo1234 ' }));
+  expect(sent!.fields).toEqual(
+    expect.objectContaining({ email: 'demo@quorvi.test', password: ' demo1234 ' }),
+  );
 });
 
 test('registration: four wheels, the phone mask, the consents, then the e-mail gate', async () => {

@@ -69,12 +69,18 @@ test('a new ticket: the message, then the subject are asked for; sent with a PDF
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Click to select file...').click();
   await page.getByText('CHOOSE DOCUMENT').click();
-  await (await chooser).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await (
+    await chooser
+  ).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await page.getByText('invoice.pdf').waitFor();
   await page.getByText('Send', { exact: true }).click();
 
   const [sent] = await waitForRequests(session, 'support/contact_agent');
-  expect(sent!.fields).toEqual({ title: 'Missing Package', message: 'My invoice is attached.', ticket_subject_id: '2' });
+  expect(sent!.fields).toEqual({
+    title: 'Missing Package',
+    message: 'My invoice is attached.',
+    ticket_subject_id: '2',
+  });
   expect(sent!.files).toEqual([expect.objectContaining({ field: 'files', filename: 'invoice.pdf' })]);
   await page.getByTestId('support-index-screen').waitFor();
   await waitForRequests(session, 'faq/support', 4);
@@ -97,7 +103,8 @@ test('a chat: own replies as text, an unsafe link inert, Enter keeps the text, a
   expect(await page.evaluate('window.__opened')).toEqual([]);
   await page.getByText('the help pages').click();
   await eventually(
-    async () => ((await page.evaluate('window.__opened')) as string[]).includes('https://quorvi.test/help/customs'),
+    async () =>
+      ((await page.evaluate('window.__opened')) as string[]).includes('https://quorvi.test/help/customs'),
     'the web link opened',
   );
 
@@ -110,7 +117,9 @@ test('a chat: own replies as text, an unsafe link inert, Enter keeps the text, a
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('Attach a file').click();
-  await (await chooser).setFiles({ name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await (
+    await chooser
+  ).setFiles({ name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await page.getByTestId('reply-file-name').getByText('receipt.pdf').waitFor();
   await page.getByLabel('Send').click();
   const [reply] = await waitForRequests(session, 'support/send_reply');
@@ -131,7 +140,10 @@ test('"No I\'m done" closes the ticket and the page, and the lists are not asked
   const [closed] = await waitForRequests(session, 'support/self_close_ticket');
   expect(closed!.fields).toEqual({ ticket_id: '5002' });
   await page.getByTestId('support-index-screen').waitFor();
-  await eventually(async () => !(await page.getByTestId('support-chat-screen').isVisible()), 'the chat closed');
+  await eventually(
+    async () => !(await page.getByTestId('support-chat-screen').isVisible()),
+    'the chat closed',
+  );
   await page.waitForTimeout(300);
   expect(requests('faq/support')).toHaveLength(2);
   await page.context().close();

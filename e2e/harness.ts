@@ -251,3 +251,11 @@ export function scrollToEnd(page: Page, testId: string) {
     list.dispatchEvent(new Event('scroll'));
   })()`);
 }
+
+/** The classic main screen on one of its tabs, opened over what shows by the test build's opener. */
+export async function openClassicMainScreen(page: Page, selectedTab: number): Promise<void> {
+  const hasOpener = await page.evaluate('typeof window.quorviE2E === "object"');
+  if (!hasOpener) throw new Error('This web build has no test opener: build it with npm run build:e2e');
+  await page.evaluate(`window.quorviE2E.open('MainHomeScreen', { selectedTab: ${selectedTab} })`);
+  await page.getByTestId('main-home-screen').waitFor();
+}
