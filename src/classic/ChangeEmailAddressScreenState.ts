@@ -1,5 +1,4 @@
 import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
@@ -7,42 +6,29 @@ import type { PageHandle } from '@/core/overlays/PageHandle';
 import { sessionGeneration } from '@/core/session/endSession';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
-import { FormKey } from '@/core/ui/FormKey';
-import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { isMap } from '@/account/AccountPageState';
 
+import { ClassicChangeState } from './ClassicChangeState';
 import { MoreScreenState } from './MoreScreenState';
 
 /** The classic e-mail page's state, made each time the page shows. */
-export class ChangeEmailAddressScreenState {
+export class ChangeEmailAddressScreenState extends ClassicChangeState {
   readonly email = new TextEditingController();
-  readonly formKey = new FormKey();
-  private readonly guard = new SubmitGuard();
-  private alive = true;
 
-  constructor(readonly context: PageHandle) {
+  constructor(context: PageHandle) {
+    super(context);
     const email = MoreScreenState.userDetails.email;
     if (typeof email === 'string') this.email.setText(email);
   }
 
-  dispose(): void {
-    this.alive = false;
-  }
-
   onEdit(): void {
-    if (!this.formKey.validate()) return;
-    void this.submitButton();
+    this.submitIfValid();
   }
 
   submitButton(): Promise<void> {
-    return this.guard.run(async () => {
-      const answer = await NetworkDio.postDioHttpMethod(
-        new MultipartForm({ email: this.email.text.trim() }),
-        apiUrl('user/edit_email'),
-        { context: this.context },
-      );
-      if (answer && this.alive) await this.getUserDetails();
+    return this.send('user/edit_email', { email: this.email.text.trim() }, async () => {
+      if (this.alive) await this.getUserDetails();
     });
   }
 

@@ -1,13 +1,10 @@
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { FormKey } from '@/core/ui/FormKey';
-import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
+import { ClassicChangeState } from './ClassicChangeState';
 import { MoreScreenState } from './MoreScreenState';
 
 /** Formats the typed digits as "(000) 000-0000", as far as they go. */
@@ -20,35 +17,23 @@ export function usPhoneMask(next: string): string {
 }
 
 /** The classic phone page's state, made each time the page shows. */
-export class ChangeNumberScreenState {
+export class ChangeNumberScreenState extends ClassicChangeState {
   readonly phone = new TextEditingController();
-  readonly formKey = new FormKey();
-  private readonly guard = new SubmitGuard();
-  private alive = true;
 
-  constructor(readonly context: PageHandle) {
+  constructor(context: PageHandle) {
+    super(context);
     const phone = MoreScreenState.userDetails.phone;
     if (typeof phone === 'string') this.phone.setText(phone);
   }
 
-  dispose(): void {
-    this.alive = false;
-  }
-
   onEdit(): void {
-    if (!this.formKey.validate()) return;
-    void this.submitButton();
+    this.submitIfValid();
   }
 
   submitButton(): Promise<void> {
-    return this.guard.run(async () => {
-      // Sent as the field shows it, mask included.
-      const answer = await NetworkDio.postDioHttpMethod(
-        new MultipartForm({ phone: this.phone.text.trim() }),
-        apiUrl('user/edit_phone'),
-        { context: this.context },
-      );
-      if (!answer || !this.alive) return;
+    // Sent as the field shows it, mask included.
+    return this.send('user/edit_phone', { phone: this.phone.text.trim() }, () => {
+      if (!this.alive) return;
       replaceStack(Routes.MainHomeScreen, { selectedTab: 5 });
       NetworkDio.showSuccess('You have successfully change your phone number', 'Success');
     });
