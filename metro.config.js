@@ -1,6 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installCompileHints } = require('./scripts/compileHints');
 const { installPageCommonSplit } = require('./scripts/splitPageCommon');
 
 // Web release builds leave out the exports nothing imports: less code to run before the first screen. The
@@ -13,6 +14,7 @@ if (platformFlag >= 0 && process.argv[platformFlag + 1] === 'web') {
 }
 
 installPageCommonSplit();
+installCompileHints();
 
 const config = getDefaultConfig(__dirname);
 // Build-time switches are inlined into the transformed code: keep the builds with and without the browser

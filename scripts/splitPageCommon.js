@@ -69,4 +69,4 @@ function installPageCommonSplit() {
   computeChunkFilenames.precomputeChunkFilenames = wrapped;
 }
 
-module.exports = { installPageCommonSplit, splitPageCommon };
+module.exports = { installPageCommonSplit, isStartChunk, splitPageCommon };

@@ -10,6 +10,11 @@ const startChunk = new RegExp(`/(${startChunkNames.join('|')})-[^/]*\\.js(\\?|$)
  * start road's chunks wait for the code they share, every later chunk also for the code later pages share.
  */
 export function installPageCommonLoader(): void {
+  // The bundle loader wrapped here is installed by the framework's own start code, which the start script runs
+  // only after asking for its chunks: install it first (the module runs once, whoever requires it first). A
+  // plain require: the type checker would otherwise check the framework's sources.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo/src/async-require');
   const scope = globalThis as unknown as Record<string, unknown>;
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const loadBundle = scope[key] as BundleLoader | undefined;

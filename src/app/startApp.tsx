@@ -7,37 +7,9 @@ import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 import { SplashLogo } from './SplashLogo';
+import { loadApp, loadStartUp } from './startLoads';
 
 const LAUNCH_SCREEN_LIMIT_MS = 5000;
-
-let appLoading: Promise<ComponentType> | undefined;
-let startUpLoading: Promise<() => Promise<void>> | undefined;
-
-/**
- * The navigation with the pages, and the start-up services, come in chunks of their own on web, fetched while
- * the logo shows, so the first script stays small. A fetch that failed is made again on the next call.
- */
-function loadApp(): Promise<ComponentType> {
-  appLoading ??= import('./QuorviApp').then(
-    (loaded) => loaded.QuorviApp,
-    (error: unknown) => {
-      appLoading = undefined;
-      throw error;
-    },
-  );
-  return appLoading;
-}
-
-function loadStartUp(): Promise<() => Promise<void>> {
-  startUpLoading ??= import('./startup').then(
-    (loaded) => loaded.startUp,
-    (error: unknown) => {
-      startUpLoading = undefined;
-      throw error;
-    },
-  );
-  return startUpLoading;
-}
 
 function Root() {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
@@ -83,10 +55,6 @@ function Root() {
 
 export function startApp(): void {
   launchScreen.hold();
-  loadStartUp().catch(() => undefined);
-  loadApp().catch(() => undefined);
-  // The first request needs the HTTP library: fetch its chunk beside the app's, not once start-up asks for it.
-  import('axios').catch(() => undefined);
   registerRootComponent(Root);
 }
 

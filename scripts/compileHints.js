@@ -1,0 +1,40 @@
+// Web release build: the start road's scripts open with the engine's hint that their functions all run at load.
+// The browser then compiles them whole on a background thread while they download, not piece by piece on the
+// main thread as each module first starts. Later chunks keep lazy compiling: most of their code may never run.
+const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
+
+const { isStartChunk } = require('./splitPageCommon');
+
+const HINT = '//# allFunctionsCalledOnLoad\n';
+
+function wantsHint(chunk) {
+  if (chunk.getPlatform() !== 'web' || chunk.options.dev) return false;
+  // The later pages' shared code is built as a plain script too, but most of it never runs on a given visit.
+  if (chunk.name === '/__pages.js') return false;
+  return !chunk.isAsync || isStartChunk(chunk);
+}
+
+/** The script with the hint as its first line; its source map moves down by that line. */
+function withHint(assets) {
+  return assets.map((asset) => {
+    if (asset.type === 'js') return { ...asset, source: HINT + asset.source };
+    if (asset.type === 'map') {
+      const map = JSON.parse(asset.source);
+      return { ...asset, source: JSON.stringify({ ...map, mappings: ';' + map.mappings }) };
+    }
+    return asset;
+  });
+}
+
+function installCompileHints() {
+  const original = Chunk.prototype.serializeToAssetsAsync;
+  if (original.compileHints) return;
+  const wrapped = async function (...args) {
+    const assets = await original.apply(this, args);
+    return wantsHint(this) ? withHint(assets) : assets;
+  };
+  wrapped.compileHints = true;
+  Chunk.prototype.serializeToAssetsAsync = wrapped;
+}
+
+module.exports = { installCompileHints, wantsHint, withHint };
