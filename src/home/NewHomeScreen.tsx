@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
@@ -306,7 +306,9 @@ export function NewHomeScreen() {
   const context = usePageHandle('NewHomeScreen');
   const [state] = useState(() => new _NewMainHomeScreenState(context));
 
-  useEffect(() => {
+  // Started when the page is in place, before the browser lays the new screen out: the refresh's first request
+  // then travels while the first frame is drawn, not after it.
+  useLayoutEffect(() => {
     state.start();
   }, [state]);
 

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -120,7 +120,8 @@ export function NewMainHomeScreen() {
   const [state] = useState(() => new NewMainHomeScreenState(context));
   const startPage = useRef(pageId);
 
-  useEffect(() => {
+  // Like the home tab's refresh (which starts just before it, as the tab is inside): before the first layout.
+  useLayoutEffect(() => {
     state.start(startPage.current);
     return () => state.dispose();
   }, [state]);

@@ -71,6 +71,9 @@ export class NetworkDio {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
+      // The service reads its keys from headers, never a cookie; in browsers that can read cookies only
+      // asynchronously the library would otherwise wait on a cookie lookup before sending each request.
+      withXSRFToken: false,
       headers: {
         'Quorvi-Auth-Key': settings.authKey,
         Accept: 'application/json',
