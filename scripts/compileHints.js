@@ -1,6 +1,8 @@
-// Web release build: the start road's scripts open with the engine's hint that their functions all run at load.
-// The browser then compiles them whole on a background thread while they download, not piece by piece on the
-// main thread as each module first starts. Later chunks keep lazy compiling: most of their code may never run.
+// Web release build: the start road's chunks open with the engine's hint that their functions all run at load.
+// The browser then compiles them whole on a background thread while the start script runs, not piece by piece
+// on the main thread as each module first starts. The start script itself is left out: it runs as soon as it
+// arrives, and compiling it whole first would hold it back. Later chunks keep lazy compiling: most of their code
+// may never run.
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
 const { isStartChunk } = require('./splitPageCommon');
@@ -11,7 +13,7 @@ function wantsHint(chunk) {
   if (chunk.getPlatform() !== 'web' || chunk.options.dev) return false;
   // The later pages' shared code is built as a plain script too, but most of it never runs on a given visit.
   if (chunk.name === '/__pages.js') return false;
-  return !chunk.isAsync || isStartChunk(chunk);
+  return chunk.name === '/__common.js' || isStartChunk(chunk);
 }
 
 /** The script with the hint as its first line; its source map moves down by that line. */
