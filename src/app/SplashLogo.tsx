@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+// The platform's own image: the start script draws this logo, and the richer image library would add its own
+// code to what that script starts before the first frame.
+import { Image, StyleSheet, View } from 'react-native';
 
 import { launchScreen } from '@/core/platform/launchScreen';
 import { colors } from '@/core/theme/colors';
@@ -11,7 +12,7 @@ export function SplashLogo() {
       <Image
         source={require('../../assets/images/app_logo.png')}
         style={styles.logo}
-        contentFit="contain"
+        resizeMode="contain"
         accessibilityLabel="Quorvi"
         // The launch screen gives way only once this logo is drawn, so no blank frame shows in between.
         onLoad={launchScreen.hide}

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { type ComponentType, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { launchScreen } from '@/core/platform/launchScreen';
 import { colors } from '@/core/theme/colors';
@@ -46,9 +46,14 @@ function Root() {
   return (
     <View style={styles.page}>
       <AppText style={styles.text}>Quorvi could not start.</AppText>
-      <Pressable accessibilityRole="button" onPress={() => (setPhase('starting'), setAttempt((n) => n + 1))}>
-        <AppText style={styles.link}>Try again</AppText>
-      </Pressable>
+      {/* A pressable text, not a button component: the start script carries as little as it can. */}
+      <AppText
+        accessibilityRole="button"
+        style={styles.link}
+        onPress={() => (setPhase('starting'), setAttempt((n) => n + 1))}
+      >
+        Try again
+      </AppText>
     </View>
   );
 }
