@@ -1,9 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme as NavTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createPageStack } from '@/core/navigation/pageStack';
 import { Routes } from '@/core/navigation/routeNames';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { LocalNotificationBanner } from '@/core/overlays/LocalNotificationBanner';
@@ -20,7 +20,7 @@ import { installE2EOpener } from './e2eOpener';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useBackKey } from './useBackKey';
 
-const Stack = createNativeStackNavigator();
+const Stack = createPageStack();
 
 // Browser tests' build only; the value is fixed when the bundle is built, so release builds never have it. Set
 // here, with the page stack it opens on, so the start script carries none of it.

@@ -1,9 +1,9 @@
 /// <reference types="node" />
 // The web build's compile hint: on the start road's scripts only, with their source maps kept in step.
+import { SourceMapConsumer } from 'source-map-js';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { wantsHint, withHint } = require('../../scripts/compileHints');
-
-import { SourceMapConsumer } from 'source-map-js';
 
 const chunk = (name: string, isAsync: boolean, entry: string, platform = 'web', dev = false) => ({
   name,
