@@ -1,7 +1,8 @@
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/core/navigation/NavigationController';
 import { AppText } from '@/core/ui/AppText';
@@ -83,7 +84,7 @@ function IconRow({ icon, children, top }: { icon: string; children: ReactNode; t
   const d = sized();
   return (
     <View style={[styles.row, top && styles.rowTop]}>
-      <Image source={assetImage(icon)} style={d.icon} resizeMode="contain" tintColor="#5C6B7A" />
+      <Image source={assetImage(icon)} style={d.icon} contentFit="contain" tintColor="#5C6B7A" />
       {children}
     </View>
   );

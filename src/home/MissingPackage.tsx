@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
@@ -24,7 +25,7 @@ export function MissingPackage({ title }: { title: string }) {
         <Image
           source={assetImage('box_uncheck.png')}
           style={{ width: w(5), height: w(5) }}
-          resizeMode="contain"
+          contentFit="contain"
           tintColor="#3B82F6"
         />
       </View>

@@ -1,8 +1,9 @@
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
 import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
@@ -241,7 +242,7 @@ function PackageTile({ pkg, state }: { pkg: JsonMap; state: _NewMainHomeScreenSt
             <Image
               source={assetImage('new_invoise.png')}
               style={[styles.invoiceIcon, { width: w(5), height: h(5) }]}
-              resizeMode="contain"
+              contentFit="contain"
               tintColor="#3B82F6"
             />
             {label}
@@ -268,7 +269,7 @@ const RecentPackages = observer(function RecentPackages({ state }: { state: _New
           <Image
             source={assetImage('new_avalible.png')}
             style={iconSize}
-            resizeMode="contain"
+            contentFit="contain"
             tintColor="#1F8AE6"
           />
           <AppText style={[styles.recentTitle, { fontSize: sp(14) }]}>Last 5 Packages</AppText>
@@ -281,7 +282,7 @@ const RecentPackages = observer(function RecentPackages({ state }: { state: _New
             accessibilityRole="button"
           >
             <AppText style={[styles.viewAll, { fontSize: sp(14) }]}>View All</AppText>
-            <Image source={assetImage('new_view_all.png')} style={iconSize} resizeMode="contain" />
+            <Image source={assetImage('new_view_all.png')} style={iconSize} contentFit="contain" />
           </Pressable>
         </View>
       </View>
