@@ -19,9 +19,17 @@ describe('compile hints', () => {
     ['the start road shared code', chunk('/__common.js', false, '/src/x.ts'), true],
     ['a start road chunk', chunk('/src/app/QuorviApp.tsx', true, '/src/app/QuorviApp.tsx'), true],
     ['the later pages shared code', chunk('/__pages.js', false, '/src/x.ts'), false],
-    ['a later page', chunk('/src/home/NewMainHomeScreen.tsx', true, '/src/home/NewMainHomeScreen.tsx'), false],
+    [
+      'a later page',
+      chunk('/src/home/NewMainHomeScreen.tsx', true, '/src/home/NewMainHomeScreen.tsx'),
+      false,
+    ],
     ['the phone bundle', chunk('/src/app/QuorviApp.tsx', true, '/src/app/QuorviApp.tsx', 'android'), false],
-    ['a development build', chunk('/src/app/QuorviApp.tsx', true, '/src/app/QuorviApp.tsx', 'web', true), false],
+    [
+      'a development build',
+      chunk('/src/app/QuorviApp.tsx', true, '/src/app/QuorviApp.tsx', 'web', true),
+      false,
+    ],
   ])('%s: %s', (_name, given, expected) => {
     expect(wantsHint(given)).toBe(expected);
   });

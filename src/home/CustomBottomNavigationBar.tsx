@@ -1,9 +1,9 @@
 import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 import { useOptionalShowCase } from '@/core/tour/ShowCaseWidget';
@@ -42,6 +42,33 @@ export function CountBadge({ count }: { count: number }) {
   );
 }
 
+// The bar redraws whenever a count changes; its icons and tour targets do not change with it.
+const TabIcon = memo(function TabIcon({ picture }: { picture: ImageSource }) {
+  useSizer();
+  return (
+    <Image
+      source={picture}
+      tintColor={colors.white}
+      style={{ height: h(3), width: w(5) }}
+      contentFit="contain"
+    />
+  );
+});
+
+const TourTargets = memo(function TourTargets({ context }: { context: PageHandle }) {
+  useSizer();
+  return (
+    <View style={styles.targets} pointerEvents="none">
+      <View style={{ height: h(6), width: w(13) }} />
+      {SLOT_HEIGHTS.map((height, i) => (
+        <TourStep key={i} step={4 + i} context={context}>
+          <View style={{ width: w(13), height: h(height) }} testID={`tour-slot-${i + 1}`} />
+        </TourStep>
+      ))}
+    </View>
+  );
+});
+
 /** The main screen's floating bar of five tabs, two of them with count badges. */
 export function CustomBottomNavigationBar({ tabIndex, onTabSelected, packagesBadge, availableBadge }: Props) {
   useSizer();
@@ -56,14 +83,7 @@ export function CustomBottomNavigationBar({ tabIndex, onTabSelected, packagesBad
   const badges = [0, 0, packagesBadge, availableBadge, 0];
   return (
     <View style={[styles.box, { height: h(10) }]}>
-      <View style={styles.targets} pointerEvents="none">
-        <View style={{ height: h(6), width: w(13) }} />
-        {SLOT_HEIGHTS.map((height, i) => (
-          <TourStep key={i} step={4 + i} context={context}>
-            <View style={{ width: w(13), height: h(height) }} testID={`tour-slot-${i + 1}`} />
-          </TourStep>
-        ))}
-      </View>
+      <TourTargets context={context} />
       <View style={styles.card}>
         <LinearGradient
           colors={['#006FCF', '#0084DA']}
@@ -84,12 +104,7 @@ export function CustomBottomNavigationBar({ tabIndex, onTabSelected, packagesBad
                 testID={`tab-${index}`}
               >
                 <View>
-                  <Image
-                    source={tab.picture}
-                    tintColor={colors.white}
-                    style={{ height: h(3), width: w(5) }}
-                    contentFit="contain"
-                  />
+                  <TabIcon picture={tab.picture} />
                   <CountBadge count={badges[index]!} />
                 </View>
                 <AppText
