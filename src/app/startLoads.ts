@@ -5,34 +5,27 @@ import { installPageCommonLoader } from './pageCommonLoader';
 // The first module the start script runs: the start road's chunks are asked for here, so on web they download
 // while the rest of the start script (React, the view library) is still starting, not after it.
 
-let appLoading: Promise<ComponentType> | undefined;
-let startUpLoading: Promise<() => Promise<void>> | undefined;
+/** The load once started, shared by every caller; a load that failed is started again on the next call. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
 
 /**
  * The navigation with the pages, and the start-up services, come in chunks of their own on web, fetched while
- * the logo shows, so the first script stays small. A fetch that failed is made again on the next call.
+ * the logo shows, so the first script stays small.
  */
-export function loadApp(): Promise<ComponentType> {
-  appLoading ??= import('./QuorviApp').then(
-    (loaded) => loaded.QuorviApp,
-    (error: unknown) => {
-      appLoading = undefined;
-      throw error;
-    },
-  );
-  return appLoading;
-}
+export const loadApp: () => Promise<ComponentType> = once(() =>
+  import('./QuorviApp').then((loaded) => loaded.QuorviApp),
+);
 
-export function loadStartUp(): Promise<() => Promise<void>> {
-  startUpLoading ??= import('./startup').then(
-    (loaded) => loaded.startUp,
-    (error: unknown) => {
-      startUpLoading = undefined;
-      throw error;
-    },
-  );
-  return startUpLoading;
-}
+export const loadStartUp: () => Promise<() => Promise<void>> = once(() =>
+  import('./startup').then((loaded) => loaded.startUp),
+);
 
 installPageCommonLoader();
 loadStartUp().catch(() => undefined);
