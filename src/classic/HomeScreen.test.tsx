@@ -74,8 +74,11 @@ async function showHome(email?: string) {
     [Routes.NotificationScreen]: named('NotificationScreen'),
   });
   await screen.findByTestId('classic-home-screen');
-  // The chain ends with the banners.
+  // The chain's last request is the banners'; its tail (the feedback check) may still be running after it.
   await waitFor(() => expect(standin.received('branch_banner_images')).toHaveLength(1));
+  await act(async () => {
+    await controller().runningRefresh;
+  });
 }
 
 const textOf = (testID: string) => {

@@ -242,6 +242,11 @@ export class HomeScreenController {
     }
   }
 
+  /** The refresh chain under way, if one is (a caller that must not join it waits for it to end). */
+  get runningRefresh(): Promise<void> | null {
+    return this.balanceRun;
+  }
+
   /** The dashboard refresh chain; runs once at a time, a second caller waits for the running one. */
   getBalance(context?: PageHandle): Promise<void> {
     this.balanceRun ??= this.runBalance(context).finally(() => {
