@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 const CURRENT = { width: 12, height: 10, color: '#6BC4C9' };
@@ -12,24 +12,21 @@ function Dot({ current }: { current: boolean }) {
     shown.current = current;
     Animated.timing(progress, { toValue: current ? 1 : 0, duration: 150, useNativeDriver: false }).start();
   }, [current, progress]);
-  const size = (key: 'width' | 'height') =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [OTHER[key], CURRENT[key]] });
+  // Built once per dot: new interpolations on every redraw would each be attached to the value anew.
+  const look = useMemo(() => {
+    const size = (key: 'width' | 'height') =>
+      progress.interpolate({ inputRange: [0, 1], outputRange: [OTHER[key], CURRENT[key]] });
+    return {
+      width: size('width'),
+      height: size('height'),
+      backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [OTHER.color, CURRENT.color] }),
+    };
+  }, [progress]);
   return (
     <View style={styles.slot}>
       <Animated.View
         testID={current ? 'page-dot-current' : 'page-dot'}
-        style={[
-          styles.dot,
-          {
-            width: size('width'),
-            height: size('height'),
-            backgroundColor: progress.interpolate({
-              inputRange: [0, 1],
-              outputRange: [OTHER.color, CURRENT.color],
-            }),
-          },
-          current && styles.glow,
-        ]}
+        style={[styles.dot, look, current && styles.glow]}
       />
     </View>
   );
