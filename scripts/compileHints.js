@@ -11,8 +11,7 @@ const HINT = '//# allFunctionsCalledOnLoad\n';
 
 function wantsHint(chunk) {
   if (chunk.getPlatform() !== 'web' || chunk.options.dev) return false;
-  // The later pages' shared code is built as a plain script too, but most of it never runs on a given visit.
-  if (chunk.name === '/__pages.js') return false;
+  // Not the later pages' shared code (`/__pages.js`): most of it never runs on a given visit.
   return chunk.name === '/__common.js' || isStartChunk(chunk);
 }
 

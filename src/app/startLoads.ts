@@ -1,29 +1,21 @@
 import type { ComponentType } from 'react';
 
+import { loadOnce } from '@/core/navigation/loadOnce';
+
 import { installPageCommonLoader } from './pageCommonLoader';
 
 // The first module the start script runs: the start road's chunks are asked for here, so on web they download
 // while the rest of the start script (React, the view library) is still starting, not after it.
 
-/** The load once started, shared by every caller; a load that failed is started again on the next call. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-}
-
 /**
  * The navigation with the pages, and the start-up services, come in chunks of their own on web, fetched while
  * the logo shows, so the first script stays small.
  */
-export const loadApp: () => Promise<ComponentType> = once(() =>
+export const loadApp: () => Promise<ComponentType> = loadOnce(() =>
   import('./QuorviApp').then((loaded) => loaded.QuorviApp),
 );
 
-export const loadStartUp: () => Promise<() => Promise<void>> = once(() =>
+export const loadStartUp: () => Promise<() => Promise<void>> = loadOnce(() =>
   import('./startup').then((loaded) => loaded.startUp),
 );
 

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import { InternetError } from '@/core/overlays/InternetError';
 
+import { loadOnce } from './loadOnce';
+
 /** A page whose code comes in its own chunk (on the web build), fetched the first time it is needed. */
 export interface LazyPage<P extends object = object> {
   (props: P): ReturnType<typeof createElement> | null;
@@ -25,21 +27,11 @@ export function lazyPage<M, K extends keyof M & string>(
 ): LazyPage<M[K] extends ComponentType<infer P> ? P & object : never> {
   type P = M[K] extends ComponentType<infer Q> ? Q & object : never;
   let component: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
-
-  const preload = (): Promise<void> => {
-    if (component) return Promise.resolve();
-    pending ??= load().then(
-      (loaded) => {
-        component = loaded[exportName] as ComponentType<P>;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const preload = loadOnce(() =>
+    load().then((loaded) => {
+      component = loaded[exportName] as ComponentType<P>;
+    }),
+  );
 
   function Page(props: P) {
     const [, setShown] = useState(0);
