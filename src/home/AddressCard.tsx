@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -7,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { JsonMap } from '@/core/navigation/NavigationController';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
+import { Icon } from '@/core/ui/Icon';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 
 import type { HomeScreenController } from './HomeScreenController';
@@ -84,7 +84,7 @@ function IconRow({ icon, children, top }: { icon: string; children: ReactNode; t
   const d = sized();
   return (
     <View style={[styles.row, top && styles.rowTop]}>
-      <Image source={assetImage(icon)} style={d.icon} contentFit="contain" tintColor="#5C6B7A" />
+      <Icon source={assetImage(icon)} style={d.icon} contentFit="contain" tintColor="#5C6B7A" />
       {children}
     </View>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
+import { Icon } from '@/core/ui/Icon';
 
 import { shareInviteLink, useInviteLink } from './inviteShare';
 import { scaffoldKey } from './scaffoldKey';
@@ -40,7 +40,7 @@ export const CustomAppBar = observer(function CustomAppBar({ navigationControlle
           testID="appbar-navigation"
           style={styles.navButton}
         >
-          <Image
+          <Icon
             source={
               canGoBack
                 ? require('../../assets/images/back_arrow.png')
@@ -51,7 +51,7 @@ export const CustomAppBar = observer(function CustomAppBar({ navigationControlle
             contentFit="contain"
           />
         </Pressable>
-        <Image
+        <Icon
           source={require('../../assets/images/app_logo_colorfull.png')}
           style={{ width: w(40), height: 40 }}
           contentFit="contain"
@@ -64,7 +64,7 @@ export const CustomAppBar = observer(function CustomAppBar({ navigationControlle
             accessibilityLabel="Messages"
             testID="appbar-messages"
           >
-            <Image source={require('../../assets/images/email.png')} tintColor={TINT} style={styles.mail} />
+            <Icon source={require('../../assets/images/email.png')} tintColor={TINT} style={styles.mail} />
           </Pressable>
           <View style={{ width: 15 }} />
           <Pressable
@@ -73,7 +73,7 @@ export const CustomAppBar = observer(function CustomAppBar({ navigationControlle
             accessibilityLabel="Notifications"
             testID="appbar-notifications"
           >
-            <Image
+            <Icon
               source={require('../../assets/images/notification.png')}
               tintColor={TINT}
               style={styles.icon}
@@ -86,7 +86,7 @@ export const CustomAppBar = observer(function CustomAppBar({ navigationControlle
             accessibilityLabel="Share invite link"
             testID="appbar-share"
           >
-            <Image
+            <Icon
               source={require('../../assets/images/new_link.png')}
               tintColor={TINT}
               style={styles.icon}

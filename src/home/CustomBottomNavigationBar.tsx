@@ -1,4 +1,3 @@
-import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { colors } from '@/core/theme/colors';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 import { useOptionalShowCase } from '@/core/tour/ShowCaseWidget';
 import { AppText } from '@/core/ui/AppText';
+import { Icon, type IconProps } from '@/core/ui/Icon';
 
 import { shellHooks } from './shellHooks';
 import { TourStep } from './TourStep';
@@ -19,7 +19,7 @@ interface Props {
   availableBadge: number;
 }
 
-const TABS: { label: string; picture: ImageSource }[] = [
+const TABS: { label: string; picture: IconProps['source'] }[] = [
   { label: 'Home', picture: require('../../assets/images/new_home.png') },
   { label: 'Pickup Scan', picture: require('../../assets/images/new_qr.png') },
   { label: 'Packages', picture: require('../../assets/images/new_packaging.png') },
@@ -43,10 +43,10 @@ export function CountBadge({ count }: { count: number }) {
 }
 
 // The bar redraws whenever a count changes; its icons and tour targets do not change with it.
-const TabIcon = memo(function TabIcon({ picture }: { picture: ImageSource }) {
+const TabIcon = memo(function TabIcon({ picture }: { picture: IconProps['source'] }) {
   useSizer();
   return (
-    <Image
+    <Icon
       source={picture}
       tintColor={colors.white}
       style={{ height: h(3), width: w(5) }}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
+import { Icon } from '@/core/ui/Icon';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 
 const BLUE = '#0070CF';
@@ -22,7 +22,7 @@ export function MissingPackage({ title }: { title: string }) {
         <AppText style={[styles.title, { fontSize: sp(15) }]}>{title}</AppText>
       </View>
       <View style={styles.iconBox}>
-        <Image
+        <Icon
           source={assetImage('box_uncheck.png')}
           style={{ width: w(5), height: w(5) }}
           contentFit="contain"

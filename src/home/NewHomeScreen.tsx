@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -13,6 +12,7 @@ import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { BannerCarousel } from '@/core/ui/BannerCarousel';
+import { Icon } from '@/core/ui/Icon';
 import { networkImage } from '@/core/ui/networkImage';
 
 import { AddressCard } from './AddressCard';
@@ -146,7 +146,7 @@ function ShareButton() {
         style={[styles.shareButton, { height: h(3), width: w(45) }]}
       >
         <AppText style={[styles.shareText, { fontSize: sp(14) }]}>Share app with others</AppText>
-        <Image source={assetImage('share.png')} style={styles.shareIcon} tintColor="#FFFFFF" />
+        <Icon source={assetImage('share.png')} style={styles.shareIcon} tintColor="#FFFFFF" />
       </LinearGradient>
     </Pressable>
   );
@@ -239,7 +239,7 @@ function PackageTile({ pkg, state }: { pkg: JsonMap; state: _NewMainHomeScreenSt
           testID={`upload-invoice-${text(pkg.package_id)}`}
         >
           <View style={styles.tileRightRow}>
-            <Image
+            <Icon
               source={assetImage('new_invoise.png')}
               style={[styles.invoiceIcon, { width: w(5), height: h(5) }]}
               contentFit="contain"
@@ -266,7 +266,7 @@ const RecentPackages = observer(function RecentPackages({ state }: { state: _New
     <View style={styles.recent}>
       <View style={styles.recentHeader}>
         <View style={styles.row}>
-          <Image
+          <Icon
             source={assetImage('new_avalible.png')}
             style={iconSize}
             contentFit="contain"
@@ -282,7 +282,7 @@ const RecentPackages = observer(function RecentPackages({ state }: { state: _New
             accessibilityRole="button"
           >
             <AppText style={[styles.viewAll, { fontSize: sp(14) }]}>View All</AppText>
-            <Image source={assetImage('new_view_all.png')} style={iconSize} contentFit="contain" />
+            <Icon source={assetImage('new_view_all.png')} style={iconSize} contentFit="contain" />
           </Pressable>
         </View>
       </View>

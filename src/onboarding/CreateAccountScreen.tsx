@@ -12,6 +12,7 @@ import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { BannerCarousel } from '@/core/ui/BannerCarousel';
+import { Icon } from '@/core/ui/Icon';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
 
@@ -44,7 +45,7 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
   }, [state.pictures]);
 
   const logo = (
-    <Image
+    <Icon
       source={assetImage('app_logo_colorfull.png')}
       style={{ width: w(40), height: w(40) / LOGO_ASPECT }}
       contentFit="contain"

@@ -1,5 +1,4 @@
 import MaterialIcons from '@/core/ui/MaterialIcons';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import {
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
+import { Icon } from '@/core/ui/Icon';
 import { applyFormatters, noFocusRing, type TextInputFormatter } from '@/core/ui/OutlinedField';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
 
@@ -82,7 +82,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
 
   const row = (
     <View style={[styles.row, { alignItems: singleLine ? 'center' : 'flex-start' }]}>
-      <Image source={assetImage(props.iconName)} style={styles.icon} contentFit="contain" />
+      <Icon source={assetImage(props.iconName)} style={styles.icon} contentFit="contain" />
       {props.prefix ? <View style={[styles.prefix, props.prefixConstraints]}>{props.prefix}</View> : null}
       <View style={styles.fill} pointerEvents={picker ? 'none' : 'auto'}>
         {input}
@@ -102,7 +102,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
           />
         </Pressable>
       ) : readOnly && !props.hideChevron ? (
-        <Image
+        <Icon
           source={assetImage('chevron_down_circle.png')}
           style={styles.chevron}
           contentFit="contain"

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
+import { Icon } from '@/core/ui/Icon';
 
 /** The white "Create New Account" button face; the page wraps it in its own tap area. */
 export function NewAccountButton({ label, iconAsset }: { label: string; iconAsset: string }) {
@@ -15,7 +15,7 @@ export function NewAccountButton({ label, iconAsset }: { label: string; iconAsse
         {label}
       </AppText>
       <View style={styles.iconBox}>
-        <Image
+        <Icon
           source={assetImage(iconAsset)}
           style={{ width: w(5), height: w(5) }}
           contentFit="contain"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
+import { Icon } from '@/core/ui/Icon';
 
 const LOGO_ASPECT = 600 / 180;
 
@@ -22,11 +22,11 @@ export function OnboardingFrame({
   useSizer();
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={assetImage('new_create_bg.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Icon source={assetImage('new_create_bg.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <View style={styles.space50} />
-          <Image
+          <Icon
             source={assetImage('app_logo_colorfull.png')}
             style={{ width: w(40), height: w(40) / LOGO_ASPECT }}
             contentFit="contain"

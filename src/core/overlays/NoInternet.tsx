@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
+import { Icon } from '@/core/ui/Icon';
 
 import { InternetError } from './InternetError';
 
@@ -27,7 +27,7 @@ export function NoInternet() {
 
   return (
     <View style={styles.page}>
-      <Image source={require('../../../assets/images/offline.jpeg')} style={styles.picture} contentFit="contain" />
+      <Icon source={require('../../../assets/images/offline.jpeg')} style={styles.picture} contentFit="contain" />
       <View style={{ height: 40 }} />
       <AppText style={styles.title}>No Internet Connection</AppText>
       <View style={{ height: 10 }} />

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from './assetImage';
 import type { CarouselController } from './CarouselController';
+import { Icon } from './Icon';
 
 // The Material fast-out-slow-in curve.
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
@@ -286,7 +286,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
             accessibilityRole="button"
             accessibilityLabel="Previous banner"
           >
-            <Image source={assetImage('arrow_left.png')} style={styles.arrow} tintColor="#FFFFFF" />
+            <Icon source={assetImage('arrow_left.png')} style={styles.arrow} tintColor="#FFFFFF" />
           </Pressable>
           <Pressable
             style={[styles.arrowStrip, styles.right]}
@@ -294,7 +294,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
             accessibilityRole="button"
             accessibilityLabel="Next banner"
           >
-            <Image source={assetImage('arrow_right.png')} style={styles.arrow} tintColor="#FFFFFF" />
+            <Icon source={assetImage('arrow_right.png')} style={styles.arrow} tintColor="#FFFFFF" />
           </Pressable>
         </>
       ) : null}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 
 import { assetImage } from './assetImage';
+import { Icon } from './Icon';
 
 /** The face shared by the gradient buttons: the label, and a white box with the picture at the right end. */
 export function GradientPill({
@@ -32,7 +32,7 @@ export function GradientPill({
     >
       {children}
       <View style={styles.iconBox}>
-        <Image
+        <Icon
           source={assetImage(picture)}
           style={{ width: w(5), height: w(5) }}
           contentFit="contain"
