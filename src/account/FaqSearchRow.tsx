@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
+import { AppTextInput } from '@/core/ui/AppTextInput';
 import { noFocusRing } from '@/core/ui/OutlinedField';
 
 /** The "FAQS" tag with the search field laid over its right end. */
@@ -16,7 +17,7 @@ export function FaqSearchRow({ onChange }: { onChange: (text: string) => void })
       </View>
       <View style={styles.field}>
         <MaterialIcons name="search" size={22} color={colors.grey} />
-        <TextInput
+        <AppTextInput
           allowFontScaling={false}
           value={text}
           onChangeText={(next) => {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
@@ -9,6 +9,7 @@ import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
+import { AppTextInput } from '@/core/ui/AppTextInput';
 import { assetImage } from '@/core/ui/assetImage';
 import { HtmlText } from '@/core/ui/HtmlText';
 import { networkImage } from '@/core/ui/networkImage';
@@ -117,7 +118,7 @@ const Composer = observer(function Composer({ state }: { state: NewChatScreenSta
         </AppText>
       ) : null}
       <View style={styles.composer}>
-        <TextInput
+        <AppTextInput
           allowFontScaling={false}
           value={state.messageController.text}
           onChangeText={(text) => state.messageController.setText(text)}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { popPage } from '@/core/navigation/navigatorKey';
 import { NetworkDio } from '@/core/http/NetworkDio';
@@ -8,6 +8,7 @@ import { usePageHandle } from '@/core/overlays/PageHandle';
 import { selectFileType } from '@/core/ui/AttachmentSourceSheet';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
+import { AppTextInput } from '@/core/ui/AppTextInput';
 import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
 import MaterialIcons from '@/core/ui/MaterialIcons';
 
@@ -79,7 +80,7 @@ export const MissingPackagesScreen = observer(function MissingPackagesScreen() {
         })}
         <View>
           <AppText style={styles.heading}>Additional info :</AppText>
-          <TextInput
+          <AppTextInput
             style={styles.info}
             multiline
             numberOfLines={3}

@@ -1,13 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/core/navigation/NavigationController';
 import { back } from '@/core/overlays/backStep';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
+import { AppTextInput } from '@/core/ui/AppTextInput';
 import { assetImage } from '@/core/ui/assetImage';
 import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
 
@@ -116,7 +117,7 @@ export const ShippingScreen = observer(function ShippingScreen(props: { showBack
     <ClassicPageFrame appBar={<AppBar showBack={showBack} />} testID="classic-shipping-screen">
       <View style={styles.top}>
         <AppText style={styles.heading}>Shipments</AppText>
-        <TextInput
+        <AppTextInput
           testID="shipping-search"
           placeholder="Search"
           placeholderTextColor={colors.grey}

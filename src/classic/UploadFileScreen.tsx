@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
+import { AppTextInput } from '@/core/ui/AppTextInput';
 import { selectFileType } from '@/core/ui/AttachmentSourceSheet';
 import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
 import { ListLoadError } from '@/core/ui/ListLoadError';
@@ -71,7 +72,7 @@ export const UploadFileScreen = observer(function UploadFileScreen() {
         testID="classic-upload-type"
       >
         <View pointerEvents="none" style={styles.field}>
-          <TextInput
+          <AppTextInput
             style={styles.fieldText}
             value={state.fileType.text}
             placeholder="Select Type"

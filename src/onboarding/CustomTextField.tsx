@@ -6,13 +6,13 @@ import {
   Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
-  TextInput,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
+import { AppTextInput } from '@/core/ui/AppTextInput';
 import { assetImage } from '@/core/ui/assetImage';
 import { Icon } from '@/core/ui/Icon';
 import { applyFormatters, noFocusRing, type TextInputFormatter } from '@/core/ui/OutlinedField';
@@ -50,7 +50,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
   const picker = readOnly ? props.onTap : undefined;
 
   const input = (
-    <TextInput
+    <AppTextInput
       testID={props.testID}
       allowFontScaling={false}
       value={textController.text}

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
+import { AppTextInput } from '@/core/ui/AppTextInput';
 import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { noFocusRing } from '@/core/ui/OutlinedField';
@@ -190,7 +191,7 @@ const AmountCard = observer(function AmountCard(props: AmountCardProps) {
           <SpeechBubblePainter width={70} height={40} />
           <View style={styles.bubbleField}>
             {props.prefix ? <AppText style={styles.fieldText}>{props.prefix}</AppText> : null}
-            <TextInput
+            <AppTextInput
               testID={`${props.testID}-field`}
               allowFontScaling={false}
               value={props.field.text}

@@ -2,13 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/core/navigation/NavigationController';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
+import { AppTextInput } from '@/core/ui/AppTextInput';
 import { assetImage } from '@/core/ui/assetImage';
 
 import { NewShipmentsScreenState } from './NewShipmentsScreenState';
@@ -58,7 +59,7 @@ export const NewShipmentsScreen = observer(function NewShipmentsScreen(_props: {
         </View>
         <View style={styles.search}>
           <MaterialIcons name="search" size={20} color={colors.grey600} />
-          <TextInput
+          <AppTextInput
             testID="shipment-search"
             placeholder="Search shipment"
             placeholderTextColor={colors.grey}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
+import { AppTextInput } from '@/core/ui/AppTextInput';
 
 export interface QrScannerViewProps {
   active: boolean;
@@ -13,7 +14,7 @@ export function QrScannerView({ active, onCode }: QrScannerViewProps) {
   const [text, setText] = useState('');
   return (
     <View style={styles.box}>
-      <TextInput
+      <AppTextInput
         value={text}
         onChangeText={setText}
         placeholder="QR code text"

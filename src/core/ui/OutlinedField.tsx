@@ -5,7 +5,6 @@ import {
   Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
-  TextInput,
   type TextInputProps,
   type TextStyle,
   View,
@@ -18,6 +17,7 @@ import { AppText } from './AppText';
 import { useFormField } from './FormKey';
 import type { TextEditingController } from './TextEditingController';
 import type { Validator } from './Validators';
+import { AppTextInput } from './AppTextInput';
 
 /** Applied to each edit before it reaches the controller: gets the new and the previous text. */
 export type TextInputFormatter = (next: string, previous: string) => string;
@@ -110,7 +110,7 @@ export const OutlinedField = observer(function OutlinedField(props: OutlinedFiel
   };
 
   const input = (
-    <TextInput
+    <AppTextInput
       testID={props.testID}
       allowFontScaling={false}
       value={text}
