@@ -1,7 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { installCompileHints } = require('./scripts/compileHints');
+const { installStartScripts } = require('./scripts/startScripts');
 const { installPageCommonSplit } = require('./scripts/splitPageCommon');
 
 // Web release builds leave out the exports nothing imports: less code to run before the first screen. The
@@ -14,7 +14,7 @@ if (platformFlag >= 0 && process.argv[platformFlag + 1] === 'web') {
 }
 
 installPageCommonSplit();
-installCompileHints();
+installStartScripts();
 
 const config = getDefaultConfig(__dirname);
 // Build-time switches are inlined into the transformed code: keep the builds with and without the browser

@@ -43,6 +43,21 @@ export function installPageCommonLoader(): void {
   };
 }
 
+/**
+ * Fetches the start road's chunks, which the build names at the top of the start script, without importing
+ * them. An import would first try the module at once, and that failed try, thrown from inside the start script's
+ * first run, costs the browser a pass over the whole script; the imports come once the chunks are in.
+ */
+export function fetchStartChunks(): Promise<void> {
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const paths = scope.__quorviStartChunks;
+  const loadBundle = scope[`${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`] as
+    | BundleLoader
+    | undefined;
+  if (!Array.isArray(paths) || !loadBundle) return Promise.resolve();
+  return Promise.all(paths.map((path) => loadBundle(String(path)))).then(() => undefined);
+}
+
 function preloadScript(path: string): void {
   if (typeof document === 'undefined') return;
   const link = document.createElement('link');

@@ -1,0 +1,95 @@
+/// <reference types="node" />
+// What the web build adds to the start road's scripts: the compile hint on its chunks, and the chunks' addresses
+// at the top of the start script; source maps kept in step.
+import { SourceMapConsumer } from 'source-map-js';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { isStartScript, startChunkPaths, startChunksLine, wantsHint, withHint } = require('../../scripts/startScripts');
+
+const chunk = (name: string, isAsync: boolean, entry: string, platform = 'web', dev = false, isEntry = false) => ({
+  name,
+  isAsync,
+  isEntry,
+  entries: new Set([{ path: entry }]),
+  options: { dev },
+  getPlatform: () => platform,
+});
+
+describe('compile hints', () => {
+  it.each([
+    ['the start script', chunk('/index.ts', false, '/src/index.ts'), false],
+    ['the start road shared code', chunk('/__common.js', false, '/src/x.ts'), true],
+    ['a start road chunk', chunk('/src/app/QuorviApp.tsx', true, '/src/app/QuorviApp.tsx'), true],
+    ['the later pages shared code', chunk('/__pages.js', false, '/src/x.ts'), false],
+    [
+      'a later page',
+      chunk('/src/home/NewMainHomeScreen.tsx', true, '/src/home/NewMainHomeScreen.tsx'),
+      false,
+    ],
+    ['the phone bundle', chunk('/src/app/QuorviApp.tsx', true, '/src/app/QuorviApp.tsx', 'android'), false],
+    [
+      'a development build',
+      chunk('/src/app/QuorviApp.tsx', true, '/src/app/QuorviApp.tsx', 'web', true),
+      false,
+    ],
+  ])('%s: %s', (_name, given, expected) => {
+    expect(wantsHint(given)).toBe(expected);
+  });
+
+  it('puts the hint first and moves the source map down by its line', () => {
+    const map = { version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA;AACA' };
+    const [js, sourceMap] = withHint([
+      { type: 'js', filename: 'a.js', source: 'one();\ntwo();' },
+      { type: 'map', filename: 'a.js.map', source: JSON.stringify(map) },
+    ]);
+    expect(js.source).toBe('//# allFunctionsCalledOnLoad\none();\ntwo();');
+    const consumer = new SourceMapConsumer(JSON.parse(sourceMap.source));
+    // `two()` is on the script's third line now and still maps to the source's second.
+    expect(consumer.originalPositionFor({ line: 3, column: 0 })).toMatchObject({ source: 'a.ts', line: 2 });
+    expect(consumer.originalPositionFor({ line: 1, column: 0 }).source).toBeNull();
+  });
+
+  it.each([
+    ['the start script', chunk('/index.ts', false, '/src/index.ts', 'web', false, true), true],
+    ['the start road shared code', chunk('/__common.js', false, '/src/x.ts'), false],
+    ['a start road chunk', chunk('/src/app/QuorviApp.tsx', true, '/src/app/QuorviApp.tsx'), false],
+    ['the phone bundle', chunk('/index.ts', false, '/src/index.ts', 'android', false, true), false],
+    ['a development build', chunk('/index.ts', false, '/src/index.ts', 'web', true, true), false],
+  ])('chunk addresses at the top of %s: %s', (_name, given, expected) => {
+    expect(isStartScript(given)).toBe(expected);
+  });
+
+  it("names the start road's chunks, and no later page's, by the address the lazy imports use", () => {
+    const app = chunk('/src/app/QuorviApp.tsx', true, '/src/app/QuorviApp.tsx');
+    const startUp = chunk('/src/app/startup.ts', true, '/src/app/startup.ts');
+    const http = chunk('/node_modules/axios/index.js', true, '/node_modules/axios/index.js');
+    const page = chunk('/src/home/NewMainHomeScreen.tsx', true, '/src/home/NewMainHomeScreen.tsx');
+    const start = chunk('/index.ts', false, '/src/index.ts', 'web', false, true);
+    // One chunk holds many modules: each is listed once.
+    const chunksByPath = new Map<string, unknown>([
+      ['/src/app/QuorviApp.tsx', app],
+      ['/src/app/appRoutes.ts', app],
+      ['/src/app/startup.ts', startUp],
+      ['/node_modules/axios/index.js', http],
+      ['/src/home/NewMainHomeScreen.tsx', page],
+      ['/src/index.ts', start],
+    ]);
+    const filenames = new Map<unknown, string>([
+      [app, '_expo/static/js/web/QuorviApp-1.js'],
+      [startUp, '_expo/static/js/web/startup-2.js'],
+      [http, '_expo/static/js/web/index-3.js'],
+      [page, '_expo/static/js/web/NewMainHomeScreen-4.js'],
+      [start, '_expo/static/js/web/index-5.js'],
+    ]);
+    const paths = startChunkPaths(chunksByPath, filenames, '/app/');
+    expect(paths).toEqual([
+      '/app/_expo/static/js/web/QuorviApp-1.js',
+      '/app/_expo/static/js/web/index-3.js',
+      '/app/_expo/static/js/web/startup-2.js',
+    ]);
+    const line = startChunksLine(paths);
+    const scope: Record<string, unknown> = {};
+    new Function('globalThis', line)(scope);
+    expect(scope.__quorviStartChunks).toEqual(paths);
+  });
+});
