@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme as NavTheme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, useColorScheme, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createPageStack } from '@/core/navigation/pageStack';
 import { Routes } from '@/core/navigation/routeNames';
@@ -43,6 +43,15 @@ function navigationTheme(theme: Theme, dark: boolean): NavTheme {
 
 export { chooseTheme };
 
+// The safe-area provider draws nothing until it knows the insets: with them at hand the app draws in its first
+// pass, not a second one after a measurement. Phones report them at launch; a browser has none unless the page
+// asks to draw under the notch, which this one does not. The provider still measures once and corrects.
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 const ThemedApp = observer(function ThemedApp() {
   const controller = registry.putOrFind(ThemeController, () => new ThemeController());
   const systemDark = useColorScheme() === 'dark';
@@ -75,7 +84,7 @@ const ThemedApp = observer(function ThemedApp() {
 export function QuorviApp() {
   return (
     <View style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <ErrorBoundary>
           <Sizer>
             <ThemedApp />

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { type CSSProperties, memo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
@@ -10,9 +9,9 @@ import type { IconProps } from './iconProps';
 
 const FILL: CSSProperties = { width: '100%', height: '100%', display: 'block', pointerEvents: 'none' };
 
+// The web build hands bundled pictures over as `{ uri, width, height }`, never as the phones' asset numbers.
 function uriOf(source: IconProps['source']): string | null {
-  if (source === undefined) return null;
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (source === undefined || typeof source === 'number') return null;
   if (Array.isArray(source)) return source[0]?.uri ?? null;
   return source?.uri ?? null;
 }
