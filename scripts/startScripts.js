@@ -5,8 +5,14 @@
 //   thread as each module first starts. The start script itself is left out: it runs as soon as it arrives, and
 //   compiling it whole first would hold it back. Later chunks keep lazy compiling: most of their code may never
 //   run.
-// - The start script opens with the file names of the start road's chunks, so it can fetch them while it runs
-//   without importing them yet (see src/app/pageCommonLoader.web.ts).
+// - The bundler's runtime, the small script the page runs before the start script, opens by asking for the start
+//   road's chunks, and leaves their addresses to the start script (see src/app/pageCommonLoader.web.ts). Asked
+//   for from the start script, each request would be traced back through its whole first run: where a browser
+//   records the scripts behind each request (its developer tools, the browser tests' driver), the first one cost
+//   a pass over the whole start script, about 10 ms. The runtime's file name takes in those addresses, so a
+//   browser that keeps it never asks for the chunks of an earlier build.
+const { createHash } = require('node:crypto');
+
 const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
@@ -23,15 +29,32 @@ function wantsHint(chunk) {
   return chunk.name === '/__common.js' || isStartChunk(chunk);
 }
 
-/** The start script: the one chunk the page runs first, that is neither lazy nor shared code. */
-function isStartScript(chunk) {
-  return isWebRelease(chunk) && chunk.isEntry && !chunk.isAsync;
+/** The bundler's runtime: the page runs it first, before the start script. */
+function isRuntimeScript(chunk) {
+  return isWebRelease(chunk) && chunk.name === '/__expo-metro-runtime.js';
 }
 
 /** The addresses of the start road's chunks, as the start script's lazy imports name them. */
-function startChunkPaths(chunksByPath, filenamesByChunk, baseUrl = '/') {
-  const chunks = [...new Set(chunksByPath.values())].filter(isStartChunk);
+function startChunkPaths(filenamesByChunk, baseUrl = '/') {
+  const chunks = [...filenamesByChunk.keys()].filter(isStartChunk);
   return chunks.map((chunk) => baseUrl + filenamesByChunk.get(chunk)).sort();
+}
+
+/** The runtime's file name with its hash taken over by one that also covers `paths`. */
+function renamedRuntime(filename, paths) {
+  const hash = createHash('md5').update(filename).update(JSON.stringify(paths)).digest('hex');
+  return filename.replace(/-[0-9a-f]+\.js$/, `-${hash}.js`);
+}
+
+const renamed = new WeakSet();
+
+/** Renames the runtime once per build, before any script names it. */
+function renameRuntime(filenamesByChunk, paths) {
+  if (renamed.has(filenamesByChunk)) return;
+  renamed.add(filenamesByChunk);
+  for (const [chunk, filename] of filenamesByChunk) {
+    if (isRuntimeScript(chunk)) filenamesByChunk.set(chunk, renamedRuntime(filename, paths));
+  }
 }
 
 /** The script with `line` put first; its source map moves down by that line. */
@@ -48,23 +71,36 @@ function withFirstLine(assets, line) {
 
 const withHint = (assets) => withFirstLine(assets, HINT);
 
-const startChunksLine = (paths) => `globalThis.${START_CHUNKS}=${JSON.stringify(paths)};`;
+/** Asks for the chunks at once and names them for the start script. */
+const startChunksLine = (paths) =>
+  `(function(paths){globalThis.${START_CHUNKS}=paths;if(typeof document==='undefined')return;` +
+  `paths.forEach(function(href){var link=document.createElement('link');link.rel='preload';link.as='script';` +
+  `link.href=href;document.head.appendChild(link);});})(${JSON.stringify(paths)});`;
 
 function installStartScripts() {
   const original = Chunk.prototype.serializeToAssetsAsync;
   if (original.startScripts) return;
   const wrapped = async function (serializerConfig, chunksByPath, filenamesByChunk, ...rest) {
+    // The same base the bundler gives the lazy imports' addresses.
+    const paths = isWebRelease(this)
+      ? startChunkPaths(filenamesByChunk, getBaseUrlOption(this.graph, this.options) ?? '/')
+      : [];
+    if (paths.length > 0) renameRuntime(filenamesByChunk, paths);
     const assets = await original.call(this, serializerConfig, chunksByPath, filenamesByChunk, ...rest);
     if (wantsHint(this)) return withHint(assets);
-    if (isStartScript(this)) {
-      // The same base the bundler gives the lazy imports' addresses.
-      const paths = startChunkPaths(chunksByPath, filenamesByChunk, getBaseUrlOption(this.graph, this.options) ?? '/');
-      return withFirstLine(assets, startChunksLine(paths));
-    }
+    if (isRuntimeScript(this) && paths.length > 0) return withFirstLine(assets, startChunksLine(paths));
     return assets;
   };
   wrapped.startScripts = true;
   Chunk.prototype.serializeToAssetsAsync = wrapped;
 }
 
-module.exports = { installStartScripts, wantsHint, withHint, isStartScript, startChunkPaths, startChunksLine };
+module.exports = {
+  installStartScripts,
+  isRuntimeScript,
+  renamedRuntime,
+  startChunkPaths,
+  startChunksLine,
+  wantsHint,
+  withHint,
+};

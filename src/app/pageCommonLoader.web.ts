@@ -27,10 +27,12 @@ export function installPageCommonLoader(): void {
   // One load per chunk: a module imported from two places while its chunk is on the way would otherwise fetch
   // and run the chunk twice. A failed load is dropped, so the next import tries again.
   const loading = new Map<string, Promise<unknown>>();
+  // The bundler's runtime has asked for these already.
+  const preloaded = new Set(startChunkPaths());
   scope[key] = (path: string) => {
     const known = loading.get(path);
     if (known) return known;
-    preloadScript(path);
+    if (!preloaded.has(path)) preloadScript(path);
     const shared = startChunk.test(path) ? loadCommon : loadPageCommon;
     const load = shared()
       .then(() => loadBundle(path))
@@ -43,19 +45,25 @@ export function installPageCommonLoader(): void {
   };
 }
 
+/** The start road's chunks, as the web build names them in the bundler's runtime (which asks for them). */
+function startChunkPaths(): string[] {
+  const paths = (globalThis as unknown as Record<string, unknown>).__quorviStartChunks;
+  return Array.isArray(paths) ? paths.map(String) : [];
+}
+
 /**
- * Fetches the start road's chunks, which the build names at the top of the start script, without importing
- * them. An import would first try the module at once, and that failed try, thrown from inside the start script's
- * first run, costs the browser a pass over the whole script; the imports come once the chunks are in.
+ * Loads the start road's chunks without importing them. An import would first try the module at once, and that
+ * failed try, thrown from inside the start script's first run, is traced back through the whole script where the
+ * browser records errors' scripts (developer tools, the browser tests' driver): about 10 ms. The imports come once
+ * the chunks are in.
  */
 export function fetchStartChunks(): Promise<void> {
   const scope = globalThis as unknown as Record<string, unknown>;
-  const paths = scope.__quorviStartChunks;
   const loadBundle = scope[`${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`] as
     | BundleLoader
     | undefined;
-  if (!Array.isArray(paths) || !loadBundle) return Promise.resolve();
-  return Promise.all(paths.map((path) => loadBundle(String(path)))).then(() => undefined);
+  if (!loadBundle) return Promise.resolve();
+  return Promise.all(startChunkPaths().map((path) => loadBundle(path))).then(() => undefined);
 }
 
 function preloadScript(path: string): void {

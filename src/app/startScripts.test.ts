@@ -1,10 +1,11 @@
 /// <reference types="node" />
-// What the web build adds to the start road's scripts: the compile hint on its chunks, and the chunks' addresses
-// at the top of the start script; source maps kept in step.
+// What the web build adds to the start road's scripts: the compile hint on its chunks, and the request for those
+// chunks at the top of the bundler's runtime; source maps kept in step.
 import { SourceMapConsumer } from 'source-map-js';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { isStartScript, startChunkPaths, startChunksLine, wantsHint, withHint } = require('../../scripts/startScripts');
+const { isRuntimeScript, renamedRuntime, startChunkPaths, startChunksLine, wantsHint, withHint } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../scripts/startScripts');
 
 const chunk = (name: string, isAsync: boolean, entry: string, platform = 'web', dev = false, isEntry = false) => ({
   name,
@@ -50,13 +51,13 @@ describe('compile hints', () => {
   });
 
   it.each([
-    ['the start script', chunk('/index.ts', false, '/src/index.ts', 'web', false, true), true],
-    ['the start road shared code', chunk('/__common.js', false, '/src/x.ts'), false],
+    ["the bundler's runtime", chunk('/__expo-metro-runtime.js', false, '/x.js'), true],
+    ['the start script', chunk('/index.ts', false, '/src/index.ts', 'web', false, true), false],
     ['a start road chunk', chunk('/src/app/QuorviApp.tsx', true, '/src/app/QuorviApp.tsx'), false],
-    ['the phone bundle', chunk('/index.ts', false, '/src/index.ts', 'android', false, true), false],
-    ['a development build', chunk('/index.ts', false, '/src/index.ts', 'web', true, true), false],
-  ])('chunk addresses at the top of %s: %s', (_name, given, expected) => {
-    expect(isStartScript(given)).toBe(expected);
+    ['the phone bundle', chunk('/__expo-metro-runtime.js', false, '/x.js', 'android'), false],
+    ['a development build', chunk('/__expo-metro-runtime.js', false, '/x.js', 'web', true), false],
+  ])('the start chunks asked for at the top of %s: %s', (_name, given, expected) => {
+    expect(isRuntimeScript(given)).toBe(expected);
   });
 
   it("names the start road's chunks, and no later page's, by the address the lazy imports use", () => {
@@ -65,15 +66,6 @@ describe('compile hints', () => {
     const http = chunk('/node_modules/axios/index.js', true, '/node_modules/axios/index.js');
     const page = chunk('/src/home/NewMainHomeScreen.tsx', true, '/src/home/NewMainHomeScreen.tsx');
     const start = chunk('/index.ts', false, '/src/index.ts', 'web', false, true);
-    // One chunk holds many modules: each is listed once.
-    const chunksByPath = new Map<string, unknown>([
-      ['/src/app/QuorviApp.tsx', app],
-      ['/src/app/appRoutes.ts', app],
-      ['/src/app/startup.ts', startUp],
-      ['/node_modules/axios/index.js', http],
-      ['/src/home/NewMainHomeScreen.tsx', page],
-      ['/src/index.ts', start],
-    ]);
     const filenames = new Map<unknown, string>([
       [app, '_expo/static/js/web/QuorviApp-1.js'],
       [startUp, '_expo/static/js/web/startup-2.js'],
@@ -81,15 +73,30 @@ describe('compile hints', () => {
       [page, '_expo/static/js/web/NewMainHomeScreen-4.js'],
       [start, '_expo/static/js/web/index-5.js'],
     ]);
-    const paths = startChunkPaths(chunksByPath, filenames, '/app/');
+    const paths = startChunkPaths(filenames, '/app/');
     expect(paths).toEqual([
       '/app/_expo/static/js/web/QuorviApp-1.js',
       '/app/_expo/static/js/web/index-3.js',
       '/app/_expo/static/js/web/startup-2.js',
     ]);
-    const line = startChunksLine(paths);
+    // Run as the page runs it: each chunk asked for once, by a preload, and the list left for the start script.
+    const appended: Record<string, string>[] = [];
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => appended.push({ ...link }) },
+    };
     const scope: Record<string, unknown> = {};
-    new Function('globalThis', line)(scope);
+    new Function('globalThis', 'document', startChunksLine(paths))(scope, document);
     expect(scope.__quorviStartChunks).toEqual(paths);
+    expect(appended).toEqual(paths.map((href: string) => ({ rel: 'preload', as: 'script', href })));
+  });
+
+  it("gives the runtime a new file name whenever the start road's chunks change", () => {
+    const name = '_expo/static/js/web/__expo-metro-runtime-1f8f5d3ca6b7f58204d51e14506d73fb.js';
+    const once = renamedRuntime(name, ['/a-1.js']);
+    expect(once).toMatch(/^_expo\/static\/js\/web\/__expo-metro-runtime-[0-9a-f]{32}\.js$/);
+    expect(once).not.toBe(name);
+    expect(renamedRuntime(name, ['/a-1.js'])).toBe(once);
+    expect(renamedRuntime(name, ['/a-2.js'])).not.toBe(once);
   });
 });
