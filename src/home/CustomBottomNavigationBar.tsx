@@ -42,16 +42,47 @@ export function CountBadge({ count }: { count: number }) {
   );
 }
 
-// The bar redraws whenever a count changes; its icons and tour targets do not change with it.
-const TabIcon = memo(function TabIcon({ picture }: { picture: IconProps['source'] }) {
+// The bar redraws whenever a count changes; only the tab whose badge or selection changed draws again.
+const Tab = memo(function Tab({
+  index,
+  label,
+  picture,
+  selected,
+  badge,
+  onSelect,
+}: {
+  index: number;
+  label: string;
+  picture: IconProps['source'];
+  selected: boolean;
+  badge: number;
+  onSelect: (index: number) => void;
+}) {
   useSizer();
   return (
-    <Icon
-      source={picture}
-      tintColor={colors.white}
-      style={{ height: h(3), width: w(5) }}
-      contentFit="contain"
-    />
+    <Pressable
+      style={styles.tab}
+      onPress={() => onSelect(index)}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      testID={`tab-${index}`}
+    >
+      <View>
+        <Icon source={picture} tintColor={colors.white} style={{ height: h(3), width: w(5) }} contentFit="contain" />
+        <CountBadge count={badge} />
+      </View>
+      <AppText
+        numberOfLines={1}
+        style={
+          selected
+            ? { color: colors.white, fontSize: sp(14), fontWeight: '600' }
+            : { color: 'rgba(255,255,255,0.7)', fontSize: sp(13) }
+        }
+      >
+        {label}
+      </AppText>
+    </Pressable>
   );
 });
 
@@ -91,35 +122,17 @@ export function CustomBottomNavigationBar({ tabIndex, onTabSelected, packagesBad
           end={{ x: 1, y: 1 }}
           style={[styles.strip, { height: h(8) }]}
         >
-          {TABS.map((tab, index) => {
-            const selected = index === tabIndex;
-            return (
-              <Pressable
-                key={tab.label}
-                style={styles.tab}
-                onPress={() => onTabSelected(index)}
-                accessibilityRole="tab"
-                accessibilityLabel={tab.label}
-                aria-selected={selected}
-                testID={`tab-${index}`}
-              >
-                <View>
-                  <TabIcon picture={tab.picture} />
-                  <CountBadge count={badges[index]!} />
-                </View>
-                <AppText
-                  numberOfLines={1}
-                  style={
-                    selected
-                      ? { color: colors.white, fontSize: sp(14), fontWeight: '600' }
-                      : { color: 'rgba(255,255,255,0.7)', fontSize: sp(13) }
-                  }
-                >
-                  {tab.label}
-                </AppText>
-              </Pressable>
-            );
-          })}
+          {TABS.map((tab, index) => (
+            <Tab
+              key={tab.label}
+              index={index}
+              label={tab.label}
+              picture={tab.picture}
+              selected={index === tabIndex}
+              badge={badges[index]!}
+              onSelect={onTabSelected}
+            />
+          ))}
         </LinearGradient>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -74,10 +74,12 @@ const ShellBody = observer(function ShellBody({ nav }: { nav: NavigationControll
 });
 
 const ShellBottomBar = observer(function ShellBottomBar({ state }: { state: NewMainHomeScreenState }) {
+  // The same handler on every redraw, so the bar's tabs draw again only when their own badge or selection does.
+  const onTabSelected = useCallback((index: number) => state._onItemTapped(index), [state]);
   return (
     <CustomBottomNavigationBar
       tabIndex={state.navigationController.selectedTab}
-      onTabSelected={(index) => state._onItemTapped(index)}
+      onTabSelected={onTabSelected}
       packagesBadge={badgeCounters.packageCounts}
       availableBadge={badgeCounters.availablePackageCounts}
     />
