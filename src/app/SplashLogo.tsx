@@ -1,18 +1,17 @@
-// The platform's own image: the start script draws this logo, and the richer image library would add its own
-// code to what that script starts before the first frame.
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { launchScreen } from '@/core/platform/launchScreen';
 import { colors } from '@/core/theme/colors';
+import { Icon } from '@/core/ui/Icon';
 
 /** The logo on the brand blue: shown from the first frame, while start-up runs and on the splash page. */
 export function SplashLogo() {
   return (
     <View style={styles.page} testID="splash">
-      <Image
+      <Icon
         source={require('../../assets/images/app_logo.png')}
         style={styles.logo}
-        resizeMode="contain"
+        contentFit="contain"
         accessibilityLabel="Quorvi"
         // The launch screen gives way only once this logo is drawn, so no blank frame shows in between.
         onLoad={launchScreen.hide}

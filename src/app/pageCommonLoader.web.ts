@@ -9,6 +9,11 @@ const startChunk = new RegExp(`/(${startChunkNames.join('|')})-[^/]*\\.js(\\?|$)
  * Lazy chunks need shared code the start script leaves out, which the page runs apart (see index.html): the
  * start road's chunks wait for the code they share, every later chunk also for the code later pages share.
  */
+/** Where the framework keeps its chunk loader, which the loader below wraps. */
+function bundleLoaderKey(scope: Record<string, unknown>): string {
+  return `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+}
+
 export function installPageCommonLoader(): void {
   // The bundle loader wrapped here is installed by the framework's own start code, which the start script runs
   // only after asking for its chunks: install it first (the module runs once, whoever requires it first). A
@@ -16,7 +21,7 @@ export function installPageCommonLoader(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('expo/src/async-require');
   const scope = globalThis as unknown as Record<string, unknown>;
-  const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+  const key = bundleLoaderKey(scope);
   const loadBundle = scope[key] as BundleLoader | undefined;
   const loadCommon = scope.__quorviLoadCommon as SharedLoader | undefined;
   const loadPageCommon = scope.__quorviLoadPageCommon as SharedLoader | undefined;
@@ -59,9 +64,7 @@ function startChunkPaths(): string[] {
  */
 export function fetchStartChunks(): Promise<void> {
   const scope = globalThis as unknown as Record<string, unknown>;
-  const loadBundle = scope[`${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`] as
-    | BundleLoader
-    | undefined;
+  const loadBundle = scope[bundleLoaderKey(scope)] as BundleLoader | undefined;
   if (!loadBundle) return Promise.resolve();
   return Promise.all(startChunkPaths().map((path) => loadBundle(path))).then(() => undefined);
 }

@@ -4,8 +4,8 @@ import { loadOnce } from '@/core/navigation/loadOnce';
 
 import { fetchStartChunks, installPageCommonLoader } from './pageCommonLoader';
 
-// The first module the start script runs: the start road's chunks are asked for here, so on web they download
-// while the rest of the start script (React, the view library) is still starting, not after it.
+// The first module the start script runs. On web the start road's chunks are already on their way (the bundler's
+// runtime asked for them); they are loaded from here, so they run as soon as they and the code they share are in.
 installPageCommonLoader();
 // A chunk that could not be fetched is asked for again by the import that needs it.
 const startChunks = fetchStartChunks().catch(() => undefined);

@@ -6,15 +6,6 @@ import type { IconProps } from './iconProps';
 export type { IconProps } from './iconProps';
 
 /** A bundled picture that only has to be drawn: an icon, a logo. */
-export const Icon = memo(function Icon({ source, style, tintColor, contentFit, accessibilityLabel, testID }: IconProps) {
-  return (
-    <Image
-      source={source}
-      style={style}
-      tintColor={tintColor}
-      contentFit={contentFit}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    />
-  );
+export const Icon = memo(function Icon({ onLoad, onError, ...picture }: IconProps) {
+  return <Image {...picture} onLoad={onLoad && (() => onLoad())} onError={onError && (() => onError())} />;
 });

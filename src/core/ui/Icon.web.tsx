@@ -23,6 +23,8 @@ export const Icon = memo(function Icon({
   contentFit = 'cover',
   accessibilityLabel,
   testID,
+  onLoad,
+  onError,
 }: IconProps) {
   const uri = uriOf(source);
   const size = contentFit === 'fill' ? '100% 100%' : contentFit;
@@ -49,9 +51,19 @@ export const Icon = memo(function Icon({
             WebkitMaskPosition: 'center',
             WebkitMaskRepeat: 'no-repeat',
           }}
-        />
+        >
+          {/* A mask tells nobody when its picture is in: the same picture, not drawn, does. */}
+          {onLoad || onError ? <img src={uri} alt="" hidden onLoad={onLoad} onError={onError} /> : null}
+        </div>
       ) : (
-        <img src={uri} alt="" draggable={false} style={{ ...FILL, objectFit: contentFit }} />
+        <img
+          src={uri}
+          alt=""
+          draggable={false}
+          style={{ ...FILL, objectFit: contentFit }}
+          onLoad={onLoad}
+          onError={onError}
+        />
       )}
     </View>
   );

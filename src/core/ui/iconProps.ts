@@ -10,4 +10,7 @@ export interface IconProps {
   contentFit?: 'contain' | 'cover' | 'fill';
   accessibilityLabel?: string;
   testID?: string;
+  /** The picture has loaded, or could not be. */
+  onLoad?: () => void;
+  onError?: () => void;
 }
