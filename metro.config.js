@@ -21,6 +21,10 @@ const config = getDefaultConfig(__dirname);
 // tests' opener in separate caches, so neither is served from the other's.
 config.cacheVersion = `${config.cacheVersion ?? ''}|e2e-open:${process.env.EXPO_PUBLIC_E2E_OPEN ?? ''}`;
 
+// Small pictures go into the web build's scripts (see the transformer); the bundler wraps it with its own.
+config.transformerPath = require.resolve('./scripts/pictureTransformer');
+config.cacheVersion += `|pictures:${require('./scripts/inlinePictures').cacheVersion}`;
+
 // The web build's first scripts hold what the start pages need, and the Animated list wrappers
 // (Animated.FlatList, Animated.SectionList) would pull the whole list machinery in with Animated, which they use.
 // Pages that list take FlatList itself, in their own chunk (an animated list: createAnimatedComponent).
