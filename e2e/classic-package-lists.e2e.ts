@@ -68,12 +68,13 @@ test('shipments: the end appends the next page, a filter empties the search, a t
   });
   expect(await page.getByTestId('shipping-search').inputValue()).toBe('');
 
-  const before = forms().length;
+  // The short filtered list may still ask for its next page meanwhile: only the requests that search count.
+  const searches = () => forms().filter((f) => f.search_text);
   await page.getByTestId('shipping-search').pressSequentially('QRX5012', { delay: 50 });
-  const searched = await eventually(() => (forms().length > before ? forms().at(-1)! : null), 'the search');
+  const searched = await eventually(() => searches()[0] ?? null, 'the search');
   expect(searched).toMatchObject({ search_text: 'QRX5012', offset: '0' });
   await page.waitForTimeout(1000);
-  expect(forms().length).toBe(before + 1);
+  expect(searches()).toHaveLength(1);
   await page.getByText('QRX5012').first().click();
   await page.getByTestId('my-packages-details').waitFor();
   await waitForRequests(session, 'shipping/tracking/5012');
