@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   type StyleProp,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { type ShowCaseWidgetState, type TourKey, useShowCase } from './ShowCaseWidget';
+import { useTargetLayout } from './targetLayout';
 import { targetMeasure, tourLayout } from './targetMeasure';
 import { TourBarrier } from './TourBarrier';
 import {
@@ -102,6 +103,8 @@ export const Showcase = observer(function Showcase(props: ShowcaseProps) {
   const targetRef = useRef<View>(null);
   const [rect, setRect] = useState<Rect | null>(null);
   const [layoutTick, setLayoutTick] = useState(0);
+  const laidOut = useCallback(() => setLayoutTick((t) => t + 1), []);
+  const targetLayout = useTargetLayout(targetRef, isActive, laidOut);
   const revealed = useRef(false);
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -163,7 +166,7 @@ export const Showcase = observer(function Showcase(props: ShowcaseProps) {
       ref={targetRef}
       style={props.style}
       collapsable={false}
-      onLayout={() => setLayoutTick((t) => t + 1)}
+      {...targetLayout}
     >
       {props.children}
     </View>
