@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image as RNImage, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
+import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
 
 /** The panel of the account list pages: a header with its icon, a divider, then the page's body. */

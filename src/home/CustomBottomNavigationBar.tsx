@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 import { useOptionalShowCase } from '@/core/tour/ShowCaseWidget';
 import { AppText } from '@/core/ui/AppText';
 import { Icon, type IconProps } from '@/core/ui/Icon';
+import { LinearGradient } from '@/core/ui/LinearGradient';
 
 import { shellHooks } from './shellHooks';
 import { TourStep } from './TourStep';

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -15,6 +14,7 @@ import { appText } from '@/core/theme/appTextStyles';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
+import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
 
 import { type InvoiceUploadOwner, shellInvoiceRules } from './InvoiceForm';

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
+import { LinearGradient } from '@/core/ui/LinearGradient';
 import { textFormField } from '@/core/ui/eInputTextField/textFormField';
 import { Form } from '@/core/ui/Form';
 import { HtmlText, openWebLinksOnly } from '@/core/ui/HtmlText';

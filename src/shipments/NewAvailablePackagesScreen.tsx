@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import type { JsonMap } from '@/core/navigation/NavigationController';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
+import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
 
 import { NewAvailablePackagesScreenState } from './NewAvailablePackagesScreenState';

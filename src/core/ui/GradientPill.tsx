@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { h, useSizer, w } from '@/core/theme/Sizer';
 
 import { assetImage } from './assetImage';
 import { Icon } from './Icon';
+import { LinearGradient } from './LinearGradient';
 
 /** The face shared by the gradient buttons: the label, and a white box with the picture at the right end. */
 export function GradientPill({

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -17,6 +16,7 @@ import { useSizer, w } from '@/core/theme/Sizer';
 
 import { AppText } from './AppText';
 import { TextFormFieldWidget } from './inputTextField/TextFormFieldWidget';
+import { LinearGradient } from './LinearGradient';
 import { networkImage } from './networkImage';
 import { ServiceStarRating } from './ServiceStarRating';
 import { TextEditingController } from './TextEditingController';

@@ -1,0 +1,2 @@
+// Phones draw gradients natively (see LinearGradient.web.tsx for the browser).
+export { LinearGradient } from 'expo-linear-gradient';
