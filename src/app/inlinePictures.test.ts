@@ -1,6 +1,6 @@
 /// <reference types="node" />
 // Small pictures go into the web build's scripts as data addresses; phones and larger pictures keep their files.
-const { INLINE_LIMIT, pictureDataUri, withUri } =
+const { INLINE_LIMIT, inlinePicture, pictureDataUri, withUri } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../scripts/inlinePictures');
 
@@ -49,9 +49,6 @@ describe('the asset module with its address swapped', () => {
 });
 
 describe('a transformed module', () => {
-  const { inlinePicture } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../../scripts/inlinePictures');
   const result = (code: string) => ({ dependencies: [], output: [{ type: 'js/module/asset', data: { code, lineCount: 1 } }] });
   const asset = result('m.exports={uri:"/assets/key.png",width:64,height:64}');
 

@@ -5,15 +5,15 @@ type SharedLoader = () => Promise<unknown>;
 
 const startChunk = new RegExp(`/(${startChunkNames.join('|')})-[^/]*\\.js(\\?|$)`);
 
-/**
- * Lazy chunks need shared code the start script leaves out, which the page runs apart (see index.html): the
- * start road's chunks wait for the code they share, every later chunk also for the code later pages share.
- */
 /** Where the framework keeps its chunk loader, which the loader below wraps. */
 function bundleLoaderKey(scope: Record<string, unknown>): string {
   return `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
 }
 
+/**
+ * Lazy chunks need shared code the start script leaves out, which the page runs apart (see index.html): the
+ * start road's chunks wait for the code they share, every later chunk also for the code later pages share.
+ */
 export function installPageCommonLoader(): void {
   // The bundle loader wrapped here is installed by the framework's own start code, which the start script runs
   // only after asking for its chunks: install it first (the module runs once, whoever requires it first). A
