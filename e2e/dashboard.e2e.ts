@@ -48,6 +48,25 @@ test('Home shows the banners turning, the address with the customer number, the 
   await page.context().close();
 });
 
+test("the dashboard's small icons come inside its scripts: none is asked for, and each is drawn", async () => {
+  const page = await openSignedIn();
+  await page.getByTestId('package-5001').waitFor();
+  // Only pictures of 4 KB or more are files the page fetches (the logo, the landing background).
+  const fetched = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.includes('/assets/assets/images/'))
+      .map((entry) => ({ name: entry.name, bytes: entry.decodedBodySize })),
+  );
+  expect(fetched.filter((picture) => picture.bytes < 4096)).toEqual([]);
+  // The tab bar's tinted icons are drawn from data addresses, and have loaded into a box of their own.
+  const masks = await page
+    .getByTestId('tab-0')
+    .locator('div')
+    .evaluateAll((divs) => divs.map((d) => getComputedStyle(d).webkitMaskImage).filter((m) => m && m !== 'none'));
+  expect(masks.length).toBeGreaterThan(0);
+  for (const mask of masks) expect(mask.startsWith('url("data:image/png;base64,')).toBe(true);
+});
+
 test('a package tap opens its details; a banner of link type "1" opens its classic page', async () => {
   const page = await openSignedIn();
   await page.getByTestId('package-5002').click();
