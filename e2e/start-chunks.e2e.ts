@@ -174,13 +174,20 @@ test('signed in, with the start road\'s shared code held back the logo stays up,
   });
   const before = session.standin.requests.length;
   await page.goto(session.standin.url + '/');
+  const sent = (path: string) => session.standin.requests.slice(before).filter((request) => request.path === path);
   await waitFor(() => asked > 0, 'the shared code to be asked for');
+  // The start script has run without it: the app's own splash holds the logo. The settings the splash asks for
+  // first have left already; its other tasks wait.
+  await waitFor(() => sent('common_settings').length > 0, 'the settings to be asked for');
   await page.waitForTimeout(300);
-  // The start script has run without it: the app's own splash holds the logo, and nothing was asked yet.
   await expect(page.getByTestId('splash').isVisible()).resolves.toBe(true);
-  expect(session.standin.requests.slice(before).some((request) => request.path === 'common_settings')).toBe(false);
+  expect(session.standin.requests.length - before).toBe(1);
   release();
   await page.locator('[data-testid^="package-"]').first().waitFor();
+  // The splash took that answer rather than asking again; it was asked with the session's token.
+  expect(sent('common_settings')).toHaveLength(1);
+  expect(sent('common_settings')[0].headers['user-access-token']).toBe(sent('user/info')[0].headers['user-access-token']);
+  expect(sent('user/info')[0].headers['user-access-token']).toBeTruthy();
   expect(errors).toEqual([]);
   await page.context().close();
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { loadOnce } from '@/core/navigation/loadOnce';
 
+import { sendEarlyRequests } from './earlyRequests';
 import { fetchStartChunks, installPageCommonLoader } from './pageCommonLoader';
 
 // The first module the start script runs. On web the start road's chunks are already on their way (the bundler's
@@ -9,6 +10,7 @@ import { fetchStartChunks, installPageCommonLoader } from './pageCommonLoader';
 installPageCommonLoader();
 // A chunk that could not be fetched is asked for again by the import that needs it.
 const startChunks = fetchStartChunks().catch(() => undefined);
+sendEarlyRequests();
 
 /**
  * The navigation with the pages, and the start-up services, come in chunks of their own on web, fetched while

@@ -17,6 +17,7 @@ import { signOut } from '@/home/signOut';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
+import { sendEarly } from './earlyAnswers';
 import { MultipartForm } from './MultipartForm';
 import { NetworkDio } from './NetworkDio';
 
@@ -89,6 +90,44 @@ describe('headers', () => {
     const [sent] = standin.received('login');
     expect(sent.contentType).toMatch(/^multipart\/form-data/);
     expect(sent.fields).toEqual({ email: 'demo@quorvi.test', password: 'demo1234', firebase_token: 't', device: '1' });
+  });
+});
+
+describe('an answer asked for before the client is up', () => {
+  const url = () => apiUrl('user/info');
+
+  test('is the first GET of its address: no second request, and only once', async () => {
+    sendEarly(url(), box.read('api_token')!);
+    expect(await userInfo()).toEqual(expect.objectContaining({ status: 200 }));
+    const sent = standin.received('user/info');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers['quorvi-auth-key']).toBe('standin-auth-key');
+    expect(sent[0].headers['user-access-token']).toBe(box.read('api_token'));
+    await userInfo();
+    expect(standin.received('user/info')).toHaveLength(2);
+  });
+
+  test('sent with another token, it is dropped and asked again with the current one', async () => {
+    sendEarly(url(), 'an-old-token');
+    expect(await userInfo()).toEqual(expect.objectContaining({ status: 200 }));
+    expect(standin.received('user/info').map((r) => r.headers['user-access-token'])).toEqual([
+      'an-old-token',
+      box.read('api_token'),
+    ]);
+  });
+
+  test('a first ask made offline drops it: the next one is not given an old answer', async () => {
+    sendEarly(url(), box.read('api_token')!);
+    jest.spyOn(connectivity, 'isConnected').mockResolvedValueOnce(false);
+    expect(await userInfo()).toBeNull();
+    await userInfo();
+    expect(standin.received('user/info')).toHaveLength(2);
+  });
+
+  test('its failure is the request\'s: unanswered, and not sent again', async () => {
+    const unreachable = 'http://127.0.0.1:9/api/v11/user/info';
+    sendEarly(unreachable, box.read('api_token')!);
+    expect(await NetworkDio.getDioHttpMethodOutcome(unreachable)).toEqual({ answer: null, failure: 'unanswered' });
   });
 });
 

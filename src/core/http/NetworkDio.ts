@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { apiUrl, settings } from '@/core/config/settings';
+import { apiUrl } from '@/core/config/settings';
 import { Circle } from '@/core/overlays/Circle';
 import { InternetError } from '@/core/overlays/InternetError';
 import { notices } from '@/core/overlays/notices';
@@ -11,7 +11,9 @@ import { endSession, sessionGeneration } from '@/core/session/endSession';
 import { box } from '@/core/store/box';
 
 import { decodeBody, judgeAnswer } from './acceptance';
+import { takeEarly } from './earlyAnswers';
 import { MultipartForm, uploadAllowanceMs } from './MultipartForm';
+import { serviceHeaders, TIMEOUT_MS } from './serviceHeaders';
 
 export type Answer = Record<string, unknown>;
 export type RequestBody = MultipartForm | Record<string, unknown> | null | undefined;
@@ -26,6 +28,9 @@ export type Failure = 'offline' | 'unanswered' | 'refused' | 'signedOut';
 export type Outcome = { answer: Answer; failure?: undefined } | { answer: null; failure: Failure };
 
 const failed = (failure: Failure): Outcome => ({ answer: null, failure });
+
+/** The access token as the header carries it; none when the store has none. */
+const tokenText = (token: unknown): string | null => (token === undefined || token === null ? null : String(token));
 
 interface RequestOptions {
   context?: PageHandle;
@@ -43,8 +48,6 @@ interface Attempt {
 }
 
 type AttemptInput = Omit<Attempt, 'replayed' | 'isRenewal'> & Partial<Pick<Attempt, 'replayed' | 'isRenewal'>>;
-
-const TIMEOUT_MS = 50_000;
 
 /** The one way the client talks to the remote service. */
 export class NetworkDio {
@@ -74,15 +77,11 @@ export class NetworkDio {
       // The service reads its keys from headers, never a cookie; in browsers that can read cookies only
       // asynchronously the library would otherwise wait on a cookie lookup before sending each request.
       withXSRFToken: false,
-      headers: {
-        'Quorvi-Auth-Key': settings.authKey,
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-      },
+      headers: { ...serviceHeaders(), 'Content-Type': 'application/json' },
     });
     client.interceptors.request.use((config) => {
-      const token = box.read('api_token');
-      if (token !== undefined && token !== null) config.headers.set('User-Access-Token', String(token));
+      const token = tokenText(box.read('api_token'));
+      if (token !== null) config.headers.set('User-Access-Token', token);
       else config.headers.delete('User-Access-Token');
       return config;
     });
@@ -126,6 +125,8 @@ export class NetworkDio {
   private static async run(input: AttemptInput): Promise<Outcome> {
     const attempt: Attempt = { replayed: false, isRenewal: false, ...input };
     const { context } = attempt;
+    // Taken whatever happens next, so that no later request is given an old answer.
+    const early = attempt.isPost ? null : takeEarly(attempt.url, tokenText(box.read('api_token')));
     if (!(await this.check())) {
       if (context) InternetError.instance.addOverlayEntry();
       return failed('offline');
@@ -136,10 +137,7 @@ export class NetworkDio {
     let status: number;
     let raw: unknown;
     try {
-      const client = await this.currentClient();
-      const response = attempt.isPost
-        ? await client.post(attempt.url, ...this.wireBody(attempt.body))
-        : await client.get(attempt.url);
+      const response = await (early ?? this.send(attempt));
       status = response.status;
       raw = response.data;
     } catch {
@@ -161,6 +159,13 @@ export class NetworkDio {
         if (attempt.isPost && typeof answer.message === 'string') this.showError(answer.message, 'Error');
         return failed('refused');
     }
+  }
+
+  private static async send(attempt: Attempt): Promise<{ status: number; data: unknown }> {
+    const client = await this.currentClient();
+    return attempt.isPost
+      ? client.post(attempt.url, ...this.wireBody(attempt.body))
+      : client.get(attempt.url);
   }
 
   private static wireBody(body: RequestBody): [unknown, { headers?: Record<string, string>; timeout?: number }] {

@@ -1,0 +1,3 @@
+// Phones load the whole app at once and read the token from the keystore only asynchronously: the splash sends
+// its requests itself.
+export function sendEarlyRequests(): void {}

@@ -1,0 +1,22 @@
+import { apiUrl } from '@/core/config/settings';
+import { sendEarly } from '@/core/http/earlyAnswers';
+import { secretStore } from '@/core/platform/secretStore';
+
+/**
+ * The splash's first request leaves with the start script: its answer is in when the splash asks for it, instead
+ * of a round trip after the app's chunks have loaded and drawn. The store is not open yet, so the token is read
+ * where the store keeps it, in the page's storage.
+ */
+export function sendEarlyRequests(): void {
+  sendEarly(apiUrl('common_settings'), storedToken());
+}
+
+function storedToken(): string | null {
+  const key = secretStore.pageStorageKey('api_token');
+  try {
+    return key ? globalThis.localStorage.getItem(key) : null;
+  } catch {
+    // Storage the page may not read: the store will find no token either.
+    return null;
+  }
+}

@@ -1,0 +1,39 @@
+import { serviceHeaders, TIMEOUT_MS } from './serviceHeaders';
+
+/** An answer as it came off the wire: its HTTP status and the text of its body. */
+export interface WireAnswer {
+  status: number;
+  data: string;
+}
+
+const sent = new Map<string, { token: string | null; answer: Promise<WireAnswer> }>();
+
+/**
+ * Sends a GET before the app's HTTP client is up (on web its library comes in a later chunk), so that its answer
+ * is in by the time the app asks for the same address. It leaves as the client would send it: the same headers,
+ * the same time-out.
+ */
+export function sendEarly(url: string, token: string | null): void {
+  if (sent.has(url) || typeof fetch !== 'function') return;
+  const headers = serviceHeaders();
+  if (token !== null) headers['User-Access-Token'] = token;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
+  const answer = fetch(url, { headers, signal: abort.signal })
+    .then(async (response) => ({ status: response.status, data: await response.text() }))
+    .finally(() => clearTimeout(timer));
+  // Whoever takes the answer sees its failure; one nobody takes must not be reported as unhandled.
+  answer.catch(() => undefined);
+  sent.set(url, { token, answer });
+}
+
+/**
+ * The early answer for this address, once. One sent with another token than the client would send now (a
+ * sign-in or renewal in between) is dropped, and the client asks again.
+ */
+export function takeEarly(url: string, token: string | null): Promise<WireAnswer> | null {
+  const early = sent.get(url);
+  if (!early) return null;
+  sent.delete(url);
+  return early.token === token ? early.answer : null;
+}
