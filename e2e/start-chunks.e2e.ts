@@ -45,7 +45,8 @@ test('with the app chunk held back the logo stays up, then the landing screen sh
     await released;
     await route.continue();
   });
-  await page.goto(session.standin.url + '/');
+  // The page's load event waits for the start road's scripts, and one of them is held.
+  await page.goto(session.standin.url + '/', { waitUntil: 'commit' });
   await waitFor(() => asked, 'the app chunk to be asked for');
   await page.waitForTimeout(300);
   // The start script has run (the chunk was asked for): the app's own splash holds the logo meanwhile.
@@ -173,7 +174,8 @@ test('signed in, with the start road\'s shared code held back the logo stays up,
     await route.continue();
   });
   const before = session.standin.requests.length;
-  await page.goto(session.standin.url + '/');
+  // The page's load event waits for the start road's scripts, and one of them is held.
+  await page.goto(session.standin.url + '/', { waitUntil: 'commit' });
   const sent = (path: string) => session.standin.requests.slice(before).filter((request) => request.path === path);
   await waitFor(() => asked > 0, 'the shared code to be asked for');
   // The start script has run without it: the app's own splash holds the logo. The settings the splash asks for
