@@ -3,6 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { installStartScripts } = require('./scripts/startScripts');
 const { installPageCommonSplit } = require('./scripts/splitPageCommon');
+const { installStartScriptSplit } = require('./scripts/splitStartScript');
 
 // Web release builds leave out the exports nothing imports: less code to run before the first screen. The
 // bundler reads these switches for production builds only (development is untouched); the phone build, which
@@ -14,6 +15,7 @@ if (platformFlag >= 0 && process.argv[platformFlag + 1] === 'web') {
 }
 
 installPageCommonSplit();
+installStartScriptSplit();
 installStartScripts();
 
 const config = getDefaultConfig(__dirname);

@@ -17,6 +17,7 @@ const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/b
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
 const { isStartChunk } = require('./splitPageCommon');
+const { REACT_DOM_CHUNK } = require('./splitStartScript');
 
 const HINT = '//# allFunctionsCalledOnLoad';
 const START_CHUNKS = '__quorviStartChunks';
@@ -26,7 +27,7 @@ const isWebRelease = (chunk) => chunk.getPlatform() === 'web' && !chunk.options.
 function wantsHint(chunk) {
   if (!isWebRelease(chunk)) return false;
   // Not the later pages' shared code (`/__pages.js`): most of it never runs on a given visit.
-  return chunk.name === '/__common.js' || isStartChunk(chunk);
+  return chunk.name === '/__common.js' || chunk.name === REACT_DOM_CHUNK || isStartChunk(chunk);
 }
 
 /** The bundler's runtime: the page runs it first, before the start script. */
