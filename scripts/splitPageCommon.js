@@ -4,8 +4,9 @@
 // src/app/pageCommonLoader.web.ts).
 const path = require('node:path');
 
-const computeChunkFilenames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
+
+const { installChunkSplit } = require('./chunkSplits');
 
 // Lazy chunks of the start road, by the base name of their entry module (their file names start with it).
 const startChunkNames = new Set(require('../src/app/startChunks.json'));
@@ -59,14 +60,7 @@ function splitPageCommon(chunks, chunksByPath) {
 }
 
 function installPageCommonSplit() {
-  const original = computeChunkFilenames.precomputeChunkFilenames;
-  if (original.pageCommonSplit) return;
-  const wrapped = function (args) {
-    splitPageCommon(args.chunks, args.chunksByPath);
-    return original.call(this, args);
-  };
-  wrapped.pageCommonSplit = true;
-  computeChunkFilenames.precomputeChunkFilenames = wrapped;
+  installChunkSplit('pageCommon', splitPageCommon);
 }
 
 module.exports = { installPageCommonSplit, isStartChunk, splitPageCommon };

@@ -1,8 +1,9 @@
 // Web build: React DOM leaves the start script for a script of its own, which the page runs just before it. The
 // browser compiles the two side by side as they download, and React DOM whole (see startScripts.js), since the
 // first frame already runs most of it; in one script it was compiled piece by piece on the main thread.
-const computeChunkFilenames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
+
+const { installChunkSplit } = require('./chunkSplits');
 
 const REACT_DOM_CHUNK = '/__react-dom.js';
 const reactDom = /[\\/]node_modules[\\/]react-dom[\\/]/;
@@ -26,14 +27,7 @@ function splitStartScript(chunks, chunksByPath) {
 }
 
 function installStartScriptSplit() {
-  const original = computeChunkFilenames.precomputeChunkFilenames;
-  if (original.startScriptSplit) return;
-  const wrapped = function (args) {
-    splitStartScript(args.chunks, args.chunksByPath);
-    return original.call(this, args);
-  };
-  wrapped.startScriptSplit = true;
-  computeChunkFilenames.precomputeChunkFilenames = wrapped;
+  installChunkSplit('startScript', splitStartScript);
 }
 
 module.exports = { REACT_DOM_CHUNK, installStartScriptSplit, splitStartScript };

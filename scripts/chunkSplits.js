@@ -1,0 +1,17 @@
+// The web build's own splits of the bundler's chunks, run just before it names the chunks' files.
+const computeChunkFilenames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+
+/** Runs `split(chunks, chunksByPath)` before each naming of the chunks' files; installed once per name. */
+function installChunkSplit(name, split) {
+  const original = computeChunkFilenames.precomputeChunkFilenames;
+  const installed = original.chunkSplits ?? [];
+  if (installed.includes(name)) return;
+  const wrapped = function (args) {
+    split(args.chunks, args.chunksByPath);
+    return original.call(this, args);
+  };
+  wrapped.chunkSplits = [...installed, name];
+  computeChunkFilenames.precomputeChunkFilenames = wrapped;
+}
+
+module.exports = { installChunkSplit };
