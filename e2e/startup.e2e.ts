@@ -51,9 +51,10 @@ test('a signed-in start keeps the splash until the shell chunk arrives, then sho
     await released;
     await route.continue();
   });
-  // Start over with the chunk held back (routing also turns the browser's cache off).
+  // Start over with the chunk held back (routing also turns the browser's cache off). The page's load event may
+  // wait for it, when the splash asks for it before the start scripts are all in.
   const before = session.standin.requests.length;
-  await page.reload();
+  await page.reload({ waitUntil: 'commit' });
   await waitFor(() => asked, 'the shell chunk to be asked for');
   await waitFor(
     () => session.standin.requests.slice(before).some((r) => r.path === 'user/info'),
