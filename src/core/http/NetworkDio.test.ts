@@ -109,6 +109,8 @@ describe('an answer asked for before the client is up', () => {
 
   test('sent with another token, it is dropped and asked again with the current one', async () => {
     sendEarly(url(), 'an-old-token');
+    // Nobody waits for a dropped request: let it land first, so the order below is the order sent.
+    await waitFor(() => expect(standin.received('user/info')).toHaveLength(1));
     expect(await userInfo()).toEqual(expect.objectContaining({ status: 200 }));
     expect(standin.received('user/info').map((r) => r.headers['user-access-token'])).toEqual([
       'an-old-token',
@@ -118,6 +120,7 @@ describe('an answer asked for before the client is up', () => {
 
   test('a first ask made offline drops it: the next one is not given an old answer', async () => {
     sendEarly(url(), box.read('api_token')!);
+    await waitFor(() => expect(standin.received('user/info')).toHaveLength(1));
     jest.spyOn(connectivity, 'isConnected').mockResolvedValueOnce(false);
     expect(await userInfo()).toBeNull();
     await userInfo();
