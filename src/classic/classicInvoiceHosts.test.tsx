@@ -191,10 +191,12 @@ test('a notice on screen does not keep the sheet open after a successful upload'
   await waitFor(() => expect(notices.current?.title).toBe('Warning'));
   await pickDocument('invoice.pdf');
   expect(notices.isShowing).toBe(true);
+  const shown = jest.spyOn(notices, 'show');
   await confirmYes();
   await waitFor(() => expect(standin.received('shipping/upload_attachments').length).toBe(1));
   await waitFor(() => expect(screen.queryByTestId('invoice-upload-form')).toBeNull());
-  expect(notices.current?.title).toBe('Success');
+  // The success notice may have come and gone on a busy machine by the time the sheet is seen closed.
+  await waitFor(() => expect(shown).toHaveBeenCalledWith('success', 'File uploaded successfully', 'Success'));
 });
 
 test('a refused upload keeps the sheet open with the value, the category and the file', async () => {
