@@ -3,14 +3,14 @@
 // first frame already runs most of it; in one script it was compiled piece by piece on the main thread.
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
-const { installChunkSplit } = require('./chunkSplits');
+const { installChunkSplit, isWebRelease } = require('./chunkSplits');
 
 const REACT_DOM_CHUNK = '/__react-dom.js';
 const reactDom = /[\\/]node_modules[\\/]react-dom[\\/]/;
 
 function splitStartScript(chunks, chunksByPath) {
   const entry = [...chunks].find((chunk) => chunk.isEntry && !chunk.isAsync);
-  if (!entry || entry.getPlatform() !== 'web' || entry.options.dev) return;
+  if (!entry || !isWebRelease(entry)) return;
   const moved = new Set([...entry.deps].filter((module) => reactDom.test(module.path)));
   if (moved.size === 0) return;
   const split = new Chunk(REACT_DOM_CHUNK, moved, entry.graph, entry.options, false, true);

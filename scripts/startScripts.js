@@ -16,13 +16,12 @@ const { createHash } = require('node:crypto');
 const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
+const { isWebRelease } = require('./chunkSplits');
 const { isStartChunk } = require('./splitPageCommon');
 const { REACT_DOM_CHUNK } = require('./splitStartScript');
 
 const HINT = '//# allFunctionsCalledOnLoad';
 const START_CHUNKS = '__quorviStartChunks';
-
-const isWebRelease = (chunk) => chunk.getPlatform() === 'web' && !chunk.options.dev;
 
 function wantsHint(chunk) {
   if (!isWebRelease(chunk)) return false;
