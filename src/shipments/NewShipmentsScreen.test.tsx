@@ -79,14 +79,16 @@ function holdNextPage() {
   return () => act(async () => release());
 }
 
+/** Chooses a filter and gives the request it sent (a short list may ask for its next page right after). */
 async function chooseFilter(index: number | null) {
   fireEvent.press(screen.getByTestId('shipment-filter'));
   await screen.findByTestId('filter-wheel');
   if (index !== null) fireEvent.press(screen.getByTestId(`filter-wheel-item-${index}`));
   const before = forms().length;
   fireEvent.press(screen.getByTestId('filter-wheel-confirm'));
-  await waitFor(() => expect(forms().length).toBe(before + 1));
+  await waitFor(() => expect(forms().length).toBeGreaterThan(before));
   await waitFor(() => expect(screen.queryByTestId('filter-wheel')).toBeNull());
+  return forms()[before];
 }
 
 describe('loading', () => {
@@ -219,8 +221,7 @@ describe('filter', () => {
   ])('wheel at %p sends its one truth field, offset 0 and no search', async (index, on) => {
     await openPage();
     fireEvent.changeText(screen.getByTestId('shipment-search'), 'QRX');
-    await chooseFilter(index);
-    expect(lastForm()).toEqual({ offset: '0', ...ALL, ...on });
+    expect(await chooseFilter(index)).toEqual({ offset: '0', ...ALL, ...on });
     expect(screen.getByTestId('shipment-search').props.value).toBe('QRX');
   });
 
