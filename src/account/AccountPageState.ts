@@ -2,13 +2,14 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { sessionGeneration } from '@/core/session/endSession';
 import { registry } from '@/core/state/registry';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { HomeScreenController } from '@/home/HomeScreenController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { NewMoreScreenState } from './NewMoreScreenState';
 import { readCustomerTrn, replaceProfilePicture, uploadProfilePicture } from './profilePicture';

@@ -9,12 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { HtmlText } from '@/core/ui/HtmlText';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { textOf } from './serviceValues';
 

@@ -1,8 +1,9 @@
 import { reaction, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { Answer } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import { debounce } from '@/core/ui/debounce';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { readMaps } from './serviceValues';
 

@@ -8,7 +8,6 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
@@ -16,6 +15,7 @@ import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { appbarWidget } from '@/core/ui/appbarWidget';
 import { HtmlText } from '@/core/ui/HtmlText';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { MessagesScreenState } from './MessagesScreenState';
 import { textOf } from './serviceValues';

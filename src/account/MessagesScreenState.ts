@@ -2,8 +2,9 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { readMaps } from './serviceValues';
 

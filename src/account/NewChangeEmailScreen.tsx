@@ -7,7 +7,7 @@ import { dialogs } from '@/core/overlays/dialogs';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
-import { CustomTextField } from '@/onboarding/CustomTextField';
+import { CustomTextField } from '@/core/ui/CustomTextField';
 
 import { AccountChangePage } from './AccountChangePage';
 import { NewChangeEmailScreenState } from './NewChangeEmailScreenState';
@@ -71,7 +71,10 @@ const EmailForm = observer(function EmailForm({ state }: { state: NewChangeEmail
         <View style={styles.statusBlock} testID="email-status">
           <AppText style={styles.statusLine}>
             <AppText style={styles.statusLabel}>Status : </AppText>
-            <AppText style={[styles.statusValue, { color: pending ? AMBER : RED }]} testID="email-status-value">
+            <AppText
+              style={[styles.statusValue, { color: pending ? AMBER : RED }]}
+              testID="email-status-value"
+            >
               {state.status}
             </AppText>
           </AppText>
@@ -124,7 +127,13 @@ const styles = StyleSheet.create({
   statusMessage: { fontSize: 12, fontWeight: '700', textAlign: 'center', color: colors.black, marginTop: 4 },
   adminLink: { alignSelf: 'center', marginTop: 10 },
   adminLinkText: { fontSize: 16, fontWeight: '700', textDecorationLine: 'underline', color: colors.black },
-  reasonCard: { backgroundColor: colors.white, borderRadius: 16, marginHorizontal: 24, maxHeight: 420, padding: 8 },
+  reasonCard: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    marginHorizontal: 24,
+    maxHeight: 420,
+    padding: 8,
+  },
   close: { alignSelf: 'flex-end', padding: 4 },
   reasonScroll: { flexGrow: 0 },
   reasonContent: { padding: 16, paddingTop: 0 },

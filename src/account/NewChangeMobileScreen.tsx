@@ -6,7 +6,7 @@ import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { phoneFilter } from '@/core/ui/textFilters';
-import { CustomTextField } from '@/onboarding/CustomTextField';
+import { CustomTextField } from '@/core/ui/CustomTextField';
 
 import { AccountChangePage } from './AccountChangePage';
 import { NewChangeMobileScreenState } from './NewChangeMobileScreenState';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { nameFilterOf } from '@/core/ui/textFilters';
-import { CustomTextField } from '@/onboarding/CustomTextField';
+import { CustomTextField } from '@/core/ui/CustomTextField';
 
 import { AccountChangePage } from './AccountChangePage';
 import { NewChangeNameScreenState } from './NewChangeNameScreenState';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
-import { CustomTextField } from '@/onboarding/CustomTextField';
+import { CustomTextField } from '@/core/ui/CustomTextField';
 
 import { AccountChangePage } from './AccountChangePage';
 import { NewChangePasswordScreenState } from './NewChangePasswordScreenState';

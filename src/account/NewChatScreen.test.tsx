@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import { notices } from '@/core/overlays/notices';
 import { OverlayHost } from '@/core/overlays/OverlayHost';
 import { crashReporting } from '@/core/platform/crash';
@@ -9,6 +9,7 @@ import { documentPicker } from '@/core/platform/documentPicker';
 import { urlOpener } from '@/core/platform/urlOpener';
 import { registry } from '@/core/state/registry';
 import { standinForTests } from '@/testing/standinSession';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { attachmentKind, getFileExtension } from './chatAttachment';
 import { NewChatScreen } from './NewChatScreen';

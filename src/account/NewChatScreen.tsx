@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
@@ -14,6 +13,7 @@ import { assetImage } from '@/core/ui/assetImage';
 import { HtmlText } from '@/core/ui/HtmlText';
 import { networkImage } from '@/core/ui/networkImage';
 import { noFocusRing } from '@/core/ui/OutlinedField';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { bottomBarRoom } from './bottomBarRoom';
 import { attachmentKind } from './chatAttachment';

@@ -1,11 +1,12 @@
 import { runInAction } from 'mobx';
 
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { isWebLink } from '@/core/platform/linkSchemes';
 import { urlOpener } from '@/core/platform/urlOpener';
 import { registry } from '@/core/state/registry';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { textOf } from './serviceValues';
 import { SupportTicketChatState } from './SupportTicketChatState';

@@ -8,7 +8,7 @@ import { h, useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
-import { CustomTextField } from '@/onboarding/CustomTextField';
+import { CustomTextField } from '@/core/ui/CustomTextField';
 
 import { bottomBarRoom } from './bottomBarRoom';
 import { NewConnectAgentScreenState } from './NewConnectAgentScreenState';

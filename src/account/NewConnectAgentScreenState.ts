@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { registry } from '@/core/state/registry';
@@ -12,6 +12,7 @@ import { selectFileType } from '@/core/ui/AttachmentSourceSheet';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { readMaps, textOf } from './serviceValues';
 

@@ -2,9 +2,10 @@ import { runInAction } from 'mobx';
 
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { FaqSearchState } from './FaqSearchState';
 import { textOf } from './serviceValues';

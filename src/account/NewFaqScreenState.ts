@@ -1,9 +1,10 @@
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { FaqSearchState } from './FaqSearchState';
 import { textOf } from './serviceValues';

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { StarRating } from '@/core/ui/StarRating';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { AccountIcon, AccountPanel, HeaderTitle } from './AccountPanel';
 import { feedbackTitle, lastReplyOf, NewFeedbackScreenState, ratingOf } from './NewFeedbackScreenState';

@@ -1,8 +1,9 @@
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { PagedWindows } from '@/core/ui/PagedWindows';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
@@ -13,9 +13,10 @@ import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { CarouselController } from '@/core/ui/CarouselController';
 import { badgeCounters } from '@/home/badgeCounters';
-import { logoutPopup } from '@/home/CustomNavDrawer';
+import { logoutPopup } from '@/home/logoutPopup';
 import { HomeScreenController } from '@/home/HomeScreenController';
 import { shellHooks } from '@/home/shellHooks';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { readCustomerTrn, replaceProfilePicture, uploadProfilePicture } from './profilePicture';
 

@@ -6,7 +6,7 @@ import { usePageHandle } from '@/core/overlays/PageHandle';
 import { useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { LoginButton } from '@/core/ui/LoginButton';
-import { CustomTextField } from '@/onboarding/CustomTextField';
+import { CustomTextField } from '@/core/ui/CustomTextField';
 
 import { AccountPanel } from './AccountPanel';
 import { NewMyRewardScreenState } from './NewMyRewardScreenState';

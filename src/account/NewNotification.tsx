@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { formatServiceDate } from '@/core/ui/serviceDate';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { AccountIcon, AccountPanel, HeaderTitle } from './AccountPanel';
 import { atListEnd, NewNotificationState } from './NewNotificationState';

@@ -3,8 +3,9 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 const STEP = 10;
 

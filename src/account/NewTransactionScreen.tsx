@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, Image as RNImage, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
 import { formatServiceDate } from '@/core/ui/serviceDate';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { feedbackLabel, NewTransactionScreenState } from './NewTransactionScreenState';
 

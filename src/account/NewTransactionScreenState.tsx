@@ -4,7 +4,7 @@ import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { pathSegment } from '@/core/http/pathSegment';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
@@ -15,6 +15,7 @@ import { PagedWindows } from '@/core/ui/PagedWindows';
 import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { ExitConfirmation, FeedbackDialog, ThankYouDialog } from './TransactionFeedbackDialogs';
 

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { registry } from '@/core/state/registry';
 import { Device, h } from '@/core/theme/Sizer';
 import { HomeScreenController } from '@/home/HomeScreenController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 
@@ -24,14 +24,22 @@ function renderCard(user: JsonMap, trn: string, wallet: { eWallet?: number; wall
   const home = new HomeScreenController();
   home.eWalletBalance = wallet.eWallet ?? 0;
   home.walletData = wallet.walletData ?? {};
-  render(<ProfileHeaderCard userDetails={() => user} trn={trn} homeScreenController={home} onCamera={() => {}} />);
+  render(
+    <ProfileHeaderCard userDetails={() => user} trn={trn} homeScreenController={home} onCamera={() => {}} />,
+  );
 }
 
 const shows = (id: string) => screen.queryByTestId(id) !== null;
 const textOf = (id: string) => {
   const node = screen.getByTestId(id);
   const collect = (n: unknown): string =>
-    typeof n === 'string' ? n : Array.isArray(n) ? n.map(collect).join('') : n && typeof n === 'object' && 'children' in n ? collect((n as { children: unknown }).children) : '';
+    typeof n === 'string'
+      ? n
+      : Array.isArray(n)
+        ? n.map(collect).join('')
+        : n && typeof n === 'object' && 'children' in n
+          ? collect((n as { children: unknown }).children)
+          : '';
   return collect(node.children);
 };
 
@@ -39,8 +47,18 @@ test.each<[string, JsonMap, string, { dummy: boolean; details: boolean; trn: boo
   ['image absent', { ...DEMO }, '', { dummy: true, details: true, trn: false, height: 31.5 }],
   ['image null', { ...DEMO, image: null }, '', { dummy: true, details: true, trn: false, height: 31.5 }],
   ['image empty', { ...DEMO, image: '' }, '', { dummy: true, details: true, trn: false, height: 31.5 }],
-  ['image set, TRN known', { ...DEMO, image: 'http://x.test/p.jpg' }, '123', { dummy: false, details: true, trn: true, height: 33.5 }],
-  ['empty details, TRN known: picture and TRN only', {}, '123', { dummy: true, details: false, trn: true, height: 33.5 }],
+  [
+    'image set, TRN known',
+    { ...DEMO, image: 'http://x.test/p.jpg' },
+    '123',
+    { dummy: false, details: true, trn: true, height: 33.5 },
+  ],
+  [
+    'empty details, TRN known: picture and TRN only',
+    {},
+    '123',
+    { dummy: true, details: false, trn: true, height: 33.5 },
+  ],
   ['empty details, no TRN', {}, '', { dummy: true, details: false, trn: false, height: 31.5 }],
 ])('%s', (_name, user, trn, expected) => {
   renderCard(user, trn);
@@ -55,9 +73,27 @@ test.each<[string, JsonMap, string, { dummy: boolean; details: boolean; trn: boo
 test.each<[string, { eWallet?: number; walletData?: JsonMap }, string, string, string]>([
   ['nothing loaded', {}, '$0 JMD', '$ JMD', 'Expires:'],
   ['e-wallet 1500.5', { eWallet: 1500.5 }, '$1500.5 JMD', '$ JMD', 'Expires:'],
-  ['Bucks the number 0', { walletData: { bucks_balance: 0, quorvi_bucks_expire_date: '1 Jan 2027' } }, '$0 JMD', '$0 JMD', ''],
-  ['Bucks the text " 0 "', { walletData: { bucks_balance: ' 0 ', quorvi_bucks_expire_date: '1 Jan 2027' } }, '$0 JMD', '$ 0  JMD', ''],
-  ['Bucks the text 0.00', { walletData: { bucks_balance: '0.00', quorvi_bucks_expire_date: '1 Jan 2027' } }, '$0 JMD', '$0.00 JMD', 'Expires:1 Jan 2027'],
+  [
+    'Bucks the number 0',
+    { walletData: { bucks_balance: 0, quorvi_bucks_expire_date: '1 Jan 2027' } },
+    '$0 JMD',
+    '$0 JMD',
+    '',
+  ],
+  [
+    'Bucks the text " 0 "',
+    { walletData: { bucks_balance: ' 0 ', quorvi_bucks_expire_date: '1 Jan 2027' } },
+    '$0 JMD',
+    '$ 0  JMD',
+    '',
+  ],
+  [
+    'Bucks the text 0.00',
+    { walletData: { bucks_balance: '0.00', quorvi_bucks_expire_date: '1 Jan 2027' } },
+    '$0 JMD',
+    '$0.00 JMD',
+    'Expires:1 Jan 2027',
+  ],
   ['Bucks without a date', { walletData: { bucks_balance: 320 } }, '$0 JMD', '$320 JMD', 'Expires:'],
 ])('balances: %s', (_name, wallet, eWallet, bucks, expiry) => {
   renderCard(DEMO, '', wallet);

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { colors } from '@/core/theme/colors';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -12,6 +11,7 @@ import { assetImage } from '@/core/ui/assetImage';
 import { CustomShapePainter } from '@/core/ui/CustomShapePainter';
 import { networkImage } from '@/core/ui/networkImage';
 import type { HomeScreenController } from '@/home/HomeScreenController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 const DARK_BLUE = '#0B456F';
 const BLUE = '#1D6CD3';
@@ -49,10 +49,7 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
   const image = text(user.image);
   const bucks = profileBucksLines(home.walletData);
   return (
-    <View
-      style={[styles.card, { height: h(trn !== '' ? 33.5 : 31.5) }]}
-      testID="profile-header-card"
-    >
+    <View style={[styles.card, { height: h(trn !== '' ? 33.5 : 31.5) }]} testID="profile-header-card">
       <CustomShapePainter />
       <View style={[styles.photo, { height: h(11), width: w(25) }]}>
         <View style={[styles.photoClip, { height: h(11), width: w(25) }]}>
@@ -117,7 +114,10 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
         </View>
       ) : null}
       <View style={styles.balances}>
-        <View style={[styles.balanceBox, styles.wallet, { width: w(35), minHeight: h(6) }]} testID="profile-ewallet">
+        <View
+          style={[styles.balanceBox, styles.wallet, { width: w(35), minHeight: h(6) }]}
+          testID="profile-ewallet"
+        >
           <View style={styles.balanceHead}>
             <Image source={assetImage('new_wallet.png')} style={styles.balanceIcon} tintColor={BLUE} />
             <AppText style={[styles.bold, { fontSize: sp(12) }]}>E-Wallet Balance</AppText>
@@ -180,11 +180,28 @@ const styles = StyleSheet.create({
   grey: { color: colors.grey600 },
   bold: { fontWeight: '700', color: colors.black },
   red: { color: RED, fontWeight: '700' },
-  contact: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingHorizontal: 12 },
+  contact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+  },
   contactIcon: { width: 14, height: 14, marginRight: 6 },
   contactText: { fontSize: 13, color: colors.black, flexShrink: 1 },
-  balances: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 8 },
-  balanceBox: { borderRadius: 10, paddingVertical: 4, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  balances: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    paddingHorizontal: 8,
+  },
+  balanceBox: {
+    borderRadius: 10,
+    paddingVertical: 4,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   wallet: { backgroundColor: '#E3F0FC' },
   balanceHead: { flexDirection: 'row', alignItems: 'center' },
   balanceIcon: { width: 16, height: 16, marginRight: 4 },

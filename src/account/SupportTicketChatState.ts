@@ -4,11 +4,12 @@ import { Keyboard } from 'react-native';
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { documentPicker } from '@/core/platform/documentPicker';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { TextEditingController } from '@/core/ui/TextEditingController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { readMaps, textOf } from './serviceValues';
 
@@ -124,7 +125,9 @@ export abstract class SupportTicketChatState {
         new MultipartForm({
           ticket_id: this.ticketId,
           reply_message: text,
-          files: file ? { uri: file.uri, name: this.attachedFileName, type: file.mimeType, blob: file.blob } : null,
+          files: file
+            ? { uri: file.uri, name: this.attachedFileName, type: file.mimeType, blob: file.blob }
+            : null,
         }),
         apiUrl('support/send_reply'),
         { context: this.context },

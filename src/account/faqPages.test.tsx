@@ -2,10 +2,11 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from '@tes
 import { runInAction } from 'mobx';
 
 import type { Answer } from '@/core/http/NetworkDio';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import { urlOpener } from '@/core/platform/urlOpener';
 import { registry } from '@/core/state/registry';
 import { standinForTests } from '@/testing/standinSession';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { barHeightFor, FAQWidget } from './FAQWidget';
 import { FaqSearchState, SEARCH_PAUSE_MS } from './FaqSearchState';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 export const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -9,7 +9,7 @@ import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { TextEditingController } from '@/core/ui/TextEditingController';
-import { CustomTextField } from '@/onboarding/CustomTextField';
+import { CustomTextField } from '@/core/ui/CustomTextField';
 
 /** The page's password field and its error, which the confirmation dialog fills and the page's submit reads. */
 export class PasswordConfirmation {
@@ -68,7 +68,12 @@ const DialogBody = observer(function DialogBody({
           testID="password-dialog-field"
         />
       </View>
-      <Pressable onPress={submit} accessibilityRole="button" accessibilityLabel="Submit" testID="password-dialog-submit">
+      <Pressable
+        onPress={submit}
+        accessibilityRole="button"
+        accessibilityLabel="Submit"
+        testID="password-dialog-submit"
+      >
         <LoginButton text="Submit" image="assets/images/new_change.png" />
       </Pressable>
     </View>
@@ -79,7 +84,10 @@ const DialogBody = observer(function DialogBody({
  * Opens the password confirmation over a page: blank at each opening; "Submit" with a password starts the
  * page's submit (not awaited) and closes. The close icon or a tap outside sends nothing.
  */
-export function showFancyPasswordDialog(confirmation: PasswordConfirmation, submitButton: () => Promise<void>): void {
+export function showFancyPasswordDialog(
+  confirmation: PasswordConfirmation,
+  submitButton: () => Promise<void>,
+): void {
   confirmation.password.clear();
   runInAction(() => (confirmation.passwordError = null));
   dialogs.open((close) => (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Routes } from '@/core/navigation/routeNames';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { PlaceholderPage } from '@/testing/PlaceholderPage';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { ACCOUNT_SETTING_ROWS, AccountSettingsScreen } from './AccountSettingsScreen';
@@ -31,7 +31,12 @@ test('the card reads the classic More map and follows it as it changes', async (
   MoreScreenState.setUserDetails(DEMO);
   await openPage();
   expect(screen.getByTestId('classic-profile-name')).toHaveTextContent('Dana Demo');
-  for (const line of ['User Code : QV-10101', 'Membership Type : Gold', 'Email : demo@quorvi.test', 'Phone : (555) 010-1010']) {
+  for (const line of [
+    'User Code : QV-10101',
+    'Membership Type : Gold',
+    'Email : demo@quorvi.test',
+    'Phone : (555) 010-1010',
+  ]) {
     screen.getByText(line);
   }
   expect(screen.queryByTestId('classic-profile-placeholder')).toBeNull();

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { AppText } from '@/core/ui/AppText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -11,17 +11,26 @@ import { MoreScreenState } from './MoreScreenState';
 
 const DARK_BLUE = '#09416A';
 
-export const ACCOUNT_SETTING_ROWS: readonly { label: string; icon: 'person' | 'lock' | 'phone' | 'email'; page: string }[] =
-  [
-    { label: 'Change Name', icon: 'person', page: Routes.ChangeNameScreen },
-    { label: 'Change Password', icon: 'lock', page: Routes.ChangePasswordScreen },
-    { label: 'Change Phone Numer', icon: 'phone', page: Routes.ChangeNumberScreen },
-    { label: 'Change Email Address', icon: 'email', page: Routes.ChangeEmailAddressScreen },
-  ];
+export const ACCOUNT_SETTING_ROWS: readonly {
+  label: string;
+  icon: 'person' | 'lock' | 'phone' | 'email';
+  page: string;
+}[] = [
+  { label: 'Change Name', icon: 'person', page: Routes.ChangeNameScreen },
+  { label: 'Change Password', icon: 'lock', page: Routes.ChangePasswordScreen },
+  { label: 'Change Phone Numer', icon: 'phone', page: Routes.ChangeNumberScreen },
+  { label: 'Change Email Address', icon: 'email', page: Routes.ChangeEmailAddressScreen },
+];
 
 function RowIcon({ icon }: { icon: (typeof ACCOUNT_SETTING_ROWS)[number]['icon'] }) {
   if (icon === 'lock') {
-    return <Image source={require('../../assets/images/setting_lock_icon.png')} style={styles.lock} tintColor="#FFFFFF" />;
+    return (
+      <Image
+        source={require('../../assets/images/setting_lock_icon.png')}
+        style={styles.lock}
+        tintColor="#FFFFFF"
+      />
+    );
   }
   return <MaterialIcons name={icon} size={18} color="#FFFFFF" />;
 }

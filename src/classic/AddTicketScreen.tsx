@@ -7,7 +7,7 @@ import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/core/theme/textStyles';
 import { AppText } from '@/core/ui/AppText';
 import { ClassicAppBarFrame, LEADING_WIDTH } from '@/core/ui/ClassicAppBarFrame';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { selectFileType } from '@/core/ui/AttachmentSourceSheet';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { Form } from '@/core/ui/Form';

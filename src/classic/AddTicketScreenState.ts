@@ -10,7 +10,7 @@ import { FormKey } from '@/core/ui/FormKey';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { readMaps, textOf } from '@/account/serviceValues';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 export const TICKET_DOCUMENT_EXTENSIONS = ['pdf', 'doc'] as const;
 
@@ -89,7 +89,9 @@ export class AddTicketScreenState {
         title: this.selectedTitle,
         message: this.messageController.text,
         ticket_subject_id: this.ticketSubjectId,
-        files: file ? { uri: file.uri, name: this.selectedFileName, type: file.mimeType, blob: file.blob } : null,
+        files: file
+          ? { uri: file.uri, name: this.selectedFileName, type: file.mimeType, blob: file.blob }
+          : null,
       }),
       apiUrl('support/contact_agent'),
       { context: this.context },

@@ -7,7 +7,7 @@ import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 
 import { AuthPickUpScreenState, type PickupCard } from './AuthPickUpScreenState';
 

@@ -2,11 +2,12 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import { openForResult } from '@/core/navigation/pageResult';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { NewAuthPickupState, type PickupCard } from '@/shipments/NewAuthPickupState';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 export type { PickupCard };
 

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { Form } from '@/core/ui/Form';
 import { textFormField } from '@/core/ui/inputTextField/textFormField';
 import { phoneFilter } from '@/core/ui/textFilters';
 import { Validators } from '@/core/ui/Validators';
 import { pickUpTypeName } from '@/shipments/pickUpTypes';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { AuthPickupDetailsScreenState } from './AuthPickupDetailsScreenState';
 

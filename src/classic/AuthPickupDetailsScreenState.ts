@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import { closeWithResult } from '@/core/navigation/pageResult';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { FormFieldState, FormKey } from '@/core/ui/FormKey';
@@ -12,6 +12,7 @@ import { TextEditingController } from '@/core/ui/TextEditingController';
 import { Validators } from '@/core/ui/Validators';
 import { sentPhoneNumber, splitName } from '@/shipments/NewAddAuthPickupState';
 import { pickUpType, takePickUpTypes } from '@/shipments/pickUpTypes';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 

@@ -5,7 +5,7 @@ import { notices } from '@/core/overlays/notices';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { PlaceholderPage } from '@/testing/PlaceholderPage';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -26,7 +26,10 @@ const stack = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 async function openPage(details: Record<string, unknown> = { email: 'demo@quorvi.test' }) {
   MoreScreenState.setUserDetails(details);
-  renderNavigator({ Start: ChangeEmailAddressScreen, MainHomeScreen: () => <PlaceholderPage name="MainHomeScreen" /> });
+  renderNavigator({
+    Start: ChangeEmailAddressScreen,
+    MainHomeScreen: () => <PlaceholderPage name="MainHomeScreen" />,
+  });
   await screen.findByText('EDIT EMAIL');
 }
 
@@ -62,7 +65,9 @@ test('an unverified account ends on the verification page with its details', asy
   fireEvent.press(screen.getByText('EDIT EMAIL'));
   await screen.findByTestId('placeholder-NotVerifyScreen');
   expect(stack()).toEqual(['NotVerifyScreen']);
-  expect(navigatorKey.getRootState()?.routes[0]?.params).toEqual({ data: { email: 'demo@quorvi.test', verify_email: '0' } });
+  expect(navigatorKey.getRootState()?.routes[0]?.params).toEqual({
+    data: { email: 'demo@quorvi.test', verify_email: '0' },
+  });
   expect(box.read('is_register')).toBe(false);
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { notices } from '@/core/overlays/notices';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { PlaceholderPage } from '@/testing/PlaceholderPage';
 import { registry } from '@/core/state/registry';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
@@ -20,11 +20,15 @@ beforeEach(async () => {
 afterEach(() => MoreScreenState.setUserDetails({}));
 
 const field = (hint: string) => screen.getByPlaceholderText(hint);
-const values = () => ['Change First Name', 'Change Middle Name', 'Change Last Name'].map((h) => field(h).props.value);
+const values = () =>
+  ['Change First Name', 'Change Middle Name', 'Change Last Name'].map((h) => field(h).props.value);
 
 async function openPage(name?: unknown) {
   MoreScreenState.setUserDetails(name === undefined ? {} : { name });
-  renderNavigator({ Start: ChangeNameScreen, MainHomeScreen: () => <PlaceholderPage name="MainHomeScreen" /> });
+  renderNavigator({
+    Start: ChangeNameScreen,
+    MainHomeScreen: () => <PlaceholderPage name="MainHomeScreen" />,
+  });
   await screen.findByText('EDIT NAME');
 }
 

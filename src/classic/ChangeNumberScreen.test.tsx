@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { notices } from '@/core/overlays/notices';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { PlaceholderPage } from '@/testing/PlaceholderPage';
 import { registry } from '@/core/state/registry';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
@@ -23,7 +23,10 @@ const field = () => screen.getByPlaceholderText('Enter phone number');
 
 async function openPage(details: Record<string, unknown>) {
   MoreScreenState.setUserDetails(details);
-  renderNavigator({ Start: ChangeNumberScreen, MainHomeScreen: () => <PlaceholderPage name="MainHomeScreen" /> });
+  renderNavigator({
+    Start: ChangeNumberScreen,
+    MainHomeScreen: () => <PlaceholderPage name="MainHomeScreen" />,
+  });
   await screen.findByText('EDIT NUMBER');
 }
 
@@ -42,7 +45,9 @@ test('typed digits take the mask and are sent masked; the More tab replaces the 
   fireEvent.changeText(field(), '8765550123');
   expect(field().props.value).toBe('(876) 555-0123');
   fireEvent.press(screen.getByText('EDIT NUMBER'));
-  await waitFor(() => expect(notices.current?.message).toBe('You have successfully change your phone number'));
+  await waitFor(() =>
+    expect(notices.current?.message).toBe('You have successfully change your phone number'),
+  );
   expect(standin.received('user/edit_phone')[0]!.fields).toEqual({ phone: '(876) 555-0123' });
   await screen.findByTestId('placeholder-MainHomeScreen');
   expect(navigatorKey.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
-import { PasswordWidget } from '@/core/ui/inputTextField/PasswordWidget';
+import { PasswordWidget } from '@/classic/ui/PasswordWidget';
 
 import { ChangeField, ClassicChangePage } from './ClassicChangePage';
 import { ChangePasswordScreenState, passwordChecks } from './ChangePasswordScreenState';

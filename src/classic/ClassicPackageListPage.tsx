@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { PullToRefreshList } from '@/core/ui/PullToRefresh';
 import { dashboardValues } from '@/home/dashboardValues';
 import { PromoBannerBlock } from '@/shipments/PromoBannerBlock';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import {
   type ClassicPackageListKind,

@@ -2,10 +2,11 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import { pushPage } from '@/core/navigation/navigatorKey';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { CarouselController } from '@/core/ui/CarouselController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { classicInvoiceSheet } from './classicInvoiceHosts';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { AppText } from '@/core/ui/AppText';
 import { networkImage } from '@/core/ui/networkImage';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

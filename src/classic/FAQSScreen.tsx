@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { HtmlText } from '@/core/ui/HtmlText';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { FAQSScreenState, textOf } from './FAQSScreenState';
 

@@ -4,8 +4,9 @@ import { FaqSearchState } from '@/account/FaqSearchState';
 import { readMaps } from '@/account/serviceValues';
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { ListLoadError } from '@/core/ui/ListLoadError';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { FeedbackScreenState, lastReplyOf, transactionOf } from './FeedbackScreenState';
 

@@ -8,7 +8,7 @@ import { AppText } from '@/core/ui/AppText';
 import { appbarWidget } from '@/core/ui/appbarWidget';
 import { Form } from '@/core/ui/Form';
 import { FormKey } from '@/core/ui/FormKey';
-import { EmailWidget } from '@/core/ui/inputTextField/EmailWidget';
+import { EmailWidget } from '@/classic/ui/EmailWidget';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { ForgotPasswordScreenController } from '@/onboarding/ForgotPasswordScreenController';
 
@@ -34,8 +34,8 @@ export function ForgotPasswordScreen() {
         <Form formKey={formKey}>
           <AppText style={styles.heading}>Forgot Your Password?</AppText>
           <AppText style={styles.text}>
-            We get it. stuff happens. just enter your email address below and we&apos;ll send you a verification
-            code to reset password!
+            We get it. stuff happens. just enter your email address below and we&apos;ll send you a
+            verification code to reset password!
           </AppText>
           <View style={styles.gap} />
           <EmailWidget labelText="Email Address" controller={emailController} onFieldSubmitted={reset} />

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { DynamicRepository } from '@/core/links/DynamicRepository';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { Routes } from '@/core/navigation/routeNames';
 import { dialogs } from '@/core/overlays/dialogs';
@@ -19,6 +19,7 @@ import { HomeScreenController } from '@/home/HomeScreenController';
 import { eventually, untilGone } from '@/testing/eventually';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { HomeScreen, pickupBranchLines, usaAddressLines } from './HomeScreen';
 

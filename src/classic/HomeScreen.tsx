@@ -4,16 +4,16 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
-import { appBarWithAction } from '@/core/ui/appBarWithAction';
+import { appBarWithAction } from '@/classic/ui/appBarWithAction';
 import { assetImage } from '@/core/ui/assetImage';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { showImageHelp } from '@/core/ui/imageHelpDialog';
 import { type BranchWheelLook, showAlertDialog } from '@/home/branchSwitch';
 import { dashboardUploadOwner } from '@/home/dashboardUploadOwner';
@@ -21,6 +21,7 @@ import { HomeScreenController } from '@/home/HomeScreenController';
 import { shareInviteLink, useInviteLink } from '@/home/inviteShare';
 import { openInvoiceUploadForm } from '@/home/InvoiceUploadForm';
 import { PromoBannerBlock } from '@/shipments/PromoBannerBlock';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { classicInvoiceHosts, classicInvoiceRules } from './classicInvoiceHosts';
 

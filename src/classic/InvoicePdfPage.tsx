@@ -1,4 +1,4 @@
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { PdfViewerPage } from '@/core/ui/PdfViewerPage';
 
 /** The PDF page opened over a classic page: the classic bar gives it a back arrow. */

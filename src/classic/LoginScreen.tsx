@@ -10,8 +10,8 @@ import { AppText } from '@/core/ui/AppText';
 import { appbarWidget } from '@/core/ui/appbarWidget';
 import { Form } from '@/core/ui/Form';
 import { FormKey } from '@/core/ui/FormKey';
-import { EmailWidget } from '@/core/ui/inputTextField/EmailWidget';
-import { PasswordWidget } from '@/core/ui/inputTextField/PasswordWidget';
+import { EmailWidget } from '@/classic/ui/EmailWidget';
+import { PasswordWidget } from '@/classic/ui/PasswordWidget';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { LoginController } from '@/onboarding/LoginController';
 

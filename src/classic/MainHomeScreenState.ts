@@ -2,13 +2,14 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { fetchNotUploadedInvoices } from '@/home/notUploadedInvoices';
 import { restrictedPopupWanted, trnPopupWanted } from '@/home/serverPopupRules';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { classicInvoiceSheet } from './classicInvoiceHosts';
 import { mainHomeDialogs } from './mainHomeDialogs';

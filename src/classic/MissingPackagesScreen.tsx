@@ -9,7 +9,7 @@ import { selectFileType } from '@/core/ui/AttachmentSourceSheet';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { AppTextInput } from '@/core/ui/AppTextInput';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import MaterialIcons from '@/core/ui/MaterialIcons';
 
 import { CLASSIC_PROOFS, MissingPackagesScreenState } from './MissingPackagesScreenState';

@@ -9,7 +9,7 @@ import { imageCropper } from '@/core/platform/imageCropper';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { PlaceholderPage } from '@/testing/PlaceholderPage';
 import type { FakeCamera, FakeCropper } from '@/testing/fakeCamera';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
@@ -23,7 +23,10 @@ jest.mock('@/core/platform/imageCropper', () => jest.requireActual('@/testing/fa
 
 const fakeCamera = camera as FakeCamera;
 const fakeCropper = imageCropper as FakeCropper;
-const SHOT = { canceled: false, assets: [{ uri: 'file:///cache/Camera/selfie.jpg', fileName: 'selfie.jpg' }] };
+const SHOT = {
+  canceled: false,
+  assets: [{ uri: 'file:///cache/Camera/selfie.jpg', fileName: 'selfie.jpg' }],
+};
 
 const standin = standinForTests();
 
@@ -32,9 +35,13 @@ const placeholder = (name: string) =>
     return <PlaceholderPage name={name} />;
   };
 const otherPages = Object.fromEntries(
-  [...MORE_SCREEN_TILES.map((t) => t.page), Routes.WelcomeScreen, Routes.AccountSettingsScreen, Routes.MessagesScreen, Routes.NotificationScreen].map(
-    (name) => [name, placeholder(name)],
-  ),
+  [
+    ...MORE_SCREEN_TILES.map((t) => t.page),
+    Routes.WelcomeScreen,
+    Routes.AccountSettingsScreen,
+    Routes.MessagesScreen,
+    Routes.NotificationScreen,
+  ].map((name) => [name, placeholder(name)]),
 );
 const routes = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
@@ -60,13 +67,20 @@ test('the demo customer: "My Account", the details of "user/info", "Edit Profile
   await openTab();
   screen.getByText('My Account');
   await waitFor(() => expect(screen.getByTestId('classic-more-name')).toHaveTextContent('Dana Demo'));
-  for (const line of ['User Code : QV-10101', 'Membership Type : Standard', 'Email : demo@quorvi.test', 'Phone : 8765550101'])
+  for (const line of [
+    'User Code : QV-10101',
+    'Membership Type : Standard',
+    'Email : demo@quorvi.test',
+    'Phone : 8765550101',
+  ])
     within(profileText()).getByText(line);
   expect(MoreScreenState.userDetails.email).toBe('demo@quorvi.test');
   // No picture yet: the placeholder and the selfie hint.
   screen.getByTestId('classic-more-placeholder');
   screen.getByText('Upload a selfie for collecting\nyour packages');
-  expect(MORE_SCREEN_TILES.map((t, i) => within(screen.getByTestId(`classic-more-tile-${i}`)).getByText(t.label))).toHaveLength(9);
+  expect(
+    MORE_SCREEN_TILES.map((t, i) => within(screen.getByTestId(`classic-more-tile-${i}`)).getByText(t.label)),
+  ).toHaveLength(9);
   // The TRN waits for a tap: nothing is asked for by itself.
   expect(standin.received('view_customer_trn')).toHaveLength(0);
   fireEvent.press(screen.getByText('Edit Profile'));
@@ -134,7 +148,8 @@ describe('the user map', () => {
     await waitFor(() => expect(standin.received('user/info')).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('classic-more-name')).toBeNull();
-    for (const line of ['User Code : ', 'Membership Type : ', 'Email : ', 'Phone : ']) within(profileText()).getByText(line);
+    for (const line of ['User Code : ', 'Membership Type : ', 'Email : ', 'Phone : '])
+      within(profileText()).getByText(line);
     screen.getByTestId('classic-more-selfie-hint');
   });
 
@@ -190,7 +205,9 @@ describe('the selfie', () => {
     await waitFor(() => expect(notices.current).toMatchObject({ kind: 'success', title: 'Success' }));
     expect(camera.takePhoto).toHaveBeenCalledWith({ front: true });
     const [upload] = standin.received('user/upload_profile_picture');
-    expect(upload.files).toEqual([{ field: 'file', filename: 'selfie.jpg', mimetype: 'image/jpeg', size: 10 }]);
+    expect(upload.files).toEqual([
+      { field: 'file', filename: 'selfie.jpg', mimetype: 'image/jpeg', size: 10 },
+    ]);
     await waitFor(() => expect(standin.received('user/info')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('classic-more-placeholder')).toBeNull());
     expect(screen.queryByTestId('classic-more-selfie-hint')).toBeNull();
@@ -250,7 +267,9 @@ describe('the header menu', () => {
     const dialog = within(await screen.findByTestId('classic-delete-dialog'));
     fireEvent.press(dialog.getByText('delete'));
     await waitFor(() => expect(routes()).toEqual([Routes.WelcomeScreen]));
-    expect(standin.received('account/delete').map((r) => r.fields)).toEqual([{ email: 'leaving@quorvi.test' }]);
+    expect(standin.received('account/delete').map((r) => r.fields)).toEqual([
+      { email: 'leaving@quorvi.test' },
+    ]);
     expect(standin.state.customerByEmail('leaving@quorvi.test')).toBeUndefined();
     expect(box.read('api_token') ?? null).toBeNull();
     expect(MoreScreenState.userDetails).toEqual({});
@@ -282,7 +301,10 @@ test('a name change ends on the tab with the notice, and the tab loads the new n
   fireEvent.changeText(screen.getByPlaceholderText('Change Last Name'), 'Demo');
   fireEvent.press(screen.getByText('EDIT NAME'));
   await screen.findByTestId('classic-more-screen');
-  expect(notices.current).toMatchObject({ title: 'Success', message: 'You have successfully change your name' });
+  expect(notices.current).toMatchObject({
+    title: 'Success',
+    message: 'You have successfully change your name',
+  });
   await waitFor(() => expect(screen.getByTestId('classic-more-name')).toHaveTextContent('Dana M Demo'));
   expect(routes()).toEqual([Routes.MainHomeScreen]);
 });

@@ -11,9 +11,9 @@ import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/core/theme/textStyles';
 import { AppText } from '@/core/ui/AppText';
-import { MessageBellActions } from '@/core/ui/appBarWithAction';
+import { MessageBellActions } from '@/classic/ui/appBarWithAction';
 import { ClassicAppBarFrame } from '@/core/ui/ClassicAppBarFrame';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { networkImage } from '@/core/ui/networkImage';
 import { PromoBannerBlock } from '@/shipments/PromoBannerBlock';
 

@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { replaceProfilePicture, uploadProfilePicture } from '@/account/profilePicture';
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
@@ -13,6 +13,7 @@ import { onSessionEnd, sessionGeneration } from '@/core/session/endSession';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { CarouselController } from '@/core/ui/CarouselController';
 import { signOut } from '@/home/signOut';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 export interface MoreScreenTile {
   label: string;
@@ -22,7 +23,11 @@ export interface MoreScreenTile {
 
 /** The nine tiles of the grid, row by row, and the page each opens on top. */
 export const MORE_SCREEN_TILES: readonly MoreScreenTile[] = [
-  { label: 'Shipping Calculator', icon: 'new_shipping_calcalcultor.png', page: Routes.ShippingCalculatorScreen },
+  {
+    label: 'Shipping Calculator',
+    icon: 'new_shipping_calcalcultor.png',
+    page: Routes.ShippingCalculatorScreen,
+  },
   { label: 'Transaction', icon: 'new_transcation.png', page: Routes.TransactionScreen },
   { label: "FAQ's", icon: 'faqs.png', page: Routes.FAQSScreen },
   { label: 'Support Center', icon: 'new_support.png', page: Routes.SupportIndexScreen },
@@ -88,7 +93,9 @@ export class MoreScreenState {
   /** Only a `status` of 200 reveals the TRN; any other answer leaves it masked, to be tapped again. */
   async getTrnNumber(): Promise<void> {
     if (this.customerTrn !== null) return;
-    const answer = await NetworkDio.postDioHttpMethod({}, apiUrl('view_customer_trn'), { context: this.context });
+    const answer = await NetworkDio.postDioHttpMethod({}, apiUrl('view_customer_trn'), {
+      context: this.context,
+    });
     if (!answer || answer.status !== 200 || !this.alive) return;
     const trn = answer.customer_trn;
     const shown = typeof trn === 'string' ? trn : typeof trn === 'number' ? String(trn) : null;

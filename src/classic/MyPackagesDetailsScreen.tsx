@@ -4,15 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/core/theme/textStyles';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { ClassicAppBarFrame } from '@/core/ui/ClassicAppBarFrame';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { PullToRefreshList } from '@/core/ui/PullToRefresh';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { MyPackagesDetailsScreenState, packageKeys } from './MyPackagesDetailsScreenState';
 
@@ -65,7 +65,9 @@ const AppBar = () => (
 const Pending = observer(function Pending({ state }: { state: MyPackagesDetailsScreenState }) {
   return (
     <AppText style={[textStyles.lightText14, styles.grey]} testID="charges-pending">
-      {state.firstLoadFailed ? 'The charges could not be loaded. Pull down to try again.' : 'Loading charges…'}
+      {state.firstLoadFailed
+        ? 'The charges could not be loaded. Pull down to try again.'
+        : 'Loading charges…'}
     </AppText>
   );
 });
@@ -76,7 +78,11 @@ const Summary = observer(function Summary({ state }: { state: MyPackagesDetailsS
   const record = state.packageDetail?.data;
   const sender = shown(data.sender_other_name);
   const statusId = data.status_id;
-  const storageDays = record ? shown(record.storageDays, '0') : state.firstLoadFailed ? 'not available' : 'loading…';
+  const storageDays = record
+    ? shown(record.storageDays, '0')
+    : state.firstLoadFailed
+      ? 'not available'
+      : 'loading…';
   return (
     <View style={styles.card} testID="summary-card">
       <View style={styles.band}>
@@ -101,7 +107,11 @@ const Summary = observer(function Summary({ state }: { state: MyPackagesDetailsS
         <AppText style={[textStyles.lightText14, styles.line, styles.grey]}>
           {`Tracking #: ${shown(data.tracking)}`}
         </AppText>
-        <AppText style={[textStyles.lightText14, styles.line, styles.grey]} numberOfLines={1} ellipsizeMode="tail">
+        <AppText
+          style={[textStyles.lightText14, styles.line, styles.grey]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {`Weight: ${shown(data.weight_label, '00LB')}`}
         </AppText>
         {statusId === '6' ? (
@@ -220,7 +230,12 @@ export const MyPackagesDetailsScreen = observer(function MyPackagesDetailsScreen
   const params = (useRoute().params ?? {}) as { data?: unknown; isFromAll?: unknown };
   const context = usePageHandle('MyPackagesDetailsScreen');
   const [state] = useState(
-    () => new MyPackagesDetailsScreenState(isMap(params.data) ? params.data : {}, params.isFromAll === true, context),
+    () =>
+      new MyPackagesDetailsScreenState(
+        isMap(params.data) ? params.data : {},
+        params.isFromAll === true,
+        context,
+      ),
   );
   useEffect(() => {
     void state.getTrackingDetails();
@@ -288,7 +303,13 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   addIcon: { width: 16, height: 16 },
-  chargesBox: { backgroundColor: 'rgba(9,65,106,0.1)', borderRadius: 10, padding: 12, gap: 10, marginBottom: 10 },
+  chargesBox: {
+    backgroundColor: 'rgba(9,65,106,0.1)',
+    borderRadius: 10,
+    padding: 12,
+    gap: 10,
+    marginBottom: 10,
+  },
   editRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, gap: 10 },
   editButton: { backgroundColor: NAVY, borderRadius: 5, paddingHorizontal: 18, paddingVertical: 10 },
   timelineHeading: { color: colors.black, marginTop: 10, marginBottom: 10 },

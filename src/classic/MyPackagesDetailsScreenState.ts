@@ -4,14 +4,16 @@ import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { pathSegment } from '@/core/http/pathSegment';
 import { PackageDetailModel } from '@/core/models/PackageDetailModel';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
 import { deriveTracking } from '@/shipments/trackingTimeline';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { classicInvoiceSheet } from './classicInvoiceHosts';
 
-const idText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const idText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The keys that name one thing differently in the shipments list and in the overdue and available lists. */
@@ -86,7 +88,9 @@ export class MyPackagesDetailsScreenState {
   }
 
   async getCategoriesList(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), { context: this.context });
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), {
+      context: this.context,
+    });
     if (!answer || this.disposed) return;
     const list = Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
     runInAction(() => (this.categoryList = list));

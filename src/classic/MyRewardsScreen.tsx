@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 
 import { MyRewardsScreenState } from './MyRewardsScreenState';
 

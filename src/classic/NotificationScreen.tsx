@@ -4,13 +4,14 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DATE_TIME_PATTERN, formatServiceDateTime } from '@/core/dates';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { appbarWidget } from '@/core/ui/appbarWidget';
 import { assetImage } from '@/core/ui/assetImage';
 import { ListLoadError } from '@/core/ui/ListLoadError';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { atExactEnd, NotificationScreenState } from './NotificationScreenState';
 

@@ -7,7 +7,7 @@ import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { ListLoadError } from '@/core/ui/ListLoadError';
 import { networkImage } from '@/core/ui/networkImage';
 

@@ -15,8 +15,8 @@ import { AppText } from '@/core/ui/AppText';
 import { appbarWidget } from '@/core/ui/appbarWidget';
 import { Form } from '@/core/ui/Form';
 import { FormKey } from '@/core/ui/FormKey';
-import { EmailWidget } from '@/core/ui/inputTextField/EmailWidget';
-import { PasswordWidget } from '@/core/ui/inputTextField/PasswordWidget';
+import { EmailWidget } from '@/classic/ui/EmailWidget';
+import { PasswordWidget } from '@/classic/ui/PasswordWidget';
 import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
 import { nameFilterOf, phoneFilter } from '@/core/ui/textFilters';
@@ -190,13 +190,27 @@ export const RegisterScreen = observer(function RegisterScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
           <AppText style={styles.intro}>
-            Thousands of happy customers are using Quorvi to elevate their shipping experience. Let&apos;s make you
-            one.
+            Thousands of happy customers are using Quorvi to elevate their shipping experience. Let&apos;s
+            make you one.
           </AppText>
           {(
             [
-              [c.firstNameController, 'First Name', 'Enter first name here', nameInput, undefined, 'First Name'],
-              [c.middleNameController, 'Middle initial', 'Enter middle name here', initialInput, 1, 'Middle Name'],
+              [
+                c.firstNameController,
+                'First Name',
+                'Enter first name here',
+                nameInput,
+                undefined,
+                'First Name',
+              ],
+              [
+                c.middleNameController,
+                'Middle initial',
+                'Enter middle name here',
+                initialInput,
+                1,
+                'Middle Name',
+              ],
               [c.lastNameController, 'Last Name', 'Enter last name here', nameInput, undefined, 'Last Name'],
             ] as const
           ).map(([field, label, hint, input, maxLength, name]) => (

@@ -10,7 +10,7 @@ import { Form } from '@/core/ui/Form';
 import { textFormField } from '@/core/ui/inputTextField/textFormField';
 import { Validators } from '@/core/ui/Validators';
 
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { resultValues, ShippingCalculatorScreenState } from './ShippingCalculatorScreenState';
 
 const GREEN = '#4CAF50';

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { back } from '@/core/overlays/backStep';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { AppTextInput } from '@/core/ui/AppTextInput';
 import { assetImage } from '@/core/ui/assetImage';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { SHIPPING_FILTERS, ShippingScreenState } from './ShippingScreenState';
 

@@ -3,10 +3,11 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import { pushPage } from '@/core/navigation/navigatorKey';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { debounce } from '@/core/ui/debounce';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { classicInvoiceSheet } from './classicInvoiceHosts';
 

@@ -14,7 +14,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { isOwnReply, SupportChatScreenState } from './SupportChatScreenState';
 import { textOf } from '@/account/serviceValues';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -22,7 +22,10 @@ const isMap = (value: unknown): value is JsonMap =>
 function Reply({ reply, maxWidth }: { reply: JsonMap; maxWidth: number }) {
   const own = isOwnReply(reply);
   return (
-    <View style={[styles.reply, { alignItems: own ? 'flex-end' : 'flex-start' }]} testID={own ? 'own-reply' : 'staff-reply'}>
+    <View
+      style={[styles.reply, { alignItems: own ? 'flex-end' : 'flex-start' }]}
+      testID={own ? 'own-reply' : 'staff-reply'}
+    >
       <AppText style={styles.meta}>{textOf(reply.customer_name)}</AppText>
       <View style={[styles.bubble, { maxWidth }, own ? styles.ownBubble : styles.staffBubble]}>
         {own ? (
@@ -78,7 +81,11 @@ const Footer = observer(function Footer({ state }: { state: SupportChatScreenSta
           ) : null}
           <View style={styles.answerRow}>
             <View style={styles.field}>
-              <TextFormFieldWidget controller={state.messageController} hintText="Message" testID="reply-message" />
+              <TextFormFieldWidget
+                controller={state.messageController}
+                hintText="Message"
+                testID="reply-message"
+              />
             </View>
             <Pressable
               accessibilityRole="button"
@@ -106,7 +113,9 @@ const Footer = observer(function Footer({ state }: { state: SupportChatScreenSta
 export const SupportChatScreen = observer(function SupportChatScreen() {
   const params = (useRoute().params ?? {}) as { ticket?: unknown; isOpen?: unknown };
   const context = usePageHandle('SupportChatScreen');
-  const [state] = useState(() => new SupportChatScreenState(isMap(params.ticket) ? params.ticket : {}, context));
+  const [state] = useState(
+    () => new SupportChatScreenState(isMap(params.ticket) ? params.ticket : {}, context),
+  );
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useEffect(() => {
@@ -155,7 +164,12 @@ const styles = StyleSheet.create({
   question: { alignItems: 'flex-start', paddingVertical: 10 },
   questionTitle: { fontSize: 20, color: colors.black, marginBottom: 15 },
   questionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  questionButton: { backgroundColor: colors.primary, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16 },
+  questionButton: {
+    backgroundColor: colors.primary,
+    borderRadius: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
   questionText: { color: colors.white, fontSize: 14 },
   check: { marginLeft: 8 },
   fileName: { color: colors.black, fontSize: 13, marginTop: 6 },

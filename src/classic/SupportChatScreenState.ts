@@ -1,6 +1,6 @@
 import { SupportTicketChatState } from '@/account/SupportTicketChatState';
 import { closeWithResult } from '@/core/navigation/pageResult';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 export type ChatFooter = 'assistance' | 'stillAssistance' | 'selfClosed' | 'answerBar';
 
@@ -8,7 +8,11 @@ export type ChatFooter = 'assistance' | 'stillAssistance' | 'selfClosed' | 'answ
 export const isOwnReply = (reply: JsonMap): boolean => reply.sender === 0;
 
 /** The first question the service asks wins; with none, the answer bar. The reply flag plays no part. */
-export function footerFor(flags: { assistance: number; stillAssistance: number; selfClosed: number }): ChatFooter {
+export function footerFor(flags: {
+  assistance: number;
+  stillAssistance: number;
+  selfClosed: number;
+}): ChatFooter {
   if (flags.assistance === 1) return 'assistance';
   if (flags.stillAssistance === 1) return 'stillAssistance';
   if (flags.selfClosed === 1) return 'selfClosed';

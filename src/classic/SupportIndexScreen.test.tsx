@@ -6,7 +6,7 @@ import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { closeWithResult } from '@/core/navigation/pageResult';
 import { Routes } from '@/core/navigation/routeNames';
 import { back } from '@/core/overlays/backStep';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { PlaceholderPage } from '@/testing/PlaceholderPage';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 

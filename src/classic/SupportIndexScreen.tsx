@@ -5,17 +5,29 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 
 import { SupportIndexScreenState, ticketButton } from './SupportIndexScreenState';
 import { textOf } from '@/account/serviceValues';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
-function Row({ label, value, valueFlex, valueColor }: { label: string; value: string; valueFlex: number; valueColor?: string }) {
+function Row({
+  label,
+  value,
+  valueFlex,
+  valueColor,
+}: {
+  label: string;
+  value: string;
+  valueFlex: number;
+  valueColor?: string;
+}) {
   return (
     <View style={styles.row}>
       <AppText style={[styles.label, { flex: 3 }]}>{label}</AppText>
-      <AppText style={[styles.value, { flex: valueFlex }, valueColor ? { color: valueColor } : null]}>{value}</AppText>
+      <AppText style={[styles.value, { flex: valueFlex }, valueColor ? { color: valueColor } : null]}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -73,7 +85,9 @@ const TicketList = observer(function TicketList({
       ItemSeparatorComponent={Separator}
       initialNumToRender={8}
       windowSize={5}
-      renderItem={({ item }) => <TicketCard ticket={item} isOpen={isOpen} onOpen={() => state.openTicket(item)} />}
+      renderItem={({ item }) => (
+        <TicketCard ticket={item} isOpen={isOpen} onOpen={() => state.openTicket(item)} />
+      )}
     />
   );
 });
@@ -97,7 +111,11 @@ export const SupportIndexScreen = observer(function SupportIndexScreen() {
       <View style={styles.header}>
         <AppText style={styles.heading}>Support Center</AppText>
         <View style={{ width: 80 }} />
-        <Pressable accessibilityRole="button" onPress={() => void state.connectWithAgent()} style={styles.connect}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void state.connectWithAgent()}
+          style={styles.connect}
+        >
           <AppText style={styles.buttonText} numberOfLines={1}>
             Connect with an Agent
           </AppText>
@@ -150,5 +168,10 @@ const styles = StyleSheet.create({
   label: { color: colors.black, fontSize: 13, fontWeight: '600' },
   value: { color: colors.black, fontSize: 13 },
   buttonCell: { flex: 3, alignItems: 'flex-end', justifyContent: 'center' },
-  ticketButton: { backgroundColor: colors.primary, borderRadius: 6, paddingVertical: 8, paddingHorizontal: 14 },
+  ticketButton: {
+    backgroundColor: colors.primary,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+  },
 });

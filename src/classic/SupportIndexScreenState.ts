@@ -9,7 +9,7 @@ import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 
 import { readMaps } from '@/account/serviceValues';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 export type TicketButton = 'Reply' | 'Awaiting' | null;
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -9,6 +8,7 @@ import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidge
 import { networkImage } from '@/core/ui/networkImage';
 import { SatisfactionChoices } from '@/core/ui/SatisfactionChoices';
 import { ServiceStarRating } from '@/core/ui/ServiceStarRating';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { textOf, type TransactionScreenState } from './TransactionScreenState';
 

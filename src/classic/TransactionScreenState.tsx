@@ -4,7 +4,7 @@ import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { pathSegment } from '@/core/http/pathSegment';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { dialogs } from '@/core/overlays/dialogs';
@@ -14,10 +14,11 @@ import { crashReporting } from '@/core/platform/crash';
 import { invoiceFileName } from '@/core/platform/invoiceFileName';
 import { saveInvoicePdf } from '@/core/platform/saveInvoicePdf';
 import { registry } from '@/core/state/registry';
-import { LimitPaging } from '@/core/ui/LimitPaging';
+import { LimitPaging } from '@/classic/ui/LimitPaging';
 import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { ClassicFeedbackDialog, ClassicThankYouDialog } from './TransactionDialogs';
 

@@ -9,7 +9,7 @@ import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { AppTextInput } from '@/core/ui/AppTextInput';
 import { selectFileType } from '@/core/ui/AttachmentSourceSheet';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { ListLoadError } from '@/core/ui/ListLoadError';
 import MaterialIcons from '@/core/ui/MaterialIcons';
 import { networkImage } from '@/core/ui/networkImage';

@@ -8,8 +8,8 @@ import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
-import { appBarWithAction } from '@/core/ui/appBarWithAction';
-import { ClassicPageFrame } from '@/core/ui/ClassicPageFrame';
+import { appBarWithAction } from '@/classic/ui/appBarWithAction';
+import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { networkImage } from '@/core/ui/networkImage';
 import { NewWarningMissingPackagesScreenState } from '@/shipments/NewWarningMissingPackagesScreen';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import { OverlayHost } from '@/core/overlays/OverlayHost';
 import { documentPicker } from '@/core/platform/documentPicker';
 import type { InvoiceUploadSheet } from '@/shipments/InvoiceUploadSheet';
 import { standinForTests } from '@/testing/standinSession';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { classicInvoiceHosts, classicInvoiceRules, classicInvoiceSheet } from './classicInvoiceHosts';
 
@@ -150,7 +150,9 @@ test.each([
     });
     expect(request!.files.map((f) => [f.field, f.filename])).toEqual([['files', 'notes.txt']]);
     // The notice may have come and gone on a busy machine by the time the form is seen closed.
-    await waitFor(() => expect(shown).toHaveBeenCalledWith('success', 'File uploaded successfully', 'Success'));
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith('success', 'File uploaded successfully', 'Success'),
+    );
     expect(followUps).toBe(1);
 
     expect(owner).toMatchObject({

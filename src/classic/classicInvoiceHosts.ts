@@ -1,7 +1,8 @@
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import { DEFAULT_CONFIRM_TITLE, INVOICE_EXTENSIONS, type InvoiceFormRules } from '@/home/InvoiceForm';
 import { InvoiceUploadSheet, type InvoiceSheetMember } from '@/shipments/InvoiceUploadSheet';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 /** Where a classic host keeps the sheet's values: its own page state, or the shared dashboard controller. */
 export type ClassicValuesHolder = 'page' | 'HomeScreenController';
@@ -108,9 +109,13 @@ export function classicInvoiceSheet(
   categories: () => JsonMap[],
   followUp: () => void = () => undefined,
 ): InvoiceUploadSheet {
-  return new InvoiceUploadSheet(classicSheetMember(classicInvoiceHosts[name]), categories, (message, closeForm) => {
-    closeForm();
-    NetworkDio.showSuccess(message, 'Success');
-    followUp();
-  });
+  return new InvoiceUploadSheet(
+    classicSheetMember(classicInvoiceHosts[name]),
+    categories,
+    (message, closeForm) => {
+      closeForm();
+      NetworkDio.showSuccess(message, 'Success');
+      followUp();
+    },
+  );
 }

@@ -3,12 +3,13 @@ import { setStringAsync } from 'expo-clipboard';
 
 import { SEARCH_PAUSE_MS } from '@/account/FaqSearchState';
 import type { Answer } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import { notices } from '@/core/overlays/notices';
 import { urlOpener } from '@/core/platform/urlOpener';
 import { registry } from '@/core/state/registry';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { FAQSScreen } from './FAQSScreen';
 import { FAQSScreenState } from './FAQSScreenState';

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { mustBeAnswered } from '@/core/overlays/backGuard';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
@@ -16,6 +15,7 @@ import { HtmlText, openWebLinksOnly } from '@/core/ui/HtmlText';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
 import { customerAcceptenceApi, trnDigitsOnly, useTrnSave } from '@/home/serverPopupRules';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { ClassicButton } from './ClassicButton';
 import type { MainHomeScreenState } from './MainHomeScreenState';

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
 import { Icon } from '@/core/ui/Icon';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import type { HomeScreenController } from './HomeScreenController';
 

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
-import { dialogs } from '@/core/overlays/dialogs';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
@@ -11,11 +10,12 @@ import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
 import { networkImage } from '@/core/ui/networkImage';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { badgeCounters } from './badgeCounters';
 import { HomeScreenController } from './HomeScreenController';
 import { scaffoldKey } from './scaffoldKey';
-import { signOut } from './signOut';
+import { logoutPopup } from './logoutPopup';
 import { TourStep } from './TourStep';
 
 const HIGHLIGHT = '#1F8AE6';
@@ -49,29 +49,6 @@ function text(value: unknown): string {
 export function bucksLines(walletData: JsonMap): { amount: string; expiry: string } {
   const amount = text(walletData.bucks_balance).trim() || '0';
   return { amount, expiry: amount === '0' ? '' : 'Expires:' + text(walletData.quorvi_bucks_expire_date) };
-}
-
-export function logoutPopup(context: PageHandle): void {
-  dialogs.open((close) => (
-    <View style={styles.dialog} testID="logout-dialog">
-      <AppText style={[styles.dialogTitle, { fontSize: sp(20) }]}>Are you sure?</AppText>
-      <AppText style={[styles.dialogText, { fontSize: sp(14) }]}>
-        Do you really want to Logout from app?
-      </AppText>
-      <View style={styles.dialogButtons}>
-        <Pressable onPress={close} style={[styles.dialogButton, styles.cancel]} accessibilityRole="button">
-          <AppText style={styles.cancelText}>Cancel</AppText>
-        </Pressable>
-        <Pressable
-          onPress={() => void signOut(context)}
-          style={[styles.dialogButton, styles.logout]}
-          accessibilityRole="button"
-        >
-          <AppText style={styles.logoutText}>Logout</AppText>
-        </Pressable>
-      </View>
-    </View>
-  ));
 }
 
 const Balances = observer(function Balances(props: {
@@ -271,19 +248,4 @@ const styles = StyleSheet.create({
   badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 11 },
   foot: { paddingHorizontal: 10, paddingBottom: 16 },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginBottom: 6 },
-  dialog: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    padding: 20,
-    marginHorizontal: 24,
-    alignItems: 'center',
-  },
-  dialogTitle: { color: '#000000', fontWeight: '600' },
-  dialogText: { color: '#000000', textAlign: 'center', marginTop: 10 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  dialogButton: { paddingHorizontal: 22, paddingVertical: 10, borderRadius: 6, marginHorizontal: 8 },
-  cancel: { backgroundColor: '#E0E0E0' },
-  cancelText: { color: '#000000', fontWeight: '600' },
-  logout: { backgroundColor: '#FF5252' },
-  logoutText: { color: '#FFFFFF', fontWeight: '600' },
 });

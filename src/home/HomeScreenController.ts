@@ -13,7 +13,7 @@ import {
   requiredInt,
   requiredText,
 } from '@/core/models/jsonFields';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import { pushPage, replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { dialogs } from '@/core/overlays/dialogs';
@@ -36,6 +36,7 @@ import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
 
 import { badgeCounters } from './badgeCounters';
 import { CarouselController } from '@/core/ui/CarouselController';
+import type { JsonMap } from '@/core/models/jsonFields';
 import { dashboardValues } from './dashboardValues';
 import { ChatNotificationDialog, RatingDialog, WelcomeVideoDialog } from './popupDialogs';
 import { saveSplashScreenUserFunction } from './saveSplashScreenUserFunction';

@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { extensionOf, type PickedFile } from '@/core/platform/pickedFile';
 import type { AttachmentSourceOptions } from '@/core/ui/AttachmentSourceSheet';
 import type { TextInputFormatter } from '@/core/ui/OutlinedField';
 import { TextEditingController } from '@/core/ui/TextEditingController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 /**
  * Digits, then at most one point and two decimals; whatever follows the leading match is dropped. Thousands
@@ -74,7 +74,12 @@ export interface InvoiceUploadOwner {
   chooseCategory(category: JsonMap): void;
   keepFile(file: PickedFile): void;
   /** Sends the upload and, when the service takes it, closes the form through `closeForm`. */
-  upload(packageId: string, declaredValue: string, closeForm: () => void, context?: PageHandle): Promise<boolean>;
+  upload(
+    packageId: string,
+    declaredValue: string,
+    closeForm: () => void,
+    context?: PageHandle,
+  ): Promise<boolean>;
 }
 
 /** One opening of the upload form: its three texts, their errors and the file picked in it. */
@@ -119,7 +124,9 @@ export class InvoiceForm {
       this.valueError = this.value.text === '' ? rules.valueRequired : undefined;
       this.categoryError = this.category.text === '' ? rules.categoryRequired : undefined;
       this.attachmentError =
-        rules.attachmentRequired !== null && this.attachment.text === '' ? rules.attachmentRequired : undefined;
+        rules.attachmentRequired !== null && this.attachment.text === ''
+          ? rules.attachmentRequired
+          : undefined;
       // A replacement needs a newly picked file even though the field shows the stored one.
       if (this.hasNewFile && rules.attachmentRequired !== null)
         this.attachmentError = this.hasNewFile() ? undefined : rules.attachmentRequired;
@@ -131,7 +138,9 @@ export class InvoiceForm {
   documentRefusal(file: PickedFile): string | null {
     if (!this.rules.checkDocumentKind) return null;
     const kind = extensionOf(file.name);
-    return (INVOICE_EXTENSIONS as readonly string[]).includes(kind) ? null : 'Only PDF and DOC files are allowed.';
+    return (INVOICE_EXTENSIONS as readonly string[]).includes(kind)
+      ? null
+      : 'Only PDF and DOC files are allowed.';
   }
 
   keep(file: PickedFile): void {

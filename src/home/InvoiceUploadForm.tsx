@@ -17,7 +17,7 @@ import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
-import { CustomTextField } from '@/onboarding/CustomTextField';
+import { CustomTextField } from '@/core/ui/CustomTextField';
 
 import {
   DEFAULT_CONFIRM_TITLE,
@@ -159,7 +159,11 @@ const ShellLayout = observer(function ShellLayout(props: FlowProps & { closeForm
       <View style={styles.fileBox}>
         <View style={styles.fill}>
           <AppText style={[appText('lightText14'), { color: NAVY }]}>Invoice file</AppText>
-          <AppText style={[appText('lightText14'), { color: NAVY }]} numberOfLines={1} testID="picked-file-name">
+          <AppText
+            style={[appText('lightText14'), { color: NAVY }]}
+            numberOfLines={1}
+            testID="picked-file-name"
+          >
             {form.attachment.text === '' ? '(filename.txt)' : form.attachment.text}
           </AppText>
         </View>
@@ -187,7 +191,9 @@ const DashboardLayout = observer(function DashboardLayout(props: FlowProps & { c
   return (
     <View>
       <View style={styles.titleRow}>
-        {icon ? <Image source={icon} style={styles.titleIcon} contentFit="contain" tintColor={colors.secondary} /> : null}
+        {icon ? (
+          <Image source={icon} style={styles.titleIcon} contentFit="contain" tintColor={colors.secondary} />
+        ) : null}
         <AppText style={appText('boldText18')}>Upload Invoice</AppText>
       </View>
       <View style={styles.divider} />
@@ -339,7 +345,13 @@ const styles = StyleSheet.create({
   grabber: { alignItems: 'center', paddingTop: 6 },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.grey },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 8,
+  },
   titleIcon: { width: 20, height: 20 },
   divider: { height: 1, backgroundColor: colors.grey, opacity: 0.5 },
   fields: { paddingHorizontal: 16, paddingTop: 10 },

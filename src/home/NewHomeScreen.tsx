@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { registry } from '@/core/state/registry';
@@ -14,6 +14,7 @@ import { assetImage } from '@/core/ui/assetImage';
 import { BannerCarousel } from '@/core/ui/BannerCarousel';
 import { Icon } from '@/core/ui/Icon';
 import { networkImage } from '@/core/ui/networkImage';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { AddressCard } from './AddressCard';
 import { dashboardPopups } from './dashboardPopups';

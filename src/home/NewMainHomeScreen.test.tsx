@@ -15,7 +15,7 @@ import { openedNotifications } from '@/core/platform/openedNotifications';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { PlaceholderPage } from '@/testing/PlaceholderPage';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -32,7 +32,7 @@ const mockMounts = { notification: 0, failing: false };
 const mounts = mockMounts;
 jest.mock('@/account/NewNotification', () => {
   const { useEffect: mockUseEffect } = jest.requireActual('react');
-  const { PlaceholderPage: MockPage } = jest.requireActual('@/core/ui/PlaceholderPage');
+  const { PlaceholderPage: MockPage } = jest.requireActual('@/testing/PlaceholderPage');
   return {
     NewNotification: function NewNotification() {
       mockUseEffect(() => {

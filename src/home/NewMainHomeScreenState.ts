@@ -4,7 +4,7 @@ import { apiUrl } from '@/core/config/settings';
 import type { FilePart } from '@/core/http/MultipartForm';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { NavigationController, type JsonMap } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
@@ -14,6 +14,7 @@ import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { HomeScreenController } from './HomeScreenController';
 import { applyPageId, pageIdText } from './pageIds';

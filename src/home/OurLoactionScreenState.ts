@@ -4,10 +4,11 @@ import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { Branches } from '@/core/models/Branches';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { showAlertDialog } from './branchSwitch';
 import { HomeScreenController } from './HomeScreenController';

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
@@ -13,6 +12,7 @@ import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { showImageHelp } from '@/core/ui/imageHelpDialog';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { showAlertDialog } from './branchSwitch';
 import type { HomeScreenController } from './HomeScreenController';
@@ -24,11 +24,24 @@ export { dashboardUploadOwner };
 
 const CODE_BLUE = '#0C4670';
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-function Picture({ name, width, height, tint }: { name: string; width: number; height: number; tint?: string }) {
+function Picture({
+  name,
+  width,
+  height,
+  tint,
+}: {
+  name: string;
+  width: number;
+  height: number;
+  tint?: string;
+}) {
   const source = assetImage(name);
-  return source ? <Image source={source} style={{ width, height }} contentFit="contain" tintColor={tint} /> : null;
+  return source ? (
+    <Image source={source} style={{ width, height }} contentFit="contain" tintColor={tint} />
+  ) : null;
 }
 
 const CardButton = observer(function CardButton({
@@ -42,7 +55,12 @@ const CardButton = observer(function CardButton({
 }) {
   if (controller.uploadedPackageIds.includes(packageId)) return <View style={{ height: 25 }} />;
   return (
-    <Pressable accessibilityRole="button" style={styles.needed} onPress={onUpload} testID={`invoice-needed-${packageId}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.needed}
+      onPress={onUpload}
+      testID={`invoice-needed-${packageId}`}
+    >
       <Picture name="new_add.png" width={20} height={20} tint={colors.white} />
       <AppText style={styles.neededText}>Invoice Needed</AppText>
     </Pressable>

@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import type { DevicePosition } from '@/core/platform/location';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 /** Process-wide values of the dashboard that other pages read. */
 export const dashboardValues = observable(

@@ -1,7 +1,8 @@
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

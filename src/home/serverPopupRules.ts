@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { box } from '@/core/store/box';
 import { FormKey } from '@/core/ui/FormKey';
 import type { TextInputFormatter } from '@/core/ui/OutlinedField';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 /** The TRN field takes digits only, nine at most. */
 export const trnDigitsOnly: TextInputFormatter = (next) => next.replace(/\D/g, '').slice(0, 9);

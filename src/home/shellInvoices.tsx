@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import { mustBeAnswered } from '@/core/overlays/backGuard';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
@@ -16,6 +16,7 @@ import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { type InvoiceUploadOwner, shellInvoiceRules } from './InvoiceForm';
 import { fetchNotUploadedInvoices } from './notUploadedInvoices';
@@ -27,7 +28,8 @@ export { invoiceRecords } from './notUploadedInvoices';
 const INK = '#10456D';
 const TILE_ACCENT = '#CA8448';
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The shell's side of the upload form: its fields, and its own multipart upload. */
 export function shellUploadOwner(shell: NewMainHomeScreenState): InvoiceUploadOwner {
@@ -75,7 +77,10 @@ export async function submitOnTap(
 }
 
 /** Loads the packages still lacking an invoice; at start-up opens the list when there are any. */
-export async function getNotUploadedInvoices(shell: NewMainHomeScreenState, openDialog: boolean): Promise<void> {
+export async function getNotUploadedInvoices(
+  shell: NewMainHomeScreenState,
+  openDialog: boolean,
+): Promise<void> {
   const list = await fetchNotUploadedInvoices(shell.context);
   // A shell closed meanwhile (sign-out) opens nothing for the next customer.
   if (!list || shell.isDisposed) return;

@@ -19,7 +19,7 @@ import { HtmlText, openWebLinksOnly } from '@/core/ui/HtmlText';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
-import { NewLoginButton } from '@/onboarding/NewLoginButton';
+import { NewLoginButton } from '@/core/ui/NewLoginButton';
 
 import { PopupCard } from './PopupCard';
 import { customerAcceptenceApi, saveTrn, trnDigitsOnly, useTrnSave } from './serverPopupRules';
@@ -92,7 +92,10 @@ function EmailPopup({ close, context }: { close: () => void; context?: PageHandl
       <View style={{ height: 40 }} />
       <AppText style={styles.message}>{userText('show_email_popup_text')}</AppText>
       <View style={{ height: 20 }} />
-      <Pressable accessibilityRole="button" onPress={() => void guard.run(() => saveEmailPopup(close, context))}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void guard.run(() => saveEmailPopup(close, context))}
+      >
         <LoginButton text="Submit" image="assets/images/new_change.png" />
       </Pressable>
       <View style={{ height: 10 }} />
@@ -159,7 +162,10 @@ function RestrictedItemsDialog({ close, context }: { close: () => void; context?
 /** The shell's pop-ups; each refuses the back step and a tap outside until its request is answered. */
 export const shellPopups = {
   trnDialog(controller: TextEditingController, context?: PageHandle): () => void {
-    return dialogs.open((close) => <TrnDialog controller={controller} close={close} context={context} />, mustBeAnswered);
+    return dialogs.open(
+      (close) => <TrnDialog controller={controller} close={close} context={context} />,
+      mustBeAnswered,
+    );
   },
   restrictedDialod(context?: PageHandle): () => void {
     return dialogs.open((close) => <RestrictedItemsDialog close={close} context={context} />, mustBeAnswered);
@@ -189,5 +195,11 @@ const styles = StyleSheet.create({
   restrictedTitle: { color: colors.black, fontSize: 20, fontWeight: '700', letterSpacing: 1.2 },
   restrictedIntro: { color: colors.black, fontSize: 14, textAlign: 'center' },
   line: { alignSelf: 'stretch', height: 1, backgroundColor: colors.grey, marginVertical: 5 },
-  htmlBox: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 10, padding: 10, flexShrink: 1 },
+  htmlBox: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 10,
+    flexShrink: 1,
+  },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { PlaceholderPage } from '@/testing/PlaceholderPage';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 

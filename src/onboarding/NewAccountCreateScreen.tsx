@@ -16,7 +16,7 @@ import { LoginButton } from '@/core/ui/LoginButton';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 
-import { CustomTextField } from './CustomTextField';
+import { CustomTextField } from '@/core/ui/CustomTextField';
 import {
   branchLabel,
   NewAccountCreateScreenState,

@@ -9,7 +9,7 @@ import { textStyles } from '@/core/theme/textStyles';
 import { AppText } from '@/core/ui/AppText';
 import { LoginButton } from '@/core/ui/LoginButton';
 
-import { CustomTextField } from './CustomTextField';
+import { CustomTextField } from '@/core/ui/CustomTextField';
 import { ForgotPasswordScreenController } from './ForgotPasswordScreenController';
 import { NewForgetPasswordScreenState } from './NewForgetPasswordScreenState';
 import { OnboardingFrame } from './OnboardingFrame';

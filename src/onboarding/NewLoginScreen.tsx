@@ -10,7 +10,7 @@ import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LoginButton } from '@/core/ui/LoginButton';
 
-import { CustomTextField } from './CustomTextField';
+import { CustomTextField } from '@/core/ui/CustomTextField';
 import { LoginController } from './LoginController';
 import { NewAccountButton } from './NewAccountButton';
 import { NewLoginScreenState } from './NewLoginScreenState';

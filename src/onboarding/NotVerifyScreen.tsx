@@ -15,7 +15,7 @@ import { CustomShapePainter } from '@/core/ui/CustomShapePainter';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
-import { logoutPopup } from '@/home/CustomNavDrawer';
+import { logoutPopup } from '@/home/logoutPopup';
 
 import { NotVerifyScreenState, shownText } from './NotVerifyScreenState';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { LoginButton } from '@/core/ui/LoginButton';
 
-import { CustomTextField } from './CustomTextField';
+import { CustomTextField } from '@/core/ui/CustomTextField';
 import { popTwoPages } from './ForgotPasswordScreenController';
 import { OnboardingFrame } from './OnboardingFrame';
 import { ResetPasswordScreenState } from './ResetPasswordScreenState';

@@ -1,13 +1,9 @@
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import type { JsonMap } from '@/core/models/jsonFields';
 
-import {
-  type JsonMap,
-  RESULT_KEYS,
-  type ResultData,
-  ShippingCalculatorModel,
-} from './ShippingCalculatorModel';
+import { RESULT_KEYS, type ResultData, ShippingCalculatorModel } from './ShippingCalculatorModel';
 
 /** The calculator's view role: redraws from the model when the presenter asks. */
 export interface ShippingCalculatorView {

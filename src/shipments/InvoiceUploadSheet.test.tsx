@@ -1,16 +1,24 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import { OverlayHost } from '@/core/overlays/OverlayHost';
 import { documentPicker } from '@/core/platform/documentPicker';
 import { standinForTests } from '@/testing/standinSession';
+import type { JsonMap } from '@/core/models/jsonFields';
 
-import { availableInvoiceSheet, InvoiceUploadSheet, invoiceSheetMembers, shipmentsInvoiceSheet } from './InvoiceUploadSheet';
+import {
+  availableInvoiceSheet,
+  InvoiceUploadSheet,
+  invoiceSheetMembers,
+  shipmentsInvoiceSheet,
+} from './InvoiceUploadSheet';
 
 const standin = standinForTests();
-const docs = documentPicker as unknown as { willAnswer(result: unknown, bytes?: string): void; reset(): void };
+const docs = documentPicker as unknown as {
+  willAnswer(result: unknown, bytes?: string): void;
+  reset(): void;
+};
 const context = { page: 'NewShipmentsScreen' };
 let categories: JsonMap[];
 let events: string[];
@@ -46,7 +54,10 @@ async function chooseCategory(index: number) {
 }
 
 async function pickDocument(name: string) {
-  docs.willAnswer({ canceled: false, assets: [{ uri: `file:///tmp/${name}`, name, mimeType: 'application/pdf' }] }, '%PDF');
+  docs.willAnswer(
+    { canceled: false, assets: [{ uri: `file:///tmp/${name}`, name, mimeType: 'application/pdf' }] },
+    '%PDF',
+  );
   fireEvent.press(sheet().getByTestId('attachment-field'));
   fireEvent.press(await screen.findByText('CHOOSE DOCUMENT'));
   await waitFor(() => sheet().getByDisplayValue(name));
@@ -104,8 +115,18 @@ test('"Yes" posts the fields in order without edit_flag; the notice, the restart
   await waitFor(() => expect(events.length).toBe(1));
   expect(events).toEqual(['restart, sheet open']);
   const [sent] = standin.received('shipping/upload_attachments');
-  expect(Object.keys(sent!.fields)).toEqual(['attachment_package_id', 'attach_for', 'customer_input_value', 'category_id']);
-  expect(sent!.fields).toEqual({ attachment_package_id: '5001', attach_for: 'invoice', customer_input_value: '40', category_id: '2' });
+  expect(Object.keys(sent!.fields)).toEqual([
+    'attachment_package_id',
+    'attach_for',
+    'customer_input_value',
+    'category_id',
+  ]);
+  expect(sent!.fields).toEqual({
+    attachment_package_id: '5001',
+    attach_for: 'invoice',
+    customer_input_value: '40',
+    category_id: '2',
+  });
   expect(sent!.files.map((f) => [f.field, f.filename])).toEqual([['files', 'invoice.pdf']]);
   expect(notices.current).toMatchObject({ title: 'Success', message: 'File uploaded successfully' });
   await waitFor(() => expect(screen.queryByTestId('invoice-upload-form')).toBeNull());
@@ -139,7 +160,10 @@ test('an upload already on its way is not sent a second time', async () => {
   await pickDocument('invoice.pdf');
   standin.state.delays.set('shipping/upload_attachments', 200);
   const close = jest.fn();
-  const [first, second] = await Promise.all([owner.upload('5001', '10', close, context), owner.upload('5001', '10', close, context)]);
+  const [first, second] = await Promise.all([
+    owner.upload('5001', '10', close, context),
+    owner.upload('5001', '10', close, context),
+  ]);
   expect([first, second]).toEqual([true, false]);
   expect(standin.received('shipping/upload_attachments')).toHaveLength(1);
 });
@@ -150,8 +174,15 @@ test.each([
 ] as const)('the %s copy asks under the title %j', async (member, title) => {
   const owner =
     member === 'available'
-      ? availableInvoiceSheet(() => categories, () => events.push('reload'))
-      : new InvoiceUploadSheet(invoiceSheetMembers.shipments, () => categories, () => {});
+      ? availableInvoiceSheet(
+          () => categories,
+          () => events.push('reload'),
+        )
+      : new InvoiceUploadSheet(
+          invoiceSheetMembers.shipments,
+          () => categories,
+          () => {},
+        );
   act(() => void owner.newUploadInvoice('5001', context));
   await fillAll('5');
   submit();
@@ -161,7 +192,10 @@ test.each([
 test('the available copy closes, shows the notice, then reloads; it keeps earlier errors and sends no edit_flag', async () => {
   const owner = availableInvoiceSheet(
     () => categories,
-    () => events.push(`reload, sheet ${dialogs.entries.length > 0 ? 'open' : 'closed'}, notice ${notices.current?.title}`),
+    () =>
+      events.push(
+        `reload, sheet ${dialogs.entries.length > 0 ? 'open' : 'closed'}, notice ${notices.current?.title}`,
+      ),
   );
   act(() => void owner.newUploadInvoice('5008', context));
   submit();
@@ -177,9 +211,14 @@ test('the available copy closes, shows the notice, then reloads; it keeps earlie
 });
 
 test('the details copy opens at half the screen and drags up to 70 % of it, no further', async () => {
-  const owner = new InvoiceUploadSheet(invoiceSheetMembers.details, () => categories, () => {});
+  const owner = new InvoiceUploadSheet(
+    invoiceSheetMembers.details,
+    () => categories,
+    () => {},
+  );
   act(() => void owner.newUploadInvoice('5001', context));
-  const height = () => screen.getByTestId('invoice-upload-form').props.style.find((s: object) => s && 'height' in s)?.height;
+  const height = () =>
+    screen.getByTestId('invoice-upload-form').props.style.find((s: object) => s && 'height' in s)?.height;
   expect(height()).toBeCloseTo(844 * 0.5);
   const handle = screen.getByTestId('invoice-sheet-handle');
   fireEvent(handle, 'responderGrant', { nativeEvent: { pageY: 500 } });

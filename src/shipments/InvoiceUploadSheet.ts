@@ -3,13 +3,19 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { apiUrl } from '@/core/config/settings';
 import { type FilePart, MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/navigation/NavigationController';
+
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { isFileReadable } from '@/core/platform/fileReadable';
 import { invoiceAttachmentSources } from '@/core/ui/AttachmentSourceSheet';
-import { dashboardInvoiceRules, type InvoiceForm, type InvoiceFormRules, type InvoiceUploadOwner } from '@/home/InvoiceForm';
+import {
+  dashboardInvoiceRules,
+  type InvoiceForm,
+  type InvoiceFormRules,
+  type InvoiceUploadOwner,
+} from '@/home/InvoiceForm';
 import { openInvoiceUploadForm } from '@/home/InvoiceUploadForm';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 /** How one page's copy of the invoice upload sheet differs from the others. */
 export interface InvoiceSheetMember {
@@ -43,7 +49,8 @@ export const invoiceSheetMembers = {
   available: { rules: invoiceRules('Confirm', 'draggable'), keepsErrors: true, sendsEditFlag: false },
 } as const satisfies Record<string, InvoiceSheetMember>;
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export interface InvoicePrefill {
   value: string;
@@ -99,7 +106,12 @@ export class InvoiceUploadSheet implements InvoiceUploadOwner {
 
   pickFile(path: string, name: string, file?: PickedFile): void {
     runInAction(() => {
-      this.pickedFile = { uri: path, name, type: file?.mimeType ?? 'application/octet-stream', blob: file?.blob };
+      this.pickedFile = {
+        uri: path,
+        name,
+        type: file?.mimeType ?? 'application/octet-stream',
+        blob: file?.blob,
+      };
       this.pickedFileName = name;
     });
   }
@@ -111,7 +123,11 @@ export class InvoiceUploadSheet implements InvoiceUploadOwner {
   newUploadInvoice(
     packageId: string,
     context: PageHandle | undefined,
-    options: { editFlag?: 0 | 1; prefill?: InvoicePrefill & { categoryId: string }; onClosed?: () => void } = {},
+    options: {
+      editFlag?: 0 | 1;
+      prefill?: InvoicePrefill & { categoryId: string };
+      onClosed?: () => void;
+    } = {},
   ): { form: InvoiceForm; close: () => void } {
     const editFlag = options.editFlag ?? 0;
     if (options.prefill) {
@@ -171,7 +187,9 @@ export class InvoiceUploadSheet implements InvoiceUploadOwner {
         customer_input_value: declaredValue,
         category_id: this.categoryId,
       });
-      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('shipping/upload_attachments'), { context });
+      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('shipping/upload_attachments'), {
+        context,
+      });
       if (!answer) return false;
       this.afterSuccess(text(answer.message), closeForm);
       return true;

@@ -9,7 +9,7 @@ import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { digitsFilter, nameFilter, phoneFilter } from '@/core/ui/textFilters';
-import { CustomTextField } from '@/onboarding/CustomTextField';
+import { CustomTextField } from '@/core/ui/CustomTextField';
 
 import { NewAddAuthPickupState } from './NewAddAuthPickupState';
 

@@ -3,12 +3,13 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { pickUpType, pickUpTypeName, takePickUpTypes } from './pickUpTypes';
 

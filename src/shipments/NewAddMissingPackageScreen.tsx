@@ -8,7 +8,7 @@ import { useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
-import { CustomTextField } from '@/onboarding/CustomTextField';
+import { CustomTextField } from '@/core/ui/CustomTextField';
 
 import { NewAddMissingPackageScreenState, PROOF_DOCUMENTS } from './NewAddMissingPackageScreenState';
 import { selectProofFile } from './proofSourceSheet';
@@ -85,7 +85,13 @@ export const NewAddMissingPackageScreen = observer(function NewAddMissingPackage
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F7FA', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+  },
   titleIcon: { width: 24, height: 24 },
   title: { fontSize: 20, color: colors.primary },
   bold: { fontWeight: '700' },

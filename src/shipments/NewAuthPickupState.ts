@@ -4,10 +4,11 @@ import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { DATE_TIME_PATTERN, formatServiceDateTime } from '@/core/dates';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 /** One card's texts; a value the service sent as a number shows as that number. */
 export interface PickupCard {

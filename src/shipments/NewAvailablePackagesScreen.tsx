@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { NewAvailablePackagesScreenState } from './NewAvailablePackagesScreenState';
 import { cardText, INVOICE_ORANGE, invoiceColour, invoiceState } from './packageCardText';

@@ -3,9 +3,10 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { apiUrl } from '@/core/config/settings';
 import { DATE_PATTERN, formatServiceDateTime } from '@/core/dates';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { dashboardValues } from '@/home/dashboardValues';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { NewOverdueScreenState } from './NewOverdueScreenState';
 import { cardText, invoiceColour, invoiceState } from './packageCardText';

@@ -2,10 +2,11 @@ import { apiUrl } from '@/core/config/settings';
 import { runInAction } from 'mobx';
 
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { CarouselController } from '@/core/ui/CarouselController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { PackageWindowList } from './PackageWindowList';
 

@@ -4,15 +4,17 @@ import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { pathSegment } from '@/core/http/pathSegment';
 import { PackageDetailModel } from '@/core/models/PackageDetailModel';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
 import { registry } from '@/core/state/registry';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { InvoiceUploadSheet, invoiceSheetMembers } from './InvoiceUploadSheet';
 import { deriveTracking } from './trackingTimeline';
 
-const idText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const idText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -94,7 +96,9 @@ export class NewPackageDetailsScreenState {
   }
 
   async getCategoriesList(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), { context: this.context });
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), {
+      context: this.context,
+    });
     if (!answer || this.disposed) return;
     const list = Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
     runInAction(() => (this.categoryList = list));

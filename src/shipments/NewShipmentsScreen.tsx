@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer } from '@/core/theme/Sizer';
@@ -11,6 +10,7 @@ import { AppText } from '@/core/ui/AppText';
 import { AppTextInput } from '@/core/ui/AppTextInput';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { NewShipmentsScreenState } from './NewShipmentsScreenState';
 import { ShipmentCard } from './ShipmentCard';

@@ -3,11 +3,12 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { debounce } from '@/core/ui/debounce';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 import { shipmentsInvoiceSheet } from './InvoiceUploadSheet';
 

@@ -11,7 +11,7 @@ import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
-import { CustomTextField } from '@/onboarding/CustomTextField';
+import { CustomTextField } from '@/core/ui/CustomTextField';
 
 import { type FileRecord, NewUploadFileScreenState } from './NewUploadFileScreenState';
 import { selectUploadPicture } from './proofSourceSheet';
@@ -30,7 +30,11 @@ export const NewUploadFileScreen = observer(function NewUploadFileScreen() {
   return (
     <View style={styles.panel} testID="upload-file-screen">
       <View style={styles.header}>
-        <Image source={assetImage('new_invoice_upload.png')} style={styles.titleIcon} tintColor={colors.secondary} />
+        <Image
+          source={assetImage('new_invoice_upload.png')}
+          style={styles.titleIcon}
+          tintColor={colors.secondary}
+        />
         <AppText style={styles.title}>
           {'Upload '}
           <AppText style={styles.bold}>File</AppText>
@@ -172,7 +176,13 @@ const styles = StyleSheet.create({
   noteOrange: { color: '#F57C00' },
   submit: { alignSelf: 'center', marginTop: 8 },
   listSection: { flex: 1, backgroundColor: '#F0F0F0' },
-  listHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  listHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   headingIcon: { width: 20, height: 20 },
   empty: { height: 100, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 10, paddingBottom: 100 },

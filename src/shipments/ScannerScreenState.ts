@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { type JsonMap, NavigationController } from '@/core/navigation/NavigationController';
+import { NavigationController } from '@/core/navigation/NavigationController';
 import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { appSettings } from '@/core/platform/appSettings';
@@ -13,6 +13,7 @@ import { registry } from '@/core/state/registry';
 import { CarouselController } from '@/core/ui/CarouselController';
 import { dashboardValues } from '@/home/dashboardValues';
 import { HomeScreenController } from '@/home/HomeScreenController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 /** The success sound may hold the success page back this long at most. */
 export const SCAN_SOUND_LIMIT_MS = 5000;

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '@/core/navigation/NavigationController';
 import { colors } from '@/core/theme/colors';
 import { w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 const NAVY = '#09416A';
 const ORANGE = '#F7931E';

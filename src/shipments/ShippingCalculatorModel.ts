@@ -1,6 +1,5 @@
 import { TextEditingController } from '@/core/ui/TextEditingController';
-
-export type JsonMap = Record<string, unknown>;
+import type { JsonMap } from '@/core/models/jsonFields';
 
 /** The keys of an estimate that the calculator keeps, each taken from the top level of the answer. */
 export const RESULT_KEYS = [

@@ -1,6 +1,5 @@
 import { observable, runInAction } from 'mobx';
-
-import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 /** The ID type records of the service, loaded once per run and shared by every visit of the form. */
 export const pickUpType = observable.array<JsonMap>([], { deep: false });

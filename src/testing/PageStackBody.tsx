@@ -4,7 +4,7 @@ import { Fragment } from 'react';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { registry } from '@/core/state/registry';
 import { ScreenManager } from '@/home/ScreenManager';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { PlaceholderPage } from './PlaceholderPage';
 
 /** The main screen's body in small: the top page of the page stack, started afresh each time it shows. */
 export const PageStackBody = observer(function PageStackBody() {

@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { appRoutes } from '@/app/appRoutes';
 import { navigatorKey, pushPage } from '@/core/navigation/navigatorKey';
 import { OverlayHost } from '@/core/overlays/OverlayHost';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { PlaceholderPage } from './PlaceholderPage';
 
 const Stack = createNativeStackNavigator();
 

@@ -8,7 +8,7 @@ import { Routes } from '@/core/navigation/routeNames';
 import { NoInternet } from '@/core/overlays/NoInternet';
 import { OverlayHost } from '@/core/overlays/OverlayHost';
 import { PageErrorBoundary } from '@/core/ui/PageErrorBoundary';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { PlaceholderPage } from './PlaceholderPage';
 
 const Stack = createNativeStackNavigator();
 

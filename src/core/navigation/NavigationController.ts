@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-
-export type JsonMap = Record<string, unknown>;
+import type { JsonMap } from '@/core/models/jsonFields';
 
 /** The main screen's selected tab, its stack of page names, and the data handed to the page opened next. */
 export class NavigationController {

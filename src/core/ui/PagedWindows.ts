@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-
-import type { JsonMap } from '@/core/navigation/NavigationController';
+import type { JsonMap } from '@/core/models/jsonFields';
 
 const PAGE = 10;
 

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { navigatorKey, pushPage } from '@/core/navigation/navigatorKey';
 import { renderNavigator } from '@/testing/TestNavigator';
 
-import { appBarWithAction } from './appBarWithAction';
+import { appBarWithAction } from '@/classic/ui/appBarWithAction';
 import { appbarWidget } from './appbarWidget';
-import { PlaceholderPage } from './PlaceholderPage';
+import { PlaceholderPage } from '@/testing/PlaceholderPage';
 
 const stack = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Form } from '../Form';
-import { FormKey } from '../FormKey';
-import { TextEditingController } from '../TextEditingController';
+import { Form } from '@/core/ui/Form';
+import { FormKey } from '@/core/ui/FormKey';
+import { TextEditingController } from '@/core/ui/TextEditingController';
 import { EmailWidget } from './EmailWidget';
 import { PasswordWidget } from './PasswordWidget';
-import { type ClassicTextFormFieldWidgetProps, TextFormFieldWidget } from './TextFormFieldWidget';
+import {
+  type ClassicTextFormFieldWidgetProps,
+  TextFormFieldWidget,
+} from '@/core/ui/inputTextField/TextFormFieldWidget';
 
 // The icon font finishes loading after the first render.
 const settle = () => act(async () => {});

@@ -4,9 +4,9 @@ import { Pressable } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 
-import type { TextEditingController } from '../TextEditingController';
-import { type Validator, Validators } from '../Validators';
-import { textFormField } from './textFormField';
+import type { TextEditingController } from '@/core/ui/TextEditingController';
+import { type Validator, Validators } from '@/core/ui/Validators';
+import { textFormField } from '@/core/ui/inputTextField/textFormField';
 
 export interface PasswordWidgetProps {
   hintText: string;

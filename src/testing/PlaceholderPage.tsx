@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { colors } from '@/core/theme/colors';
 
-import { AppText } from './AppText';
-import { appbarWidget } from './appbarWidget';
+import { AppText } from '@/core/ui/AppText';
+import { appbarWidget } from '@/core/ui/appbarWidget';
 
 /**
  * Stands where a page will be until it is built. As a page of its own (not inside the main screen, whose bar

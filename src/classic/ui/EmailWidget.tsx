@@ -1,6 +1,6 @@
-import type { TextEditingController } from '../TextEditingController';
-import { Validators } from '../Validators';
-import { TextFormFieldWidget } from './TextFormFieldWidget';
+import type { TextEditingController } from '@/core/ui/TextEditingController';
+import { Validators } from '@/core/ui/Validators';
+import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
 
 export interface EmailWidgetProps {
   labelText: string;

@@ -7,9 +7,9 @@ import { Routes } from '@/core/navigation/routeNames';
 import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/core/theme/textStyles';
 
-import { AppText } from './AppText';
+import { AppText } from '@/core/ui/AppText';
 import { BellRingIcon } from './BellRingIcon';
-import { ClassicAppBarFrame } from './ClassicAppBarFrame';
+import { ClassicAppBarFrame } from '@/core/ui/ClassicAppBarFrame';
 
 /** The mail and bell actions at the right of a classic bar, then whatever a page adds after them. */
 export function MessageBellActions({
