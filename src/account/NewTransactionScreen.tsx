@@ -1,20 +1,17 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, Image as RNImage, StyleSheet, View } from 'react-native';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { stringOrNumberText } from '@/core/models/values';
 import { h, useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
 import { formatServiceDate } from '@/core/ui/serviceDate';
+import { usePageState } from '@/core/ui/usePageState';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { feedbackLabel, NewTransactionScreenState } from './NewTransactionScreenState';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 // The platform image: many small icons per card, drawn while the list scrolls.
 function Icon({ name, size, tint, style }: { name: string; size: number; tint?: string; style?: object }) {
@@ -28,7 +25,7 @@ function Icon({ name, size, tint, style }: { name: string; size: number; tint?: 
 }
 
 function transactionCard(state: NewTransactionScreenState, transaction: JsonMap, index: number) {
-  const id = text(transaction.id);
+  const id = stringOrNumberText(transaction.id);
   const label = feedbackLabel(transaction);
   const open = label === 'Leave Feedback';
   return (
@@ -45,8 +42,8 @@ function transactionCard(state: NewTransactionScreenState, transaction: JsonMap,
         <View style={styles.lines}>
           <AppText
             style={styles.line}
-          >{`Type: ${text(transaction.payment_type)} ${text(transaction.payment_type_label)}`}</AppText>
-          <AppText style={styles.line}>{`Amount: $${text(transaction.amount)}`}</AppText>
+          >{`Type: ${stringOrNumberText(transaction.payment_type)} ${stringOrNumberText(transaction.payment_type_label)}`}</AppText>
+          <AppText style={styles.line}>{`Amount: $${stringOrNumberText(transaction.amount)}`}</AppText>
         </View>
         <Pressable
           onPress={open ? () => state.leaveFeedback(index) : undefined}
@@ -96,12 +93,11 @@ const EndEntry = observer(function EndEntry({ state }: { state: NewTransactionSc
 /** The customer's payment transactions, ten at a time, with the invoice PDF and feedback on each. */
 export const NewTransactionScreen = observer(function NewTransactionScreen() {
   useSizer();
-  const context = usePageHandle('transaction');
-  const [state] = useState(() => new NewTransactionScreenState(context));
-  useEffect(() => {
-    void state.getTransaction();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(
+    'transaction',
+    (context) => new NewTransactionScreenState(context),
+    (s) => s.getTransaction(),
+  );
   const transactions = state.transactions;
   return (
     <View style={styles.page} testID="transaction-page">

@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { stringOrNumberText } from '@/core/models/values';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { ListLoadError } from '@/core/ui/ListLoadError';
+import { usePageState } from '@/core/ui/usePageState';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { FeedbackScreenState, lastReplyOf, transactionOf } from './FeedbackScreenState';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -27,10 +25,10 @@ function feedbackCard(entry: JsonMap, index: number) {
   return (
     <View style={styles.card} testID={`classic-feedback-${index}`}>
       <Row label="Your Agent was :">
-        <AppText>{textOf(entry.agent)}</AppText>
+        <AppText>{stringOrNumberText(entry.agent)}</AppText>
       </Row>
       <Row label="Date/Time">
-        <AppText>{textOf(entry.insert_timestamp)}</AppText>
+        <AppText>{stringOrNumberText(entry.insert_timestamp)}</AppText>
       </Row>
       <Row label="Transaction">
         <AppText>{transactionOf(entry)}</AppText>
@@ -82,12 +80,11 @@ const FeedbackListView = observer(function FeedbackListView({ state }: { state: 
 
 /** The classic feedback list: agent, time, transaction and the last reply of each feedback. */
 export const FeedbackScreen = observer(function FeedbackScreen() {
-  const context = usePageHandle('FeedbackScreen');
-  const [state] = useState(() => new FeedbackScreenState(context));
-  useEffect(() => {
-    void state.getFeedbackData();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(
+    'FeedbackScreen',
+    (context) => new FeedbackScreenState(context),
+    (s) => s.getFeedbackData(),
+  );
   return (
     <ClassicPageFrame testID="classic-feedback-screen">
       <AppText style={styles.heading}>Feedback</AppText>

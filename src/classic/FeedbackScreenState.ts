@@ -4,20 +4,18 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { LimitPaging } from '@/classic/ui/LimitPaging';
 import type { JsonMap } from '@/core/models/jsonFields';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { stringOrNumberText } from '@/core/models/values';
 
 /** "INV-88 - Front desk" gives "INV-88"; a name without a blank is kept whole. */
 export function transactionOf(entry: JsonMap): string {
-  return textOf(entry.customer_name).split(' ')[0] ?? '';
+  return stringOrNumberText(entry.customer_name).split(' ')[0] ?? '';
 }
 
 /** The reply, or without one the name after its last "-", trimmed (the whole name when it has none). */
 export function lastReplyOf(entry: JsonMap): string {
-  const reply = textOf(entry.last_reply);
+  const reply = stringOrNumberText(entry.last_reply);
   if (reply !== '') return reply;
-  const name = textOf(entry.customer_name);
+  const name = stringOrNumberText(entry.customer_name);
   return name.slice(name.lastIndexOf('-') + 1).trim();
 }
 

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { JsonMap } from '@/core/models/jsonFields';
+import { stringOrNumberText } from '@/core/models/values';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
-import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
-import { networkImage } from '@/core/ui/networkImage';
+import { FeedbackComment, FeedbackDivider, FeedbackTitle, StaffIntro } from '@/core/ui/feedbackDialogKit';
 import { SatisfactionChoices } from '@/core/ui/SatisfactionChoices';
 import { ServiceStarRating } from '@/core/ui/ServiceStarRating';
-import type { JsonMap } from '@/core/models/jsonFields';
 
-import { textOf, type TransactionScreenState } from './TransactionScreenState';
+import type { TransactionScreenState } from './TransactionScreenState';
 
 interface DialogProps {
   state: TransactionScreenState;
@@ -39,13 +39,14 @@ function DialogButtons({
   );
 }
 
-/** First dialog: satisfied or not, and an optional comment. */
+/** First dialog: satisfied or not, and an optional comment; no close icon, "Cancel" beside the send. */
 export const ClassicFeedbackDialog = observer(function ClassicFeedbackDialog({
   state,
   transaction,
   close,
 }: DialogProps) {
   useSizer();
+  const answers = state.answers;
   return (
     <ScrollView
       style={[styles.dialog, { width: w(100) - 40 }]}
@@ -53,23 +54,20 @@ export const ClassicFeedbackDialog = observer(function ClassicFeedbackDialog({
       keyboardShouldPersistTaps="handled"
       testID="classic-feedback-dialog"
     >
-      <AppText style={styles.title}>Leave Feedback</AppText>
-      <View style={styles.divider} />
+      <FeedbackTitle title="Leave Feedback" titleStyle={styles.title} />
+      <FeedbackDivider />
       <AppText style={styles.text}>How was your latest transcation with us?</AppText>
       <SatisfactionChoices
-        chosen={state.satisfied}
-        onChoose={(choice) => state.choose(choice)}
+        chosen={answers.satisfied}
+        onChoose={(choice) => answers.choose(choice)}
         testIDPrefix="classic-choice-"
       />
       <AppText style={styles.text}>Write your feedback (Optional)</AppText>
-      <View style={styles.comment}>
-        <TextFormFieldWidget
-          controller={state.feedbackController}
-          maxLines={3}
-          contentPadding={{ left: 10, right: 10, top: 10, bottom: 10 }}
-          testID="classic-feedback-comment"
-        />
-      </View>
+      <FeedbackComment
+        controller={answers.feedbackController}
+        boxStyle={styles.comment}
+        testID="classic-feedback-comment"
+      />
       <DialogButtons
         onCancel={() => state.cancel(close)}
         onConfirm={() => state.sendFeedback(transaction, close)}
@@ -86,25 +84,23 @@ export const ClassicThankYouDialog = observer(function ClassicThankYouDialog({
   close,
 }: DialogProps) {
   useSizer();
-  const photo = textOf(transaction.staff_image);
+  const photo = stringOrNumberText(transaction.staff_image);
   return (
     <View
       style={[styles.dialog, styles.body, styles.centred, { width: w(100) - 40 }]}
       testID="classic-thank-you-dialog"
     >
       <AppText style={styles.title}>Thank You for choosing us!</AppText>
-      <View style={[styles.divider, styles.stretch]} />
-      <AppText
-        style={styles.text}
-      >{`You were you assisted by ${textOf(transaction.staff_firstname)}.`}</AppText>
-      <View style={styles.photo}>
-        {networkImage(photo || null, { fit: 'cover', width: 100, height: 100 })}
-      </View>
-      <AppText style={styles.text}>How was my service?</AppText>
-      <ServiceStarRating onRated={(value) => state.setStars(value)} testID="classic-service-rating" />
+      <FeedbackDivider stretch />
+      <StaffIntro
+        line={`You were you assisted by ${stringOrNumberText(transaction.staff_firstname)}.`}
+        photo={photo || null}
+        textStyle={styles.text}
+      />
+      <ServiceStarRating onRated={(value) => state.answers.setStars(value)} testID="classic-service-rating" />
       <DialogButtons
         onCancel={() => state.cancel(close)}
-        onConfirm={() => void state.saveFeedBack(transaction, close)}
+        onConfirm={() => void state.saveFeedBack(stringOrNumberText(transaction.id), close)}
         confirm="Submit"
       />
     </View>
@@ -116,8 +112,6 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 12 },
   centred: { alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '600', color: colors.black },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
-  stretch: { alignSelf: 'stretch' },
   text: { fontSize: 14, color: colors.black },
   comment: { width: 280, height: 90, alignSelf: 'center' },
   buttons: { flexDirection: 'row', gap: 10, justifyContent: 'center', alignSelf: 'stretch' },
@@ -126,5 +120,4 @@ const styles = StyleSheet.create({
   cancelText: { color: '#1D6CD3', fontSize: 15 },
   confirm: { backgroundColor: '#1D6CD3' },
   confirmText: { color: colors.white, fontSize: 15 },
-  photo: { width: 100, height: 100, borderRadius: 20, overflow: 'hidden' },
 });

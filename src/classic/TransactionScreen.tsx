@@ -1,18 +1,18 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { stringOrNumberText } from '@/core/models/values';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { ListLoadError } from '@/core/ui/ListLoadError';
 import { formatServiceDate } from '@/core/ui/serviceDate';
+import { usePageState } from '@/core/ui/usePageState';
 import type { JsonMap } from '@/core/models/jsonFields';
 
-import { feedbackButton, textOf, TransactionScreenState } from './TransactionScreenState';
+import { feedbackButton, TransactionScreenState } from './TransactionScreenState';
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -47,13 +47,13 @@ function transactionCard(state: TransactionScreenState, transaction: JsonMap, in
         <AppText>{formatServiceDate(transaction.insert_timestamp)}</AppText>
       </Row>
       <Row label="Transaction #">
-        <AppText>{textOf(transaction.id)}</AppText>
+        <AppText>{stringOrNumberText(transaction.id)}</AppText>
       </Row>
       <View style={styles.typeRow}>
         <View style={styles.type}>
           <AppText>Type</AppText>
           <AppText style={styles.blue} numberOfLines={2}>
-            {`${textOf(transaction.payment_type)} ${textOf(transaction.payment_type_label)}`}
+            {`${stringOrNumberText(transaction.payment_type)} ${stringOrNumberText(transaction.payment_type_label)}`}
           </AppText>
         </View>
         <Pressable
@@ -125,12 +125,11 @@ const Downloading = observer(function Downloading({ state }: { state: Transactio
 
 /** The classic transactions page: each transaction with its invoice and, while open, its feedback. */
 export const TransactionScreen = observer(function TransactionScreen() {
-  const context = usePageHandle('TransactionScreen');
-  const [state] = useState(() => new TransactionScreenState(context));
-  useEffect(() => {
-    void state.getTransaction();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(
+    'TransactionScreen',
+    (context) => new TransactionScreenState(context),
+    (s) => s.getTransaction(),
+  );
   return (
     <ClassicPageFrame testID="classic-transaction-screen">
       <AppText style={styles.heading}>Transaction</AppText>

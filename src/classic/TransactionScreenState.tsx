@@ -1,31 +1,20 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { ReactElement } from 'react';
 
+import { TransactionFlowState } from '@/account/TransactionFlowState';
 import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { pathSegment } from '@/core/http/pathSegment';
-import { NavigationController } from '@/core/navigation/NavigationController';
+import type { JsonMap } from '@/core/models/jsonFields';
+import { stringOrNumberText } from '@/core/models/values';
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
-import { dialogs } from '@/core/overlays/dialogs';
-import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { crashReporting } from '@/core/platform/crash';
-import { invoiceFileName } from '@/core/platform/invoiceFileName';
+import { invoiceFileName, type SaveResult } from '@/core/platform/invoiceFileName';
 import { saveInvoicePdf } from '@/core/platform/saveInvoicePdf';
-import { registry } from '@/core/state/registry';
 import { LimitPaging } from '@/classic/ui/LimitPaging';
-import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
-import { SubmitGuard } from '@/core/ui/SubmitGuard';
-import { TextEditingController } from '@/core/ui/TextEditingController';
-import type { JsonMap } from '@/core/models/jsonFields';
 
 import { ClassicFeedbackDialog, ClassicThankYouDialog } from './TransactionDialogs';
-
-export const DOWNLOAD_FAILED = 'Some thing went wrong, please try agian later';
-export const PERMISSION_REQUIRED = 'Permission required, Turn on storage permission from settings';
-
-export type Satisfaction = 'Satisfied' | 'Unsatisfied';
 
 export interface FeedbackButtonLook {
   label: 'Leave Feedback' | 'Feedback Left' | 'Expired';
@@ -42,34 +31,23 @@ export function feedbackButton(value: unknown): FeedbackButtonLook {
   return { label: 'Expired', color: '#FFFFFF', labelColor: '#FFFFFF', opens: false };
 }
 
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The classic transactions page: the list by growing limit, the invoice PDF and the two feedback dialogs. */
-export class TransactionScreenState {
-  readonly navigation: NavigationController;
+/**
+ * The classic transactions page: the list by growing limit; its dialogs get the row itself. Unlike the
+ * account page it saves invoices only into the public download folder, with a spinner meanwhile.
+ */
+export class TransactionScreenState extends TransactionFlowState<JsonMap> {
   readonly paging: LimitPaging;
   isDownloading = false;
-  satisfied: Satisfaction | null = null;
-  rating: string | null = null;
-  feedbackController = new TextEditingController();
-  private readonly sendGuard = new SubmitGuard();
-  private readonly popup = new ShowFeedBackPopup();
 
-  constructor(private readonly context: PageHandle) {
-    this.navigation = registry.putOrFind(NavigationController, () => new NavigationController());
+  constructor(context: PageHandle) {
+    super(context);
     this.paging = new LimitPaging(async (limit) => {
       const answer = await NetworkDio.getDioHttpMethod(apiUrl(`transaction/list?offset=0&limit=${limit}`), {
         context: this.context,
       });
       return answer && Array.isArray(answer.list) ? answer.list : null;
     });
-    makeObservable<TransactionScreenState>(this, {
-      isDownloading: observable,
-      satisfied: observable,
-      rating: observable,
-      feedbackController: observableRef,
-    });
+    makeObservable<TransactionScreenState>(this, { isDownloading: observable });
   }
 
   get transactions(): JsonMap[] {
@@ -84,123 +62,47 @@ export class TransactionScreenState {
     this.paging.dispose();
   }
 
-  /** "Preview" and "Download": the invoice's address is asked anew on each tap. */
-  async getPDFUrl(id: unknown, preview: boolean): Promise<void> {
-    // Checked before anything is asked: the id goes into the request path and the saved file's name.
-    const segment = invoiceFileName(textOf(id)) === null ? null : pathSegment(id);
-    if (segment === null)
-      return this.downloadFailed(`Transaction id not usable in a path: ${JSON.stringify(id)}`);
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl(`transaction/${segment}/download`), {
-      context: this.context,
-    });
-    if (!answer) return;
-    const url = answer.url;
-    if (typeof url !== 'string' || url === '') return this.downloadFailed('The invoice answer has no url');
-    if (preview) {
-      runInAction(() => (this.navigation.pdfUrl = url));
-      // Over this page, on the app's own stack: the main screen's inner stack lies beneath it.
-      pushPage(Routes.InvoicePdfPage);
-      return;
-    }
-    await this.downloadProfile(url, textOf(id));
+  protected reloadAfterFeedback(): Promise<void> {
+    return this.getTransaction();
+  }
+
+  protected showPdfPage(): void {
+    // Over this page, on the app's own stack: the main screen's inner stack lies beneath it.
+    pushPage(Routes.InvoicePdfPage);
+  }
+
+  /** Also refused before anything is asked when the id would not make the saved file's name. */
+  protected override invoiceSegment(id: unknown): string | null {
+    return invoiceFileName(stringOrNumberText(id)) === null ? null : pathSegment(id);
   }
 
   /** Only into the public download folder: a refused permission stops with its own message. */
-  async downloadProfile(url: string, id: string): Promise<void> {
+  protected override async saveInvoice(url: string, id: string): Promise<SaveResult> {
     runInAction(() => (this.isDownloading = true));
-    let result;
     try {
-      result = await saveInvoicePdf(url, id, { publicOnly: true });
+      return await saveInvoicePdf(url, id, { publicOnly: true });
     } finally {
       runInAction(() => (this.isDownloading = false));
     }
-    if (result.saved)
-      NetworkDio.showSuccess(`Pdf download successfully completed on this path.\n${result.path}`, 'Success');
-    else if (result.refused) NetworkDio.showError(PERMISSION_REQUIRED, 'Error');
-    else this.downloadFailed(result.detail);
   }
 
-  private downloadFailed(detail: string): void {
-    crashReporting.record(new Error(detail), false);
-    NetworkDio.showError(DOWNLOAD_FAILED, 'Error');
-  }
-
-  /** "Leave Feedback": tells the service the prompt was shown (not awaited) and opens the first dialog. */
+  /** "Leave Feedback": only the button that opens. */
   leaveFeedback(transaction: JsonMap): void {
     if (!feedbackButton(transaction.hide_leave_feedback).opens) return;
-    void this.popup.saveUserFeedbackPopup(textOf(transaction.id));
-    this.feedBackDialoag(transaction);
+    this.offerFeedback(transaction, transaction);
   }
 
-  feedBackDialoag(transaction: JsonMap): void {
-    dialogs.open((close) => <ClassicFeedbackDialog state={this} transaction={transaction} close={close} />, {
-      dismissible: false,
-      guarded: true,
-    });
+  /** The stars start unlit each time this dialog opens. */
+  override thankYouDialogWithPhoto(transaction: JsonMap): void {
+    runInAction(() => (this.answers.rating = ''));
+    super.thankYouDialogWithPhoto(transaction);
   }
 
-  choose(choice: Satisfaction): void {
-    runInAction(() => (this.satisfied = choice));
+  protected firstDialog(transaction: JsonMap, close: () => void): ReactElement {
+    return <ClassicFeedbackDialog state={this} transaction={transaction} close={close} />;
   }
 
-  setStars(stars: number): void {
-    runInAction(() => (this.rating = stars.toFixed(1)));
-  }
-
-  /** "Send Feedback": needs a choice; then the second dialog takes over. */
-  sendFeedback(transaction: JsonMap, closeFirst: () => void): void {
-    if (this.satisfied === null) {
-      notices.show('snack', 'Add how satisfied are you with this transaction?', '');
-      return;
-    }
-    closeFirst();
-    this.thankYouDialogWithPhoto(transaction);
-  }
-
-  thankYouDialogWithPhoto(transaction: JsonMap): void {
-    // The stars start unlit each time this dialog opens.
-    runInAction(() => (this.rating = null));
-    dialogs.open((close) => <ClassicThankYouDialog state={this} transaction={transaction} close={close} />, {
-      dismissible: false,
-      guarded: true,
-    });
-  }
-
-  /** "Cancel" in either dialog drops what was chosen and typed. */
-  cancel(close: () => void): void {
-    this.reset();
-    close();
-  }
-
-  /** "Submit": needs stars; a failed send keeps the dialog and its values for another try. */
-  saveFeedBack(transaction: JsonMap, closeSecond: () => void): Promise<void> {
-    return this.sendGuard.run(async () => {
-      if (this.rating === null) {
-        notices.show('snack', 'Add how do you rate your Driver/Cashier interraction?', '');
-        return;
-      }
-      const form = new MultipartForm({
-        transaction_id: textOf(transaction.id),
-        satisfied: this.satisfied ?? '',
-        rating: this.rating,
-        feedback: this.feedbackController.text,
-      });
-      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('feedback/send'), {
-        context: this.context,
-      });
-      if (!answer) return;
-      this.reset();
-      closeSecond();
-      void this.getTransaction();
-      NetworkDio.showSuccess(typeof answer.message === 'string' ? answer.message : '', 'Suceess');
-    });
-  }
-
-  reset(): void {
-    runInAction(() => {
-      this.satisfied = null;
-      this.rating = null;
-      this.feedbackController = new TextEditingController();
-    });
+  protected secondDialog(transaction: JsonMap, close: () => void): ReactElement {
+    return <ClassicThankYouDialog state={this} transaction={transaction} close={close} />;
   }
 }

@@ -1,0 +1,137 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { colors } from '@/core/theme/colors';
+import { useSizer, w } from '@/core/theme/Sizer';
+
+import { AppText } from './AppText';
+import { TextFormFieldWidget } from './inputTextField/TextFormFieldWidget';
+import { networkImage } from './networkImage';
+import type { TextEditingController } from './TextEditingController';
+
+/**
+ * The pieces the three feedback dialog sets are built of; each host (classic page, account page, pop-up)
+ * puts them together with its own look and texts.
+ */
+
+/** The dialog's title; with `onClose`, a close icon beside it. */
+export function FeedbackTitle({
+  title,
+  titleStyle,
+  onClose,
+}: {
+  title: string;
+  titleStyle: StyleProp<TextStyle>;
+  onClose?: {
+    label: string;
+    icon: ComponentProps<typeof MaterialIcons>['name'];
+    size: number;
+    color: string;
+    press: () => void;
+  };
+}) {
+  if (!onClose) return <AppText style={titleStyle}>{title}</AppText>;
+  return (
+    <View style={styles.titleRow}>
+      <AppText style={titleStyle}>{title}</AppText>
+      <Pressable onPress={onClose.press} accessibilityRole="button" accessibilityLabel={onClose.label} hitSlop={8}>
+        <MaterialIcons name={onClose.icon} size={onClose.size} color={onClose.color} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function FeedbackDivider({ stretch = false }: { stretch?: boolean }) {
+  return <View style={[styles.divider, stretch && styles.stretch]} />;
+}
+
+/** The optional comment, three lines, in the host's box. */
+export function FeedbackComment({
+  controller,
+  boxStyle,
+  testID,
+}: {
+  controller: TextEditingController;
+  boxStyle: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <View style={boxStyle}>
+      <TextFormFieldWidget
+        controller={controller}
+        maxLines={3}
+        contentPadding={{ left: 10, right: 10, top: 10, bottom: 10 }}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** Who served the customer: the host's line, the staff photo and the question above the stars. */
+export function StaffIntro({
+  line,
+  photo,
+  textStyle,
+  photoStyle,
+}: {
+  line: string;
+  photo: string | null;
+  textStyle: StyleProp<TextStyle>;
+  photoStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <>
+      <AppText style={textStyle}>{line}</AppText>
+      <View style={[styles.photo, photoStyle]}>{networkImage(photo, { fit: 'cover', width: 100, height: 100 })}</View>
+      <AppText style={textStyle}>How was my service?</AppText>
+    </>
+  );
+}
+
+/** "Are you sure?" over a feedback dialog: "No" keeps what was entered; the host's "Yes" leaves. */
+export function LeaveConfirmation({
+  message,
+  testID,
+  rowStyle,
+  onNo,
+  yes,
+}: {
+  message: string;
+  testID: string;
+  rowStyle: StyleProp<ViewStyle>;
+  onNo: () => void;
+  yes: ReactNode;
+}) {
+  useSizer();
+  return (
+    <View style={[styles.confirm, { width: w(85) }]} testID={testID}>
+      <AppText style={styles.confirmTitle}>Are you sure?</AppText>
+      <AppText style={styles.confirmText}>{message}</AppText>
+      <View style={rowStyle}>
+        <Pressable onPress={onNo} accessibilityRole="button" style={[kitStyles.choice, styles.outlined]}>
+          <AppText style={styles.noText}>No</AppText>
+        </Pressable>
+        {yes}
+      </View>
+    </View>
+  );
+}
+
+/** Shared by the hosts' own buttons. */
+export const kitStyles = StyleSheet.create({
+  choice: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  commentBox: { backgroundColor: '#F5F5F5', borderColor: colors.grey, borderWidth: 1, borderRadius: 10 },
+});
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  stretch: { alignSelf: 'stretch' },
+  photo: { width: 100, height: 100, borderRadius: 20, overflow: 'hidden' },
+  confirm: { backgroundColor: colors.white, borderRadius: 20, padding: 20, gap: 12 },
+  confirmTitle: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  confirmText: { fontSize: 16, color: colors.grey600, textAlign: 'center' },
+  outlined: { borderWidth: 1, borderColor: colors.grey, backgroundColor: colors.white },
+  noText: { color: colors.grey600, fontSize: 15 },
+});
