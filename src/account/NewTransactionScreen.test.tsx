@@ -7,7 +7,13 @@ import { notices } from '@/core/overlays/notices';
 import { crashReporting } from '@/core/platform/crash';
 import { registry } from '@/core/state/registry';
 import { renderNavigator } from '@/testing/TestNavigator';
-import { invoiceFiles, tapStar, transactionPageSetup } from '@/testing/transactionPageSetup';
+import {
+  expectPromptReportedAndChoiceAsked,
+  invoiceFiles,
+  openFeedbackDialog,
+  tapStar,
+  transactionPageSetup,
+} from '@/testing/transactionPageSetup';
 
 import { NewTransactionScreen } from './NewTransactionScreen';
 
@@ -137,27 +143,12 @@ describe('the invoice', () => {
 });
 
 describe('feedback', () => {
-  async function openFirstDialog(i = 0) {
-    fireEvent.press(card(i).getByText('Leave Feedback'));
-    await screen.findByTestId('transaction-feedback-dialog');
-  }
+  const openFirstDialog = (i = 0) => openFeedbackDialog(card(i), 'transaction-feedback-dialog');
 
   test('the chip tells the service the prompt was shown, then the first dialog holds until answered', async () => {
     await openPage();
     await openFirstDialog();
-    await waitFor(() =>
-      expect(standin.received('transaction/save_user_feedback_popup')[0]?.fields).toEqual({
-        transaction_id: 'TRN-10023',
-        customer_id: '101',
-      }),
-    );
-    press('Send Feedback');
-    expect(notices.current).toMatchObject({
-      kind: 'snack',
-      message: 'Add how satisfied are you with this transaction?',
-    });
-    act(() => notices.dismiss());
-    act(() => void back());
+    await expectPromptReportedAndChoiceAsked(standin);
     expect(dialogShown('transaction-feedback-dialog')).toBe(true);
     // A tap outside is no way out either.
     expect(dialogs.entries[0]).toMatchObject({ dismissible: false });

@@ -93,11 +93,7 @@ const EndEntry = observer(function EndEntry({ state }: { state: NewTransactionSc
 /** The customer's payment transactions, ten at a time, with the invoice PDF and feedback on each. */
 export const NewTransactionScreen = observer(function NewTransactionScreen() {
   useSizer();
-  const state = usePageState(
-    'transaction',
-    (context) => new NewTransactionScreenState(context),
-    (s) => s.getTransaction(),
-  );
+  const state = usePageState('transaction', NewTransactionScreenState, (s) => s.getTransaction());
   const transactions = state.transactions;
   return (
     <View style={styles.page} testID="transaction-page">

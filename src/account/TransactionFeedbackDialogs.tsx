@@ -39,13 +39,7 @@ export const FeedbackDialog = observer(function FeedbackDialog({ state, index, c
       <FeedbackTitle
         title="Leave Feedback"
         titleStyle={styles.title}
-        onClose={{
-          label: 'Close feedback',
-          icon: 'close',
-          size: 28,
-          color: colors.grey,
-          press: () => state.showAlertDialog(close),
-        }}
+        onClose={() => state.showAlertDialog(close)}
       />
       <FeedbackDivider />
       <AppText style={styles.question}>How was your latest transaction with us?</AppText>
@@ -112,7 +106,10 @@ export const ThankYouDialog = observer(function ThankYouDialog({ state, index, c
         textStyle={styles.small}
       />
       <View style={styles.stars}>
-        <ServiceStarRating onRated={(value) => state.answers.setStars(value)} testID="transaction-service-rating" />
+        <ServiceStarRating
+          onRated={(value) => state.answers.setStars(value)}
+          testID="transaction-service-rating"
+        />
       </View>
       <View style={styles.row}>
         <Pressable

@@ -80,11 +80,7 @@ const FeedbackListView = observer(function FeedbackListView({ state }: { state: 
 
 /** The classic feedback list: agent, time, transaction and the last reply of each feedback. */
 export const FeedbackScreen = observer(function FeedbackScreen() {
-  const state = usePageState(
-    'FeedbackScreen',
-    (context) => new FeedbackScreenState(context),
-    (s) => s.getFeedbackData(),
-  );
+  const state = usePageState('FeedbackScreen', FeedbackScreenState, (s) => s.getFeedbackData());
   return (
     <ClassicPageFrame testID="classic-feedback-screen">
       <AppText style={styles.heading}>Feedback</AppText>

@@ -1,13 +1,18 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationController } from '@/core/navigation/NavigationController';
-import { back } from '@/core/overlays/backStep';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import { crashReporting } from '@/core/platform/crash';
 import { registry } from '@/core/state/registry';
 import { renderNavigator } from '@/testing/TestNavigator';
-import { invoiceFiles, tapStar, transactionPageSetup } from '@/testing/transactionPageSetup';
+import {
+  expectPromptReportedAndChoiceAsked,
+  invoiceFiles,
+  openFeedbackDialog,
+  tapStar,
+  transactionPageSetup,
+} from '@/testing/transactionPageSetup';
 
 import { InvoicePdfPage } from './InvoicePdfPage';
 import { TransactionScreen } from './TransactionScreen';
@@ -148,27 +153,12 @@ describe('the invoice', () => {
 });
 
 describe('feedback', () => {
-  async function openFirstDialog(i = 0) {
-    fireEvent.press(card(i).getByText('Leave Feedback'));
-    await screen.findByTestId('classic-feedback-dialog');
-  }
+  const openFirstDialog = (i = 0) => openFeedbackDialog(card(i), 'classic-feedback-dialog');
 
   test('the report is sent; without a choice the dialog stays, back and outside taps do nothing', async () => {
     await openPage();
     await openFirstDialog();
-    await waitFor(() =>
-      expect(standin.received('transaction/save_user_feedback_popup')[0]?.fields).toEqual({
-        transaction_id: 'TRN-10023',
-        customer_id: '101',
-      }),
-    );
-    press('Send Feedback');
-    expect(notices.current).toMatchObject({
-      kind: 'snack',
-      message: 'Add how satisfied are you with this transaction?',
-    });
-    act(() => notices.dismiss());
-    act(() => void back());
+    await expectPromptReportedAndChoiceAsked(standin);
     screen.getByTestId('classic-feedback-dialog');
     expect(dialogs.entries[0]).toMatchObject({ dismissible: false });
   });

@@ -125,11 +125,7 @@ const Downloading = observer(function Downloading({ state }: { state: Transactio
 
 /** The classic transactions page: each transaction with its invoice and, while open, its feedback. */
 export const TransactionScreen = observer(function TransactionScreen() {
-  const state = usePageState(
-    'TransactionScreen',
-    (context) => new TransactionScreenState(context),
-    (s) => s.getTransaction(),
-  );
+  const state = usePageState('TransactionScreen', TransactionScreenState, (s) => s.getTransaction());
   return (
     <ClassicPageFrame testID="classic-transaction-screen">
       <AppText style={styles.heading}>Transaction</AppText>

@@ -15,7 +15,14 @@ import { useSizer, w } from '@/core/theme/Sizer';
 
 import { AppText } from './AppText';
 import { FeedbackAnswers, type Satisfaction } from './FeedbackAnswers';
-import { FeedbackComment, FeedbackDivider, FeedbackTitle, kitStyles, LeaveConfirmation, StaffIntro } from './feedbackDialogKit';
+import {
+  FeedbackComment,
+  FeedbackDivider,
+  FeedbackTitle,
+  kitStyles,
+  LeaveConfirmation,
+  StaffIntro,
+} from './feedbackDialogKit';
 import { LinearGradient } from './LinearGradient';
 import { ServiceStarRating } from './ServiceStarRating';
 
@@ -43,6 +50,8 @@ function candidateOf(data: unknown): Candidate | null {
 const SATISFIED: Satisfaction = 'Satisfied';
 const UNSATISFIED: Satisfaction = 'Unsatisfied';
 const FEEDBACK_PAGE: PageHandle = { page: 'feedback' };
+/** The thank-you dialog's own, smaller close icon: the pages' second dialog has "Cancel" instead. */
+const RATING_CLOSE = { label: 'Close rating', icon: 'cancel', size: 18, color: '#D3D3D3' } as const;
 
 /**
  * After a branch transaction: "Leave Feedback" (satisfied or not, a comment), then a thank-you dialog
@@ -108,13 +117,7 @@ export class ShowFeedBackPopup extends FeedbackAnswers {
           <FeedbackTitle
             title="Leave Feedback"
             titleStyle={styles.title}
-            onClose={{
-              label: 'Close feedback',
-              icon: 'close',
-              size: 28,
-              color: colors.grey,
-              press: () => this.showAlertDialog(close, transactionRef),
-            }}
+            onClose={() => this.showAlertDialog(close, transactionRef)}
           />
           <FeedbackDivider />
           <AppText style={styles.question}>How was your latest transaction with us?</AppText>
@@ -149,7 +152,10 @@ export class ShowFeedBackPopup extends FeedbackAnswers {
           onPress={() => this.choose(text)}
           accessibilityRole="button"
           accessibilityState={{ selected }}
-          style={[kitStyles.choice, { backgroundColor: selected ? selectedColor : 'rgba(29, 108, 211, 0.2)' }]}
+          style={[
+            kitStyles.choice,
+            { backgroundColor: selected ? selectedColor : 'rgba(29, 108, 211, 0.2)' },
+          ]}
         >
           <AppText style={{ color: selected ? colors.white : colors.black, fontSize: 15 }}>{text}</AppText>
         </Pressable>
@@ -176,13 +182,8 @@ export class ShowFeedBackPopup extends FeedbackAnswers {
           <FeedbackTitle
             title="Thank You for choosing us!"
             titleStyle={styles.thanksTitle}
-            onClose={{
-              label: 'Close rating',
-              icon: 'cancel',
-              size: 18,
-              color: '#D3D3D3',
-              press: () => this.showAlertDialog(close, transactionRef),
-            }}
+            onClose={() => this.showAlertDialog(close, transactionRef)}
+            closeIcon={RATING_CLOSE}
           />
           <FeedbackDivider />
           <StaffIntro

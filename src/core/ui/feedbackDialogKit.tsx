@@ -15,28 +15,44 @@ import type { TextEditingController } from './TextEditingController';
  * puts them together with its own look and texts.
  */
 
-/** The dialog's title; with `onClose`, a close icon beside it. */
+interface CloseIcon {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  size: number;
+  color: string;
+}
+
+/** The first dialog's close icon, the same for the account page and the pop-up. */
+const FIRST_DIALOG_CLOSE: CloseIcon = {
+  label: 'Close feedback',
+  icon: 'close',
+  size: 28,
+  color: colors.grey,
+};
+
+/** The dialog's title; with `onClose`, a close icon beside it (the first dialog's unless `closeIcon`). */
 export function FeedbackTitle({
   title,
   titleStyle,
   onClose,
+  closeIcon = FIRST_DIALOG_CLOSE,
 }: {
   title: string;
   titleStyle: StyleProp<TextStyle>;
-  onClose?: {
-    label: string;
-    icon: ComponentProps<typeof MaterialIcons>['name'];
-    size: number;
-    color: string;
-    press: () => void;
-  };
+  onClose?: () => void;
+  closeIcon?: CloseIcon;
 }) {
   if (!onClose) return <AppText style={titleStyle}>{title}</AppText>;
   return (
     <View style={styles.titleRow}>
       <AppText style={titleStyle}>{title}</AppText>
-      <Pressable onPress={onClose.press} accessibilityRole="button" accessibilityLabel={onClose.label} hitSlop={8}>
-        <MaterialIcons name={onClose.icon} size={onClose.size} color={onClose.color} />
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={closeIcon.label}
+        hitSlop={8}
+      >
+        <MaterialIcons name={closeIcon.icon} size={closeIcon.size} color={closeIcon.color} />
       </Pressable>
     </View>
   );
@@ -83,7 +99,9 @@ export function StaffIntro({
   return (
     <>
       <AppText style={textStyle}>{line}</AppText>
-      <View style={[styles.photo, photoStyle]}>{networkImage(photo, { fit: 'cover', width: 100, height: 100 })}</View>
+      <View style={[styles.photo, photoStyle]}>
+        {networkImage(photo, { fit: 'cover', width: 100, height: 100 })}
+      </View>
       <AppText style={textStyle}>How was my service?</AppText>
     </>
   );

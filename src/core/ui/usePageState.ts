@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
 
 /** A page's state, made once for its page handle, started on mount and disposed when the page goes. */
-export function usePageState<State extends { dispose(): void }>(
+export function usePageState<S extends { dispose(): void }>(
   page: string,
-  create: (context: PageHandle) => State,
-  start: (state: State) => Promise<void>,
-): State {
+  State: new (context: PageHandle) => S,
+  start: (state: S) => Promise<void>,
+): S {
   const context = usePageHandle(page);
-  const [state] = useState(() => create(context));
+  const [state] = useState(() => new State(context));
   useEffect(() => {
     void start(state);
     return () => state.dispose();
