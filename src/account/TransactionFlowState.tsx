@@ -5,7 +5,7 @@ import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { pathSegment } from '@/core/http/pathSegment';
 import type { JsonMap } from '@/core/models/jsonFields';
-import { stringOrNumberText } from '@/core/models/values';
+import { stringOnly, stringOrNumberText } from '@/core/models/values';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
@@ -62,8 +62,8 @@ export abstract class TransactionFlowState<Key> {
       context: this.context,
     });
     if (!answer) return;
-    const url = answer.url;
-    if (typeof url !== 'string' || url === '') return this.downloadFailed('The invoice answer has no url');
+    const url = stringOnly(answer.url);
+    if (url === '') return this.downloadFailed('The invoice answer has no url');
     if (preview) {
       runInAction(() => (this.navigation.pdfUrl = url));
       this.showPdfPage();
