@@ -86,7 +86,11 @@ export abstract class TransactionFlowState<Key> {
     NetworkDio.showError(DOWNLOAD_FAILED, 'Error');
   }
 
-  /** Tells the service the prompt was shown (not awaited), then opens the first dialog. */
+  /**
+   * Tells the service the prompt was shown (not awaited), then opens the first dialog. Which rows may offer
+   * it differs on purpose, so each page decides: the classic page only for `hide_leave_feedback` 0, the
+   * account page for anything but 1.
+   */
   protected offerFeedback(transaction: JsonMap, key: Key): void {
     void this.popup.saveUserFeedbackPopup(stringOrNumberText(transaction.id));
     this.feedBackDialog(key);
