@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   header: { fontSize: 22, color: colors.primary },
   bold: { fontWeight: 'bold' },
   content: { paddingHorizontal: 20, paddingTop: 20 },
-  note: { marginTop: 10, backgroundColor: colors.blue50, borderRadius: 10, padding: 12, gap: 4 },
+  note: { marginTop: 10, backgroundColor: colors.paleBlue, borderRadius: 10, padding: 12, gap: 4 },
   noteTitle: { color: colors.slateGrey, fontSize: 14 },
   noteText: { color: colors.blue400, fontSize: 14 },
   copy: { marginTop: 20, alignSelf: 'center' },

@@ -1,4 +1,7 @@
-/** Colours that carry meaning across the client. */
+/**
+ * Colours that carry meaning across the client. A two-digit suffix is the opacity in percent (`black50`), a
+ * three-digit one a shade of the palette (`grey300`).
+ */
 export const colors = {
   primary: '#09416A',
   primary08: 'rgba(9,65,106,0.08)',
@@ -43,19 +46,23 @@ export const colors = {
   deepBlue: '#0C4670',
   supportBlue: '#0E6AB5',
   blue: '#2196F3',
-  blue50: '#E3F2FD',
+  paleBlue: '#E3F2FD',
   blue200: '#90CAF9',
   blue400: '#42A5F5',
   blue900: '#0D47A1',
   indigo: '#3F51B5',
   slateGrey: '#5C7589',
   red: '#F44336',
+  red700: '#D32F2F',
   badgeRed: '#E44630',
   overdueRed: '#FF4D4D',
   green: '#4CAF50',
   green800: '#2E7D32',
+  paleGreen: '#E6F6EA',
+  successGreen: '#2FA84F',
   leafGreen: '#2E9E4F',
   darkOrange: '#FF8C00',
+  orange700: '#F57C00',
   amber: '#FFC107',
   gold: '#FFD700',
   brown700: '#5D4037',
@@ -68,6 +75,7 @@ export const colors = {
   grey400: '#BDBDBD',
   grey600: '#757575',
   grey700: '#616161',
+  grey800: '#424242',
   grey900: '#212121',
   darkGrey: '#333333',
   charcoal: '#373737',
@@ -82,6 +90,8 @@ export const colors = {
   pageBlueGrey: '#DCE5EA',
   homeBackground: '#F4F7FC',
   mist: '#EEF2F6',
+  settingsBackground: '#EEF3F8',
+  formBackground: '#F4F7FA',
   sheetBackground: '#F6F6F6',
   chipBlueGrey: '#E4E8F2',
   walletBackground: '#E3F0FC',
