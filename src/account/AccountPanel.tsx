@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image as RNImage, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
@@ -15,9 +16,9 @@ export function AccountPanel(props: {
 }) {
   return (
     <View style={styles.page} testID={props.testID}>
-      <LinearGradient colors={['#FFFFFF', '#F2F4F6']} style={styles.panel}>
+      <LinearGradient colors={[colors.white, colors.panelGradientEnd]} style={styles.panel}>
         <View style={[styles.header, props.centred && styles.centred]}>
-          <AccountIcon name={props.icon} size={25} tint="#1D6CD3" />
+          <AccountIcon name={props.icon} size={25} tint={colors.secondary} />
           {props.header}
         </View>
         <View style={styles.divider} />
@@ -40,7 +41,7 @@ export function AccountIcon({ name, size, tint }: { name: string; size: number; 
 export function HeaderTitle({
   children,
   size = 18,
-  color = '#000000',
+  color = colors.black,
   bold = true,
 }: {
   children: ReactNode;
@@ -54,19 +55,19 @@ export function HeaderTitle({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#DCE5EA' },
+  page: { flex: 1, backgroundColor: colors.pageBlueGrey },
   panel: {
     flex: 1,
     marginTop: 20,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 2,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingVertical: 14 },
   centred: { justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  divider: { height: 1, backgroundColor: colors.grey300 },
+  body: { flex: 1, backgroundColor: colors.white },
 });

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 48,
     borderRadius: 8,
-    backgroundColor: '#0D47A1',
+    backgroundColor: colors.blue900,
     justifyContent: 'center',
     paddingLeft: 16,
   },

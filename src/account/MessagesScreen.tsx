@@ -9,8 +9,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
-import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { appbarWidget } from '@/core/ui/appbarWidget';
@@ -72,7 +72,7 @@ export const MessagesScreen = observer(function MessagesScreen() {
       {appbarWidget('Messages')}
       {state.messages.length === 0 ? (
         <View style={styles.empty}>
-          <LinearGradient colors={['#0070CF', '#008CDD']} style={styles.badge}>
+          <LinearGradient colors={[colors.gradientStart, colors.gradientEnd]} style={styles.badge}>
             <MaterialIcons name="chat-bubble-outline" size={60} color={colors.white} />
           </LinearGradient>
           <AppText style={styles.emptyText}>No Messages Available!</AppText>
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   badge: { width: 110, height: 110, borderRadius: 55, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginTop: 16, fontSize: 22, fontWeight: '700', color: colors.primary },
   list: { padding: 16 },
-  row: { backgroundColor: '#F1F1F1', borderRadius: 10, overflow: 'hidden' },
+  row: { backgroundColor: colors.messageRowBackground, borderRadius: 10, overflow: 'hidden' },
   rowHeader: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   address: { fontSize: 15, fontWeight: '600', color: colors.black },
   subject: { fontSize: 13, color: colors.grey600, marginTop: 2 },

@@ -8,6 +8,7 @@ import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { registry } from '@/core/state/registry';
 import { h } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { selectFileType } from '@/core/ui/AttachmentSourceSheet';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
@@ -76,7 +77,7 @@ export class NewConnectAgentScreenState {
       testID: 'subject-wheel',
       itemHeight: 60,
       height: h(30),
-      itemStyle: { color: '#09416A', fontWeight: '500', fontSize: 16 },
+      itemStyle: { color: colors.primary, fontWeight: '500', fontSize: 16 },
       onIndexChange: (i) => runInAction(() => (this.subjectIndex = i)),
       onConfirm: (_i, close) => {
         const chosen = subjects[this.subjectIndex];

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { useSizer } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { CustomTextField } from '@/core/ui/CustomTextField';
@@ -62,12 +63,12 @@ export const NewMyRewardScreen = observer(function NewMyRewardScreen() {
 });
 
 const styles = StyleSheet.create({
-  header: { fontSize: 22, color: '#09416A' },
+  header: { fontSize: 22, color: colors.primary },
   bold: { fontWeight: 'bold' },
   content: { paddingHorizontal: 20, paddingTop: 20 },
-  note: { marginTop: 10, backgroundColor: '#E3F2FD', borderRadius: 10, padding: 12, gap: 4 },
-  noteTitle: { color: '#5C7589', fontSize: 14 },
-  noteText: { color: '#42A5F5', fontSize: 14 },
+  note: { marginTop: 10, backgroundColor: colors.paleBlue, borderRadius: 10, padding: 12, gap: 4 },
+  noteTitle: { color: colors.slateGrey, fontSize: 14 },
+  noteText: { color: colors.blue400, fontSize: 14 },
   copy: { marginTop: 20, alignSelf: 'center' },
   waiting: { opacity: 0.5 },
 });

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/theme/colors';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
@@ -12,10 +12,6 @@ import { CustomShapePainter } from '@/core/ui/CustomShapePainter';
 import { networkImage } from '@/core/ui/networkImage';
 import type { HomeScreenController } from '@/home/HomeScreenController';
 import type { JsonMap } from '@/core/models/jsonFields';
-
-const DARK_BLUE = '#0B456F';
-const BLUE = '#1D6CD3';
-const RED = '#E53935';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -71,7 +67,7 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
           accessibilityLabel="Change picture"
           testID="profile-camera"
         >
-          <MaterialIcons name="camera-alt" size={20} color={BLUE} />
+          <MaterialIcons name="camera-alt" size={20} color={colors.secondary} />
         </Pressable>
       </View>
       {hasUser ? (
@@ -99,7 +95,7 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
       ) : null}
       {hasUser ? (
         <View style={styles.contact}>
-          <Image source={assetImage('message.png')} style={styles.contactIcon} tintColor={DARK_BLUE} />
+          <Image source={assetImage('message.png')} style={styles.contactIcon} tintColor={colors.titleBar} />
           <AppText style={styles.contactText} numberOfLines={1} ellipsizeMode="tail" testID="profile-email">
             {text(user.email)}
           </AppText>
@@ -107,7 +103,7 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
       ) : null}
       {hasUser ? (
         <View style={styles.contact}>
-          <Image source={assetImage('phone.png')} style={styles.contactIcon} tintColor={DARK_BLUE} />
+          <Image source={assetImage('phone.png')} style={styles.contactIcon} tintColor={colors.titleBar} />
           <AppText style={styles.contactText} testID="profile-phone">
             {text(user.phone)}
           </AppText>
@@ -119,7 +115,11 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
           testID="profile-ewallet"
         >
           <View style={styles.balanceHead}>
-            <Image source={assetImage('new_wallet.png')} style={styles.balanceIcon} tintColor={BLUE} />
+            <Image
+              source={assetImage('new_wallet.png')}
+              style={styles.balanceIcon}
+              tintColor={colors.secondary}
+            />
             <AppText style={[styles.bold, { fontSize: sp(12) }]}>E-Wallet Balance</AppText>
           </View>
           <AppText style={styles.bold}>
@@ -128,12 +128,16 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
           </AppText>
         </View>
         <LinearGradient
-          colors={['#FFF8E1', '#FCE7A8']}
+          colors={[colors.walletGradientStart, colors.walletGradientEnd]}
           style={[styles.balanceBox, { width: w(35) }]}
           testID="profile-bucks"
         >
           <View style={styles.balanceHead}>
-            <Image source={assetImage('usd_circle.png')} style={styles.balanceIcon} tintColor="#C99A06" />
+            <Image
+              source={assetImage('usd_circle.png')}
+              style={styles.balanceIcon}
+              tintColor={colors.walletCoin}
+            />
             <AppText style={[styles.bold, { fontSize: sp(12) }]}>Quorvi Bucks</AppText>
           </View>
           <AppText style={styles.bold}>
@@ -160,7 +164,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   photo: { marginBottom: 2 },
-  photoClip: { borderRadius: 15, overflow: 'hidden', backgroundColor: '#E8EEF5' },
+  photoClip: { borderRadius: 15, overflow: 'hidden', backgroundColor: colors.photoBackground },
   camera: {
     position: 'absolute',
     right: -10,
@@ -175,11 +179,11 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  name: { fontWeight: '700', color: DARK_BLUE, textAlign: 'center' },
+  name: { fontWeight: '700', color: colors.titleBar, textAlign: 'center' },
   line: { textAlign: 'center', fontSize: 13 },
   grey: { color: colors.grey600 },
   bold: { fontWeight: '700', color: colors.black },
-  red: { color: RED, fontWeight: '700' },
+  red: { color: colors.danger, fontWeight: '700' },
   contact: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -202,7 +206,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wallet: { backgroundColor: '#E3F0FC' },
+  wallet: { backgroundColor: colors.walletBackground },
   balanceHead: { flexDirection: 'row', alignItems: 'center' },
   balanceIcon: { width: 16, height: 16, marginRight: 4 },
   expiry: { fontSize: 10, color: colors.black },

@@ -11,7 +11,7 @@ export function deleteAccountDialog(onDelete: () => Promise<void>): void {
     (close) => (
       <View style={styles.card} testID="delete-account-dialog">
         <View style={styles.warning}>
-          <MaterialIcons name="warning" size={50} color="#E53935" />
+          <MaterialIcons name="warning" size={50} color={colors.danger} />
         </View>
         <AppText style={styles.title}>Are you sure?</AppText>
         <AppText style={styles.text}>
@@ -40,9 +40,15 @@ export function deleteAccountDialog(onDelete: () => Promise<void>): void {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 20, padding: 16, alignItems: 'center', marginHorizontal: 24 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    padding: 16,
+    alignItems: 'center',
+    marginHorizontal: 24,
+  },
   warning: {
-    backgroundColor: '#FDECEA',
+    backgroundColor: colors.dangerBackground,
     borderRadius: 40,
     width: 80,
     height: 80,
@@ -54,8 +60,8 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, color: colors.grey600, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 20, alignSelf: 'stretch' },
   button: { flex: 1, paddingVertical: 12, borderRadius: 10, alignItems: 'center', marginHorizontal: 6 },
-  cancel: { backgroundColor: '#EEEEEE' },
+  cancel: { backgroundColor: colors.grey200 },
   cancelText: { color: colors.black, fontWeight: '600' },
-  delete: { backgroundColor: '#E53935' },
+  delete: { backgroundColor: colors.danger },
   deleteText: { color: colors.white, fontWeight: '600' },
 });

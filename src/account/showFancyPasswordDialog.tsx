@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#E3F2FD',
+    backgroundColor: colors.paleBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import { Routes } from '@/core/navigation/routeNames';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { LocalNotificationBanner } from '@/core/overlays/LocalNotificationBanner';
 import { OverlayHost } from '@/core/overlays/OverlayHost';
+import { colors } from '@/core/theme/colors';
 import { PageErrorBoundary } from '@/core/ui/PageErrorBoundary';
 import { registry } from '@/core/state/registry';
 import { ThemeController } from '@/core/state/ThemeController';
@@ -36,7 +37,7 @@ function navigationTheme(theme: Theme, dark: boolean): NavTheme {
       primary: scheme.primary,
       background: scheme.background,
       card: scheme.background,
-      text: dark ? '#FFFFFF' : '#000000',
+      text: dark ? colors.white : colors.black,
     },
   };
 }

@@ -1,3 +1,4 @@
+import { colors } from '@/core/theme/colors';
 import MaterialIcons from '@/core/ui/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -5,7 +6,6 @@ import { settings } from '@/core/config/settings';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { urlOpener } from '@/core/platform/urlOpener';
-import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 async function openStorePage(): Promise<void> {
@@ -57,10 +57,15 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   title: { color: colors.black, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  body: { color: 'rgba(0,0,0,0.87)', fontSize: 16, textAlign: 'center', marginHorizontal: 10 },
+  body: { color: colors.black87, fontSize: 16, textAlign: 'center', marginHorizontal: 10 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10 },
   later: { paddingHorizontal: 12, paddingVertical: 10 },
   laterText: { color: colors.blueAccent, fontWeight: 'bold' },
-  update: { backgroundColor: colors.blueAccent, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 10 },
+  update: {
+    backgroundColor: colors.blueAccent,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 10,
+  },
   updateText: { color: colors.white, fontWeight: 'bold' },
 });

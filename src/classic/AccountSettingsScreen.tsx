@@ -3,13 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ClassicProfileCard } from './ClassicProfileCard';
 import { MoreScreenState } from './MoreScreenState';
-
-const DARK_BLUE = '#09416A';
 
 export const ACCOUNT_SETTING_ROWS: readonly {
   label: string;
@@ -28,11 +27,11 @@ function RowIcon({ icon }: { icon: (typeof ACCOUNT_SETTING_ROWS)[number]['icon']
       <Image
         source={require('../../assets/images/setting_lock_icon.png')}
         style={styles.lock}
-        tintColor="#FFFFFF"
+        tintColor={colors.white}
       />
     );
   }
-  return <MaterialIcons name={icon} size={18} color="#FFFFFF" />;
+  return <MaterialIcons name={icon} size={18} color={colors.white} />;
 }
 
 /** The classic account page: the customer's card and the four change pages. */
@@ -58,7 +57,7 @@ export function AccountSettingsScreen() {
               <RowIcon icon={row.icon} />
             </View>
             <AppText style={styles.label}>{row.label}</AppText>
-            <MaterialIcons name="arrow-forward-ios" size={18} color={DARK_BLUE} />
+            <MaterialIcons name="arrow-forward-ios" size={18} color={colors.primary} />
           </Pressable>
         ))}
       </ScrollView>
@@ -72,7 +71,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(211, 211, 211, 0.2)',
+    backgroundColor: colors.lightGrey20,
     borderRadius: 10,
     padding: 10,
   },
@@ -81,7 +80,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: DARK_BLUE,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '600', color: colors.black, marginBottom: 10 },
   label: { fontSize: 15, color: colors.black, marginTop: 15, marginBottom: 6 },
   attachment: {
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.grey200,
     borderRadius: 10,
     padding: 12,
     flexDirection: 'row',
@@ -98,7 +98,12 @@ const styles = StyleSheet.create({
   attachmentText: { flex: 1, marginRight: 10 },
   choose: { color: colors.black, fontSize: 14 },
   fileName: { color: colors.primary, fontSize: 13, marginTop: 4 },
-  selectButton: { backgroundColor: '#D6D6D6', borderRadius: 6, paddingVertical: 8, paddingHorizontal: 10 },
+  selectButton: {
+    backgroundColor: colors.dividerGrey,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
   selectText: { color: colors.primary, fontSize: 13 },
   send: {
     marginTop: 25,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { Form } from '@/core/ui/Form';
@@ -53,10 +54,10 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   button: {
     alignSelf: 'center',
-    backgroundColor: '#09416A',
+    backgroundColor: colors.primary,
     borderRadius: 5,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonLabel: { color: '#FFFFFF', letterSpacing: 0.5 },
+  buttonLabel: { color: colors.white, letterSpacing: 0.5 },
 });

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   topics: { fontSize: 16, fontWeight: '500', color: colors.black },
   entry: {
-    backgroundColor: 'rgba(9, 65, 106, 0.2)',
+    backgroundColor: colors.primary20,
     borderRadius: 10,
     marginVertical: 10,
     marginRight: 18,
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   question: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   questionText: { flex: 1, fontSize: 14, fontWeight: '500', color: colors.black },
   answer: {
-    backgroundColor: '#D3D3D3',
+    backgroundColor: colors.lightGrey,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     padding: 12,

@@ -25,11 +25,9 @@ import type { JsonMap } from '@/core/models/jsonFields';
 
 import { classicInvoiceHosts, classicInvoiceRules } from './classicInvoiceHosts';
 
-const NAVY = colors.primary;
-const ORANGE = '#FF8C00';
-const CARD_BORDER = '#D3D3D3';
-const PANEL_GREY = '#EEEEEE';
-const CHIP_GREEN = '#4CAF50';
+const CARD_BORDER = colors.lightGrey;
+const PANEL_GREY = colors.grey200;
+const CHIP_GREEN = colors.green;
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -67,7 +65,11 @@ export function pickupBranchLines(branch: JsonMap): [string, string] {
 /** Every listed branch is a row (one without an id switches with "0"), in the classic wheel's look. */
 const CLASSIC_BRANCH_WHEEL: BranchWheelLook = {
   offerAll: true,
-  wheel: { magnification: 1.33, itemGap: 10, itemStyle: { fontSize: 14, fontWeight: '600', color: NAVY } },
+  wheel: {
+    magnification: 1.33,
+    itemGap: 10,
+    itemStyle: { fontSize: 14, fontWeight: '600', color: colors.primary },
+  },
 };
 
 /** The classic home's invoice sheet: its values live in the shared controller and are emptied on every close. */
@@ -320,7 +322,7 @@ const styles = StyleSheet.create({
   balance: {
     height: 75,
     borderRadius: 10,
-    backgroundColor: NAVY,
+    backgroundColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
@@ -337,17 +339,17 @@ const styles = StyleSheet.create({
   detailsDivider: { width: 1, backgroundColor: CARD_BORDER, marginHorizontal: 8 },
   heading: { fontSize: 14, fontWeight: '600', color: colors.black },
   airRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 4, flexWrap: 'wrap' },
-  link: { fontSize: 13, color: NAVY, textDecorationLine: 'underline' },
+  link: { fontSize: 13, color: colors.primary, textDecorationLine: 'underline' },
   line: { fontSize: 13, color: colors.black },
   telephone: { marginTop: 10 },
-  navy: { color: NAVY },
+  navy: { color: colors.primary },
   branchHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4, flexWrap: 'wrap' },
   chip: { backgroundColor: CHIP_GREEN, borderRadius: 5, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 12, color: colors.white },
   report: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.darkOrange,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 15,
@@ -364,7 +366,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   recentTitle: { fontSize: 18, color: colors.black },
-  viewAll: { fontSize: 16, color: NAVY },
+  viewAll: { fontSize: 16, color: colors.primary },
   recentFoot: {
     height: 10,
     backgroundColor: PANEL_GREY,
@@ -389,7 +391,7 @@ const styles = StyleSheet.create({
   code: { color: colors.black },
   grey: { color: colors.grey },
   invoice: {
-    backgroundColor: ORANGE,
+    backgroundColor: colors.darkOrange,
     borderRadius: 8,
     paddingVertical: 8,
     flexDirection: 'row',

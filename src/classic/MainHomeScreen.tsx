@@ -16,7 +16,7 @@ import { badgeCounters } from '@/home/badgeCounters';
 import { MainHomeScreenState } from './MainHomeScreenState';
 import { type BadgeCounter, mainHomeTabs } from './mainHomeTabs';
 
-const UNSELECTED = '#9E9E9E';
+const UNSELECTED = colors.grey;
 
 /** A counter's badge text: shown from 1 up, hidden at 0, below, or for anything that is not a number. */
 export function badgeText(count: unknown): string | null {
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: 'rgba(211, 211, 211, 0.2)',
+    backgroundColor: colors.lightGrey20,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   sub: { fontSize: 16, fontWeight: '500', color: colors.black },
   gap: { height: 10 },
   gap20: { height: 20 },
-  box: { backgroundColor: 'rgba(211, 211, 211, 0.5)', borderRadius: 10, padding: 12 },
+  box: { backgroundColor: colors.lightGrey50, borderRadius: 10, padding: 12 },
   link: {
     backgroundColor: colors.white,
     borderColor: colors.grey,

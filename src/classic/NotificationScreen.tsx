@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { margin: 15 },
   gap: { height: 10 },
-  card: { backgroundColor: 'rgba(158, 158, 158, 0.2)', borderRadius: 10, padding: 12, gap: 8 },
+  card: { backgroundColor: colors.grey20, borderRadius: 10, padding: 12, gap: 8 },
   top: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   type: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: colors.black },
   stamp: { fontSize: 12, color: colors.grey600, textAlign: 'right' },

@@ -1,3 +1,5 @@
+import { colors } from '@/core/theme/colors';
+
 import { ClassicPackageListPage } from './ClassicPackageListPage';
 
 const KIND = {
@@ -21,7 +23,7 @@ export function OverdueScreen() {
       ]}
       emptyText="No overdue packages found."
       banners="overdue"
-      cardBackground="#FF4D4D"
+      cardBackground={colors.overdueRed}
       pullToRefresh={false}
     />
   );

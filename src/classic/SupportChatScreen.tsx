@@ -45,7 +45,9 @@ function QuestionButton({ label, onPress, check }: { label: string; onPress: () 
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.questionButton}>
         <AppText style={styles.questionText}>{label}</AppText>
       </Pressable>
-      {check ? <MaterialIcons name="check-circle" size={24} color="#4CAF50" style={styles.check} /> : null}
+      {check ? (
+        <MaterialIcons name="check-circle" size={24} color={colors.green} style={styles.check} />
+      ) : null}
     </View>
   );
 }
@@ -155,10 +157,10 @@ const styles = StyleSheet.create({
   chat: { flex: 1 },
   chatContent: { padding: 10 },
   reply: { marginBottom: 10 },
-  meta: { color: 'rgba(0,0,0,0.5)', fontSize: 12 },
+  meta: { color: colors.black50, fontSize: 12 },
   bubble: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, marginTop: 5, marginBottom: 5 },
-  ownBubble: { backgroundColor: '#D3D3D3' },
-  staffBubble: { backgroundColor: '#ECEEF7' },
+  ownBubble: { backgroundColor: colors.lightGrey },
+  staffBubble: { backgroundColor: colors.staffBubble },
   ownText: { color: colors.black, fontSize: 14 },
   footer: { marginHorizontal: 10 },
   question: { alignItems: 'flex-start', paddingVertical: 10 },

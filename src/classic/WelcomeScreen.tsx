@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { usePageHandle } from '@/core/overlays/PageHandle';
-import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { BannerCarousel } from '@/core/ui/BannerCarousel';
 import { networkImage } from '@/core/ui/networkImage';
@@ -33,7 +33,10 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   const width = w(100);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="welcome-screen">
+    <View
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="welcome-screen"
+    >
       <ScrollView style={styles.images} contentContainerStyle={styles.imagesContent}>
         {pictures.length === 0 ? (
           <View style={{ height: IMAGE_HEIGHT }} testID="welcome-carousel-empty" />
@@ -94,7 +97,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   images: { flex: 1 },
   imagesContent: { justifyContent: 'center', flexGrow: 1 },
   picture: {
@@ -107,7 +110,7 @@ const styles = StyleSheet.create({
   panel: {
     height: 200,
     flexGrow: 0,
-    backgroundColor: 'rgba(211, 211, 211, 0.15)',
+    backgroundColor: colors.lightGrey15,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },

@@ -6,8 +6,8 @@ import { mustBeAnswered } from '@/core/overlays/backGuard';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
-import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { textFormField } from '@/core/ui/eInputTextField/textFormField';
 import { Form } from '@/core/ui/Form';
@@ -19,8 +19,6 @@ import type { JsonMap } from '@/core/models/jsonFields';
 
 import { ClassicButton } from './ClassicButton';
 import type { MainHomeScreenState } from './MainHomeScreenState';
-
-const ORANGE = '#FF8C00';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -189,7 +187,7 @@ export const mainHomeDialogs = {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 15 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 10 },
+  divider: { height: 1, backgroundColor: colors.grey300, marginVertical: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   trnTitle: { fontSize: 18, fontWeight: '600', color: colors.black },
   message: { fontSize: 14, color: colors.black, marginBottom: 10 },
@@ -206,13 +204,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.grey300,
     borderRadius: 12,
     padding: 10,
   },
   vendor: { fontWeight: '700', fontSize: 15, color: colors.black, marginBottom: 5 },
   rowText: { fontSize: 14, color: colors.black },
   timestamp: { fontSize: 13, color: colors.grey },
-  uploadButton: { backgroundColor: ORANGE, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  uploadButton: {
+    backgroundColor: colors.darkOrange,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   uploadText: { color: colors.white, fontSize: 14, fontWeight: '500' },
 });

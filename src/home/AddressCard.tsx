@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
@@ -10,8 +11,6 @@ import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import type { HomeScreenController } from './HomeScreenController';
-
-const NEAR_BLACK = 'rgba(0,0,0,0.87)';
 
 export interface AddressCardProps {
   title: string;
@@ -84,7 +83,7 @@ function IconRow({ icon, children, top }: { icon: string; children: ReactNode; t
   const d = sized();
   return (
     <View style={[styles.row, top && styles.rowTop]}>
-      <Icon source={assetImage(icon)} style={d.icon} contentFit="contain" tintColor="#5C6B7A" />
+      <Icon source={assetImage(icon)} style={d.icon} contentFit="contain" tintColor={colors.addressIcon} />
       {children}
     </View>
   );
@@ -141,7 +140,7 @@ export function AddressCard(props: AddressCardProps) {
             {isPickupBranch ? (
               <Pressable onPress={props.onSwitchTap} accessibilityRole="button" style={styles.fullWidth}>
                 <LinearGradient
-                  colors={['#006FCF', '#25ACFF']}
+                  colors={[colors.brandBlue, colors.brandBlueLight]}
                   start={{ x: 0, y: 0.5 }}
                   end={{ x: 1, y: 0.5 }}
                   style={styles.switchBar}
@@ -163,10 +162,10 @@ export function AddressCard(props: AddressCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -175,7 +174,7 @@ const styles = StyleSheet.create({
   header: {
     paddingHorizontal: 16,
     paddingVertical: 5,
-    backgroundColor: '#F3F6F8',
+    backgroundColor: colors.addressHeader,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     alignItems: 'center',
@@ -186,11 +185,11 @@ const styles = StyleSheet.create({
   gap5: { width: 5 },
   gap6: { width: 6 },
   gap5v: { height: 5 },
-  divider: { height: 10, backgroundColor: '#E5F0FA' },
+  divider: { height: 10, backgroundColor: colors.addressDivider },
   footer: {
     paddingHorizontal: 10,
     paddingVertical: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomLeftRadius: 15,
     borderBottomRightRadius: 15,
     alignItems: 'center',
@@ -202,13 +201,13 @@ const styles = StyleSheet.create({
 /** Sizes in screen units, read at each draw. */
 function sized() {
   return {
-    title: { color: NEAR_BLACK, fontSize: sp(14), fontWeight: '700', textAlign: 'center' } as const,
+    title: { color: colors.black87, fontSize: sp(14), fontWeight: '700', textAlign: 'center' } as const,
     icon: { height: h(2), width: w(5), marginTop: 5 } as const,
-    line: { color: NEAR_BLACK, fontSize: sp(13), lineHeight: sp(13) * 1.5 } as const,
+    line: { color: colors.black87, fontSize: sp(13), lineHeight: sp(13) * 1.5 } as const,
     branchLine: { lineHeight: sp(13) * 1.5 } as const,
     scheduleLine: { lineHeight: sp(13) * 1.3 } as const,
-    number: { color: '#000000', fontSize: sp(13), fontWeight: '700' } as const,
-    switchText: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(14) } as const,
-    howText: { color: '#2196F3', fontWeight: '700', fontSize: sp(14) } as const,
+    number: { color: colors.black, fontSize: sp(13), fontWeight: '700' } as const,
+    switchText: { color: colors.white, fontWeight: '700', fontSize: sp(14) } as const,
+    howText: { color: colors.blue, fontWeight: '700', fontSize: sp(14) } as const,
   };
 }

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Branches } from '@/core/models/Branches';
-import { colors } from '@/core/theme/colors';
 import { sp, useSizer } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 
@@ -77,7 +77,7 @@ export function BranchCard({ branch, onSwitchTap, onDirectionTap, width }: Branc
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 10, backgroundColor: colors.white },
+  card: { borderWidth: 1, borderColor: colors.grey300, borderRadius: 10, backgroundColor: colors.white },
   picture: {
     height: 150,
     borderTopLeftRadius: 10,
@@ -86,12 +86,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noPicture: { backgroundColor: '#EEEEEE' },
+  noPicture: { backgroundColor: colors.grey200 },
   yourBranch: {
     position: 'absolute',
     right: 8,
     bottom: 8,
-    backgroundColor: '#2E7D32',
+    backgroundColor: colors.green800,
     borderRadius: 20,
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   footer: {
     height: 38,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#BDBDBD',
+    borderTopColor: colors.grey400,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 4, height: '100%' },
   linkText: { fontWeight: '700', color: colors.primary },
   linkIcon: { width: 10, height: 10 },
-  rule: { width: 1, height: 18, backgroundColor: '#BDBDBD', marginHorizontal: 4 },
+  rule: { width: 1, height: 18, backgroundColor: colors.grey400, marginHorizontal: 4 },
 });

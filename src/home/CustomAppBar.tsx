@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationController } from '@/core/navigation/NavigationController';
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
-import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { Icon } from '@/core/ui/Icon';
 
 import { shareInviteLink, useInviteLink } from './inviteShare';
 import { scaffoldKey } from './scaffoldKey';
 
-const TINT = '#0C4670';
+const TINT = colors.deepBlue;
 
 interface Props {
   navigationController: NavigationController;
@@ -86,11 +86,7 @@ export const CustomAppBar = observer(function CustomAppBar({ navigationControlle
             accessibilityLabel="Share invite link"
             testID="appbar-share"
           >
-            <Icon
-              source={require('../../assets/images/new_link.png')}
-              tintColor={TINT}
-              style={styles.icon}
-            />
+            <Icon source={require('../../assets/images/new_link.png')} tintColor={TINT} style={styles.icon} />
           </Pressable>
           <View style={{ width: 10 }} />
         </View>
@@ -109,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     elevation: 8,
-    boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 4px 8px ${colors.black12}`,
   },
   navButton: { marginLeft: 10 },
   actions: { flexDirection: 'row', alignItems: 'center' },

@@ -2,8 +2,8 @@ import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
-import { colors } from '@/core/theme/colors';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { useOptionalShowCase } from '@/core/tour/ShowCaseWidget';
 import { AppText } from '@/core/ui/AppText';
 import { Icon, type IconProps } from '@/core/ui/Icon';
@@ -69,7 +69,12 @@ const Tab = memo(function Tab({
       testID={`tab-${index}`}
     >
       <View>
-        <Icon source={picture} tintColor={colors.white} style={{ height: h(3), width: w(5) }} contentFit="contain" />
+        <Icon
+          source={picture}
+          tintColor={colors.white}
+          style={{ height: h(3), width: w(5) }}
+          contentFit="contain"
+        />
         <CountBadge count={badge} />
       </View>
       <AppText
@@ -77,7 +82,7 @@ const Tab = memo(function Tab({
         style={
           selected
             ? { color: colors.white, fontSize: sp(14), fontWeight: '600' }
-            : { color: 'rgba(255,255,255,0.7)', fontSize: sp(13) }
+            : { color: colors.white70, fontSize: sp(13) }
         }
       >
         {label}
@@ -117,7 +122,7 @@ export function CustomBottomNavigationBar({ tabIndex, onTabSelected, packagesBad
       <TourTargets context={context} />
       <View style={styles.card}>
         <LinearGradient
-          colors={['#006FCF', '#0084DA']}
+          colors={[colors.brandBlue, colors.navBarGradientEnd]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[styles.strip, { height: h(8) }]}
@@ -155,7 +160,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     flexDirection: 'row',
     alignItems: 'center',
-    boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 4px 8px ${colors.black12}`,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   badge: {
@@ -166,7 +171,7 @@ const styles = StyleSheet.create({
     minHeight: 18,
     padding: 5,
     borderRadius: 999,
-    backgroundColor: '#E44630',
+    backgroundColor: colors.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

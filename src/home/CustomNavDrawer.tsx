@@ -6,6 +6,7 @@ import { NavigationController } from '@/core/navigation/NavigationController';
 import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
@@ -18,9 +19,7 @@ import { scaffoldKey } from './scaffoldKey';
 import { logoutPopup } from './logoutPopup';
 import { TourStep } from './TourStep';
 
-const HIGHLIGHT = '#1F8AE6';
-const GREY_BLUE = '#607D8B';
-const RED = '#E53935';
+const HIGHLIGHT = colors.highlightBlue;
 
 interface Entry {
   index: number;
@@ -68,11 +67,15 @@ const Balances = observer(function Balances(props: {
       </View>
       <TourStep step={0} context={props.context} style={styles.bucksStep}>
         <LinearGradient
-          colors={['#FFF8E1', '#FCE7A8']}
+          colors={[colors.walletGradientStart, colors.walletGradientEnd]}
           style={[styles.balanceBox, { width: w(30) }]}
           testID="bucks-box"
         >
-          <Image source={assetImage('usd_circle.png')} style={styles.balanceIcon} tintColor="#C99A06" />
+          <Image
+            source={assetImage('usd_circle.png')}
+            style={styles.balanceIcon}
+            tintColor={colors.walletCoin}
+          />
           <AppText style={[styles.caption, { fontSize: sp(11) }]}>Quorvi Bucks</AppText>
           <AppText style={[styles.amount, { fontSize: sp(13) }]}>
             <AppText style={styles.red}>${bucks.amount}</AppText> JMD
@@ -93,7 +96,7 @@ function DrawerItem(props: {
   badge?: number;
 }) {
   const { entry, selected, badge } = props;
-  const tint = selected ? '#FFFFFF' : GREY_BLUE;
+  const tint = selected ? colors.white : colors.blueGrey;
   return (
     <Pressable
       onPress={() => props.onTap(entry)}
@@ -207,24 +210,24 @@ export function CustomNavDrawer() {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  drawer: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  head: { backgroundColor: '#E8F3FD', paddingHorizontal: 12, paddingTop: 40, paddingBottom: 14 },
+  head: { backgroundColor: colors.drawerHeader, paddingHorizontal: 12, paddingTop: 40, paddingBottom: 14 },
   who: { flexDirection: 'row', alignItems: 'center' },
-  photo: { borderRadius: 15, overflow: 'hidden', backgroundColor: '#DCE5EA' },
+  photo: { borderRadius: 15, overflow: 'hidden', backgroundColor: colors.pageBlueGrey },
   whoText: { flex: 1, marginLeft: 10 },
-  name: { fontWeight: '700', color: '#000000' },
-  code: { color: '#757575', marginTop: 2 },
+  name: { fontWeight: '700', color: colors.black },
+  code: { color: colors.grey600, marginTop: 2 },
   balances: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   balanceBox: { borderRadius: 10, padding: 8, minHeight: 84 },
-  wallet: { backgroundColor: '#FFFFFF' },
+  wallet: { backgroundColor: colors.white },
   // The tour's hole fits the box, not the height of the row it sits in.
   bucksStep: { alignSelf: 'flex-start' },
   balanceIcon: { width: 20, height: 20, marginBottom: 4 },
-  caption: { color: '#455A64' },
-  amount: { color: '#000000', fontWeight: '700', marginTop: 2 },
-  red: { color: RED, fontWeight: '700' },
-  expiry: { color: '#5D4037', marginTop: 2 },
+  caption: { color: colors.blueGrey700 },
+  amount: { color: colors.black, fontWeight: '700', marginTop: 2 },
+  red: { color: colors.danger, fontWeight: '700' },
+  expiry: { color: colors.brown700, marginTop: 2 },
   menu: { paddingHorizontal: 10, paddingTop: 10 },
   item: {
     flexDirection: 'row',
@@ -241,11 +244,11 @@ const styles = StyleSheet.create({
     minHeight: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#E44630',
+    backgroundColor: colors.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 11 },
+  badgeText: { color: colors.white, fontWeight: '700', fontSize: 11 },
   foot: { paddingHorizontal: 10, paddingBottom: 16 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginBottom: 6 },
+  divider: { height: 1, backgroundColor: colors.grey300, marginBottom: 6 },
 });

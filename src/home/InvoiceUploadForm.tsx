@@ -9,8 +9,8 @@ import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { appText } from '@/core/theme/appTextStyles';
-import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { selectFileType as openAttachmentSourceSheet } from '@/core/ui/AttachmentSourceSheet';
 import { assetImage } from '@/core/ui/assetImage';
@@ -29,8 +29,7 @@ import {
   type InvoiceUploadOwner,
 } from './InvoiceForm';
 
-const NAVY = '#09416A';
-const PANEL = '#FAF9F6';
+const PANEL = colors.background;
 
 interface FlowProps {
   form: InvoiceForm;
@@ -48,7 +47,7 @@ export function showBottomSheet({ form, owner }: Pick<FlowProps, 'form' | 'owner
     items: list.map((c) => String(c.cat_name ?? '')),
     confirmLabel: 'SELECT',
     testID: 'category-wheel',
-    itemStyle: { ...appText('mediumText18'), color: NAVY },
+    itemStyle: { ...appText('mediumText18'), color: colors.primary },
     onIndexChange: (i) => {
       index = i;
       owner.setSelectedCategoryIndex(i);
@@ -158,9 +157,9 @@ const ShellLayout = observer(function ShellLayout(props: FlowProps & { closeForm
       <View style={{ height: 15 }} />
       <View style={styles.fileBox}>
         <View style={styles.fill}>
-          <AppText style={[appText('lightText14'), { color: NAVY }]}>Invoice file</AppText>
+          <AppText style={[appText('lightText14'), { color: colors.primary }]}>Invoice file</AppText>
           <AppText
-            style={[appText('lightText14'), { color: NAVY }]}
+            style={[appText('lightText14'), { color: colors.primary }]}
             numberOfLines={1}
             testID="picked-file-name"
           >
@@ -287,7 +286,10 @@ function InvoiceUploadSheet(props: FlowProps & { closeForm: () => void }) {
   if (draggable) {
     return (
       <KeyboardAvoidingView behavior="padding" style={styles.sheetOuter}>
-        <View style={[styles.sheet, { height, backgroundColor: '#F6F6F6' }]} testID="invoice-upload-form">
+        <View
+          style={[styles.sheet, { height, backgroundColor: colors.sheetBackground }]}
+          testID="invoice-upload-form"
+        >
           <DragHandle height={height} onHeight={setHeight} />
           {body}
         </View>
@@ -297,7 +299,7 @@ function InvoiceUploadSheet(props: FlowProps & { closeForm: () => void }) {
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.sheetOuter}>
       <View
-        style={[styles.sheet, { maxHeight: h(92), backgroundColor: shell ? PANEL : '#F6F6F6' }]}
+        style={[styles.sheet, { maxHeight: h(92), backgroundColor: shell ? PANEL : colors.sheetBackground }]}
         testID="invoice-upload-form"
       >
         <Pressable accessibilityLabel="Close" style={styles.grabber} onPress={props.closeForm}>
@@ -358,19 +360,34 @@ const styles = StyleSheet.create({
   fileBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(211,211,211,0.5)',
+    backgroundColor: colors.lightGrey50,
     borderRadius: 10,
     padding: 10,
     gap: 8,
   },
-  fileButton: { backgroundColor: '#D3D3D3', borderRadius: 5, paddingHorizontal: 10, paddingVertical: 8 },
-  fileButtonText: { color: NAVY, letterSpacing: 0.5 },
-  uploadButton: { backgroundColor: NAVY, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  fileButton: {
+    backgroundColor: colors.lightGrey,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  fileButtonText: { color: colors.primary, letterSpacing: 0.5 },
+  uploadButton: {
+    backgroundColor: colors.primary,
+    borderRadius: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   uploadButtonText: { color: colors.white, letterSpacing: 0.5, fontSize: 15 },
   confirm: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
   confirmTitle: { color: colors.error, fontWeight: '700', fontSize: 18, marginBottom: 12 },
   confirmText: { fontSize: 15, color: colors.black, marginBottom: 16 },
   confirmButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
-  confirmButton: { backgroundColor: NAVY, borderRadius: 5, paddingHorizontal: 18, paddingVertical: 8 },
+  confirmButton: {
+    backgroundColor: colors.primary,
+    borderRadius: 5,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
   confirmButtonText: { color: colors.white, fontSize: 14 },
 });

@@ -9,6 +9,7 @@ import type { NavigationController } from '@/core/navigation/NavigationControlle
 import { addPageBackHandler } from '@/core/overlays/backStep';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { PageErrorBoundary } from '@/core/ui/PageErrorBoundary';
 import { remeasureTourTargets } from '@/core/tour/targetMeasure';
 
@@ -35,7 +36,7 @@ const NewMoreScreen = lazyPage(() => import('@/account/NewMoreScreen'), 'NewMore
 const LATER_TABS = [ScannerScreen, NewShipmentsScreen, NewAvailablePackagesScreen, NewMoreScreen];
 const TAB_PREFETCH_AFTER_MS = 1500;
 
-const BACKGROUND = '#F4F7FC';
+const BACKGROUND = colors.homeBackground;
 const DRAWER_WIDTH = 304;
 
 function tabPage(tab: number) {
@@ -58,7 +59,10 @@ const ShellBody = observer(function ShellBody({ nav }: { nav: NavigationControll
   const top = nav.topPage;
   const key = top !== undefined ? `page:${top}` : `tab:${nav.selectedTab}`;
   // Until a pushed page's chunk is in, the page before it stays.
-  const shown = useLoadedPage(key, top !== undefined ? ScreenManager.getScreen(top) : tabPage(nav.selectedTab));
+  const shown = useLoadedPage(
+    key,
+    top !== undefined ? ScreenManager.getScreen(top) : tabPage(nav.selectedTab),
+  );
   return (
     <View key={shown.key} style={styles.fill} testID="shell-body">
       <PageErrorBoundary
@@ -163,13 +167,13 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: BACKGROUND },
   fill: { flex: 1 },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: colors.scrim },
   drawer: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
     width: DRAWER_WIDTH,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
 });

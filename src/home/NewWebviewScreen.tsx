@@ -5,6 +5,7 @@ import { settings, siteUrl } from '@/core/config/settings';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { box } from '@/core/store/box';
 import { h, useSizer } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 import { ChatWebView } from './ChatWebView';
@@ -41,7 +42,7 @@ export function NewWebviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { color: '#F44336', fontSize: 14 },
+  error: { color: colors.red, fontSize: 14 },
 });

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
-import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
@@ -26,7 +26,11 @@ export const OurLoactionScreen = observer(function OurLoactionScreen() {
 
   const cardWidth = w(50) - 15;
   return (
-    <LinearGradient colors={['#FFFFFF', '#E8EEF4']} style={styles.card} testID="our-location-screen">
+    <LinearGradient
+      colors={[colors.white, colors.locationGradientEnd]}
+      style={styles.card}
+      testID="our-location-screen"
+    >
       <View style={styles.header}>
         <View style={styles.titleRow}>
           <Image source={assetImage('new_our_location.png')} style={styles.icon} />
@@ -76,7 +80,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.grey400,
     borderRadius: 20,
     paddingLeft: 12,
     paddingRight: 6,
@@ -84,7 +88,7 @@ const styles = StyleSheet.create({
     maxWidth: '50%',
   },
   filterText: { fontSize: 12, fontWeight: '700', color: colors.primary, flexShrink: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey400 },
   content: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 
 const BADGE_RADIUS = 45;
 
@@ -41,11 +41,11 @@ const styles = StyleSheet.create({
   frame: { marginTop: 50, alignItems: 'center' },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: 'rgba(255,255,255,0.93)',
+    backgroundColor: colors.white93,
     borderRadius: 25,
     padding: 20,
     alignItems: 'center',
-    shadowColor: 'rgba(0,0,0,0.26)',
+    shadowColor: colors.black26,
     shadowRadius: 20,
     shadowOpacity: 1,
     shadowOffset: { width: 0, height: 0 },

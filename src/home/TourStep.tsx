@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { colors } from '@/core/theme/colors';
 import { Showcase } from '@/core/tour/Showcase';
 import {
   type ShowCaseWidgetState,
@@ -20,9 +21,6 @@ import { mainTour, tourArrows } from './mainTour';
 import { tourList } from './tourData';
 import { tourKeys, type TourKeyName } from './tourKeys';
 
-const BLUE_TEXT = '#3B82F6';
-const BLUE_BORDER = '#4790C4';
-
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
@@ -34,10 +32,10 @@ function buttons(
   withPrevious: boolean,
 ): TooltipActionButton[] {
   const face = (width: number) => ({
-    backgroundColour: '#FFFFFF',
+    backgroundColour: colors.white,
     cornerRadius: 50,
-    textStyle: { color: BLUE_TEXT, fontSize: sp(14) },
-    border: { color: BLUE_BORDER, width },
+    textStyle: { color: colors.linkBlue, fontSize: sp(14) },
+    border: { color: colors.tourBorder, width },
   });
   const next: TooltipActionButton = {
     type: TooltipDefaultActionType.next,
@@ -81,7 +79,7 @@ function Arrow(props: {
     <View style={[{ width: w(59), height: props.height, alignItems: props.align ?? 'center' }, props.style]}>
       <Image
         source={props.source}
-        tintColor="#FFFFFF"
+        tintColor={colors.white}
         contentFit="contain"
         style={{ width: w(59), height: props.height }}
         testID="tour-arrow"
@@ -260,8 +258,8 @@ export function TourSkipButton({ onSkipped }: { onSkipped: () => void }) {
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
-  title: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
-  description: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
+  title: { color: colors.white, fontWeight: '700', textAlign: 'center' },
+  description: { color: colors.white, fontWeight: '700', textAlign: 'center' },
   skip: { padding: 10, backgroundColor: 'transparent' },
-  skipText: { color: '#FFFFFF', fontWeight: '700' },
+  skipText: { color: colors.white, fontWeight: '700' },
 });

@@ -6,8 +6,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { colors } from '@/core/theme/colors';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { showImageHelp } from '@/core/ui/imageHelpDialog';
@@ -21,8 +21,6 @@ import { dashboardInvoiceRules } from './InvoiceForm';
 import { openInvoiceUploadForm } from './InvoiceUploadForm';
 
 export { dashboardUploadOwner };
-
-const CODE_BLUE = '#0C4670';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -205,16 +203,16 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     margin: 5,
     padding: 8,
-    shadowColor: 'rgba(158,158,158,0.3)',
+    shadowColor: colors.grey30,
     shadowOpacity: 1,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  code: { fontWeight: '700', fontSize: 14, color: CODE_BLUE, flex: 1 },
-  chip: { backgroundColor: '#E4E8F2', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5 },
-  chipText: { fontWeight: '700', fontSize: 10, color: CODE_BLUE },
+  code: { fontWeight: '700', fontSize: 14, color: colors.deepBlue, flex: 1 },
+  chip: { backgroundColor: colors.chipBlueGrey, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5 },
+  chipText: { fontWeight: '700', fontSize: 10, color: colors.deepBlue },
   cardMiddle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   senderLine: { flexDirection: 'row', alignItems: 'baseline', gap: 5 },
   sender: { color: colors.black, fontWeight: '700', fontSize: 16 },

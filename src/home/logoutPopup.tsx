@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { sp } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 import { signOut } from './signOut';
@@ -33,18 +34,18 @@ export function logoutPopup(context: PageHandle): void {
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     padding: 20,
     marginHorizontal: 24,
     alignItems: 'center',
   },
-  dialogTitle: { color: '#000000', fontWeight: '600' },
-  dialogText: { color: '#000000', textAlign: 'center', marginTop: 10 },
+  dialogTitle: { color: colors.black, fontWeight: '600' },
+  dialogText: { color: colors.black, textAlign: 'center', marginTop: 10 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   dialogButton: { paddingHorizontal: 22, paddingVertical: 10, borderRadius: 6, marginHorizontal: 8 },
-  cancel: { backgroundColor: '#E0E0E0' },
-  cancelText: { color: '#000000', fontWeight: '600' },
-  logout: { backgroundColor: '#FF5252' },
-  logoutText: { color: '#FFFFFF', fontWeight: '600' },
+  cancel: { backgroundColor: colors.grey300 },
+  cancelText: { color: colors.black, fontWeight: '600' },
+  logout: { backgroundColor: colors.redAccent },
+  logoutText: { color: colors.white, fontWeight: '600' },
 });

@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VideoSurface } from '@/core/platform/VideoSurface';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
-import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
@@ -15,9 +15,6 @@ import { networkImage } from '@/core/ui/networkImage';
 import { RatingBar } from '@/core/ui/RatingBar';
 
 import type { HomeScreenController } from './HomeScreenController';
-
-const BLUE = '#1D6CD3';
-const LIGHT_GREY = '#D3D3D3';
 
 /** "Rate Your First Experience": five stars for the customer's branch. */
 export function RatingDialog({
@@ -52,7 +49,7 @@ export function RatingDialog({
           onRated={setRating}
           starBuilder={(_i, color) => (
             <View style={styles.starCell}>
-              <MaterialIcons name="star" size={36} color={color ?? '#FFD700'} />
+              <MaterialIcons name="star" size={36} color={color ?? colors.gold} />
             </View>
           )}
           starCount={5}
@@ -63,7 +60,7 @@ export function RatingDialog({
           starSize={40}
           glowWhileDragging={false}
           glowSpread={2}
-          emptyColor={LIGHT_GREY}
+          emptyColor={colors.lightGrey}
           displayOnly={false}
           reportWhileDragging={false}
           testID="branch-rating"
@@ -71,7 +68,7 @@ export function RatingDialog({
       </View>
       <View style={styles.actions}>
         <Pressable onPress={onCancel} accessibilityRole="button" style={[styles.action, styles.cancel]}>
-          <AppText style={{ color: BLUE, fontSize: 15 }}>Cancel</AppText>
+          <AppText style={{ color: colors.secondary, fontSize: 15 }}>Cancel</AppText>
         </Pressable>
         <Pressable
           onPress={async () => {
@@ -81,9 +78,9 @@ export function RatingDialog({
           }}
           accessibilityRole="button"
           accessibilityState={{ disabled: !ready }}
-          style={[styles.action, { backgroundColor: ready ? BLUE : 'rgba(29, 108, 211, 0.1)' }]}
+          style={[styles.action, { backgroundColor: ready ? colors.secondary : colors.secondary10 }]}
         >
-          <AppText style={{ color: ready ? colors.white : LIGHT_GREY, fontSize: 15 }}>Post</AppText>
+          <AppText style={{ color: ready ? colors.white : colors.lightGrey, fontSize: 15 }}>Post</AppText>
         </Pressable>
       </View>
     </View>
@@ -160,7 +157,7 @@ const styles = StyleSheet.create({
   starCell: { width: 40, height: 40, paddingRight: 4, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 16 },
   action: { borderRadius: 8, paddingHorizontal: 18, paddingVertical: 10 },
-  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: LIGHT_GREY },
+  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey },
   chat: {
     backgroundColor: colors.white,
     borderRadius: 20,
@@ -168,8 +165,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     elevation: 5,
   },
-  chatTitle: { marginTop: 15, fontSize: 22, fontWeight: '700', color: '#1E1E1E' },
-  chatMessage: { marginTop: 10, fontSize: 16, color: '#616161', textAlign: 'center' },
+  chatTitle: { marginTop: 15, fontSize: 22, fontWeight: '700', color: colors.nearBlack },
+  chatMessage: { marginTop: 10, fontSize: 16, color: colors.grey700, textAlign: 'center' },
   full: { alignSelf: 'stretch', marginTop: 25 },
   openFace: { borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
   openText: { color: colors.white, fontSize: 16, fontWeight: '700' },
@@ -182,7 +179,7 @@ const styles = StyleSheet.create({
     top: 20,
     height: 100,
     paddingVertical: 20,
-    backgroundColor: '#FAF9F6',
+    backgroundColor: colors.background,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -206,6 +203,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
     fontWeight: '600',
-    color: '#F15744',
+    color: colors.error,
   },
 });

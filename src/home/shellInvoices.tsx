@@ -11,8 +11,8 @@ import { mustBeAnswered } from '@/core/overlays/backGuard';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { appText } from '@/core/theme/appTextStyles';
-import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
@@ -24,9 +24,6 @@ import { openInvoiceUploadForm } from './InvoiceUploadForm';
 import type { NewMainHomeScreenState } from './NewMainHomeScreenState';
 
 export { invoiceRecords } from './notUploadedInvoices';
-
-const INK = '#10456D';
-const TILE_ACCENT = '#CA8448';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -130,8 +127,8 @@ const InvoiceRow = function InvoiceRow({ record, onUpload }: { record: JsonMap; 
         </AppText>
       </View>
       <Pressable accessibilityRole="button" testID={`upload-tile-${id}`} onPress={onUpload}>
-        <LinearGradient colors={['#FFFDFE', '#FCF8EF']} style={styles.tile}>
-          <Picture name="invoice_upload.png" size={20} tint={TILE_ACCENT} />
+        <LinearGradient colors={[colors.invoiceTileStart, colors.invoiceTileEnd]} style={styles.tile}>
+          <Picture name="invoice_upload.png" size={20} tint={colors.invoiceTileAccent} />
           <AppText style={styles.tileText}>{'Upload\nInvoice'}</AppText>
         </LinearGradient>
       </Pressable>
@@ -180,10 +177,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   dialog: { backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  title: { color: INK, fontSize: 20, fontWeight: '700', flex: 1 },
+  title: { color: colors.invoiceInk, fontSize: 20, fontWeight: '700', flex: 1 },
   upright: { width: 1, height: 40, backgroundColor: colors.grey },
   skip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingLeft: 6 },
-  skipText: { color: INK, fontSize: 15, fontWeight: '400' },
+  skipText: { color: colors.invoiceInk, fontSize: 15, fontWeight: '400' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
   dateLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -193,13 +190,13 @@ const styles = StyleSheet.create({
     width: 100,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: TILE_ACCENT,
+    borderColor: colors.invoiceTileAccent,
     alignItems: 'center',
     paddingVertical: 8,
-    shadowColor: TILE_ACCENT,
+    shadowColor: colors.invoiceTileAccent,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     elevation: 2,
   },
-  tileText: { color: '#1F435D', fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  tileText: { color: colors.invoiceTileText, fontSize: 12, fontWeight: '500', textAlign: 'center' },
 });

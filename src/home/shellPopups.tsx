@@ -9,8 +9,8 @@ import { mustBeAnswered } from '@/core/overlays/backGuard';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
-import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { textFormField } from '@/core/ui/eInputTextField/textFormField';
@@ -25,8 +25,6 @@ import { PopupCard } from './PopupCard';
 import { customerAcceptenceApi, saveTrn, trnDigitsOnly, useTrnSave } from './serverPopupRules';
 
 export { customerAcceptenceApi, saveTrn, trnDigitsOnly };
-
-const NEAR_BLACK = '#212121';
 
 /** A text of the user details; absent or not a text shows as empty. */
 function userText(key: string): string {
@@ -120,7 +118,7 @@ function RestrictedItemsDialog({ close, context }: { close: () => void; context?
     <View style={[styles.restricted, { width: w(100) - 40 }]} testID="restricted-dialog">
       <Animated.View style={{ transform: [{ scale: grow }] }}>
         <LinearGradient
-          colors={['#2196F3', '#3F51B5']}
+          colors={[colors.blue, colors.indigo]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.warnBadge}
@@ -177,13 +175,13 @@ export const shellPopups = {
 
 const styles = StyleSheet.create({
   trnTitle: { color: colors.blueAccent, fontSize: 22, fontWeight: '700', letterSpacing: 1.2 },
-  message: { fontSize: 16, color: NEAR_BLACK, textAlign: 'center' },
+  message: { fontSize: 16, color: colors.grey900, textAlign: 'center' },
   trnField: { alignSelf: 'stretch', borderRadius: 15, overflow: 'hidden', backgroundColor: colors.white },
   restricted: {
     backgroundColor: colors.white,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.3)',
+    borderColor: colors.white30,
     paddingHorizontal: 15,
     paddingVertical: 20,
     alignItems: 'center',

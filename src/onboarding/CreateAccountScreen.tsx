@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { usePageHandle } from '@/core/overlays/PageHandle';
-import { colors } from '@/core/theme/colors';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { BannerCarousel } from '@/core/ui/BannerCarousel';
@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
   space6: { height: 6 },
   space10: { height: 10 },
   space20: { height: 20 },
-  welcome: { color: '#EF3E2D' },
+  welcome: { color: colors.welcomeRed },
   muted: { color: colors.grey600 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/theme/colors';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { Icon } from '@/core/ui/Icon';
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   face: {
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.12)',
+    borderColor: colors.black12,
     borderRadius: 15,
     justifyContent: 'center',
   },
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     top: 1,
     bottom: 1,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.12)',
+    borderColor: colors.black12,
     borderRadius: 15,
     paddingHorizontal: 15,
     paddingVertical: 10,

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { VideoSurface } from '@/core/platform/VideoSurface';
-import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { HtmlText } from '@/core/ui/HtmlText';
@@ -15,7 +15,7 @@ import { HtmlText } from '@/core/ui/HtmlText';
 import { NewWelcomeSplashScreenState } from './NewWelcomeSplashScreenState';
 
 const LOGO_ASPECT = 600 / 180;
-const TITLE_STYLE = { textAlign: 'center', color: '#19425E', fontSize: 16 } as const;
+const TITLE_STYLE = { textAlign: 'center', color: colors.splashText, fontSize: 16 } as const;
 
 const VideoPanel = observer(function VideoPanel({ state }: { state: NewWelcomeSplashScreenState }) {
   // Read first, so the panel follows it: the player itself is set before it turns true.
@@ -89,7 +89,7 @@ export function NewWelcomeSplashScreen() {
       <View style={[styles.bottom, { paddingBottom: 20 + insets.bottom }]}>
         <View style={styles.space30} />
         <View style={styles.countdownRow}>
-          <Image source={assetImage('time_forward.png')} style={styles.clock} tintColor="#90CAF9" />
+          <Image source={assetImage('time_forward.png')} style={styles.clock} tintColor={colors.blue200} />
           <View style={styles.gap10} />
           <Countdown state={state} />
         </View>
@@ -120,8 +120,8 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'center' },
   countdownRow: { flexDirection: 'row', alignItems: 'center' },
   clock: { width: 20, height: 20 },
-  continue: { fontSize: 14, color: '#19425E' },
-  seconds: { fontSize: 14, fontWeight: '700', color: '#0F4872' },
+  continue: { fontSize: 14, color: colors.splashText },
+  seconds: { fontSize: 14, fontWeight: '700', color: colors.splashSeconds },
   space10: { height: 10 },
   space20: { height: 20 },
   space30: { height: 30 },

@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
-import { colors } from '@/core/theme/colors';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
@@ -20,8 +20,6 @@ import { logoutPopup } from '@/home/logoutPopup';
 import { NotVerifyScreenState, shownText } from './NotVerifyScreenState';
 
 const LOGO_ASPECT = 600 / 180;
-const DARK_BLUE = '#0B456F';
-const GREEN = '#2E9E4F';
 
 const ProfileCard = observer(function ProfileCard({ state }: { state: NotVerifyScreenState }) {
   const data = state.userData;
@@ -53,11 +51,15 @@ const ProfileCard = observer(function ProfileCard({ state }: { state: NotVerifyS
       {hasData ? (
         <View style={styles.block}>
           <View style={styles.contactRow}>
-            <Image source={assetImage('message.png')} style={styles.contactIcon} tintColor={DARK_BLUE} />
+            <Image
+              source={assetImage('message.png')}
+              style={styles.contactIcon}
+              tintColor={colors.titleBar}
+            />
             <AppText style={[styles.contact, { fontSize: sp(14) }]}>{shownText(data.email)}</AppText>
           </View>
           <View style={styles.contactRow}>
-            <Image source={assetImage('phone.png')} style={styles.contactIcon} tintColor={DARK_BLUE} />
+            <Image source={assetImage('phone.png')} style={styles.contactIcon} tintColor={colors.titleBar} />
             <AppText style={[styles.contact, { fontSize: sp(14) }]}>{shownText(data.phone)}</AppText>
           </View>
         </View>
@@ -74,14 +76,17 @@ const VerifyCard = observer(function VerifyCard({
   onResend: () => void;
 }) {
   return (
-    <LinearGradient colors={[colors.white, '#E3EAF2']} style={[styles.verifyCard, { minHeight: h(60) }]}>
+    <LinearGradient
+      colors={[colors.white, colors.verifyCardGradientEnd]}
+      style={[styles.verifyCard, { minHeight: h(60) }]}
+    >
       <View style={styles.titleRow}>
         <Image source={assetImage('message.png')} style={styles.titleIcon} tintColor={colors.blueAccent} />
         <AppText style={styles.verifyWord}>Verify </AppText>
         <AppText style={styles.emailWord}>Email</AppText>
       </View>
       <View style={styles.divider} />
-      <Image source={assetImage('new_change.png')} style={styles.congratsIcon} tintColor={GREEN} />
+      <Image source={assetImage('new_change.png')} style={styles.congratsIcon} tintColor={colors.leafGreen} />
       <AppText style={styles.congrats}>Congratulations</AppText>
       <AppText style={styles.closer}>{'You are one step closer to start \nshipping with us!'}</AppText>
       <View style={styles.mailBox}>
@@ -133,7 +138,11 @@ export const NotVerifyScreen = observer(function NotVerifyScreen() {
           accessibilityLabel="Logout"
           hitSlop={8}
         >
-          <Image source={assetImage('new_logout.png')} style={styles.logoutIcon} tintColor={DARK_BLUE} />
+          <Image
+            source={assetImage('new_logout.png')}
+            style={styles.logoutIcon}
+            tintColor={colors.titleBar}
+          />
         </Pressable>
       </View>
       <PullToRefresh onRefresh={onRefresh} testID="not-verify-list" style={styles.fill}>
@@ -145,7 +154,7 @@ export const NotVerifyScreen = observer(function NotVerifyScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF2F6' },
+  page: { flex: 1, backgroundColor: colors.mist },
   fill: { flex: 1 },
   topBar: {
     backgroundColor: colors.white,
@@ -164,7 +173,7 @@ const styles = StyleSheet.create({
   profileCard: { height: 240, marginTop: 24, justifyContent: 'space-evenly', alignItems: 'center' },
   block: { alignItems: 'center' },
   photo: { borderRadius: 15, overflow: 'hidden', marginBottom: 6 },
-  name: { fontWeight: '700', color: DARK_BLUE },
+  name: { fontWeight: '700', color: colors.titleBar },
   label: { color: colors.grey600 },
   value: { color: colors.black, fontWeight: '700' },
   contactRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
@@ -180,22 +189,22 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 16, paddingBottom: 10 },
   titleIcon: { width: 22, height: 22, marginRight: 8 },
-  verifyWord: { fontSize: 16, color: DARK_BLUE },
-  emailWord: { fontSize: 18, fontWeight: '700', color: DARK_BLUE },
+  verifyWord: { fontSize: 16, color: colors.titleBar },
+  emailWord: { fontSize: 18, fontWeight: '700', color: colors.titleBar },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
   congratsIcon: { width: 56, height: 56, marginTop: 20 },
-  congrats: { fontSize: 20, fontWeight: '600', color: GREEN, textAlign: 'center', marginTop: 8 },
-  closer: { fontSize: 14, color: DARK_BLUE, textAlign: 'center', marginTop: 6 },
+  congrats: { fontSize: 20, fontWeight: '600', color: colors.leafGreen, textAlign: 'center', marginTop: 8 },
+  closer: { fontSize: 14, color: colors.titleBar, textAlign: 'center', marginTop: 6 },
   mailBox: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: DARK_BLUE,
+    borderColor: colors.titleBar,
     borderRadius: 10,
     padding: 12,
     marginVertical: 20,
   },
   mailLine: { fontSize: 14, color: colors.black, textAlign: 'center', marginVertical: 2 },
-  darkGrey: { color: '#616161' },
-  green: { color: GREEN },
+  darkGrey: { color: colors.grey700 },
+  green: { color: colors.leafGreen },
   resend: { alignItems: 'center' },
 });

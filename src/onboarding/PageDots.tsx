@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-const CURRENT = { width: 12, height: 10, color: '#6BC4C9' };
-const OTHER = { width: 8, height: 8, color: '#EAEAEA' };
+import { colors } from '@/core/theme/colors';
+
+const CURRENT = { width: 12, height: 10, color: colors.pageDotCurrent };
+const OTHER = { width: 8, height: 8, color: colors.pageDotOther };
 
 function Dot({ current }: { current: boolean }) {
   const [progress] = useState(() => new Animated.Value(current ? 1 : 0));
@@ -19,7 +21,10 @@ function Dot({ current }: { current: boolean }) {
     return {
       width: size('width'),
       height: size('height'),
-      backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [OTHER.color, CURRENT.color] }),
+      backgroundColor: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [OTHER.color, CURRENT.color],
+      }),
     };
   }, [progress]);
   return (
@@ -54,7 +59,7 @@ const styles = StyleSheet.create({
   },
   dot: { borderRadius: 10 },
   glow: {
-    shadowColor: 'rgba(47,183,178,0.72)',
+    shadowColor: colors.dotShadow,
     shadowOpacity: 1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 0 },

@@ -1,33 +1,34 @@
 import type { ColorScheme, Theme } from '@/core/theme/AppTheme';
+import { colors } from '@/core/theme/colors';
 
 const lightColorScheme: ColorScheme = {
   brightness: 'light',
-  primary: '#09416A',
-  onPrimary: '#FFFFFF',
-  secondary: '#373737',
-  onSecondary: '#000000',
-  tertiary: '#9E9E9E',
-  error: '#F15744',
-  onError: '#FFFFFF',
-  surface: '#FFFFFF',
-  onSurface: '#000000',
-  background: '#FAF9F6',
-  onBackground: '#000000',
+  primary: colors.primary,
+  onPrimary: colors.white,
+  secondary: colors.charcoal,
+  onSecondary: colors.black,
+  tertiary: colors.grey,
+  error: colors.error,
+  onError: colors.white,
+  surface: colors.white,
+  onSurface: colors.black,
+  background: colors.background,
+  onBackground: colors.black,
 };
 
 const darkColorScheme: ColorScheme = {
   brightness: 'dark',
-  primary: '#09416A',
-  onPrimary: '#000000',
-  secondary: '#E0E0E0',
-  onSecondary: '#000000',
-  tertiary: '#333333',
-  error: '#F15744',
-  onError: '#000000',
-  surface: '#121212',
-  onSurface: '#FFFFFF',
-  background: '#121212',
-  onBackground: '#FFFFFF',
+  primary: colors.primary,
+  onPrimary: colors.black,
+  secondary: colors.grey300,
+  onSecondary: colors.black,
+  tertiary: colors.darkGrey,
+  error: colors.error,
+  onError: colors.black,
+  surface: colors.darkSurface,
+  onSurface: colors.white,
+  background: colors.darkSurface,
+  onBackground: colors.white,
 };
 
 /** The shop's themes. */

@@ -7,6 +7,7 @@ import { FlatList, Image as RNImage, Pressable, StyleSheet, View } from 'react-n
 
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { appText } from '@/core/theme/appTextStyles';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 
@@ -28,7 +29,11 @@ function cartDecoration(controller: ECartScreenController, index: number, theme:
     <View style={[styles.card, shopCardStyle(theme)]} testID="cart-card">
       <Image source={{ uri: product.image }} style={styles.picture} contentFit="cover" />
       <View style={styles.middle}>
-        <AppText style={[appText('regularText14'), { color: theme.text }]} numberOfLines={1} ellipsizeMode="tail">
+        <AppText
+          style={[appText('regularText14'), { color: theme.text }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {product.title}
         </AppText>
         <PriceLine product={product} primary={theme.colors.primary} text={theme.text} />
@@ -48,7 +53,7 @@ function cartDecoration(controller: ECartScreenController, index: number, theme:
         accessibilityLabel="Delete"
         style={[styles.delete, { backgroundColor: theme.tertiary }]}
       >
-        <MaterialIcons name="delete-outline" size={20} color="#FFFFFF" />
+        <MaterialIcons name="delete-outline" size={20} color={colors.white} />
       </Pressable>
     </View>
   );
@@ -70,7 +75,10 @@ export const ECartScreen = observer(function ECartScreen() {
       bottom={
         empty
           ? undefined
-          : widthShare(80, eElevatedButton(null, () => pushPage(ERoutes.checkout), 'Proceed to Checkout'))
+          : widthShare(
+              80,
+              eElevatedButton(null, () => pushPage(ERoutes.checkout), 'Proceed to Checkout'),
+            )
       }
     >
       {empty ? (
@@ -81,7 +89,9 @@ export const ECartScreen = observer(function ECartScreen() {
             tintColor={theme.colors.primary}
             accessibilityIgnoresInvertColors
           />
-          <AppText style={[appText('regularText16'), { color: theme.text }]}>No Products In Your Cart!</AppText>
+          <AppText style={[appText('regularText16'), { color: theme.text }]}>
+            No Products In Your Cart!
+          </AppText>
         </View>
       ) : (
         <FlatList
@@ -105,7 +115,14 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginHorizontal: 10, gap: 6 },
   quantity: { flexDirection: 'row', alignItems: 'center' },
   count: { marginHorizontal: 10 },
-  delete: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
+  delete: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   emptyPicture: { width: 250, height: 250 },
 });

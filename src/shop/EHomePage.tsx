@@ -2,11 +2,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { appText } from '@/core/theme/appTextStyles';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { BannerCarousel } from '@/core/ui/BannerCarousel';
 import { TextFormFieldWidget } from '@/core/ui/eInputTextField/TextFormFieldWidget';
@@ -25,7 +34,19 @@ import { useTabController } from './useTabController';
 const nothing = () => undefined;
 const transparent = { color: 'transparent', width: 1 };
 
-function Badged({ icon, count, color, label, onTap }: { icon: 'notifications-none' | 'shopping-cart'; count: string; color: string; label: string; onTap: () => void }) {
+function Badged({
+  icon,
+  count,
+  color,
+  label,
+  onTap,
+}: {
+  icon: 'notifications-none' | 'shopping-cart';
+  count: string;
+  color: string;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} hitSlop={6}>
       <MaterialIcons name={icon} size={28} color={color} />
@@ -50,7 +71,7 @@ function TopBar({ theme, search }: { theme: ShopTheme; search: TextEditingContro
             hintText="Search"
             readOnly
             onTap={openSearch}
-            prefixIcon={<MaterialIcons name="search" size={22} color="#9E9E9E" />}
+            prefixIcon={<MaterialIcons name="search" size={22} color={colors.grey} />}
             filledColor={theme.colors.background}
             enabledBorder={transparent}
             focusBorder={transparent}
@@ -65,13 +86,25 @@ function TopBar({ theme, search }: { theme: ShopTheme; search: TextEditingContro
           label="Notifications"
           onTap={() => pushPage(ERoutes.notification)}
         />
-        <Badged icon="shopping-cart" count="3" color={theme.colors.onPrimary} label="Shopping cart" onTap={() => pushPage(ERoutes.cart)} />
+        <Badged
+          icon="shopping-cart"
+          count="3"
+          color={theme.colors.onPrimary}
+          label="Shopping cart"
+          onTap={() => pushPage(ERoutes.cart)}
+        />
       </SafeAreaView>
     </View>
   );
 }
 
-const BannerDots = observer(function BannerDots({ controller, theme }: { controller: EHomeController; theme: ShopTheme }) {
+const BannerDots = observer(function BannerDots({
+  controller,
+  theme,
+}: {
+  controller: EHomeController;
+  theme: ShopTheme;
+}) {
   return (
     <View style={styles.dots}>
       {controller.bannerImages.map((_, index) => {
@@ -197,12 +230,12 @@ const styles = StyleSheet.create({
     minWidth: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#F44336',
+    backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10 },
+  badgeText: { color: colors.white, fontSize: 10 },
   scroll: {},
   gap5: { height: 5 },
   gap15: { height: 15 },
@@ -211,7 +244,13 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, marginVertical: 8 },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 15, marginVertical: 8 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginVertical: 8,
+  },
   categoryRow: { height: 110, flexGrow: 0 },
   categoryTile: { width: 100, height: 110, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   firstLeft: { marginLeft: 15 },

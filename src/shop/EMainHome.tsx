@@ -4,6 +4,7 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registry } from '@/core/state/registry';
+import { colors } from '@/core/theme/colors';
 
 import { CurvedNavigationBar } from './CurvedNavigationBar';
 import { EMainHomeController } from './EMainHomeController';
@@ -13,9 +14,15 @@ import { useShopTheme } from './useShopTheme';
 const icons = ['home', 'menu', 'favorite', 'shopping-cart', 'person'] as const;
 const labels = ['Home', 'Categories', 'Favorites', 'Cart', 'Profile'];
 
-const TabIcon = observer(function TabIcon({ controller, index }: { controller: EMainHomeController; index: number }) {
+const TabIcon = observer(function TabIcon({
+  controller,
+  index,
+}: {
+  controller: EMainHomeController;
+  index: number;
+}) {
   const on = controller.selectedIndex === index;
-  return <MaterialIcons name={icons[index]} size={30} color={on ? '#FFFFFF' : '#000000'} />;
+  return <MaterialIcons name={icons[index]} size={30} color={on ? colors.white : colors.black} />;
 });
 
 const TabBody = observer(function TabBody({ controller }: { controller: EMainHomeController }) {
@@ -30,7 +37,9 @@ export const EMainHome = observer(function EMainHome() {
   useEffect(() => {
     for (const page of controller.tabPages) page.preload().catch(() => undefined);
   }, [controller]);
-  const [items] = useState(() => icons.map((_, index) => <TabIcon key={index} controller={controller} index={index} />));
+  const [items] = useState(() =>
+    icons.map((_, index) => <TabIcon key={index} controller={controller} index={index} />),
+  );
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="EMainHome">
       <TabBody controller={controller} />

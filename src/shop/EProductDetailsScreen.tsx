@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { share } from '@/core/platform/share';
 import { registry } from '@/core/state/registry';
 import { appText } from '@/core/theme/appTextStyles';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { BannerCarousel } from '@/core/ui/BannerCarousel';
 
@@ -25,7 +26,10 @@ const TURN_MS = 800;
 const DOT_MS = 300;
 const nothing = () => undefined;
 
-const SliderDots = observer(function SliderDots(props: { controller: EProductDetailsController; theme: ShopTheme }) {
+const SliderDots = observer(function SliderDots(props: {
+  controller: EProductDetailsController;
+  theme: ShopTheme;
+}) {
   const { controller, theme } = props;
   return (
     <View style={styles.dots}>
@@ -82,13 +86,17 @@ function topView(controller: EProductDetailsController, theme: ShopTheme, width:
     <View style={[styles.card, shopCardStyle(theme)]}>
       {silderView(controller, theme, width)}
       <View style={styles.padded}>
-        <AppText style={[appText('mediumText16'), { color: theme.text }]} numberOfLines={1} ellipsizeMode="tail">
+        <AppText
+          style={[appText('mediumText16'), { color: theme.text }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {TITLE}
         </AppText>
         <View style={styles.ratingRow}>
           <View style={[styles.chip, { backgroundColor: theme.colors.primary }]}>
             <AppText style={[appText('lightText12'), styles.white]}>{'5.0 '}</AppText>
-            <MaterialIcons name="star" size={12} color="#FFFFFF" />
+            <MaterialIcons name="star" size={12} color={colors.white} />
           </View>
           <AppText style={[appText('lightText14'), styles.grow, { color: theme.text }]}>96 ratings</AppText>
           <Pressable
@@ -97,7 +105,7 @@ function topView(controller: EProductDetailsController, theme: ShopTheme, width:
             accessibilityLabel="Share"
             style={[styles.share, { backgroundColor: theme.tertiary }]}
           >
-            <MaterialIcons name="share" size={18} color="#FFFFFF" />
+            <MaterialIcons name="share" size={18} color={colors.white} />
           </Pressable>
         </View>
         <AppText style={[appText('mediumText22'), { color: theme.text }]}>$6</AppText>
@@ -113,7 +121,9 @@ function topView(controller: EProductDetailsController, theme: ShopTheme, width:
 function profileDetailsTile(value: string, label: string, theme: ShopTheme) {
   return (
     <View key={label} style={styles.tile}>
-      <AppText style={[appText('lightText14'), styles.half, { color: shopColors.subHeading }]}>{label}</AppText>
+      <AppText style={[appText('lightText14'), styles.half, { color: shopColors.subHeading }]}>
+        {label}
+      </AppText>
       <AppText style={[appText('lightText14'), styles.half, { color: theme.text }]}>{value}</AppText>
     </View>
   );
@@ -167,10 +177,12 @@ function ratingsAndReviews(controller: EProductDetailsController, theme: ShopThe
               <AppText style={[appText('regularText14'), { color: theme.text }]}>{review.name}</AppText>
               <View style={[styles.chip, { backgroundColor: theme.colors.primary }]}>
                 <AppText style={[appText('lightText12'), styles.white]}>{review.rating}</AppText>
-                <MaterialIcons name="star" size={10} color="#FFFFFF" />
+                <MaterialIcons name="star" size={10} color={colors.white} />
               </View>
               <View style={styles.grow} />
-              <AppText style={[appText('lightText12'), { color: shopColors.subHeading }]}>{review.date}</AppText>
+              <AppText style={[appText('lightText12'), { color: shopColors.subHeading }]}>
+                {review.date}
+              </AppText>
             </View>
             <AppText style={[appText('lightText14'), { color: theme.text }]}>{review.review}</AppText>
           </View>
@@ -221,18 +233,31 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingTop: 10, gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  white: { color: '#FFFFFF' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  white: { color: colors.white },
   grow: { flex: 1 },
   share: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   struck: { textDecorationLine: 'line-through' },
   tile: { flexDirection: 'row' },
   half: { flex: 1 },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.grey300, overflow: 'hidden' },
   filled: { height: '100%' },
   review: { paddingVertical: 10, gap: 6 },
   reviewHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   buttons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 12 },
-  heart: { width: 45, height: 45, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  heart: {
+    width: 45,
+    height: 45,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

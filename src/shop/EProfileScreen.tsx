@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appText } from '@/core/theme/appTextStyles';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 import { dividers } from './dividers';
@@ -45,7 +46,12 @@ function header(controller: EProfileScreenController, theme: ShopTheme) {
             <View style={styles.avatarRing}>
               <Image source={{ uri: sampleCustomer.avatar }} style={styles.avatar} contentFit="cover" />
             </View>
-            <Pressable onPress={nothing} accessibilityRole="button" accessibilityLabel="Change photo" style={styles.add}>
+            <Pressable
+              onPress={nothing}
+              accessibilityRole="button"
+              accessibilityLabel="Change photo"
+              style={styles.add}
+            >
               <MaterialIcons name="add" size={20} color={theme.colors.primary} />
             </Pressable>
           </View>
@@ -83,7 +89,9 @@ export const EProfileScreen = observer(function EProfileScreen() {
           <Fragment key={label}>
             {index > 0 ? dividers(0) : null}
             <Pressable onPress={onTap} accessibilityRole="button" style={styles.row} testID="profile-row">
-              <AppText style={[appText('regularText14'), styles.grow, { color: theme.text }]}>{label}</AppText>
+              <AppText style={[appText('regularText14'), styles.grow, { color: theme.text }]}>
+                {label}
+              </AppText>
               <MaterialIcons name="arrow-forward-ios" size={18} color={theme.text} />
             </Pressable>
           </Fragment>
@@ -95,9 +103,21 @@ export const EProfileScreen = observer(function EProfileScreen() {
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center' },
-  headRow: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'flex-start' },
+  headRow: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
   side: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  avatarRing: { width: 100, height: 100, borderRadius: 50, borderWidth: 2, borderColor: '#FFFFFF', padding: 3 },
+  avatarRing: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 2,
+    borderColor: colors.white,
+    padding: 3,
+  },
   avatar: { width: '100%', height: '100%', borderRadius: 50 },
   add: {
     position: 'absolute',
@@ -106,11 +126,11 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  white: { color: '#FFFFFF' },
+  white: { color: colors.white },
   menu: { margin: 15 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   grow: { flex: 1 },

@@ -8,6 +8,7 @@ import { pushPage } from '@/core/navigation/navigatorKey';
 import { back } from '@/core/overlays/backStep';
 import { registry } from '@/core/state/registry';
 import { appText } from '@/core/theme/appTextStyles';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { TextFormFieldWidget } from '@/core/ui/eInputTextField/TextFormFieldWidget';
 import { TextEditingController } from '@/core/ui/TextEditingController';
@@ -28,7 +29,10 @@ function topView(theme: ShopTheme, search: TextEditingController) {
           <Pressable onPress={() => back()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
             <MaterialIcons name="arrow-back" size={24} color={onHeader} />
           </Pressable>
-          <AppText style={[appText('mediumText22'), styles.title, { color: onHeader }]} accessibilityRole="header">
+          <AppText
+            style={[appText('mediumText22'), styles.title, { color: onHeader }]}
+            accessibilityRole="header"
+          >
             Search
           </AppText>
           <View style={styles.side} />
@@ -47,7 +51,7 @@ function topView(theme: ShopTheme, search: TextEditingController) {
             <TextFormFieldWidget
               controller={search}
               hintText="Search"
-              prefixIcon={<MaterialIcons name="search" size={22} color="#9E9E9E" />}
+              prefixIcon={<MaterialIcons name="search" size={22} color={colors.grey} />}
               filledColor={theme.colors.background}
               enabledBorder={transparent}
               focusBorder={transparent}
@@ -76,7 +80,11 @@ export const ESearchScreen = observer(function ESearchScreen() {
       testID="search-grid"
       renderItem={({ item }) => (
         <View style={styles.cell}>
-          <ESmallProductView product={item} width={width * 0.4} onTap={() => pushPage(ERoutes.productDetails)} />
+          <ESmallProductView
+            product={item}
+            width={width * 0.4}
+            onTap={() => pushPage(ERoutes.productDetails)}
+          />
         </View>
       )}
     />
@@ -91,7 +99,12 @@ export const ESearchScreen = observer(function ESearchScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingHorizontal: 15, paddingBottom: 15 },
+  header: {
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    paddingHorizontal: 15,
+    paddingBottom: 15,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 56 },
   title: { flex: 1, textAlign: 'center' },
   side: { width: 24 },

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { appText } from '@/core/theme/appTextStyles';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 import { useShopTheme } from './useShopTheme';
@@ -16,7 +17,7 @@ const ElevatedButton = observer(function ElevatedButton(props: {
     <Pressable
       onPress={props.onTap}
       accessibilityRole="button"
-      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      android_ripple={{ color: colors.white30 }}
       style={({ pressed }) => [
         styles.box,
         { backgroundColor: props.backgroundColor ?? theme.colors.primary },
@@ -29,12 +30,17 @@ const ElevatedButton = observer(function ElevatedButton(props: {
 });
 
 /** The shop's filled button: as wide as its parent, 45 high, the primary colour unless one is given. */
-export function eElevatedButton(_context: unknown, onTap: () => void, text: string, backgroundColor?: string) {
+export function eElevatedButton(
+  _context: unknown,
+  onTap: () => void,
+  text: string,
+  backgroundColor?: string,
+) {
   return <ElevatedButton onTap={onTap} text={text} backgroundColor={backgroundColor} />;
 }
 
 const styles = StyleSheet.create({
   box: { height: 45, alignSelf: 'stretch', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  text: { color: colors.white, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { appText } from '@/core/theme/appTextStyles';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 import { shopColors } from './shopColors';
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: 'rgba(9,65,106,0.08)' },
+  pressed: { backgroundColor: colors.primary08 },
   text: { color: shopColors.accent, textAlign: 'center' },
 });

@@ -1,9 +1,11 @@
+import { colors } from '@/core/theme/colors';
+
 /** The shop's fixed colours, whatever the theme. */
 export const shopColors = {
-  accent: '#09416A',
-  divider: '#C3C8D3',
-  subHeading: '#9E9E9E',
-  amber: '#FFC107',
+  accent: colors.primary,
+  divider: colors.shopDivider,
+  subHeading: colors.grey,
+  amber: colors.amber,
 } as const;
 
 /** A "#RRGGBB" colour at the given opacity. */

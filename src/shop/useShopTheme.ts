@@ -3,6 +3,7 @@ import { useColorScheme } from 'react-native';
 import { registry } from '@/core/state/registry';
 import { ThemeController } from '@/core/state/ThemeController';
 import type { ColorScheme } from '@/core/theme/AppTheme';
+import { colors } from '@/core/theme/colors';
 
 import { chooseTheme } from './chooseTheme';
 
@@ -24,7 +25,7 @@ export function useShopTheme(): ShopTheme {
   return {
     colors: scheme,
     tertiary: scheme.tertiary ?? scheme.secondary,
-    text: scheme.brightness === 'dark' ? '#FFFFFF' : '#000000',
+    text: scheme.brightness === 'dark' ? colors.white : colors.black,
     isDarkMode: controller.isDarkMode,
   };
 }

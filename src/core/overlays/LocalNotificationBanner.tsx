@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localNotifications } from '@/core/platform/localNotifications';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 /** Where the device has no notification shade of its own (the web build), notifications show here. */
@@ -42,17 +43,17 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
     padding: 12,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
   text: { flex: 1 },
-  title: { fontSize: 14, fontWeight: '700', color: '#000000' },
-  body: { fontSize: 13, color: '#333333', marginTop: 2 },
-  close: { fontSize: 20, color: '#666666', paddingHorizontal: 6 },
+  title: { fontSize: 14, fontWeight: '700', color: colors.black },
+  body: { fontSize: 13, color: colors.darkGrey, marginTop: 2 },
+  close: { fontSize: 20, color: colors.bannerClose, paddingHorizontal: 6 },
 });

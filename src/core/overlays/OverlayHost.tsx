@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/theme/colors';
 import { appText } from '@/core/theme/appTextStyles';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 import { Circle } from './Circle';
@@ -63,12 +63,12 @@ function NoticeCard({ notice }: { notice: Notice }) {
   const shop = notice.kind === 'shop';
   const background =
     notice.kind === 'snack'
-      ? '#303030'
+      ? colors.snackBackground
       : notice.kind === 'success'
-        ? 'rgba(105,240,174,0.5)'
+        ? colors.greenAccent50
         : shop
-          ? 'rgba(9,65,106,0.9)'
-          : 'rgba(255,82,82,0.5)';
+          ? colors.primary90
+          : colors.redAccent50;
   return (
     <Animated.View
       {...pan.panHandlers}
@@ -117,7 +117,7 @@ export function OverlayHost() {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: colors.scrim },
   sheetSlot: { justifyContent: 'flex-end' },
   noticeSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   notice: { margin: 15, borderRadius: 15, paddingHorizontal: 16, paddingVertical: 12 },

@@ -1,6 +1,8 @@
 import { type BarcodeType, CameraView } from 'expo-camera';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
+
 export interface QrScannerViewProps {
   /** Codes are reported only while this is on (the page pauses the camera during a request). */
   active: boolean;
@@ -26,7 +28,7 @@ const EVERY_TYPE: BarcodeType[] = [
 
 const WINDOW = 250;
 const MARK = 40;
-const DIM = 'rgba(0,0,0,0.5)';
+const DIM = colors.black50;
 
 function ScanWindow() {
   const corner = (style: object) => <View style={[styles.corner, style]} />;
@@ -81,5 +83,5 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: DIM },
   middleRow: { flexDirection: 'row', height: WINDOW },
   window: { width: WINDOW, height: WINDOW },
-  corner: { position: 'absolute', width: MARK, height: MARK, borderColor: '#FF0000' },
+  corner: { position: 'absolute', width: MARK, height: MARK, borderColor: colors.scanMark },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { AppTextInput } from '@/core/ui/AppTextInput';
 
@@ -18,7 +19,7 @@ export function QrScannerView({ active, onCode }: QrScannerViewProps) {
         value={text}
         onChangeText={setText}
         placeholder="QR code text"
-        placeholderTextColor="#9AA5B1"
+        placeholderTextColor={colors.scanPlaceholder}
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.field}
@@ -39,18 +40,25 @@ export function QrScannerView({ active, onCode }: QrScannerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 12, padding: 16, backgroundColor: '#FFFFFF' },
+  box: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    backgroundColor: colors.white,
+  },
   field: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#C7D2DC',
+    borderColor: colors.scanInputBorder,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 16,
-    color: '#09416A',
-    backgroundColor: '#FFFFFF',
+    color: colors.primary,
+    backgroundColor: colors.white,
   },
-  button: { backgroundColor: '#006FCF', borderRadius: 15, paddingHorizontal: 28, paddingVertical: 10 },
-  label: { color: '#FFFFFF', fontSize: 15 },
+  button: { backgroundColor: colors.brandBlue, borderRadius: 15, paddingHorizontal: 28, paddingVertical: 10 },
+  label: { color: colors.white, fontSize: 15 },
 });

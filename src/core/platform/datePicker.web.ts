@@ -2,6 +2,7 @@ import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 import type { DatePickRequest } from './datePicker';
@@ -45,7 +46,7 @@ function PickerCard(props: { request: DatePickRequest; onDone: (date: Date | nul
       autoFocus: true,
       'data-testid': 'date-input',
       'aria-label': 'Date',
-      style: { fontSize: 18, padding: 8, border: '1px solid #9E9E9E', borderRadius: 4 },
+      style: { fontSize: 18, padding: 8, border: `1px solid ${colors.grey}`, borderRadius: 4 },
       onKeyDown: (event: KeyboardEvent) => {
         if (event.key === 'Enter') ok();
       },
@@ -89,9 +90,9 @@ export const datePicker = {
 };
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, gap: 16, minWidth: 280 },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 20, gap: 16, minWidth: 280 },
   title: { fontSize: 16, fontWeight: '600' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: '#09416A', fontWeight: '600' },
+  buttonText: { color: colors.primary, fontWeight: '600' },
 });

@@ -28,8 +28,8 @@ export const lightColorScheme: ColorScheme = {
   onSecondary: colors.white,
   error: colors.error,
   onError: colors.error,
-  surface: colors.surface,
-  onSurface: colors.surface,
+  surface: colors.blue,
+  onSurface: colors.blue,
   background: colors.background,
   onBackground: colors.white,
 };

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 import type { ShowCaseWidgetState, TooltipDefaultAction } from './ShowCaseWidget';
@@ -57,7 +58,7 @@ export function TooltipActionButtonWidget({
       accessibilityRole="button"
       accessibilityLabel={button.type.label}
       style={{
-        backgroundColor: button.backgroundColour ?? '#FFFFFF',
+        backgroundColor: button.backgroundColour ?? colors.white,
         borderRadius: button.cornerRadius ?? 50,
         borderColor: button.border?.color,
         borderWidth: button.border?.width ?? 0,

@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
+
 import { assetImage } from './assetImage';
 import type { CarouselController } from './CarouselController';
 import { Icon } from './Icon';
@@ -57,8 +59,8 @@ export interface DotStrip {
   color: string;
 }
 
-const ACTIVE_DOT: DotLook = { width: 12, height: 10, color: '#EF3D2D' };
-const INACTIVE_DOT: DotLook = { width: 8, height: 8, color: '#7B9AB1' };
+const ACTIVE_DOT: DotLook = { width: 12, height: 10, color: colors.activeDot };
+const INACTIVE_DOT: DotLook = { width: 8, height: 8, color: colors.inactiveDot };
 
 /**
  * Positions are counted in slots: copies of the last pages stand before the first and copies of the first after
@@ -286,7 +288,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
             accessibilityRole="button"
             accessibilityLabel="Previous banner"
           >
-            <Icon source={assetImage('arrow_left.png')} style={styles.arrow} tintColor="#FFFFFF" />
+            <Icon source={assetImage('arrow_left.png')} style={styles.arrow} tintColor={colors.white} />
           </Pressable>
           <Pressable
             style={[styles.arrowStrip, styles.right]}
@@ -294,7 +296,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
             accessibilityRole="button"
             accessibilityLabel="Next banner"
           >
-            <Icon source={assetImage('arrow_right.png')} style={styles.arrow} tintColor="#FFFFFF" />
+            <Icon source={assetImage('arrow_right.png')} style={styles.arrow} tintColor={colors.white} />
           </Pressable>
         </>
       ) : null}
@@ -451,7 +453,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     padding: 3,
-    backgroundColor: '#F4F7FC',
+    backgroundColor: colors.homeBackground,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
@@ -459,7 +461,7 @@ const styles = StyleSheet.create({
   dot: { borderRadius: 6 },
   dotBox: { alignItems: 'center', justifyContent: 'center' },
   glow: {
-    shadowColor: 'rgba(47,183,178,0.72)',
+    shadowColor: colors.dotShadow,
     shadowRadius: 4,
     shadowOpacity: 1,
     shadowOffset: { width: 0, height: 0 },

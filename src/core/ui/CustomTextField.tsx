@@ -1,3 +1,4 @@
+import { colors } from '@/core/theme/colors';
 import MaterialIcons from '@/core/ui/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
@@ -10,7 +11,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { AppTextInput } from '@/core/ui/AppTextInput';
 import { assetImage } from '@/core/ui/assetImage';
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.white,
     borderWidth: 0.5,
-    borderColor: '#E0E0E0',
+    borderColor: colors.grey300,
     borderRadius: 15,
     shadowColor: colors.black,
     shadowOpacity: 0.12,

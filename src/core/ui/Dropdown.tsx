@@ -64,7 +64,11 @@ export function Dropdown(props: DropdownProps) {
         accessibilityValue={{ text: shown }}
         accessibilityState={{ expanded: menu !== null }}
         testID={props.testID}
-        style={[styles.box, { borderColor }, props.radius !== undefined ? { borderRadius: props.radius } : null]}
+        style={[
+          styles.box,
+          { borderColor },
+          props.radius !== undefined ? { borderRadius: props.radius } : null,
+        ]}
       >
         <AppText style={[styles.text, { color: shown ? textColor : colors.grey }]} numberOfLines={1}>
           {shown || hint}
@@ -72,13 +76,23 @@ export function Dropdown(props: DropdownProps) {
         <MaterialIcons name="keyboard-arrow-down" size={24} color={props.arrowColor ?? borderColor} />
       </Pressable>
       <Modal visible={menu !== null} transparent animationType="none" onRequestClose={() => setMenu(null)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenu(null)} accessibilityLabel="Close menu" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setMenu(null)}
+          accessibilityLabel="Close menu"
+        />
         {menu ? (
           <View
             accessibilityRole="menu"
             style={[
               styles.menu,
-              { left: menu.x, top, width: menu.width, maxHeight: menuHeight, backgroundColor: props.menuColor ?? colors.white },
+              {
+                left: menu.x,
+                top,
+                width: menu.width,
+                maxHeight: menuHeight,
+                backgroundColor: props.menuColor ?? colors.white,
+              },
             ]}
           >
             <ScrollView>
@@ -115,8 +129,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderRadius: 4,
     paddingVertical: 8,
-    boxShadow: '0px 4px 10px 0px rgba(0,0,0,0.25)',
+    boxShadow: `0px 4px 10px 0px ${colors.black25}`,
   },
   row: { height: ROW, paddingHorizontal: 16, justifyContent: 'center' },
-  rowOn: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  rowOn: { backgroundColor: colors.black06 },
 });

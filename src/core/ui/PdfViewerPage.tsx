@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { registry } from '@/core/state/registry';
+import { colors } from '@/core/theme/colors';
 
 import { PdfView } from './PdfView';
 
@@ -22,14 +23,14 @@ export const PdfViewerPage = observer(function PdfViewerPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#DCE5EA' },
+  page: { flex: 1, backgroundColor: colors.pageBlueGrey },
   card: {
     flex: 1,
     marginTop: 20,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    backgroundColor: '#FAF9F6',
+    backgroundColor: colors.background,
     padding: 15,
     overflow: 'hidden',
   },

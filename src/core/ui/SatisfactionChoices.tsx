@@ -7,8 +7,8 @@ import { AppText } from './AppText';
 export type SatisfactionChoice = 'Satisfied' | 'Unsatisfied';
 
 const CHOICES: readonly (readonly [SatisfactionChoice, string])[] = [
-  ['Satisfied', '#4CAF50'],
-  ['Unsatisfied', '#F15744'],
+  ['Satisfied', colors.green],
+  ['Unsatisfied', colors.error],
 ];
 
 /** The pair of feedback choice buttons side by side; the one picked last is coloured. */
@@ -35,7 +35,7 @@ export function SatisfactionChoices({
             accessibilityRole="button"
             accessibilityState={{ selected }}
             testID={`${testIDPrefix}${label}`}
-            style={[styles.choice, { backgroundColor: selected ? chosenColor : 'rgba(29, 108, 211, 0.2)' }]}
+            style={[styles.choice, { backgroundColor: selected ? chosenColor : colors.secondary20 }]}
           >
             <AppText style={[labelStyle, { color: selected ? colors.white : colors.black }]}>{label}</AppText>
           </Pressable>

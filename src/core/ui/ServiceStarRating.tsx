@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { colors } from '@/core/theme/colors';
+
 import { RatingBar } from './RatingBar';
 
 /** One to five whole stars for the staff member's service, reported while dragging. */
@@ -7,7 +9,7 @@ export function ServiceStarRating({ onRated, testID }: { onRated: (value: number
   return (
     <RatingBar
       onRated={onRated}
-      starBuilder={(_i, color) => <MaterialIcons name="star" size={40} color={color ?? '#FFC107'} />}
+      starBuilder={(_i, color) => <MaterialIcons name="star" size={40} color={color ?? colors.amber} />}
       starCount={5}
       startRating={0}
       lowestRating={1}
@@ -15,9 +17,9 @@ export function ServiceStarRating({ onRated, testID }: { onRated: (value: number
       starSize={40}
       starPadding={{ left: 4, right: 4 }}
       glowWhileDragging
-      glowTint="#D3D3D3"
+      glowTint={colors.lightGrey}
       glowSpread={2}
-      emptyColor="rgba(211, 211, 211, 0.5)"
+      emptyColor={colors.lightGrey50}
       reportWhileDragging
       testID={testID}
     />

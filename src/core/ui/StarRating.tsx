@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
+
 export type StarKind = 'full' | 'half' | 'empty';
 
 /** Star i is full below the whole part of the rating, half while the rating is still above i, else empty. */
@@ -20,7 +22,7 @@ export interface StarRatingProps {
 }
 
 /** A read-only row of stars showing a rating; it keeps the rating it started with. */
-export function StarRating({ rating, starCount = 5, size = 30, color = '#FFC107' }: StarRatingProps) {
+export function StarRating({ rating, starCount = 5, size = 30, color = colors.amber }: StarRatingProps) {
   const [shown] = useState(rating);
   return (
     <View style={styles.row} testID="star-rating" accessibilityLabel={`Rated ${shown} of ${starCount}`}>
