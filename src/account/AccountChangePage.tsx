@@ -1,28 +1,16 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { h, useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { LoginButton } from '@/core/ui/LoginButton';
 
+import { AccountCardFrame } from './AccountCardFrame';
 import { accountIcon } from './accountIcons';
 import type { AccountPageState } from './AccountPageState';
-import { ProfileHeaderCard } from './ProfileHeaderCard';
 
 const BLUE = '#1565C0';
-
-const Header = observer(function Header({ state }: { state: AccountPageState }) {
-  return (
-    <ProfileHeaderCard
-      userDetails={() => state.userDetails}
-      trn={state.trn}
-      homeScreenController={state.homeScreenController}
-      onCamera={() => void state.imageSelect()}
-    />
-  );
-});
 
 export interface AccountChangePageProps {
   state: AccountPageState;
@@ -41,14 +29,7 @@ export interface AccountChangePageProps {
 export function AccountChangePage(props: AccountChangePageProps) {
   useSizer();
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID={props.testID}
-    >
-      <Header state={props.state} />
-      <View style={styles.gap10} />
+    <AccountCardFrame state={props.state} testID={props.testID} keyboardShouldPersistTaps="handled">
       <View style={[styles.panel, { minHeight: h(50) + 100 }]}>
         <View style={styles.titleRow}>
           <Image source={accountIcon(props.titleIcon)} style={styles.titleIcon} tintColor={BLUE} />
@@ -69,13 +50,11 @@ export function AccountChangePage(props: AccountChangePageProps) {
           <LoginButton text="Change" image="assets/images/new_change.png" />
         </Pressable>
       </View>
-    </ScrollView>
+    </AccountCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF3F8' },
-  content: { paddingBottom: 100 },
   gap10: { height: 10 },
   panel: { backgroundColor: colors.white, borderRadius: 20, paddingVertical: 10 },
   titleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 6 },

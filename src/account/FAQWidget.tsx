@@ -17,6 +17,7 @@ import { HtmlText } from '@/core/ui/HtmlText';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { textOf } from './serviceValues';
+import { supportCard } from './supportCard';
 
 /** The separator beside a question is as tall as the question's lines plus 20. */
 export function barHeightFor(lineHeights: readonly number[]): number {
@@ -77,18 +78,7 @@ export function FAQWidget({ item }: { item: JsonMap }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: '#E3E3E3',
-    marginBottom: 12,
-    shadowColor: colors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { ...supportCard, borderRadius: 15 },
   top: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   question: { color: colors.black, fontWeight: '700', fontSize: 15 },
   bar: { backgroundColor: '#D0D0D0', marginHorizontal: 4 },

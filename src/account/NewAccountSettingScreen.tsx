@@ -1,43 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { usePageState } from '@/core/state/usePageState';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 
+import { AccountCardFrame } from './AccountCardFrame';
 import { accountIcon } from './accountIcons';
 import { ACCOUNT_ROWS, NewAccountSettingScreenState } from './NewAccountSettingScreenState';
-import { ProfileHeaderCard } from './ProfileHeaderCard';
 
 const DARK_BLUE = '#0B456F';
-
-const Header = observer(function Header({ state }: { state: NewAccountSettingScreenState }) {
-  return (
-    <ProfileHeaderCard
-      userDetails={() => state.userDetails}
-      trn={state.trn}
-      homeScreenController={state.homeScreenController}
-      onCamera={() => void state.imageSelect()}
-    />
-  );
-});
 
 /** The account page: the customer's card, the four change pages and the deletion of the account. */
 export function NewAccountSettingScreen() {
   useSizer();
-  const context = usePageHandle('NewAccountSettingScreen');
-  const [state] = useState(() => new NewAccountSettingScreenState(context));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState('NewAccountSettingScreen', (context) => new NewAccountSettingScreenState(context));
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="account-setting-screen">
-      <Header state={state} />
-      <View style={styles.gap10} />
+    <AccountCardFrame state={state} testID="account-setting-screen">
       <View style={[styles.panel, { minHeight: h(65) }]}>
         <View style={styles.gap20} />
         {ACCOUNT_ROWS.map((row, i) => (
@@ -54,14 +34,11 @@ export function NewAccountSettingScreen() {
           </Pressable>
         ))}
       </View>
-    </ScrollView>
+    </AccountCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF3F8' },
-  content: { paddingBottom: 100 },
-  gap10: { height: 10 },
   gap20: { height: 20 },
   panel: {
     backgroundColor: colors.white,

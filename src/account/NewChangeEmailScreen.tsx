@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { usePageState } from '@/core/state/usePageState';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { CustomTextField } from '@/core/ui/CustomTextField';
@@ -98,12 +97,7 @@ const EmailForm = observer(function EmailForm({ state }: { state: NewChangeEmail
 
 /** Asks the service's staff to change the e-mail address, and shows how the latest request stands. */
 export function NewChangeEmailScreen() {
-  const context = usePageHandle('NewChangeEmailScreen');
-  const [state] = useState(() => new NewChangeEmailScreenState(context));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState('NewChangeEmailScreen', (context) => new NewChangeEmailScreenState(context));
   return (
     <AccountChangePage
       state={state}

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { usePageState } from '@/core/state/usePageState';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { phoneFilter } from '@/core/ui/textFilters';
@@ -29,12 +28,7 @@ const PhoneField = observer(function PhoneField({ state }: { state: NewChangeMob
 
 /** Changes the phone number, once the customer has confirmed with the password. */
 export function NewChangeMobileScreen() {
-  const context = usePageHandle('NewChangeMobileScreen');
-  const [state] = useState(() => new NewChangeMobileScreenState(context));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState('NewChangeMobileScreen', (context) => new NewChangeMobileScreenState(context));
   return (
     <AccountChangePage
       state={state}

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { usePageState } from '@/core/state/usePageState';
 import { nameFilterOf } from '@/core/ui/textFilters';
 import { CustomTextField } from '@/core/ui/CustomTextField';
 
@@ -45,12 +44,7 @@ const NameFields = observer(function NameFields({ state }: { state: NewChangeNam
 
 /** Changes the name, once the customer has confirmed with the password. */
 export function NewChangeNameScreen() {
-  const context = usePageHandle('NewChangeNameScreen');
-  const [state] = useState(() => new NewChangeNameScreenState(context));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState('NewChangeNameScreen', (context) => new NewChangeNameScreenState(context));
   return (
     <AccountChangePage
       state={state}

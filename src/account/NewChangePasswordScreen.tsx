@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { usePageState } from '@/core/state/usePageState';
 import { CustomTextField } from '@/core/ui/CustomTextField';
 
 import { AccountChangePage } from './AccountChangePage';
@@ -43,12 +42,7 @@ const PasswordFields = observer(function PasswordFields({ state }: { state: NewC
 
 /** Sets a new password, given twice, against the old one. */
 export function NewChangePasswordScreen() {
-  const context = usePageHandle('NewChangePasswordScreen');
-  const [state] = useState(() => new NewChangePasswordScreenState(context));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState('NewChangePasswordScreen', (context) => new NewChangePasswordScreenState(context));
   return (
     <AccountChangePage
       state={state}

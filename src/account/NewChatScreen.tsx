@@ -1,15 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { usePageState } from '@/core/state/usePageState';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { AppTextInput } from '@/core/ui/AppTextInput';
-import { assetImage } from '@/core/ui/assetImage';
 import { HtmlText } from '@/core/ui/HtmlText';
 import { networkImage } from '@/core/ui/networkImage';
 import { noFocusRing } from '@/core/ui/OutlinedField';
@@ -18,6 +16,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 import { bottomBarRoom } from './bottomBarRoom';
 import { attachmentKind } from './chatAttachment';
 import { NewChatScreenState } from './NewChatScreenState';
+import { SupportPageHeader } from './SupportPageHeader';
 import { textOf } from './serviceValues';
 
 const OWN_BUBBLE = '#E6F3FC';
@@ -187,29 +186,21 @@ const Footer = observer(function Footer({ state }: { state: NewChatScreenState }
 /** One support ticket: its replies (oldest at the top), attachments and what the customer may do next. */
 export const NewChatScreen = observer(function NewChatScreen() {
   useSizer();
-  const context = usePageHandle('NewChatScreen');
-  const [state] = useState(() => new NewChatScreenState(context));
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState('NewChatScreen', (context) => new NewChatScreenState(context));
 
   return (
     <View style={styles.page} testID="chat-screen">
-      <View style={styles.header}>
-        <View style={styles.titleRow}>
-          <Image source={assetImage('callout.png')} style={styles.icon} />
+      <SupportPageHeader
+        title={
           <AppText style={[styles.title, { maxWidth: w(50) }]} numberOfLines={2}>
             {state.title}
           </AppText>
-        </View>
-        <Pressable accessibilityRole="link" onPress={() => state.nav.popFromStack()} style={styles.back}>
-          <AppText style={styles.backText}>Back</AppText>
-          <Image source={assetImage('new_support.png')} style={styles.icon} />
-        </Pressable>
-      </View>
-      <View style={styles.divider} />
+        }
+        backLabel="Back"
+        backColor={BLUE}
+        backStyle={styles.back}
+        onBack={() => state.nav.popFromStack()}
+      />
       <FlatList
         inverted
         data={state.replies}
@@ -231,19 +222,8 @@ export const NewChatScreen = observer(function NewChatScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 24, height: 24, marginHorizontal: 6 },
   title: { fontSize: 16, fontWeight: '600', color: colors.black },
-  back: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  backText: { color: BLUE, fontWeight: '700', fontSize: 15 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  back: { padding: 4 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 12, paddingVertical: 8 },
   reply: { marginVertical: 6 },

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { usePageState } from '@/core/state/usePageState';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -11,7 +10,7 @@ import { assetImage } from '@/core/ui/assetImage';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { bottomBarRoom } from './bottomBarRoom';
-import { FaqSearchRow } from './FaqSearchRow';
+import { FaqPageFrame, NoFaqs } from './FaqPageFrame';
 import { NewFaqMainScreenState } from './NewFaqMainScreenState';
 import { textOf } from './serviceValues';
 
@@ -42,56 +41,32 @@ function CategoryTile({ item, width, onPress }: { item: JsonMap; width: number; 
 /** The help categories as a grid of tiles, with the search field. */
 export const NewFaqMainScreen = observer(function NewFaqMainScreen() {
   useSizer();
-  const context = usePageHandle('NewFaqMainScreen');
-  const [state] = useState(() => new NewFaqMainScreenState(context));
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState('NewFaqMainScreen', (context) => new NewFaqMainScreenState(context));
 
   const tileWidth = (w(100) - SIDE * 2 - TILE_GAP) / 2;
   return (
-    <View style={styles.page} testID="faq-main-screen">
-      <FaqSearchRow onChange={(text) => state.setSearchText(text)} />
-      <View style={styles.sheet}>
-        <View style={styles.heading}>
-          <Image source={assetImage('faqs.png')} style={styles.headingIcon} contentFit="contain" />
-          <AppText style={styles.headingText}>FAQ</AppText>
-        </View>
-        <View style={styles.divider} />
-        {state.shownItems.length === 0 ? (
-          <View style={styles.empty}>
-            <AppText style={styles.emptyText}>No FAQs found.</AppText>
-          </View>
-        ) : (
-          <FlatList
-            data={state.shownItems}
-            numColumns={2}
-            keyExtractor={(item, i) => `${textOf(item.help_category_id)}-${i}`}
-            renderItem={({ item }) => (
-              <CategoryTile item={item} width={tileWidth} onPress={() => state.openCategory(item)} />
-            )}
-            columnWrapperStyle={{ gap: TILE_GAP }}
-            contentContainerStyle={[styles.grid, { paddingBottom: bottomBarRoom() + SIDE }]}
-            style={[styles.gridArea, { height: h(75) }]}
-            testID="faq-grid"
-          />
-        )}
-      </View>
-    </View>
+    <FaqPageFrame testID="faq-main-screen" onSearch={(text) => state.setSearchText(text)} title="FAQ">
+      {state.shownItems.length === 0 ? (
+        <NoFaqs />
+      ) : (
+        <FlatList
+          data={state.shownItems}
+          numColumns={2}
+          keyExtractor={(item, i) => `${textOf(item.help_category_id)}-${i}`}
+          renderItem={({ item }) => (
+            <CategoryTile item={item} width={tileWidth} onPress={() => state.openCategory(item)} />
+          )}
+          columnWrapperStyle={{ gap: TILE_GAP }}
+          contentContainerStyle={[styles.grid, { paddingBottom: bottomBarRoom() + SIDE }]}
+          style={[styles.gridArea, { height: h(75) }]}
+          testID="faq-grid"
+        />
+      )}
+    </FaqPageFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#DCE5EA' },
-  sheet: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  headingIcon: { width: 26, height: 26, marginRight: 10 },
-  headingText: { fontSize: 18, fontWeight: '600', color: colors.black },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.grey, fontSize: 15 },
   gridArea: { flexGrow: 0, backgroundColor: colors.white },
   grid: { padding: SIDE, gap: TILE_GAP },
   tile: {

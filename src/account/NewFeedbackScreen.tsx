@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer, w } from '@/core/theme/Sizer';
@@ -10,6 +10,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 
 import { AccountIcon, AccountPanel, HeaderTitle } from './AccountPanel';
 import { feedbackTitle, lastReplyOf, NewFeedbackScreenState, ratingOf } from './NewFeedbackScreenState';
+import { recordCard, RecordCardList } from './RecordCardList';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -79,15 +80,10 @@ export const NewFeedbackScreen = observer(function NewFeedbackScreen() {
             <AppText style={styles.emptyText}>No Feedback found.</AppText>
           </View>
         ) : (
-          <FlatList
+          <RecordCardList
             data={state.records}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={({ item, index }) => transactionCard(item, index)}
+              renderItem={({ item, index }) => transactionCard(item, index)}
             ListFooterComponent={<EndRow state={state} />}
-            contentContainerStyle={styles.listContent}
-            initialNumToRender={10}
-            windowSize={5}
-            maxToRenderPerBatch={5}
             testID="feedback-list"
           />
         )}
@@ -99,20 +95,7 @@ export const NewFeedbackScreen = observer(function NewFeedbackScreen() {
 const styles = StyleSheet.create({
   empty: { flex: 1, marginBottom: 100, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#9E9E9E', fontSize: 16 },
-  listContent: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 100 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    marginBottom: 16,
-    padding: 12,
-    gap: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.05,
-    shadowRadius: 4,
-    elevation: 1,
-  },
+  card: { ...recordCard, gap: 10, shadowOpacity: 0.05, shadowRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   fill: { flex: 1 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#09416A' },

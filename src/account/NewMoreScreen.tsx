@@ -4,16 +4,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
-import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { sp, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
-import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
-import { BannerCarousel } from '@/core/ui/BannerCarousel';
-import { networkImage } from '@/core/ui/networkImage';
 import { badgeCounters } from '@/home/badgeCounters';
+import { DashboardBanners } from '@/home/DashboardBanners';
 import { dashboardValues } from '@/home/dashboardValues';
-import { redirectHome } from '@/home/HomeScreenController';
-import { shareInviteLink, useInviteLink } from '@/home/inviteShare';
+import { InviteShareButton } from '@/home/InviteShareButton';
 
 import { accountIcon } from './accountIcons';
 import { MORE_TILES, NewMoreScreenState } from './NewMoreScreenState';
@@ -23,46 +20,18 @@ export const MORE_BANNER_TURN_MS = 6000;
 const SUPPORT_CHAT = 'Support Chat';
 
 const Banners = observer(function Banners({ state }: { state: NewMoreScreenState }) {
-  const banners = dashboardValues.imageList;
-  const { width } = useSizer();
-  const height = h(20);
-  const count = banners.length;
-  if (count === 0) return null;
+  if (dashboardValues.imageList.length === 0) return null;
   return (
     <View>
-      <BannerCarousel
-        count={count}
-        width={width}
-        height={height}
+      <DashboardBanners
         autoPlayMs={MORE_BANNER_TURN_MS}
-        transitionMs={800}
-        scaleFactor={0.3}
-        draggable
-        arrows
-        dots
         activeDot={{ width: 12, height: 5, color: '#EF3D2D' }}
         inactiveDot={{ width: 8, height: 5, color: '#7B9AB1' }}
         controller={state.carouselController}
         onPageChanged={state.setBannerIndex}
         testID="more-banners"
-        renderPage={(i, copy) => {
-          const url = banners[i]?.image_url;
-          return (
-            <Pressable
-              onPress={() => redirectHome(i)}
-              style={[styles.bannerPage, { width, height }]}
-              accessibilityRole="button"
-              accessibilityLabel={`Banner ${i + 1} of ${count}`}
-              testID={copy ? undefined : `more-banner-${i}`}
-            >
-              {networkImage(typeof url === 'string' ? url : null, {
-                fit: 'cover',
-                width: width - 2,
-                height: height - 2,
-              })}
-            </Pressable>
-          );
-        }}
+        pageStyle={styles.bannerPage}
+        pageTestID="more-banner-"
       />
       <View style={styles.gap5} />
     </View>
@@ -70,27 +39,15 @@ const Banners = observer(function Banners({ state }: { state: NewMoreScreenState
 });
 
 function ShareButton() {
-  // Asked again on each draw of the page, as the link may change with the stored user id.
-  const link = useInviteLink();
   return (
-    <Pressable
-      onPress={() => shareInviteLink(link.current)}
-      accessibilityRole="button"
+    <InviteShareButton
       style={styles.shareHolder}
+      buttonStyle={[styles.shareButton, { width: w(35) }]}
+      textStyle={[styles.shareText, { fontSize: sp(11) }]}
+      textLines={1}
+      icon={<Image source={assetImage('share.png')} style={styles.shareIcon} tintColor="#FFFFFF" />}
       testID="more-share"
-    >
-      <LinearGradient
-        colors={['#006FCF', '#25ACFF']}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={[styles.shareButton, { width: w(35) }]}
-      >
-        <AppText style={[styles.shareText, { fontSize: sp(11) }]} numberOfLines={1}>
-          Share app with others
-        </AppText>
-        <Image source={assetImage('share.png')} style={styles.shareIcon} tintColor="#FFFFFF" />
-      </LinearGradient>
-    </Pressable>
+    />
   );
 }
 

@@ -2,20 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 
 import { notices } from '@/core/overlays/notices';
-import { registry } from '@/core/state/registry';
-import { standinForTests } from '@/testing/standinSession';
+import { signedInStandin } from '@/testing/signedInStandin';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { NewMyRewardScreen } from './NewMyRewardScreen';
 
-const standin = standinForTests();
 const copied = setStringAsync as jest.Mock;
-
-beforeEach(async () => {
-  registry.clear();
-  copied.mockReset().mockResolvedValue(true);
-  await standin.signIn();
-});
+const standin = signedInStandin(() => copied.mockReset().mockResolvedValue(true));
 
 const link = () => screen.getByTestId('referral-link');
 const copyButton = () => screen.getByTestId('copy-link');

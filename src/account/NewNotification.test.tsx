@@ -1,28 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { registry } from '@/core/state/registry';
-import { standinForTests } from '@/testing/standinSession';
+import { noticeList } from '@/testing/noticeList';
+import { signedInStandin } from '@/testing/signedInStandin';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { NewNotification } from './NewNotification';
 import { atListEnd } from './NewNotificationState';
 
-const standin = standinForTests();
-
-beforeEach(async () => {
-  registry.clear();
-  await standin.signIn();
-});
-
-const offsets = () => standin.received('notification/list').map((r) => r.fields.offset);
-const shown = () => screen.getByTestId('notification-list').props.data.length;
-
-/** Scrolls the list to `y` of a list 3000 high in a window 600 high (its end is 2400). */
-function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('notification-list'), {
-    nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } },
-  });
-}
+const standin = signedInStandin();
+const { offsets, shown, scrollTo, pageToTheLast } = noticeList(standin);
 
 test.each([
   [2400, 3000, 600, true],
@@ -42,17 +28,7 @@ test('each arrival at the end asks ten more and replaces the list, until nothing
   card.getByText('29 Mar 2024 09:01 AM');
   expect(standin.received('notification/list')[0]?.fields).toEqual({ limit: '0', offset: '10' });
   scrollTo(1200);
-  for (const [offset, count] of [
-    ['20', 20],
-    ['30', 30],
-    ['40', 35],
-    ['50', 35],
-  ] as const) {
-    scrollTo(2400);
-    await waitFor(() => expect(offsets().at(-1)).toBe(offset));
-    await waitFor(() => expect(shown()).toBe(count));
-    await act(async () => {});
-  }
+  await pageToTheLast(true);
   scrollTo(2400);
   await act(async () => {});
   expect(offsets()).toEqual(['10', '20', '30', '40', '50']);

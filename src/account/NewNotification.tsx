@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer, w } from '@/core/theme/Sizer';
@@ -12,6 +12,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 
 import { AccountIcon, AccountPanel, HeaderTitle } from './AccountPanel';
 import { atListEnd, NewNotificationState } from './NewNotificationState';
+import { recordCard, RecordCardList } from './RecordCardList';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -58,18 +59,13 @@ export const NewNotification = observer(function NewNotification() {
           </AppText>
         </View>
       ) : (
-        <FlatList
+        <RecordCardList
           data={state.notifications}
-          keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) => transactionCard(item, index)}
           onScroll={(e) => {
             if (atListEnd(e.nativeEvent)) void state.scrolledToEnd();
           }}
           scrollEventThrottle={16}
-          contentContainerStyle={styles.listContent}
-          initialNumToRender={10}
-          windowSize={5}
-          maxToRenderPerBatch={5}
           testID="notification-list"
         />
       )}
@@ -81,20 +77,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   emptyTitle: { fontSize: 18, fontWeight: '500', color: '#000000' },
   emptyText: { fontSize: 14, color: '#9E9E9E', textAlign: 'center' },
-  listContent: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 100 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    marginBottom: 16,
-    padding: 12,
-    gap: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.04,
-    shadowRadius: 3,
-    elevation: 1,
-  },
+  card: { ...recordCard, gap: 8, shadowOpacity: 0.04, shadowRadius: 3 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   fill: { flex: 1 },
   date: { fontSize: 12, color: '#5C7589', textAlign: 'right' },

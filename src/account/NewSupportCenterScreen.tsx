@@ -12,6 +12,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 import { bottomBarRoom } from './bottomBarRoom';
 import { NewSupportCenterScreenState } from './NewSupportCenterScreenState';
 import { textOf } from './serviceValues';
+import { supportCard } from './supportCard';
 
 const PILL_ON = '#E6F0FA';
 const PILL_ON_TEXT = '#0E6AB5';
@@ -168,18 +169,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: colors.grey, fontSize: 15 },
   listContent: { paddingHorizontal: 15 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#E3E3E3',
-    marginBottom: 12,
-    shadowColor: colors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { ...supportCard, borderRadius: 12 },
   cardTop: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   smallIcon: { width: 18, height: 18, marginHorizontal: 4 },
   number: { fontWeight: '700', fontSize: 14, color: colors.black, marginRight: 6 },

@@ -9,9 +9,8 @@ import { Routes } from '@/core/navigation/routeNames';
 import { dialogs } from '@/core/overlays/dialogs';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
-import { textStyles } from '@/core/theme/textStyles';
 import { AppText } from '@/core/ui/AppText';
-import { MessageBellActions } from '@/classic/ui/appBarWithAction';
+import { ClassicBarTitle, MessageBellActions } from '@/classic/ui/appBarWithAction';
 import { ClassicAppBarFrame } from '@/core/ui/ClassicAppBarFrame';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { networkImage } from '@/core/ui/networkImage';
@@ -86,7 +85,7 @@ function showAlertDialog(state: MoreScreenState): void {
 function MoreAppBar({ state }: { state: MoreScreenState }) {
   return (
     <ClassicAppBarFrame background="transparent" arrowColor={colors.white} showBack={false}>
-      <AppText style={[textStyles.regularText20, styles.barTitle]}>My Account</AppText>
+      <ClassicBarTitle>My Account</ClassicBarTitle>
       <MessageBellActions gapAfterBell={5}>
         <Pressable
           onPress={() => showThreeDotDialog(state)}
@@ -222,14 +221,6 @@ export function MoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  barTitle: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    color: colors.white,
-    pointerEvents: 'none',
-  },
   panel: { padding: 0 },
   content: { paddingTop: 15, paddingBottom: 15 },
   profile: { alignItems: 'center', paddingHorizontal: 15 },

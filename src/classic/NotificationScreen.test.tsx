@@ -1,33 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { registry } from '@/core/state/registry';
-import { standinForTests } from '@/testing/standinSession';
+import { noticeList } from '@/testing/noticeList';
+import { signedInStandin } from '@/testing/signedInStandin';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { NotificationScreen } from './NotificationScreen';
 import { atExactEnd } from './NotificationScreenState';
 
-const standin = standinForTests();
-
-beforeEach(async () => {
-  registry.clear();
-  await standin.signIn();
-});
-
-const offsets = () => standin.received('notification/list').map((r) => r.fields.offset);
-const shown = () => screen.getByTestId('notification-list').props.data.length;
+const standin = signedInStandin();
+const { offsets, shown, scrollTo, pageToTheLast } = noticeList(standin);
 const notice = (i: number) => ({
   type: `Type ${i}`,
   insert_timestamp: '2023-03-05 14:30:00',
   notification_text: `Text ${i}`,
 });
-
-/** Scrolls the list to `y` of a list 3000 high in a window 600 high (its end is 2400). */
-function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('notification-list'), {
-    nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } },
-  });
-}
 
 async function openPage() {
   renderNavigator({ Start: NotificationScreen });
@@ -54,16 +40,7 @@ test('each exact end asks ten more and replaces the list; paging stops once noth
   scrollTo(2460);
   await act(async () => {});
   expect(offsets()).toEqual(['10']);
-  for (const [offset, count] of [
-    ['20', 20],
-    ['30', 30],
-    ['40', 35],
-    ['50', 35],
-  ] as const) {
-    scrollTo(2400);
-    await waitFor(() => expect(offsets().at(-1)).toBe(offset));
-    await waitFor(() => expect(shown()).toBe(count));
-  }
+  await pageToTheLast(false);
   scrollTo(2400);
   await act(async () => {});
   expect(offsets()).toEqual(['10', '20', '30', '40', '50']);

@@ -6,8 +6,7 @@ import type { Answer } from '@/core/http/NetworkDio';
 
 import { notices } from '@/core/overlays/notices';
 import { urlOpener } from '@/core/platform/urlOpener';
-import { registry } from '@/core/state/registry';
-import { standinForTests } from '@/testing/standinSession';
+import { signedInStandin } from '@/testing/signedInStandin';
 import { renderNavigator } from '@/testing/TestNavigator';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -19,14 +18,8 @@ import { MyRewardsScreen } from './MyRewardsScreen';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const standin = standinForTests();
 const copied = setStringAsync as jest.Mock;
-
-beforeEach(async () => {
-  registry.clear();
-  copied.mockReset().mockResolvedValue(true);
-  await standin.signIn();
-});
+const standin = signedInStandin(() => copied.mockReset().mockResolvedValue(true));
 
 const ENTRIES: JsonMap[] = [
   { question: 'How do I SHIP?', answer: '<p>Use your address.</p>' },

@@ -9,18 +9,16 @@ import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { registry } from '@/core/state/registry';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
-import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
-import { BannerCarousel } from '@/core/ui/BannerCarousel';
 import { Icon } from '@/core/ui/Icon';
-import { networkImage } from '@/core/ui/networkImage';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { AddressCard } from './AddressCard';
+import { DashboardBanners } from './DashboardBanners';
 import { dashboardPopups } from './dashboardPopups';
 import { dashboardValues } from './dashboardValues';
-import { HomeScreenController, redirectHome } from './HomeScreenController';
-import { shareInviteLink, useInviteLink } from './inviteShare';
+import { HomeScreenController } from './HomeScreenController';
+import { InviteShareButton } from './InviteShareButton';
 import { MissingPackage } from './MissingPackage';
 import { TourScrollView } from './TourScrollView';
 import { TourStep } from './TourStep';
@@ -89,42 +87,15 @@ export function branchSchedule(branch: JsonMap): string | undefined {
 export const BANNER_TURN_EVERY_MS = 6000;
 
 const Banners = observer(function Banners({ state }: { state: _NewMainHomeScreenState }) {
-  const banners = dashboardValues.imageList;
-  const { width } = useSizer();
-  const height = h(20);
-  const count = banners.length;
+  const count = dashboardValues.imageList.length;
   return (
     <View style={{ height: h(21) }}>
-      <BannerCarousel
-        count={count}
-        width={width}
-        height={height}
+      <DashboardBanners
         autoPlayMs={BANNER_TURN_EVERY_MS}
-        transitionMs={800}
-        scaleFactor={0.3}
-        draggable
-        arrows
-        dots
         controller={state.controller.carouselController}
         onPageChanged={state.setBannerIndex}
-        renderPage={(i, copy) => {
-          const url = banners[i]?.image_url;
-          return (
-            <Pressable
-              onPress={() => redirectHome(i)}
-              style={[styles.bannerPage, { width, height }]}
-              accessibilityRole="button"
-              accessibilityLabel={`Banner ${i + 1} of ${count}`}
-              testID={copy ? undefined : `banner-${i}`}
-            >
-              {networkImage(typeof url === 'string' ? url : null, {
-                fit: 'cover',
-                width: width - 2,
-                height: height - 2,
-              })}
-            </Pressable>
-          );
-        }}
+        pageStyle={styles.bannerPage}
+        pageTestID="banner-"
       />
       {count > 0 ? <View style={styles.gap5} /> : null}
     </View>
@@ -132,24 +103,14 @@ const Banners = observer(function Banners({ state }: { state: _NewMainHomeScreen
 });
 
 function ShareButton() {
-  const link = useInviteLink();
   return (
-    <Pressable
-      onPress={() => shareInviteLink(link.current)}
-      accessibilityRole="button"
+    <InviteShareButton
       style={styles.center}
+      buttonStyle={[styles.shareButton, { height: h(3), width: w(45) }]}
+      textStyle={[styles.shareText, { fontSize: sp(14) }]}
+      icon={<Icon source={assetImage('share.png')} style={styles.shareIcon} tintColor="#FFFFFF" />}
       testID="dashboard-share"
-    >
-      <LinearGradient
-        colors={['#006FCF', '#25ACFF']}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={[styles.shareButton, { height: h(3), width: w(45) }]}
-      >
-        <AppText style={[styles.shareText, { fontSize: sp(14) }]}>Share app with others</AppText>
-        <Icon source={assetImage('share.png')} style={styles.shareIcon} tintColor="#FFFFFF" />
-      </LinearGradient>
-    </Pressable>
+    />
   );
 }
 

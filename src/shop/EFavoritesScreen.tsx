@@ -8,10 +8,9 @@ import { AppText } from '@/core/ui/AppText';
 
 import { dividers } from './dividers';
 import { EFavoritesScreenController } from './EFavoritesScreenController';
-import { StruckPrice } from './PriceLine';
+import { StackedPrices } from './PriceLine';
 import { shopCardStyle } from './shopCardStyle';
 import { withOpacity } from './shopColors';
-import { shopPrice } from './shopPrice';
 import type { ShopProduct } from './shopSampleData';
 import { ShopPage } from './ShopPage';
 import { useShopTheme, type ShopTheme } from './useShopTheme';
@@ -30,8 +29,7 @@ function FavoriteCard({ product, theme }: { product: ShopProduct; theme: ShopThe
           <AppText style={[appText('regularText14'), { color: theme.text }]} numberOfLines={1} ellipsizeMode="tail">
             {product.title}
           </AppText>
-          <AppText style={[appText('regularText16'), { color: theme.text }]}>{shopPrice(product.discount_price)}</AppText>
-          <StruckPrice product={product} primary={theme.colors.primary} small />
+          <StackedPrices product={product} primary={theme.colors.primary} text={theme.text} />
         </View>
         <Pressable
           onPress={nothing}

@@ -7,10 +7,9 @@ import { appText } from '@/core/theme/appTextStyles';
 import { AppText } from '@/core/ui/AppText';
 import { RatingBar } from '@/core/ui/RatingBar';
 
-import { StruckPrice } from './PriceLine';
+import { StackedPrices } from './PriceLine';
 import { shopCardStyle } from './shopCardStyle';
 import { shopColors, withOpacity } from './shopColors';
-import { shopPrice } from './shopPrice';
 import type { ShopProduct } from './shopSampleData';
 import { useShopTheme } from './useShopTheme';
 
@@ -61,8 +60,7 @@ export const ESmallProductView = observer(function ESmallProductView({ product, 
       </View>
       <View style={styles.bottom}>
         <View style={[styles.prices, styles.left]}>
-          <AppText style={[appText('regularText16'), { color: theme.text }]}>{shopPrice(product.discount_price)}</AppText>
-          <StruckPrice product={product} primary={theme.colors.primary} small />
+          <StackedPrices product={product} primary={theme.colors.primary} text={theme.text} />
         </View>
         <Pressable
           onPress={nothing}

@@ -17,6 +17,16 @@ export function StruckPrice({ product, primary, small }: { product: ShopProduct;
   );
 }
 
+/** A small card's prices: the price paid, and under it the struck price and the discount. */
+export function StackedPrices({ product, primary, text }: { product: ShopProduct; primary: string; text: string }) {
+  return (
+    <>
+      <AppText style={[appText('regularText16'), { color: text }]}>{shopPrice(product.discount_price)}</AppText>
+      <StruckPrice product={product} primary={primary} small />
+    </>
+  );
+}
+
 /** The price paid, and beside it the struck price and the discount. */
 export function PriceLine({ product, primary, text }: { product: ShopProduct; primary: string; text: string }) {
   return (

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { share } from '@/core/platform/share';
 import { registry } from '@/core/state/registry';
 import { ThemeController } from '@/core/state/ThemeController';
+import { advance, fakeClockPerTest, sampleTitles } from '@/testing/shopClock';
 import { openRoute, renderAppRoutes, stackNames } from '@/testing/ShopNavigator';
 
 import { ECartScreen } from './ECartScreen';
@@ -16,23 +17,12 @@ import { sampleProducts } from './shopSampleData';
 
 jest.mock('@/app/splashFlow', () => ({ startSplashTasks: jest.fn() }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  registry.clear();
-});
-afterEach(() => jest.useRealTimers());
+fakeClockPerTest();
 
-const SHOE = sampleProducts.shoe().title;
-const SANDAL = sampleProducts.sandal().title;
-const PHONE = sampleProducts.phone().title;
+const { SHOE, SANDAL, PHONE } = sampleTitles;
 
 async function press(label: string | RegExp) {
   await act(async () => fireEvent.press(screen.getByText(label)));
-}
-
-// In small steps, so the effects that set the next timer run between moves as they do on a device.
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 100) await act(async () => void jest.advanceTimersByTime(Math.min(100, left)));
 }
 
 describe('cart', () => {

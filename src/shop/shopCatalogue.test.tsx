@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { popPage } from '@/core/navigation/navigatorKey';
 import { registry } from '@/core/state/registry';
+import { advance, fakeClockPerTest, sampleTitles } from '@/testing/shopClock';
 import { openRoute, renderAppRoutes, stackNames } from '@/testing/ShopNavigator';
 
 import { EFavoritesScreen } from './EFavoritesScreen';
@@ -16,19 +17,9 @@ import { sampleProducts } from './shopSampleData';
 
 jest.mock('@/app/splashFlow', () => ({ startSplashTasks: jest.fn() }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  registry.clear();
-});
-afterEach(() => jest.useRealTimers());
+fakeClockPerTest();
 
-const SHOE = sampleProducts.shoe().title;
-const SANDAL = sampleProducts.sandal().title;
-const PHONE = sampleProducts.phone().title;
-
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 100) await act(async () => void jest.advanceTimersByTime(Math.min(100, left)));
-}
+const { SHOE, SANDAL, PHONE } = sampleTitles;
 
 const tileTitles = () => screen.getAllByTestId('small-product').map((tile) => tile.props.accessibilityLabel);
 const activeDot = () =>

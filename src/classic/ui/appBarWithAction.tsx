@@ -44,10 +44,15 @@ export function MessageBellActions({
   );
 }
 
+/** A classic bar's white title, centred on the bar whatever the actions' width. */
+export function ClassicBarTitle({ children }: { children: ReactNode }) {
+  return <AppText style={[textStyles.regularText20, styles.title]}>{children}</AppText>;
+}
+
 function ClassicHomeAppBar({ showBack = true }: { showBack?: boolean }) {
   return (
     <ClassicAppBarFrame background="transparent" arrowColor={colors.white} showBack={showBack}>
-      <AppText style={[textStyles.regularText20, styles.title]}>Quorvi</AppText>
+      <ClassicBarTitle>Quorvi</ClassicBarTitle>
       <MessageBellActions />
     </ClassicAppBarFrame>
   );
@@ -59,7 +64,6 @@ export function appBarWithAction(options: { showBack?: boolean } = {}) {
 }
 
 const styles = StyleSheet.create({
-  // Centred on the bar whatever the actions' width.
   title: {
     position: 'absolute',
     left: 0,

@@ -35,19 +35,11 @@ function usePullRefresh(onRefresh: () => Promise<unknown>) {
 }
 
 /** A scrolling column that refreshes when pulled down at the top. */
-export function PullToRefresh({
-  onRefresh,
-  children,
-  style,
-  contentContainerStyle,
-  testID,
-}: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, ...scroll }: PullToRefreshProps) {
   const { refreshing, refresh } = usePullRefresh(onRefresh);
   return (
     <ScrollView
-      testID={testID}
-      style={style}
-      contentContainerStyle={contentContainerStyle}
+      {...scroll}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
       }

@@ -91,17 +91,11 @@ function PullIndicator({ shown, refreshing }: { shown: number; refreshing: boole
   );
 }
 
-export function PullToRefresh({
-  onRefresh,
-  children,
-  style,
-  contentContainerStyle,
-  testID,
-}: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, ...scroll }: PullToRefreshProps) {
   const scrollRef = useRef<ScrollView>(null);
   const { shown, refreshing } = usePullDrag(scrollRef, onRefresh);
   return (
-    <ScrollView ref={scrollRef} testID={testID} style={style} contentContainerStyle={contentContainerStyle}>
+    <ScrollView ref={scrollRef} {...scroll}>
       <PullIndicator shown={shown} refreshing={refreshing} />
       {children}
     </ScrollView>

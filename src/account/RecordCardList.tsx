@@ -1,0 +1,31 @@
+import { FlatList, type FlatListProps, StyleSheet } from 'react-native';
+
+/** The white rounded card each record of a list stands on; pages add their own gap and shadow. */
+export const recordCard = {
+  backgroundColor: '#FFFFFF',
+  borderRadius: 12,
+  borderWidth: 1,
+  borderColor: '#E0E0E0',
+  marginBottom: 16,
+  padding: 12,
+  shadowColor: '#000',
+  elevation: 1,
+} as const;
+
+/** A list of record cards keyed by position, drawn ten at first and five at a time after. */
+export function RecordCardList<T>(props: Omit<FlatListProps<T>, 'keyExtractor'>) {
+  return (
+    <FlatList
+      keyExtractor={(_item, index) => String(index)}
+      contentContainerStyle={styles.listContent}
+      initialNumToRender={10}
+      windowSize={5}
+      maxToRenderPerBatch={5}
+      {...props}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  listContent: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 100 },
+});
