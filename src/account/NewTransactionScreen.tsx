@@ -8,7 +8,7 @@ import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
 import { formatServiceDate } from '@/core/ui/serviceDate';
-import { usePageState } from '@/core/ui/usePageState';
+import { usePageState } from '@/core/state/usePageState';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { feedbackLabel, NewTransactionScreenState } from './NewTransactionScreenState';
@@ -93,7 +93,11 @@ const EndEntry = observer(function EndEntry({ state }: { state: NewTransactionSc
 /** The customer's payment transactions, ten at a time, with the invoice PDF and feedback on each. */
 export const NewTransactionScreen = observer(function NewTransactionScreen() {
   useSizer();
-  const state = usePageState('transaction', NewTransactionScreenState, (s) => s.getTransaction());
+  const state = usePageState(
+    'transaction',
+    (context) => new NewTransactionScreenState(context),
+    (s) => s.getTransaction(),
+  );
   const transactions = state.transactions;
   return (
     <View style={styles.page} testID="transaction-page">

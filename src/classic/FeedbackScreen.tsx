@@ -7,7 +7,7 @@ import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { ListLoadError } from '@/core/ui/ListLoadError';
-import { usePageState } from '@/core/ui/usePageState';
+import { usePageState } from '@/core/state/usePageState';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { FeedbackScreenState, lastReplyOf, transactionOf } from './FeedbackScreenState';
@@ -80,7 +80,11 @@ const FeedbackListView = observer(function FeedbackListView({ state }: { state: 
 
 /** The classic feedback list: agent, time, transaction and the last reply of each feedback. */
 export const FeedbackScreen = observer(function FeedbackScreen() {
-  const state = usePageState('FeedbackScreen', FeedbackScreenState, (s) => s.getFeedbackData());
+  const state = usePageState(
+    'FeedbackScreen',
+    (context) => new FeedbackScreenState(context),
+    (s) => s.getFeedbackData(),
+  );
   return (
     <ClassicPageFrame testID="classic-feedback-screen">
       <AppText style={styles.heading}>Feedback</AppText>

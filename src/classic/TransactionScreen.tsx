@@ -9,7 +9,7 @@ import { assetImage } from '@/core/ui/assetImage';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { ListLoadError } from '@/core/ui/ListLoadError';
 import { formatServiceDate } from '@/core/ui/serviceDate';
-import { usePageState } from '@/core/ui/usePageState';
+import { usePageState } from '@/core/state/usePageState';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { feedbackButton, TransactionScreenState } from './TransactionScreenState';
@@ -125,7 +125,11 @@ const Downloading = observer(function Downloading({ state }: { state: Transactio
 
 /** The classic transactions page: each transaction with its invoice and, while open, its feedback. */
 export const TransactionScreen = observer(function TransactionScreen() {
-  const state = usePageState('TransactionScreen', TransactionScreenState, (s) => s.getTransaction());
+  const state = usePageState(
+    'TransactionScreen',
+    (context) => new TransactionScreenState(context),
+    (s) => s.getTransaction(),
+  );
   return (
     <ClassicPageFrame testID="classic-transaction-screen">
       <AppText style={styles.heading}>Transaction</AppText>
