@@ -10,9 +10,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 
 import { AccountIcon, AccountPanel, HeaderTitle } from './AccountPanel';
 import { feedbackTitle, lastReplyOf, NewFeedbackScreenState, ratingOf } from './NewFeedbackScreenState';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { stringOrNumberText } from '@/core/models/values';
 
 function transactionCard(record: JsonMap, index: number) {
   const rating = ratingOf(record);
@@ -25,9 +23,9 @@ function transactionCard(record: JsonMap, index: number) {
           style={styles.agent}
           numberOfLines={1}
           ellipsizeMode="tail"
-        >{` ${text(record.agent)}`}</AppText>
+        >{` ${stringOrNumberText(record.agent)}`}</AppText>
         <View style={styles.fill} />
-        <AppText style={styles.date}>{text(record.insert_timestamp)}</AppText>
+        <AppText style={styles.date}>{stringOrNumberText(record.insert_timestamp)}</AppText>
         <AccountIcon name="clock_five.png" size={20} />
       </View>
       <View style={styles.divider} />

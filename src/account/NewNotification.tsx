@@ -12,9 +12,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 
 import { AccountIcon, AccountPanel, HeaderTitle } from './AccountPanel';
 import { atListEnd, NewNotificationState } from './NewNotificationState';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { stringOrNumberText } from '@/core/models/values';
 
 function transactionCard(notice: JsonMap, index: number) {
   return (
@@ -25,7 +23,9 @@ function transactionCard(notice: JsonMap, index: number) {
         <AppText style={styles.date}>{formatServiceDate(notice.insert_timestamp)}</AppText>
         <AccountIcon name="clock_five.png" size={15} />
       </View>
-      <AppText style={[styles.body, { width: w(100) - 70 }]}>{text(notice.notification_text)}</AppText>
+      <AppText style={[styles.body, { width: w(100) - 70 }]}>
+        {stringOrNumberText(notice.notification_text)}
+      </AppText>
     </View>
   );
 }

@@ -12,9 +12,7 @@ import { formatServiceDate } from '@/core/ui/serviceDate';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { feedbackLabel, NewTransactionScreenState } from './NewTransactionScreenState';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { stringOrNumberText } from '@/core/models/values';
 
 // The platform image: many small icons per card, drawn while the list scrolls.
 function Icon({ name, size, tint, style }: { name: string; size: number; tint?: string; style?: object }) {
@@ -28,7 +26,7 @@ function Icon({ name, size, tint, style }: { name: string; size: number; tint?: 
 }
 
 function transactionCard(state: NewTransactionScreenState, transaction: JsonMap, index: number) {
-  const id = text(transaction.id);
+  const id = stringOrNumberText(transaction.id);
   const label = feedbackLabel(transaction);
   const open = label === 'Leave Feedback';
   return (
@@ -45,8 +43,8 @@ function transactionCard(state: NewTransactionScreenState, transaction: JsonMap,
         <View style={styles.lines}>
           <AppText
             style={styles.line}
-          >{`Type: ${text(transaction.payment_type)} ${text(transaction.payment_type_label)}`}</AppText>
-          <AppText style={styles.line}>{`Amount: $${text(transaction.amount)}`}</AppText>
+          >{`Type: ${stringOrNumberText(transaction.payment_type)} ${stringOrNumberText(transaction.payment_type_label)}`}</AppText>
+          <AppText style={styles.line}>{`Amount: $${stringOrNumberText(transaction.amount)}`}</AppText>
         </View>
         <Pressable
           onPress={open ? () => state.leaveFeedback(index) : undefined}

@@ -42,6 +42,7 @@ import { ChatNotificationDialog, RatingDialog, WelcomeVideoDialog } from './popu
 import { saveSplashScreenUserFunction } from './saveSplashScreenUserFunction';
 import { locationPermissionPage } from './locationPermissionPage';
 import { locationAllowed } from './readCurrentPosition';
+import { anyTextOrNull } from '@/core/models/values';
 
 /** The post-transaction feedback check that every refresh starts. */
 export const feedbackCheck = {
@@ -89,10 +90,6 @@ const MIME_BY_EXTENSION: Record<string, string> = {
 function mimeOf(name: string): string {
   const ext = name.split('.').pop()?.toLowerCase() ?? '';
   return MIME_BY_EXTENSION[ext] ?? 'application/octet-stream';
-}
-
-function textOrNull(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
 }
 
 /** The dashboard's shared data: found or registered by every page that shows it. */
@@ -383,7 +380,7 @@ export class HomeScreenController {
     this.ratingPending = true;
     let opened = false;
     try {
-      const form = new MultipartForm({ branch_id: textOrNull(GlobalSingleton.userDetails.branch_id) });
+      const form = new MultipartForm({ branch_id: anyTextOrNull(GlobalSingleton.userDetails.branch_id) });
       const answer = await this.post(form, 'get_branch_review_settings_details', context);
       if (!answer || this.dropped) return;
       const data = answer.data;
@@ -415,8 +412,8 @@ export class HomeScreenController {
   async saveAppRating(context: PageHandle | undefined, reviewLink: string, rating: number): Promise<void> {
     const user = GlobalSingleton.userDetails;
     const form = new MultipartForm({
-      branch_id: textOrNull(user.branch_id),
-      user_id: textOrNull(user.userId),
+      branch_id: anyTextOrNull(user.branch_id),
+      user_id: anyTextOrNull(user.userId),
       rating: rating.toFixed(1),
     });
     const answer = await this.post(form, 'customer/save_app_rating', context);

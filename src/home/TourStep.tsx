@@ -19,13 +19,10 @@ import { AppText } from '@/core/ui/AppText';
 import { mainTour, tourArrows } from './mainTour';
 import { tourList } from './tourData';
 import { tourKeys, type TourKeyName } from './tourKeys';
+import { anyText } from '@/core/models/values';
 
 const BLUE_TEXT = '#3B82F6';
 const BLUE_BORDER = '#4790C4';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 function buttons(
   step: number,
@@ -64,9 +61,9 @@ const StepTexts = observer(function StepTexts({ step }: { step: number }) {
   return (
     <>
       <AppText style={[styles.title, { fontSize: sp(18), lineHeight: sp(18) * 2.2 }]}>
-        {text(item?.label)}
+        {anyText(item?.label)}
       </AppText>
-      <AppText style={[styles.description, { fontSize: sp(14) }]}>{text(item?.Description)}</AppText>
+      <AppText style={[styles.description, { fontSize: sp(14) }]}>{anyText(item?.Description)}</AppText>
     </>
   );
 });

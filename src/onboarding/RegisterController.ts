@@ -11,6 +11,7 @@ import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { routeByVerification } from './routeByVerification';
+import { isJsonMap } from '@/core/models/values';
 
 export type JsonEntry = Record<string, unknown>;
 
@@ -33,9 +34,6 @@ export const aboutMeOptions = [
   "I'm Shipping on behalf of a Company",
   "I'm New to Shipping",
 ] as const;
-
-const isEntry = (value: unknown): value is JsonEntry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** "(876) 555-1234" goes out as "8765551234". */
 export function barePhone(text: string): string {
@@ -124,7 +122,7 @@ export class RegisterController {
       }
       const howFound = (
         Array.isArray(answer.how_find_about_us_list) ? answer.how_find_about_us_list : []
-      ).filter(isEntry);
+      ).filter(isJsonMap);
       runInAction(() => {
         // An empty list for an empty one would redraw the page, which then loads again, and again.
         if (branches.length || this.branches.length) this.branches = branches;
@@ -137,7 +135,7 @@ export class RegisterController {
   async getLocation(context: PageHandle): Promise<void> {
     const answer = await NetworkDio.getDioHttpMethod(apiUrl('locations'), { context });
     if (!answer || !Array.isArray(answer.data)) return;
-    const parishes = answer.data.filter(isEntry);
+    const parishes = answer.data.filter(isJsonMap);
     runInAction(() => {
       this.parishList = parishes;
     });

@@ -16,6 +16,7 @@ import {
 } from '@/home/InvoiceForm';
 import { openInvoiceUploadForm } from '@/home/InvoiceUploadForm';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { stringOrNumberText } from '@/core/models/values';
 
 /** How one page's copy of the invoice upload sheet differs from the others. */
 export interface InvoiceSheetMember {
@@ -48,9 +49,6 @@ export const invoiceSheetMembers = {
   },
   available: { rules: invoiceRules('Confirm', 'draggable'), keepsErrors: true, sendsEditFlag: false },
 } as const satisfies Record<string, InvoiceSheetMember>;
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export interface InvoicePrefill {
   value: string;
@@ -97,7 +95,7 @@ export class InvoiceUploadSheet implements InvoiceUploadOwner {
   }
 
   chooseCategory(category: JsonMap): void {
-    runInAction(() => (this.categoryId = text(category.id)));
+    runInAction(() => (this.categoryId = stringOrNumberText(category.id)));
   }
 
   keepFile(file: PickedFile): void {
@@ -191,7 +189,7 @@ export class InvoiceUploadSheet implements InvoiceUploadOwner {
         context,
       });
       if (!answer) return false;
-      this.afterSuccess(text(answer.message), closeForm);
+      this.afterSuccess(stringOrNumberText(answer.message), closeForm);
       return true;
     } finally {
       this.sending = false;

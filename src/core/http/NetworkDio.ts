@@ -14,6 +14,7 @@ import { decodeBody, judgeAnswer } from './acceptance';
 import { takeEarly } from './earlyAnswers';
 import { MultipartForm, uploadAllowanceMs } from './MultipartForm';
 import { serviceHeaders, TIMEOUT_MS } from './serviceHeaders';
+import { anyTextOrNull } from '@/core/models/values';
 
 export type Answer = Record<string, unknown>;
 export type RequestBody = MultipartForm | Record<string, unknown> | null | undefined;
@@ -28,9 +29,6 @@ export type Failure = 'offline' | 'unanswered' | 'refused' | 'signedOut';
 export type Outcome = { answer: Answer; failure?: undefined } | { answer: null; failure: Failure };
 
 const failed = (failure: Failure): Outcome => ({ answer: null, failure });
-
-/** The access token as the header carries it; none when the store has none. */
-const tokenText = (token: unknown): string | null => (token === undefined || token === null ? null : String(token));
 
 interface RequestOptions {
   context?: PageHandle;
@@ -80,7 +78,7 @@ export class NetworkDio {
       headers: { ...serviceHeaders(), 'Content-Type': 'application/json' },
     });
     client.interceptors.request.use((config) => {
-      const token = tokenText(box.read('api_token'));
+      const token = anyTextOrNull(box.read('api_token'));
       if (token !== null) config.headers.set('User-Access-Token', token);
       else config.headers.delete('User-Access-Token');
       return config;
@@ -126,7 +124,7 @@ export class NetworkDio {
     const attempt: Attempt = { replayed: false, isRenewal: false, ...input };
     const { context } = attempt;
     // Taken whatever happens next, so that no later request is given an old answer.
-    const early = attempt.isPost ? null : takeEarly(attempt.url, tokenText(box.read('api_token')));
+    const early = attempt.isPost ? null : takeEarly(attempt.url, anyTextOrNull(box.read('api_token')));
     if (!(await this.check())) {
       if (context) InternetError.instance.addOverlayEntry();
       return failed('offline');
