@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { siteUrl } from '@/core/config/settings';
 import { replaceStack } from '@/core/navigation/navigatorKey';
@@ -17,6 +16,7 @@ import type { TextEditingController } from '@/core/ui/TextEditingController';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 
 import { CustomTextField } from '@/core/ui/CustomTextField';
+import { ConsentRow, type ConsentLook } from './ConsentRow';
 import {
   branchLabel,
   NewAccountCreateScreenState,
@@ -94,45 +94,12 @@ function WheelField({
   );
 }
 
-function AgreementRow({
-  checked,
-  onToggle,
-  link,
-  onLink,
-  testID,
-}: {
-  checked: boolean;
-  onToggle: () => void;
-  link: string;
-  onLink: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.agreement}>
-      <Pressable
-        onPress={onToggle}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        aria-checked={checked}
-        accessibilityLabel={`I agree to ${link}`}
-        testID={testID}
-        hitSlop={6}
-      >
-        <MaterialIcons
-          name={checked ? 'check-box' : 'check-box-outline-blank'}
-          size={22}
-          color={colors.primary}
-        />
-      </Pressable>
-      <AppText style={styles.agreementText}>
-        <AppText onPress={onToggle}>I agree to Delvaro Limited&apos;s </AppText>
-        <AppText onPress={onLink} style={styles.agreementLink} accessibilityRole="link">
-          {link}
-        </AppText>
-      </AppText>
-    </View>
-  );
-}
+const agreementLook: ConsentLook = {
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  link: { ...textStyles.regularText14, color: colors.primary },
+  uncheckedColor: colors.primary,
+  leadInToggles: true,
+};
 
 const openSitePage = (path: string) => void urlOpener.open(siteUrl(path)).catch(() => undefined);
 
@@ -264,14 +231,16 @@ export const NewAccountCreateScreen = observer(function NewAccountCreateScreen()
       </View>
       <View style={styles.space10} />
       <View style={styles.form}>
-        <AgreementRow
+        <ConsentRow
+          look={agreementLook}
           checked={state.termsAccepted}
           onToggle={() => state.toggleTerms()}
           link="Terms of services."
           onLink={() => openSitePage('/terms-condition')}
           testID="terms-box"
         />
-        <AgreementRow
+        <ConsentRow
+          look={agreementLook}
           checked={state.privacyAccepted}
           onToggle={() => state.togglePrivacy()}
           link="Privacy Policy."
@@ -295,7 +264,4 @@ const styles = StyleSheet.create({
   space10: { height: 10 },
   space20: { height: 20 },
   prefix: { color: colors.black, fontWeight: '700', fontSize: 15 },
-  agreement: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  agreementText: { flex: 1, marginLeft: 6, color: colors.black, fontSize: 14 },
-  agreementLink: { ...textStyles.regularText14, color: colors.primary },
 });
