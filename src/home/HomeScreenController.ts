@@ -38,6 +38,7 @@ import { badgeCounters } from './badgeCounters';
 import { CarouselController } from '@/core/ui/CarouselController';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { dashboardValues } from './dashboardValues';
+import { sendInvoice } from './invoiceSender';
 import { ChatNotificationDialog, RatingDialog, WelcomeVideoDialog } from './popupDialogs';
 import { saveSplashScreenUserFunction } from './saveSplashScreenUserFunction';
 import { locationPermissionPage } from './locationPermissionPage';
@@ -557,14 +558,16 @@ export class HomeScreenController {
   /** Sends the invoice; on success closes the form through its own handle. True when the service took it. */
   async submitOnTap(packageId: string, context?: PageHandle, closeForm?: () => void): Promise<boolean> {
     if (!this.pickedFile) throw new Error('submitOnTap needs a picked file');
-    const form = new MultipartForm({
-      files: { ...this.pickedFile, name: this.pickedFileName },
-      attachment_package_id: packageId,
-      attach_for: 'invoice',
-      customer_input_value: this.declaredValueController,
-      category_id: this.categoryId,
-    });
-    const answer = await this.post(form, 'shipping/upload_attachments', context);
+    const answer = await sendInvoice(
+      {
+        file: this.pickedFile,
+        fileName: this.pickedFileName,
+        packageId,
+        declaredValue: this.declaredValueController,
+        categoryId: this.categoryId,
+      },
+      context,
+    );
     if (!answer || this.dropped) return false;
     closeForm?.();
     NetworkDio.showSuccess(String(answer.message ?? ''), 'Success');
