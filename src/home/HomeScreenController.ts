@@ -19,6 +19,7 @@ import { Routes } from '@/core/navigation/routeNames';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
+import { DOCUMENT_MIME_TYPES } from '@/core/platform/pickedFile';
 import { location } from '@/core/platform/location';
 import { storeReview } from '@/core/platform/storeReview';
 import { isWebLink } from '@/core/platform/linkSchemes';
@@ -78,19 +79,13 @@ function requiredNumber(map: JsonMap, key: string): number {
   return value;
 }
 
-const MIME_BY_EXTENSION: Record<string, string> = {
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  heic: 'image/heic',
-};
-
+/**
+ * The dashboard's own reading of a kind: the text after the last point (the whole name when it has none),
+ * among the document kinds only, so a gif or webp goes as unnamed bytes.
+ */
 function mimeOf(name: string): string {
   const ext = name.split('.').pop()?.toLowerCase() ?? '';
-  return MIME_BY_EXTENSION[ext] ?? 'application/octet-stream';
+  return DOCUMENT_MIME_TYPES[ext] ?? 'application/octet-stream';
 }
 
 /** The dashboard's shared data: found or registered by every page that shows it. */
