@@ -6,10 +6,10 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { Branches } from '@/core/models/Branches';
 import { UserModel } from '@/core/models/UserModel';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { push } from '@/core/platform/push';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
+import { PushTokenReading } from './PushTokenReading';
 import { routeByVerification } from './routeByVerification';
 import { isJsonMap } from '@/core/models/values';
 
@@ -66,14 +66,13 @@ export class RegisterController {
   selectedBranchId = '';
   termsAccepted = false;
   privacyAccepted = false;
-  pushToken = '';
-  private settingUp: Promise<void> | null = null;
+  readonly pushToken = new PushTokenReading();
 
   constructor() {
-    makeAutoObservable<RegisterController, 'settingUp'>(this, {
+    makeAutoObservable(this, {
       box: false,
       aboutMeOptions: false,
-      settingUp: false,
+      pushToken: false,
     });
   }
 
@@ -94,18 +93,7 @@ export class RegisterController {
   }
 
   setupSettings(): Promise<void> {
-    const run = (async () => {
-      await push.requestPermission();
-      const token = await push.getToken();
-      runInAction(() => {
-        this.pushToken = String(token);
-      });
-    })();
-    this.settingUp = run;
-    void run.finally(() => {
-      if (this.settingUp === run) this.settingUp = null;
-    });
-    return run;
+    return this.pushToken.start();
   }
 
   async getBranches(context: PageHandle): Promise<void> {
@@ -175,12 +163,12 @@ export class RegisterController {
 
   private async register(context: PageHandle, fields: Record<string, string>): Promise<void> {
     // A token still being read is waited for: an account made without it could not renew its session.
-    if (this.settingUp) await this.settingUp.catch(() => undefined);
+    if (this.pushToken.running) await this.pushToken.running.catch(() => undefined);
     const howFound = this.howFoundList[this.howFoundIndex];
     const form = new MultipartForm({
       ...fields,
       device: 1,
-      firebase_token: this.pushToken,
+      firebase_token: this.pushToken.token,
       how_find_about_us_id: howFound
         ? (howFound.how_find_about_us_id as string | number | undefined)
         : undefined,
