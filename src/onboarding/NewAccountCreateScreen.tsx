@@ -23,7 +23,7 @@ import {
   nameFilter,
   phoneFilter,
 } from './NewAccountCreateScreenState';
-import { OnboardingFrame } from './OnboardingFrame';
+import { frameLayout, OnboardingFrame } from './OnboardingFrame';
 import { TextLink, WideButton } from './OnboardingControls';
 import { RegisterController } from './RegisterController';
 
@@ -260,8 +260,6 @@ export const NewAccountCreateScreen = observer(function NewAccountCreateScreen()
 });
 
 const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch' },
-  space10: { height: 10 },
-  space20: { height: 20 },
   prefix: { color: colors.black, fontWeight: '700', fontSize: 15 },
+  ...frameLayout,
 });
