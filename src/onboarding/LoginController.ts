@@ -10,7 +10,7 @@ import type { PageHandle } from '@/core/overlays/PageHandle';
 import { box } from '@/core/store/box';
 
 import { PushTokenReading } from './PushTokenReading';
-import { routeByVerification } from './routeByVerification';
+import { keepSignedIn, routeByVerification } from './routeByVerification';
 
 /** Signs a customer in and routes them by the account's verification state; shared with the classic sign-in. */
 export class LoginController {
@@ -57,10 +57,7 @@ export class LoginController {
       'tour_complete_flagin',
       tourFlag === undefined || tourFlag === null ? 'null' : String(tourFlag),
     );
-    await this.box.write('current_user', user.toJson());
-    await this.box.write('user_id', user.userId);
-    await this.box.write('is_loged_in', true);
-    await NetworkDio.setDynamicHeader();
+    await keepSignedIn(user);
     await this.getUserDetails(context);
   }
 

@@ -10,7 +10,7 @@ import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { PushTokenReading } from './PushTokenReading';
-import { routeByVerification } from './routeByVerification';
+import { keepSignedIn, routeByVerification } from './routeByVerification';
 import { isJsonMap } from '@/core/models/values';
 
 export type JsonEntry = Record<string, unknown>;
@@ -188,10 +188,7 @@ export class RegisterController {
       return;
     }
     await this.box.write('api_token', answer.token);
-    await this.box.write('current_user', user.toJson());
-    await this.box.write('user_id', user.userId);
-    await this.box.write('is_loged_in', true);
-    await NetworkDio.setDynamicHeader();
+    await keepSignedIn(user);
     await this.getUserDetails(context);
   }
 
