@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { siteUrl } from '@/core/config/settings';
+import { branchLabel } from '@/core/models/Branches';
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
@@ -45,10 +46,6 @@ function useRegisterController(): RegisterController {
     [controller],
   );
   return controller;
-}
-
-function branchLabel(branch: { parishname: string | null; code: string | null }): string {
-  return `${branch.parishname ?? ''} - ${branch.code ?? ''}`;
 }
 
 /**

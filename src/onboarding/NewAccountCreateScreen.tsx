@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { siteUrl } from '@/core/config/settings';
+import { branchLabel } from '@/core/models/Branches';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
@@ -17,12 +18,7 @@ import { openWheelSheet } from '@/core/ui/WheelSheet';
 
 import { CustomTextField } from '@/core/ui/CustomTextField';
 import { ConsentRow, type ConsentLook } from './ConsentRow';
-import {
-  branchLabel,
-  NewAccountCreateScreenState,
-  nameFilter,
-  phoneFilter,
-} from './NewAccountCreateScreenState';
+import { NewAccountCreateScreenState, nameFilter, phoneFilter } from './NewAccountCreateScreenState';
 import { frameLayout, OnboardingFrame } from './OnboardingFrame';
 import { TextLink, WideButton } from './OnboardingControls';
 import { RegisterController } from './RegisterController';
