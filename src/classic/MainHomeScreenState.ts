@@ -13,7 +13,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 
 import { classicInvoiceSheet } from './classicInvoiceHosts';
 import { mainHomeDialogs } from './mainHomeDialogs';
-import { isJsonMap } from '@/core/models/values';
+import { mapsOf } from '@/core/models/values';
 
 export const FEEDBACK_TICK_MS = 20_000;
 
@@ -95,7 +95,7 @@ export class MainHomeScreenState {
       context: this.context,
     });
     if (!answer || this.disposed) return;
-    const list = Array.isArray(answer.list) ? answer.list.filter(isJsonMap) : [];
+    const list = mapsOf(answer.list);
     runInAction(() => (this.categoryList = list));
     later(() => {
       if (!this.disposed) void this.getNotUploadedInvoices(true);

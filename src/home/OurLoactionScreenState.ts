@@ -13,7 +13,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 import { showAlertDialog } from './branchSwitch';
 import { HomeScreenController } from './HomeScreenController';
 import { openMapLink } from './mapLink';
-import { isJsonMap } from '@/core/models/values';
+import { mapsOf } from '@/core/models/values';
 
 export const ALL_PARISHES_LABEL = 'Search Location';
 
@@ -87,7 +87,7 @@ export class OurLoactionScreenState {
   async getLocation(context: PageHandle): Promise<void> {
     const answer = await NetworkDio.getDioHttpMethod(apiUrl('locations'), { context });
     if (!answer || this.disposed) return;
-    const list = Array.isArray(answer.data) ? answer.data.filter(isJsonMap) : [];
+    const list = mapsOf(answer.data);
     runInAction(() => (this.parishList = list));
   }
 

@@ -11,7 +11,7 @@ import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { PushTokenReading } from './PushTokenReading';
 import { keepSignedIn, routeByVerification } from './routeByVerification';
-import { isJsonMap } from '@/core/models/values';
+import { isJsonMap, listOrEmpty, mapsOf } from '@/core/models/values';
 
 export type JsonEntry = Record<string, unknown>;
 
@@ -101,16 +101,14 @@ export class RegisterController {
     if (answer) {
       // A branch or answer that cannot be read is left out; the rest still fill the pickers.
       const branches: Branches[] = [];
-      for (const entry of Array.isArray(answer.data) ? answer.data : []) {
+      for (const entry of listOrEmpty(answer.data)) {
         try {
           branches.push(Branches.fromJson(entry));
         } catch {
           // skipped
         }
       }
-      const howFound = (
-        Array.isArray(answer.how_find_about_us_list) ? answer.how_find_about_us_list : []
-      ).filter(isJsonMap);
+      const howFound = mapsOf(answer.how_find_about_us_list);
       runInAction(() => {
         // An empty list for an empty one would redraw the page, which then loads again, and again.
         if (branches.length || this.branches.length) this.branches = branches;
