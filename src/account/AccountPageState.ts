@@ -13,14 +13,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 
 import { NewMoreScreenState } from './NewMoreScreenState';
 import { readCustomerTrn, replaceProfilePicture, uploadProfilePicture } from './profilePicture';
-
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { isJsonMap } from '@/core/models/values';
 
 /**
  * What the change pages share: the header card's details, TRN and picture flow, and one request at a time.
@@ -75,7 +68,7 @@ export class AccountPageState {
   async getUserDetails(): Promise<void> {
     const generation = sessionGeneration();
     const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: this.context });
-    if (!answer || !this.alive || generation !== sessionGeneration() || !isMap(answer.data)) return;
+    if (!answer || !this.alive || generation !== sessionGeneration() || !isJsonMap(answer.data)) return;
     const data = answer.data;
     runInAction(() => (this.ownDetails = data));
   }

@@ -16,8 +16,8 @@ import { assetImage } from '@/core/ui/assetImage';
 import { HtmlText } from '@/core/ui/HtmlText';
 import type { JsonMap } from '@/core/models/jsonFields';
 
-import { textOf } from './serviceValues';
 import { supportCard } from './supportCard';
+import { scalarText } from '@/core/models/values';
 
 /** The separator beside a question is as tall as the question's lines plus 20. */
 export function barHeightFor(lineHeights: readonly number[]): number {
@@ -51,7 +51,7 @@ export function FAQWidget({ item }: { item: JsonMap }) {
         <Image source={assetImage('faqs.png')} style={{ width: w(5), height: h(3) }} contentFit="contain" />
         <View style={{ width: w(74), paddingHorizontal: 8 }}>
           <AppText style={styles.question} onTextLayout={onTextLayout} onLayout={onLayout}>
-            {textOf(item.help_question).trim()}
+            {scalarText(item.help_question).trim()}
           </AppText>
         </View>
         <View style={[styles.bar, { width: Math.max(1, w(0.1)), height: barHeight }]} testID="faq-bar" />
@@ -66,7 +66,7 @@ export function FAQWidget({ item }: { item: JsonMap }) {
           <View style={styles.divider} />
           <View style={styles.answer}>
             <HtmlText
-              html={textOf(item.help_answer).trim()}
+              html={scalarText(item.help_answer).trim()}
               style={{ color: colors.black }}
               contentWidth={w(100) - 60}
             />

@@ -4,8 +4,7 @@ import type { Answer } from '@/core/http/NetworkDio';
 
 import { debounce } from '@/core/ui/debounce';
 import type { JsonMap } from '@/core/models/jsonFields';
-
-import { readMaps } from './serviceValues';
+import { mapsOrNull } from '@/core/models/values';
 
 export const SEARCH_PAUSE_MS = 500;
 
@@ -46,7 +45,7 @@ export abstract class FaqSearchState {
 
   async getFaqList(): Promise<void> {
     const answer = await this.fetch();
-    const list = answer ? readMaps(answer.list) : null;
+    const list = answer ? mapsOrNull(answer.list) : null;
     if (!list || this.disposed) return;
     runInAction(() => {
       this.allItems = list;

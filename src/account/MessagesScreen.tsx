@@ -18,11 +18,11 @@ import { HtmlText } from '@/core/ui/HtmlText';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { MessagesScreenState } from './MessagesScreenState';
-import { textOf } from './serviceValues';
+import { scalarText } from '@/core/models/values';
 
 /** "dd MMM yyyy HH:mm a" from the message's ISO time; a time that does not parse is shown as sent. */
 export function messageDate(value: unknown): string {
-  const text = textOf(value);
+  const text = scalarText(value);
   const date = parseISO(text);
   return isValid(date) ? format(date, 'dd MMM yyyy HH:mm a') : text;
 }
@@ -39,17 +39,17 @@ function MessageRow({ message }: { message: JsonMap }) {
       >
         <View style={{ flex: 1 }}>
           <AppText style={styles.address} numberOfLines={1}>
-            {textOf(message.email_address)}
+            {scalarText(message.email_address)}
           </AppText>
           <AppText style={styles.subject} numberOfLines={2}>
-            {textOf(message.email_subject)}
+            {scalarText(message.email_subject)}
           </AppText>
         </View>
         <AppText style={styles.date}>{messageDate(message.insert_timestamp)}</AppText>
       </Pressable>
       {open ? (
         <View style={styles.body} testID="message-body">
-          <HtmlText html={textOf(message.email_content)} links contentWidth={w(100) - 60} />
+          <HtmlText html={scalarText(message.email_content)} links contentWidth={w(100) - 60} />
         </View>
       ) : null}
     </View>

@@ -5,8 +5,7 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { JsonMap } from '@/core/models/jsonFields';
-
-import { readMaps } from './serviceValues';
+import { mapsOrNull } from '@/core/models/values';
 
 /** The customer's messages, loaded once per opening of the page. */
 export class MessagesScreenState {
@@ -27,7 +26,7 @@ export class MessagesScreenState {
 
   async getMessgaes(): Promise<void> {
     const answer = await NetworkDio.getDioHttpMethod(apiUrl('dashboard/messages'), { context: this.context });
-    const list = answer ? readMaps(answer.message) : null;
+    const list = answer ? mapsOrNull(answer.message) : null;
     if (list && !this.disposed) runInAction(() => (this.messages = list));
   }
 }

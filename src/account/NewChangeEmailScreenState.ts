@@ -11,8 +11,9 @@ import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
-import { AccountPageState, isMap, textOf } from './AccountPageState';
+import { AccountPageState } from './AccountPageState';
 import { PasswordConfirmation, showFancyPasswordDialog } from './showFancyPasswordDialog';
+import { isJsonMap, stringOnly } from '@/core/models/values';
 
 const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 
@@ -61,7 +62,7 @@ export class NewChangeEmailScreenState extends AccountPageState {
   }
 
   override start(): void {
-    this.email.setText(textOf(this.userDetails.email));
+    this.email.setText(stringOnly(this.userDetails.email));
     void this.getStatus();
     super.start();
   }
@@ -75,14 +76,18 @@ export class NewChangeEmailScreenState extends AccountPageState {
       context: this.context,
     });
     if (!answer || !this.isAlive) return;
-    const status = textOf(answer.previous_request_status);
+    const status = stringOnly(answer.previous_request_status);
     const storedEmail = box.read<unknown>('email');
     runInAction(() => {
       this.status = status;
-      this.requestMessage = textOf(answer.message);
+      this.requestMessage = stringOnly(answer.message);
       this.adminReason = typeof answer.admin_reason === 'string' ? answer.admin_reason : null;
       if (typeof answer.customer_reason === 'string') this.reason.setText(answer.customer_reason);
-      if ((status === 'Pending' || status === 'Rejected') && typeof storedEmail === 'string' && storedEmail !== '')
+      if (
+        (status === 'Pending' || status === 'Rejected') &&
+        typeof storedEmail === 'string' &&
+        storedEmail !== ''
+      )
         this.email.setText(storedEmail);
       if (status === 'Rejected') this.requestMessage = REJECTED_MESSAGE;
     });
@@ -93,7 +98,7 @@ export class NewChangeEmailScreenState extends AccountPageState {
   override async getUserDetails(): Promise<void> {
     const generation = sessionGeneration();
     const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: this.context });
-    if (!answer || !this.isAlive || generation !== sessionGeneration() || !isMap(answer.data)) return;
+    if (!answer || !this.isAlive || generation !== sessionGeneration() || !isJsonMap(answer.data)) return;
     const data = answer.data;
     GlobalSingleton.userDetails = data;
     if (data.verify_email === '0') {
@@ -135,7 +140,7 @@ export class NewChangeEmailScreenState extends AccountPageState {
       await box.write('reason', reason);
       if (!this.isAlive) return;
       await this.getStatus();
-      NetworkDio.showSuccess(textOf(answer.message) || 'Your request has been sent', 'Success');
+      NetworkDio.showSuccess(stringOnly(answer.message) || 'Your request has been sent', 'Success');
     });
   }
 }

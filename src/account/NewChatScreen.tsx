@@ -17,7 +17,7 @@ import { bottomBarRoom } from './bottomBarRoom';
 import { attachmentKind } from './chatAttachment';
 import { NewChatScreenState } from './NewChatScreenState';
 import { SupportPageHeader } from './SupportPageHeader';
-import { textOf } from './serviceValues';
+import { scalarText } from '@/core/models/values';
 
 const OWN_BUBBLE = '#E6F3FC';
 const OTHER_BUBBLE = '#F2F2F2';
@@ -77,7 +77,7 @@ function ReplyBubble({ reply, state }: { reply: JsonMap; state: NewChatScreenSta
   const align = own ? 'flex-end' : 'flex-start';
   return (
     <View style={[styles.reply, { alignItems: align }]} testID={own ? 'reply-own' : 'reply-other'}>
-      <AppText style={styles.name}>{textOf(reply.customer_name)}</AppText>
+      <AppText style={styles.name}>{scalarText(reply.customer_name)}</AppText>
       <View
         testID="reply-bubble"
         style={[
@@ -89,12 +89,12 @@ function ReplyBubble({ reply, state }: { reply: JsonMap; state: NewChatScreenSta
           <Attachment url={attachment} state={state} />
         ) : null}
         <HtmlText
-          html={textOf(reply.messages)}
+          html={scalarText(reply.messages)}
           links
           style={{ color: colors.black, textAlign: own ? 'right' : 'left' }}
           contentWidth={(w(100) * 2) / 3 - 24}
         />
-        <AppText style={styles.replyDate}>{textOf(reply.message_date)}</AppText>
+        <AppText style={styles.replyDate}>{scalarText(reply.message_date)}</AppText>
       </View>
     </View>
   );

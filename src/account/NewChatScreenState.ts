@@ -8,8 +8,8 @@ import { urlOpener } from '@/core/platform/urlOpener';
 import { registry } from '@/core/state/registry';
 import type { JsonMap } from '@/core/models/jsonFields';
 
-import { textOf } from './serviceValues';
 import { SupportTicketChatState } from './SupportTicketChatState';
+import { scalarText } from '@/core/models/values';
 
 export type ChatFooter = 'assistance' | 'stillAssistance' | 'selfClosed' | 'composer' | 'none';
 
@@ -57,7 +57,7 @@ export class NewChatScreenState extends SupportTicketChatState {
 
   protected override questionAnswered(answer: JsonMap): void {
     this.clearDraft();
-    NetworkDio.showSuccess(textOf(answer.message), 'Success');
+    NetworkDio.showSuccess(scalarText(answer.message), 'Success');
     // The customer may have left meanwhile: then another page is on top.
     if (!this.disposed) this.nav.popFromStack();
   }

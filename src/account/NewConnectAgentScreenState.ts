@@ -14,8 +14,7 @@ import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 import type { JsonMap } from '@/core/models/jsonFields';
-
-import { readMaps, textOf } from './serviceValues';
+import { mapsOrNull, scalarText } from '@/core/models/values';
 
 export const AGENT_IMAGE_KINDS = ['jpg', 'jpeg', 'png'] as const;
 export const AGENT_DOCUMENT_KINDS = ['pdf', 'doc'] as const;
@@ -64,14 +63,14 @@ export class NewConnectAgentScreenState {
 
   async getSubjects(): Promise<void> {
     const answer = await NetworkDio.getDioHttpMethod(apiUrl('support/subjects'), { context: this.context });
-    const list = answer ? readMaps(answer.list) : null;
+    const list = answer ? mapsOrNull(answer.list) : null;
     if (list && !this.disposed) runInAction(() => (this.subjects = list));
   }
 
   showBottomSheet(): void {
     const subjects = this.subjects;
     openWheelSheet({
-      items: subjects.map((s) => textOf(s.subject)),
+      items: subjects.map((s) => scalarText(s.subject)),
       startIndex: this.subjectIndex,
       confirmLabel: 'SELECT',
       testID: 'subject-wheel',
@@ -82,9 +81,9 @@ export class NewConnectAgentScreenState {
       onConfirm: (_i, close) => {
         const chosen = subjects[this.subjectIndex];
         if (chosen) {
-          this.title.setText(textOf(chosen.subject));
+          this.title.setText(scalarText(chosen.subject));
           // The chosen entry's own id: two subjects may share a name.
-          runInAction(() => (this.selectedSubjectId = textOf(chosen.ticket_subject_id)));
+          runInAction(() => (this.selectedSubjectId = scalarText(chosen.ticket_subject_id)));
         }
         close();
       },
@@ -137,6 +136,6 @@ export class NewConnectAgentScreenState {
     );
     if (!answer) return;
     if (!this.disposed) this.nav.popFromStack();
-    NetworkDio.showSuccess(textOf(answer.message), 'Success');
+    NetworkDio.showSuccess(scalarText(answer.message), 'Success');
   }
 }

@@ -12,7 +12,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 import { bottomBarRoom } from './bottomBarRoom';
 import { FaqPageFrame, NoFaqs } from './FaqPageFrame';
 import { NewFaqMainScreenState } from './NewFaqMainScreenState';
-import { textOf } from './serviceValues';
+import { scalarText } from '@/core/models/values';
 
 const TILE_GAP = 8;
 const SIDE = 16;
@@ -28,11 +28,11 @@ function CategoryTile({ item, width, onPress }: { item: JsonMap; width: number; 
       <View style={[styles.tileBox, { width: Math.min(w(45), width - 10), height: h(11) }]}>
         <Image source={assetImage('box_check.png')} style={styles.tileIcon} contentFit="contain" />
         <AppText style={styles.tileTitle} numberOfLines={2}>
-          {textOf(item.category_name)}
+          {scalarText(item.category_name)}
         </AppText>
       </View>
       <AppText style={styles.tileSubtitle} numberOfLines={1} ellipsizeMode="tail">
-        {textOf(item.category_subtitle)}
+        {scalarText(item.category_subtitle)}
       </AppText>
     </Pressable>
   );
@@ -52,7 +52,7 @@ export const NewFaqMainScreen = observer(function NewFaqMainScreen() {
         <FlatList
           data={state.shownItems}
           numColumns={2}
-          keyExtractor={(item, i) => `${textOf(item.help_category_id)}-${i}`}
+          keyExtractor={(item, i) => `${scalarText(item.help_category_id)}-${i}`}
           renderItem={({ item }) => (
             <CategoryTile item={item} width={tileWidth} onPress={() => state.openCategory(item)} />
           )}

@@ -8,7 +8,7 @@ import { registry } from '@/core/state/registry';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { FaqSearchState } from './FaqSearchState';
-import { textOf } from './serviceValues';
+import { scalarText } from '@/core/models/values';
 
 /** The help categories, searched by name and subtitle, each opening its questions. */
 export class NewFaqMainScreenState extends FaqSearchState {
@@ -25,15 +25,15 @@ export class NewFaqMainScreenState extends FaqSearchState {
 
   protected matches(item: JsonMap, text: string): boolean {
     return (
-      textOf(item.category_name).toLowerCase().includes(text.toLowerCase()) ||
-      textOf(item.category_subtitle).toUpperCase().includes(text.toUpperCase())
+      scalarText(item.category_name).toLowerCase().includes(text.toLowerCase()) ||
+      scalarText(item.category_subtitle).toUpperCase().includes(text.toUpperCase())
     );
   }
 
   openCategory(item: JsonMap): void {
     runInAction(() => {
-      this.nav.faqCategoryName = textOf(item.category_name);
-      this.nav.faqCategoryId = textOf(item.help_category_id);
+      this.nav.faqCategoryName = scalarText(item.category_name);
+      this.nav.faqCategoryId = scalarText(item.help_category_id);
     });
     this.nav.pushToStack('faqs');
   }

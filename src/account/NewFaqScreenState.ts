@@ -7,7 +7,7 @@ import { registry } from '@/core/state/registry';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { FaqSearchState } from './FaqSearchState';
-import { textOf } from './serviceValues';
+import { scalarText } from '@/core/models/values';
 
 /** The questions of the category handed over, searched by question and answer. */
 export class NewFaqScreenState extends FaqSearchState {
@@ -33,8 +33,8 @@ export class NewFaqScreenState extends FaqSearchState {
 
   protected matches(item: JsonMap, text: string): boolean {
     return (
-      textOf(item.help_question).toLowerCase().includes(text.toLowerCase()) ||
-      textOf(item.help_answer).toUpperCase().includes(text.toUpperCase())
+      scalarText(item.help_question).toLowerCase().includes(text.toLowerCase()) ||
+      scalarText(item.help_answer).toUpperCase().includes(text.toUpperCase())
     );
   }
 

@@ -12,8 +12,7 @@ import { AccountIcon, AccountPanel, HeaderTitle } from './AccountPanel';
 import { feedbackTitle, lastReplyOf, NewFeedbackScreenState, ratingOf } from './NewFeedbackScreenState';
 import { recordCard, RecordCardList } from './RecordCardList';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { stringOrNumberText } from '@/core/models/values';
 
 function transactionCard(record: JsonMap, index: number) {
   const rating = ratingOf(record);
@@ -26,9 +25,9 @@ function transactionCard(record: JsonMap, index: number) {
           style={styles.agent}
           numberOfLines={1}
           ellipsizeMode="tail"
-        >{` ${text(record.agent)}`}</AppText>
+        >{` ${stringOrNumberText(record.agent)}`}</AppText>
         <View style={styles.fill} />
-        <AppText style={styles.date}>{text(record.insert_timestamp)}</AppText>
+        <AppText style={styles.date}>{stringOrNumberText(record.insert_timestamp)}</AppText>
         <AccountIcon name="clock_five.png" size={20} />
       </View>
       <View style={styles.divider} />
@@ -82,7 +81,7 @@ export const NewFeedbackScreen = observer(function NewFeedbackScreen() {
         ) : (
           <RecordCardList
             data={state.records}
-              renderItem={({ item, index }) => transactionCard(item, index)}
+            renderItem={({ item, index }) => transactionCard(item, index)}
             ListFooterComponent={<EndRow state={state} />}
             testID="feedback-list"
           />

@@ -4,27 +4,25 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { PagedWindows } from '@/core/ui/PagedWindows';
 import type { JsonMap } from '@/core/models/jsonFields';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { stringOrNumberText } from '@/core/models/values';
 
 /** "#" and the name up to its first blank: "INV-88 - Front desk" gives "#INV-88". */
 export function feedbackTitle(record: JsonMap): string {
-  return `#${text(record.customer_name).split(' ')[0]}`;
+  return `#${stringOrNumberText(record.customer_name).split(' ')[0]}`;
 }
 
 /** The reply, or without one the part of the name after its last "-" ("Front desk"). */
 export function lastReplyOf(record: JsonMap): string {
-  const reply = text(record.last_reply);
+  const reply = stringOrNumberText(record.last_reply);
   if (reply !== '') return reply;
-  const name = text(record.customer_name);
+  const name = stringOrNumberText(record.customer_name);
   return name.slice(name.lastIndexOf('-') + 1).trim();
 }
 
 /** The rating as a number, or null when there is none that can be read. */
 export function ratingOf(record: JsonMap): number | null {
   const value = record.rating;
-  const written = text(value).trim();
+  const written = stringOrNumberText(value).trim();
   if (written === '') return null;
   const rating = Number(written);
   return Number.isFinite(rating) ? rating : null;

@@ -19,6 +19,7 @@ import { shellHooks } from '@/home/shellHooks';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { readCustomerTrn, replaceProfilePicture, uploadProfilePicture } from './profilePicture';
+import { isJsonMap } from '@/core/models/values';
 
 export interface MoreTile {
   label: string;
@@ -45,10 +46,6 @@ export const MORE_TILES: readonly MoreTile[] = [
 
 const APP_TOUR = 10;
 const LOG_OUT = 12;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The More tab's state: made each time the tab shows, so its loads run again each time. */
 export class NewMoreScreenState {
@@ -93,7 +90,7 @@ export class NewMoreScreenState {
     const generation = sessionGeneration();
     const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: this.context });
     // A customer who signed out meanwhile leaves nothing for the next one.
-    if (!answer || generation !== sessionGeneration() || !isMap(answer.data)) return;
+    if (!answer || generation !== sessionGeneration() || !isJsonMap(answer.data)) return;
     const data = answer.data;
     runInAction(() => (NewMoreScreenState.userDetails = data));
     if (data.verify_email === '0') {

@@ -14,8 +14,7 @@ import { AccountIcon, AccountPanel, HeaderTitle } from './AccountPanel';
 import { atListEnd, NewNotificationState } from './NewNotificationState';
 import { recordCard, RecordCardList } from './RecordCardList';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { stringOrNumberText } from '@/core/models/values';
 
 function transactionCard(notice: JsonMap, index: number) {
   return (
@@ -26,7 +25,9 @@ function transactionCard(notice: JsonMap, index: number) {
         <AppText style={styles.date}>{formatServiceDate(notice.insert_timestamp)}</AppText>
         <AccountIcon name="clock_five.png" size={15} />
       </View>
-      <AppText style={[styles.body, { width: w(100) - 70 }]}>{text(notice.notification_text)}</AppText>
+      <AppText style={[styles.body, { width: w(100) - 70 }]}>
+        {stringOrNumberText(notice.notification_text)}
+      </AppText>
     </View>
   );
 }

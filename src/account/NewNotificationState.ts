@@ -6,10 +6,9 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { isJsonMap } from '@/core/models/values';
 
 const STEP = 10;
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Scrolled to the very end of a list that can scroll at all. */
 export function atListEnd(e: {
@@ -73,7 +72,7 @@ export class NewNotificationState {
       this.inFlight = false;
     }
     if (this.disposed || !answer || !Array.isArray(answer.data)) return false;
-    const notices = answer.data.filter(isMap);
+    const notices = answer.data.filter(isJsonMap);
     runInAction(() => {
       if (notices.length <= this.notifications.length) this.finished = true;
       this.offset = offset;

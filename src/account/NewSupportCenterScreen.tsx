@@ -11,8 +11,8 @@ import type { JsonMap } from '@/core/models/jsonFields';
 
 import { bottomBarRoom } from './bottomBarRoom';
 import { NewSupportCenterScreenState } from './NewSupportCenterScreenState';
-import { textOf } from './serviceValues';
 import { supportCard } from './supportCard';
+import { scalarText } from '@/core/models/values';
 
 const PILL_ON = '#E6F0FA';
 const PILL_ON_TEXT = '#0E6AB5';
@@ -102,11 +102,11 @@ export const NewSupportCenterScreen = observer(function NewSupportCenterScreen()
   const kind: CardKind = state.selectedList === 0 ? 'open' : 'close';
   const renderItem = ({ item }: { item: JsonMap }) => (
     <TicketCard
-      number={'#' + textOf(item.ticket_id)}
-      title={textOf(item.title)}
-      lastReply={textOf(item.last_reply)}
-      date={textOf(item.date)}
-      buttonText={textOf(item.button_text)}
+      number={'#' + scalarText(item.ticket_id)}
+      title={scalarText(item.title)}
+      lastReply={scalarText(item.last_reply)}
+      date={scalarText(item.date)}
+      buttonText={scalarText(item.button_text)}
       kind={kind}
       onOpen={() => state.openTicket(item)}
     />
@@ -137,7 +137,7 @@ export const NewSupportCenterScreen = observer(function NewSupportCenterScreen()
           <FlatList
             key={kind}
             data={state.shownList}
-            keyExtractor={(item, i) => `${textOf(item.ticket_id)}-${i}`}
+            keyExtractor={(item, i) => `${scalarText(item.ticket_id)}-${i}`}
             renderItem={renderItem}
             contentContainerStyle={[styles.listContent, { paddingBottom: bottomBarRoom() + 20 }]}
             testID="ticket-list"

@@ -7,8 +7,7 @@ import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import type { JsonMap } from '@/core/models/jsonFields';
-
-import { readMaps } from './serviceValues';
+import { mapsOrNull } from '@/core/models/values';
 
 export type TicketStatus = 'Open' | 'Resolved';
 
@@ -44,7 +43,7 @@ export class NewSupportCenterScreenState {
       apiUrl('faq/support'),
       { context: this.context },
     );
-    return answer && !this.disposed ? readMaps(answer.list) : null;
+    return answer && !this.disposed ? mapsOrNull(answer.list) : null;
   }
 
   /** The closed list is asked for only once the open one has ended, however it ended. */

@@ -12,17 +12,14 @@ import { CustomShapePainter } from '@/core/ui/CustomShapePainter';
 import { networkImage } from '@/core/ui/networkImage';
 import type { HomeScreenController } from '@/home/HomeScreenController';
 import type { JsonMap } from '@/core/models/jsonFields';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+import { anyText } from '@/core/models/values';
 
 /** The Quorvi Bucks box: the amount as sent, and the expiry unless the balance reads "0". */
 export function profileBucksLines(walletData: JsonMap): { amount: string; expiry: string } {
-  const amount = text(walletData.bucks_balance);
+  const amount = anyText(walletData.bucks_balance);
   return {
     amount,
-    expiry: amount.trim() === '0' ? '' : 'Expires:' + text(walletData.quorvi_bucks_expire_date),
+    expiry: amount.trim() === '0' ? '' : 'Expires:' + anyText(walletData.quorvi_bucks_expire_date),
   };
 }
 
@@ -42,7 +39,7 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
   const user = props.userDetails();
   const { trn, homeScreenController: home } = props;
   const hasUser = Object.keys(user).length > 0;
-  const image = text(user.image);
+  const image = anyText(user.image);
   const bucks = profileBucksLines(home.walletData);
   return (
     <View style={[styles.card, { height: h(trn !== '' ? 33.5 : 31.5) }]} testID="profile-header-card">
@@ -72,19 +69,19 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
       </View>
       {hasUser ? (
         <AppText style={[styles.name, { fontSize: sp(16) }]} testID="profile-name">
-          {text(user.name)}
+          {anyText(user.name)}
         </AppText>
       ) : null}
       {hasUser ? (
         <AppText style={styles.line} testID="profile-code">
           <AppText style={styles.grey}>{'User Code : '}</AppText>
-          <AppText style={styles.bold}>{text(user.qrx_number)}</AppText>
+          <AppText style={styles.bold}>{anyText(user.qrx_number)}</AppText>
         </AppText>
       ) : null}
       {hasUser ? (
         <AppText style={styles.line} testID="profile-membership">
           <AppText style={styles.grey}>{'Membership Type: '}</AppText>
-          <AppText style={styles.bold}>{' ' + text(user.price_group_name)}</AppText>
+          <AppText style={styles.bold}>{' ' + anyText(user.price_group_name)}</AppText>
         </AppText>
       ) : null}
       {trn !== '' ? (
@@ -97,7 +94,7 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
         <View style={styles.contact}>
           <Image source={assetImage('message.png')} style={styles.contactIcon} tintColor={colors.titleBar} />
           <AppText style={styles.contactText} numberOfLines={1} ellipsizeMode="tail" testID="profile-email">
-            {text(user.email)}
+            {anyText(user.email)}
           </AppText>
         </View>
       ) : null}
@@ -105,7 +102,7 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
         <View style={styles.contact}>
           <Image source={assetImage('phone.png')} style={styles.contactIcon} tintColor={colors.titleBar} />
           <AppText style={styles.contactText} testID="profile-phone">
-            {text(user.phone)}
+            {anyText(user.phone)}
           </AppText>
         </View>
       ) : null}
@@ -123,7 +120,7 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
             <AppText style={[styles.bold, { fontSize: sp(12) }]}>E-Wallet Balance</AppText>
           </View>
           <AppText style={styles.bold}>
-            <AppText style={[styles.red, { fontSize: sp(14) }]}>{'$' + text(home.eWalletBalance)}</AppText>
+            <AppText style={[styles.red, { fontSize: sp(14) }]}>{'$' + anyText(home.eWalletBalance)}</AppText>
             {' JMD'}
           </AppText>
         </View>

@@ -10,8 +10,7 @@ import { documentPicker } from '@/core/platform/documentPicker';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import type { JsonMap } from '@/core/models/jsonFields';
-
-import { readMaps, textOf } from './serviceValues';
+import { mapsOrNull, scalarText } from '@/core/models/values';
 
 /** What a reply may carry, on both support chat pages. */
 export const REPLY_FILE_EXTENSIONS = ['jpg', 'tiff', 'png', 'jpeg', 'pdf', 'doc'] as const;
@@ -57,11 +56,11 @@ export abstract class SupportTicketChatState {
   }
 
   protected get ticketId(): string {
-    return textOf(this.ticket.ticket_id);
+    return scalarText(this.ticket.ticket_id);
   }
 
   get title(): string {
-    return textOf(this.ticket.title);
+    return scalarText(this.ticket.title);
   }
 
   async getSupportDetails(): Promise<void> {
@@ -73,7 +72,7 @@ export abstract class SupportTicketChatState {
       { context: this.context },
     );
     if (!answer || this.disposed) return;
-    const replies = readMaps(answer.replies);
+    const replies = mapsOrNull(answer.replies);
     runInAction(() => {
       if (replies) this.replies = replies.reverse();
       this.replyFlag = flagOf(answer.reply_flag);

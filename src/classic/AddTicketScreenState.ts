@@ -9,8 +9,8 @@ import type { PickedFile } from '@/core/platform/pickedFile';
 import { FormKey } from '@/core/ui/FormKey';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
-import { readMaps, textOf } from '@/account/serviceValues';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { mapsOrNull, scalarText } from '@/core/models/values';
 
 export const TICKET_DOCUMENT_EXTENSIONS = ['pdf', 'doc'] as const;
 
@@ -43,14 +43,14 @@ export class AddTicketScreenState {
   }
 
   get subjectNames(): string[] {
-    return this.subjectList.map((s) => textOf(s.subject));
+    return this.subjectList.map((s) => scalarText(s.subject));
   }
 
   async getSubjects(): Promise<void> {
     const answer = await NetworkDio.getDioHttpMethod(apiUrl('support/subjects'), { context: this.context });
-    const list = answer ? readMaps(answer.list) : null;
+    const list = answer ? mapsOrNull(answer.list) : null;
     if (!list || this.disposed) return;
-    runInAction(() => (this.subjectList = list.filter((s) => textOf(s.subject) !== '')));
+    runInAction(() => (this.subjectList = list.filter((s) => scalarText(s.subject) !== '')));
   }
 
   /** The chosen entry's own id, also when another entry has the same name. */
@@ -58,8 +58,8 @@ export class AddTicketScreenState {
     const subject = this.subjectList[index];
     if (!subject) return;
     runInAction(() => {
-      this.selectedTitle = textOf(subject.subject);
-      this.ticketSubjectId = textOf(subject.ticket_subject_id);
+      this.selectedTitle = scalarText(subject.subject);
+      this.ticketSubjectId = scalarText(subject.ticket_subject_id);
     });
   }
 
@@ -99,6 +99,6 @@ export class AddTicketScreenState {
     if (!answer || this.disposed) return;
     // Closed by the page itself, so a notice on show cannot keep the form open for a second ticket.
     closeWithResult(true);
-    NetworkDio.showSuccess(textOf(answer.message), 'Success');
+    NetworkDio.showSuccess(scalarText(answer.message), 'Success');
   }
 }

@@ -7,10 +7,10 @@ import { sessionGeneration } from '@/core/session/endSession';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
-import { isMap } from '@/account/AccountPageState';
 
 import { ClassicChangeState } from './ClassicChangeState';
 import { MoreScreenState } from './MoreScreenState';
+import { isJsonMap } from '@/core/models/values';
 
 /** The classic e-mail page's state, made each time the page shows. */
 export class ChangeEmailAddressScreenState extends ClassicChangeState {
@@ -36,7 +36,7 @@ export class ChangeEmailAddressScreenState extends ClassicChangeState {
   async getUserDetails(): Promise<void> {
     const generation = sessionGeneration();
     const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: this.context });
-    if (!answer || !this.alive || generation !== sessionGeneration() || !isMap(answer.data)) return;
+    if (!answer || !this.alive || generation !== sessionGeneration() || !isJsonMap(answer.data)) return;
     const data = answer.data;
     GlobalSingleton.userDetails = data;
     if (data.verify_email === '0') {

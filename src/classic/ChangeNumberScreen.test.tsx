@@ -6,9 +6,9 @@ import { PlaceholderPage } from '@/testing/PlaceholderPage';
 import { registry } from '@/core/state/registry';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
+import { usPhoneMask } from '@/core/ui/textFilters';
 
 import { ChangeNumberScreen } from './ChangeNumberScreen';
-import { usPhoneMask } from './ChangeNumberScreenState';
 import { MoreScreenState } from './MoreScreenState';
 
 const standin = standinForTests();

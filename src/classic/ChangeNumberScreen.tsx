@@ -4,10 +4,11 @@ import { StyleSheet } from 'react-native';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { AppText } from '@/core/ui/AppText';
 import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
+import { usPhoneMask } from '@/core/ui/textFilters';
 import { Validators } from '@/core/ui/Validators';
 
 import { ChangeField, ClassicChangePage } from './ClassicChangePage';
-import { ChangeNumberScreenState, usPhoneMask } from './ChangeNumberScreenState';
+import { ChangeNumberScreenState } from './ChangeNumberScreenState';
 
 /** The classic page that changes the account's phone number, then shows the More tab. */
 export function ChangeNumberScreen() {

@@ -4,8 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { networkImage } from '@/core/ui/networkImage';
 import type { JsonMap } from '@/core/models/jsonFields';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { anyText } from '@/core/models/values';
 
 /** The customer's card on the classic account pages; follows the map it is given as it changes. */
 export const ClassicProfileCard = observer(function ClassicProfileCard({ details }: { details: JsonMap }) {
@@ -25,12 +24,12 @@ export const ClassicProfileCard = observer(function ClassicProfileCard({ details
       </View>
       <View style={styles.gap20} />
       <AppText style={styles.name} testID="classic-profile-name">
-        {text(details.name)}
+        {anyText(details.name)}
       </AppText>
-      <AppText style={styles.line}>{`User Code : ${text(details.qrx_number)}`}</AppText>
-      <AppText style={styles.line}>{`Membership Type : ${text(details.price_group_name)}`}</AppText>
-      <AppText style={styles.line}>{`Email : ${text(details.email)}`}</AppText>
-      <AppText style={styles.line}>{`Phone : ${text(details.phone)}`}</AppText>
+      <AppText style={styles.line}>{`User Code : ${anyText(details.qrx_number)}`}</AppText>
+      <AppText style={styles.line}>{`Membership Type : ${anyText(details.price_group_name)}`}</AppText>
+      <AppText style={styles.line}>{`Email : ${anyText(details.email)}`}</AppText>
+      <AppText style={styles.line}>{`Phone : ${anyText(details.phone)}`}</AppText>
     </View>
   );
 });

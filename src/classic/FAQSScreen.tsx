@@ -12,7 +12,8 @@ import { TextEditingController } from '@/core/ui/TextEditingController';
 import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
 import type { JsonMap } from '@/core/models/jsonFields';
 
-import { FAQSScreenState, textOf } from './FAQSScreenState';
+import { FAQSScreenState } from './FAQSScreenState';
+import { stringOrNumberText } from '@/core/models/values';
 
 /** One question; a tap shows or hides its answer (links in it do nothing). */
 function FaqEntry({ entry, index }: { entry: JsonMap; index: number }) {
@@ -25,12 +26,12 @@ function FaqEntry({ entry, index }: { entry: JsonMap; index: number }) {
         accessibilityState={{ expanded: open }}
         style={styles.question}
       >
-        <AppText style={styles.questionText}>{textOf(entry.question).trim()}</AppText>
+        <AppText style={styles.questionText}>{stringOrNumberText(entry.question).trim()}</AppText>
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={colors.black} />
       </Pressable>
       {open ? (
         <View style={styles.answer}>
-          <HtmlText html={textOf(entry.answer).trim()} testID={`classic-faq-answer-${index}`} />
+          <HtmlText html={stringOrNumberText(entry.answer).trim()} testID={`classic-faq-answer-${index}`} />
         </View>
       ) : null}
     </View>
@@ -41,7 +42,7 @@ const FaqList = observer(function FaqList({ state }: { state: FAQSScreenState })
   return (
     <FlatList
       data={state.filteredFaqList}
-      keyExtractor={(entry, index) => `${index}:${textOf(entry.question)}`}
+      keyExtractor={(entry, index) => `${index}:${stringOrNumberText(entry.question)}`}
       renderItem={({ item, index }) => <FaqEntry entry={item} index={index} />}
       style={styles.fill}
       testID="classic-faq-list"

@@ -1,15 +1,12 @@
 import { runInAction } from 'mobx';
 
 import { FaqSearchState } from '@/account/FaqSearchState';
-import { readMaps } from '@/account/serviceValues';
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { JsonMap } from '@/core/models/jsonFields';
-
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { mapsOrNull, stringOrNumberText } from '@/core/models/values';
 
 /** The general questions, searched by question or answer once the typing pauses. */
 export class FAQSScreenState extends FaqSearchState {
@@ -32,15 +29,15 @@ export class FAQSScreenState extends FaqSearchState {
   protected matches(item: JsonMap, text: string): boolean {
     const wanted = text.toLowerCase();
     return (
-      textOf(item.question).toLowerCase().includes(wanted) ||
-      textOf(item.answer).toLowerCase().includes(wanted)
+      stringOrNumberText(item.question).toLowerCase().includes(wanted) ||
+      stringOrNumberText(item.answer).toLowerCase().includes(wanted)
     );
   }
 
   /** A list that arrives after a search was typed is shown filtered by that search. */
   override async getFaqList(): Promise<void> {
     const answer = await this.fetch();
-    const list = answer ? readMaps(answer.data) : null;
+    const list = answer ? mapsOrNull(answer.data) : null;
     if (!list || this.disposed) return;
     runInAction(() => (this.allItems = list));
     this.validations(this.searchText);

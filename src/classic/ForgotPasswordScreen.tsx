@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { back } from '@/core/overlays/backStep';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
-import { appbarWidget } from '@/core/ui/appbarWidget';
-import { Form } from '@/core/ui/Form';
 import { FormKey } from '@/core/ui/FormKey';
+import { ClassicFormPage, FormGap } from '@/classic/ui/ClassicFormPage';
 import { EmailWidget } from '@/classic/ui/EmailWidget';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { ForgotPasswordScreenController } from '@/onboarding/ForgotPasswordScreenController';
@@ -28,31 +27,23 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <View style={styles.page} testID="classic-forgot-password-screen">
-      {appbarWidget('Forgot Password')}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Form formKey={formKey}>
-          <AppText style={styles.heading}>Forgot Your Password?</AppText>
-          <AppText style={styles.text}>
-            We get it. stuff happens. just enter your email address below and we&apos;ll send you a
-            verification code to reset password!
-          </AppText>
-          <View style={styles.gap} />
-          <EmailWidget labelText="Email Address" controller={emailController} onFieldSubmitted={reset} />
-          <View style={styles.gap} />
-          <ClassicButton label="RESET PASSWORD" onPress={reset} />
-          <View style={styles.gap} />
-          <ClassicTextButton label="Existing User Login Here" onPress={() => back()} />
-        </Form>
-      </ScrollView>
-    </View>
+    <ClassicFormPage title="Forgot Password" testID="classic-forgot-password-screen" formKey={formKey}>
+      <AppText style={styles.heading}>Forgot Your Password?</AppText>
+      <AppText style={styles.text}>
+        We get it. stuff happens. just enter your email address below and we&apos;ll send you a verification
+        code to reset password!
+      </AppText>
+      <FormGap />
+      <EmailWidget labelText="Email Address" controller={emailController} onFieldSubmitted={reset} />
+      <FormGap />
+      <ClassicButton label="RESET PASSWORD" onPress={reset} />
+      <FormGap />
+      <ClassicTextButton label="Existing User Login Here" onPress={() => back()} />
+    </ClassicFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 15 },
   heading: { fontSize: 20, fontWeight: '500', color: colors.black },
   text: { fontSize: 14, marginTop: 10, color: colors.black },
-  gap: { height: 20 },
 });

@@ -24,16 +24,11 @@ import { PromoBannerBlock } from '@/shipments/PromoBannerBlock';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { classicInvoiceHosts, classicInvoiceRules } from './classicInvoiceHosts';
+import { mapOrEmpty, stringOrNumberText } from '@/core/models/values';
 
 const CARD_BORDER = colors.lightGrey;
 const PANEL_GREY = colors.grey200;
 const CHIP_GREEN = colors.green;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const asMap = (value: unknown): JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
 
 /** The five lines of the US address; only the name and the telephone prefix show before it is known. */
 export function usaAddressLines(
@@ -41,14 +36,15 @@ export function usaAddressLines(
 ): [string, string, string, string, string] {
   const usa = controller.usaAddress;
   if (Object.keys(usa).length === 0) return [controller.customerName, '', '', '', 'USA Tel: +1 '];
-  const settings = asMap(controller.shippingPickupData.usa_address_setting_details);
-  const number = settings.air_enable === '1' ? ` ${text(controller.shippingPickupData.qrx_number)}` : '';
+  const settings = mapOrEmpty(controller.shippingPickupData.usa_address_setting_details);
+  const number =
+    settings.air_enable === '1' ? ` ${stringOrNumberText(controller.shippingPickupData.qrx_number)}` : '';
   return [
     controller.customerName,
-    text(usa.address_1),
-    text(usa.address_2) + number,
-    `${text(usa.city)}, ${text(usa.state)}, ${text(usa.postcode)}`,
-    `USA Tel: +1 ${text(usa.telephone)}`,
+    stringOrNumberText(usa.address_1),
+    stringOrNumberText(usa.address_2) + number,
+    `${stringOrNumberText(usa.city)}, ${stringOrNumberText(usa.state)}, ${stringOrNumberText(usa.postcode)}`,
+    `USA Tel: +1 ${stringOrNumberText(usa.telephone)}`,
   ];
 }
 
@@ -57,8 +53,8 @@ export function pickupBranchLines(branch: JsonMap): [string, string] {
   if (Object.keys(branch).length === 0) return ['', ''];
   const { location, address, city, parishname, code, open_hour } = branch;
   return [
-    `${text(location)} ${text(address)} ${text(city)}, ${text(parishname)}, ${text(code)}`,
-    text(open_hour),
+    `${stringOrNumberText(location)} ${stringOrNumberText(address)} ${stringOrNumberText(city)}, ${stringOrNumberText(parishname)}, ${stringOrNumberText(code)}`,
+    stringOrNumberText(open_hour),
   ];
 }
 
@@ -231,18 +227,18 @@ const RecentCard = memo(function RecentCard({
   item: JsonMap;
   onUpload: (packageId: string) => void;
 }) {
-  const sender = text(item.sender_other_name);
+  const sender = stringOrNumberText(item.sender_other_name);
   const live = item.upload_attachment_flag === 1;
-  const id = text(item.package_id);
+  const id = stringOrNumberText(item.package_id);
   const add = assetImage('add_icon.png');
   return (
     <View style={styles.cardSlot}>
       <View style={styles.card} testID={`home-package-${id}`}>
         <View style={styles.cardText}>
           {sender !== '' ? <AppText style={styles.sender}>{sender}</AppText> : null}
-          <AppText style={styles.code}>{text(item.shipping_qrxcode)}</AppText>
+          <AppText style={styles.code}>{stringOrNumberText(item.shipping_qrxcode)}</AppText>
           <AppText style={styles.grey} numberOfLines={1} ellipsizeMode="tail">
-            {text(item.tracking)}
+            {stringOrNumberText(item.tracking)}
           </AppText>
         </View>
         <Pressable
@@ -253,7 +249,7 @@ const RecentCard = memo(function RecentCard({
           style={[styles.invoice, { paddingHorizontal: live ? 20 : 10 }]}
           testID={live ? `home-invoice-${id}` : `home-invoice-off-${id}`}
         >
-          <AppText style={styles.invoiceText}>{text(item.invoice_type_label)}</AppText>
+          <AppText style={styles.invoiceText}>{stringOrNumberText(item.invoice_type_label)}</AppText>
           {live && add ? (
             <Image source={add} style={styles.addIcon} tintColor={colors.white} testID="home-invoice-add" />
           ) : null}
@@ -302,7 +298,7 @@ export const HomeScreen = observer(function HomeScreen() {
         testID="home-panel"
         style={styles.fill}
         data={controller.recentPackages}
-        keyExtractor={(item, i) => `${text(item.package_id)}-${i}`}
+        keyExtractor={(item, i) => `${stringOrNumberText(item.package_id)}-${i}`}
         renderItem={renderItem}
         ItemSeparatorComponent={CardGap}
         ListHeaderComponent={<PanelHeader controller={controller} context={context} />}

@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
-import { appbarWidget } from '@/core/ui/appbarWidget';
-import { Form } from '@/core/ui/Form';
 import { FormKey } from '@/core/ui/FormKey';
+import { ClassicFormPage, FormGap } from '@/classic/ui/ClassicFormPage';
 import { EmailWidget } from '@/classic/ui/EmailWidget';
 import { PasswordWidget } from '@/classic/ui/PasswordWidget';
 import { TextEditingController } from '@/core/ui/TextEditingController';
@@ -38,33 +37,25 @@ export const LoginScreen = observer(function LoginScreen() {
   };
 
   return (
-    <View style={styles.page} testID="classic-login-screen">
-      {appbarWidget('Sign In')}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Form formKey={formKey}>
-          <AppText style={styles.heading}>Welcome Back!</AppText>
-          <EmailWidget labelText="Email Id" controller={emailController} />
-          <View style={styles.gap} />
-          <PasswordWidget
-            labelText="Password"
-            hintText="Enter password here"
-            name="Password"
-            controller={passwordController}
-            onFieldSubmitted={signIn}
-          />
-          <View style={styles.gap} />
-          <ClassicButton label="SIGN IN" onPress={signIn} />
-          <View style={styles.gap} />
-          <ClassicTextButton label="Forgot password?" onPress={() => pushPage(Routes.ForgotPasswordScreen)} />
-        </Form>
-      </ScrollView>
-    </View>
+    <ClassicFormPage title="Sign In" testID="classic-login-screen" formKey={formKey}>
+      <AppText style={styles.heading}>Welcome Back!</AppText>
+      <EmailWidget labelText="Email Id" controller={emailController} />
+      <FormGap />
+      <PasswordWidget
+        labelText="Password"
+        hintText="Enter password here"
+        name="Password"
+        controller={passwordController}
+        onFieldSubmitted={signIn}
+      />
+      <FormGap />
+      <ClassicButton label="SIGN IN" onPress={signIn} />
+      <FormGap />
+      <ClassicTextButton label="Forgot password?" onPress={() => pushPage(Routes.ForgotPasswordScreen)} />
+    </ClassicFormPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 15 },
   heading: { fontSize: 20, fontWeight: '500', marginBottom: 30, color: colors.black },
-  gap: { height: 20 },
 });

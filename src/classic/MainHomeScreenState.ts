@@ -13,10 +13,10 @@ import type { JsonMap } from '@/core/models/jsonFields';
 
 import { classicInvoiceSheet } from './classicInvoiceHosts';
 import { mainHomeDialogs } from './mainHomeDialogs';
+import { mapsOf } from '@/core/models/values';
 
 export const FEEDBACK_TICK_MS = 20_000;
 
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 const later = (run: () => void) => setTimeout(run, 0);
 
 /** A first tab as the opener gave it; anything but a whole number 0..5 opens Home. */
@@ -95,7 +95,7 @@ export class MainHomeScreenState {
       context: this.context,
     });
     if (!answer || this.disposed) return;
-    const list = Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
+    const list = mapsOf(answer.list);
     runInAction(() => (this.categoryList = list));
     later(() => {
       if (!this.disposed) void this.getNotUploadedInvoices(true);

@@ -17,11 +17,10 @@ import { networkImage } from '@/core/ui/networkImage';
 import { PromoBannerBlock } from '@/shipments/PromoBannerBlock';
 
 import { MORE_SCREEN_TILES, MoreScreenState } from './MoreScreenState';
+import { anyText } from '@/core/models/values';
 
 const DARK_BLUE = '#09416A';
 const PANEL = '#FAF9F6';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The header menu: "Logout" above "Delete"; each closes the sheet before it acts. */
 function showThreeDotDialog(state: MoreScreenState): void {
@@ -105,7 +104,7 @@ function MoreAppBar({ state }: { state: MoreScreenState }) {
 /** The photo with its selfie badge, the customer's lines, the TRN on request and "Edit Profile". */
 const ProfileView = observer(function ProfileView({ state }: { state: MoreScreenState }) {
   const user = MoreScreenState.userDetails;
-  const image = text(user.image);
+  const image = anyText(user.image);
   const hasUser = Object.keys(user).length > 0;
   const trn = state.customerTrn;
   return (
@@ -142,17 +141,17 @@ const ProfileView = observer(function ProfileView({ state }: { state: MoreScreen
       {hasUser ? (
         <>
           <AppText style={styles.name} testID="classic-more-name">
-            {text(user.name)}
+            {anyText(user.name)}
           </AppText>
           <View style={styles.gap5} />
         </>
       ) : null}
-      <AppText style={styles.line}>{`User Code : ${text(user.qrx_number)}`}</AppText>
+      <AppText style={styles.line}>{`User Code : ${anyText(user.qrx_number)}`}</AppText>
       <AppText
         style={[styles.line, styles.lineGap]}
-      >{`Membership Type : ${text(user.price_group_name)}`}</AppText>
-      <AppText style={[styles.line, styles.lineGap]}>{`Email : ${text(user.email)}`}</AppText>
-      <AppText style={[styles.line, styles.lineGap]}>{`Phone : ${text(user.phone)}`}</AppText>
+      >{`Membership Type : ${anyText(user.price_group_name)}`}</AppText>
+      <AppText style={[styles.line, styles.lineGap]}>{`Email : ${anyText(user.email)}`}</AppText>
+      <AppText style={[styles.line, styles.lineGap]}>{`Phone : ${anyText(user.phone)}`}</AppText>
       {state.showTrn ? (
         <Pressable
           onPress={() => void state.getTrnNumber()}

@@ -14,6 +14,7 @@ import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { CarouselController } from '@/core/ui/CarouselController';
 import { signOut } from '@/home/signOut';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { isJsonMap } from '@/core/models/values';
 
 export interface MoreScreenTile {
   label: string;
@@ -37,10 +38,6 @@ export const MORE_SCREEN_TILES: readonly MoreScreenTile[] = [
   { label: 'Upload File', icon: 'box_check.png', page: Routes.UploadFileScreen },
   { label: 'Missing Package', icon: 'box_uncheck.png', page: Routes.PackagesMissingListScreen },
 ];
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The service sends the flag as the number 1 or the text "1". */
 export function showsTrnLine(details: JsonMap): boolean {
@@ -86,7 +83,7 @@ export class MoreScreenState {
     const generation = sessionGeneration();
     const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: this.context });
     // A customer who signed out meanwhile leaves nothing for the next one.
-    if (!answer || generation !== sessionGeneration() || !isMap(answer.data)) return;
+    if (!answer || generation !== sessionGeneration() || !isJsonMap(answer.data)) return;
     MoreScreenState.setUserDetails(answer.data);
   }
 

@@ -14,20 +14,18 @@ import { ListLoadError } from '@/core/ui/ListLoadError';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { atExactEnd, NotificationScreenState } from './NotificationScreenState';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { stringOrNumberText } from '@/core/models/values';
 
 function NoticeCard({ notice, index }: { notice: JsonMap; index: number }) {
   return (
     <View style={styles.card} testID={`notification-card-${index}`}>
       <View style={styles.top}>
-        <AppText style={styles.type}>{text(notice.type)}</AppText>
+        <AppText style={styles.type}>{stringOrNumberText(notice.type)}</AppText>
         <AppText style={styles.stamp}>
           {formatServiceDateTime(notice.insert_timestamp, DATE_TIME_PATTERN)}
         </AppText>
       </View>
-      <AppText style={styles.body}>{text(notice.notification_text)}</AppText>
+      <AppText style={styles.body}>{stringOrNumberText(notice.notification_text)}</AppText>
     </View>
   );
 }

@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { siteUrl } from '@/core/config/settings';
+import { branchLabel } from '@/core/models/Branches';
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
@@ -22,6 +23,7 @@ import type { TextEditingController } from '@/core/ui/TextEditingController';
 import { nameFilterOf, phoneFilter } from '@/core/ui/textFilters';
 import { Validators } from '@/core/ui/Validators';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
+import { ConsentRow, type ConsentLook } from '@/onboarding/ConsentRow';
 import { RegisterBinding } from '@/onboarding/RegisterBinding';
 import { RegisterController } from '@/onboarding/RegisterController';
 
@@ -44,10 +46,6 @@ function useRegisterController(): RegisterController {
     [controller],
   );
   return controller;
-}
-
-function branchLabel(branch: { parishname: string | null; code: string | null }): string {
-  return `${branch.parishname ?? ''} - ${branch.code ?? ''}`;
 }
 
 /**
@@ -88,45 +86,12 @@ const row14: TextStyle = { fontSize: 14, fontWeight: '600' };
 
 const openSitePage = (path: string) => void urlOpener.open(siteUrl(path)).catch(() => undefined);
 
-const ConsentRow = observer(function ConsentRow({
-  checked,
-  onToggle,
-  link,
-  path,
-  testID,
-}: {
-  checked: boolean;
-  onToggle: () => void;
-  link: string;
-  path: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.consent}>
-      <Pressable
-        onPress={onToggle}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        aria-checked={checked}
-        accessibilityLabel={`I agree to ${link}`}
-        testID={testID}
-        hitSlop={6}
-      >
-        <MaterialIcons
-          name={checked ? 'check-box' : 'check-box-outline-blank'}
-          size={22}
-          color={checked ? colors.primary : colors.grey}
-        />
-      </Pressable>
-      <AppText style={styles.consentText}>
-        I agree to Delvaro Limited&apos;s{' '}
-        <AppText accessibilityRole="link" style={styles.link} onPress={() => openSitePage(path)}>
-          {link}
-        </AppText>
-      </AppText>
-    </View>
-  );
-});
+const consentLook: ConsentLook = {
+  row: { flexDirection: 'row', alignItems: 'center' },
+  link: { fontSize: 14, fontWeight: '500', color: colors.primary },
+  uncheckedColor: colors.grey,
+  leadInToggles: false,
+};
 
 const down = <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.primary} />;
 
@@ -325,17 +290,19 @@ export const RegisterScreen = observer(function RegisterScreen() {
           />
         </Form>
         <ConsentRow
+          look={consentLook}
           checked={c.termsAccepted}
           onToggle={() => runInAction(() => (c.termsAccepted = !c.termsAccepted))}
           link="Terms of services."
-          path="/terms-condition"
+          onLink={() => openSitePage('/terms-condition')}
           testID="terms-box"
         />
         <ConsentRow
+          look={consentLook}
           checked={c.privacyAccepted}
           onToggle={() => runInAction(() => (c.privacyAccepted = !c.privacyAccepted))}
           link="Privacy Policy."
-          path="/privacy-policy"
+          onLink={() => openSitePage('/privacy-policy')}
           testID="privacy-box"
         />
         <ClassicButton label="REGISTER ACCOUNT" onPress={register} />
@@ -355,8 +322,6 @@ const styles = StyleSheet.create({
   content: { padding: 15, gap: 20 },
   intro: { fontSize: 16, color: colors.black },
   prefix: { color: colors.black, fontSize: 16, paddingLeft: 10 },
-  consent: { flexDirection: 'row', alignItems: 'center' },
-  consentText: { flex: 1, marginLeft: 6, color: colors.black, fontSize: 14 },
   link: { fontSize: 14, fontWeight: '500', color: colors.primary },
   line: { fontSize: 14, color: colors.black, textAlign: 'center' },
 });

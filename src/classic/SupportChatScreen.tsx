@@ -13,11 +13,8 @@ import { HtmlText } from '@/core/ui/HtmlText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { isOwnReply, SupportChatScreenState } from './SupportChatScreenState';
-import { textOf } from '@/account/serviceValues';
 import type { JsonMap } from '@/core/models/jsonFields';
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isJsonMap, scalarText } from '@/core/models/values';
 
 function Reply({ reply, maxWidth }: { reply: JsonMap; maxWidth: number }) {
   const own = isOwnReply(reply);
@@ -26,15 +23,20 @@ function Reply({ reply, maxWidth }: { reply: JsonMap; maxWidth: number }) {
       style={[styles.reply, { alignItems: own ? 'flex-end' : 'flex-start' }]}
       testID={own ? 'own-reply' : 'staff-reply'}
     >
-      <AppText style={styles.meta}>{textOf(reply.customer_name)}</AppText>
+      <AppText style={styles.meta}>{scalarText(reply.customer_name)}</AppText>
       <View style={[styles.bubble, { maxWidth }, own ? styles.ownBubble : styles.staffBubble]}>
         {own ? (
-          <AppText style={styles.ownText}>{textOf(reply.messages)}</AppText>
+          <AppText style={styles.ownText}>{scalarText(reply.messages)}</AppText>
         ) : (
-          <HtmlText html={textOf(reply.messages)} links contentWidth={maxWidth - 24} style={styles.ownText} />
+          <HtmlText
+            html={scalarText(reply.messages)}
+            links
+            contentWidth={maxWidth - 24}
+            style={styles.ownText}
+          />
         )}
       </View>
-      <AppText style={styles.meta}>{textOf(reply.message_date)}</AppText>
+      <AppText style={styles.meta}>{scalarText(reply.message_date)}</AppText>
     </View>
   );
 }
@@ -116,7 +118,7 @@ export const SupportChatScreen = observer(function SupportChatScreen() {
   const params = (useRoute().params ?? {}) as { ticket?: unknown; isOpen?: unknown };
   const context = usePageHandle('SupportChatScreen');
   const [state] = useState(
-    () => new SupportChatScreenState(isMap(params.ticket) ? params.ticket : {}, context),
+    () => new SupportChatScreenState(isJsonMap(params.ticket) ? params.ticket : {}, context),
   );
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();

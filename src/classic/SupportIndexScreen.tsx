@@ -8,8 +8,8 @@ import { AppText } from '@/core/ui/AppText';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 
 import { SupportIndexScreenState, ticketButton } from './SupportIndexScreenState';
-import { textOf } from '@/account/serviceValues';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { scalarText } from '@/core/models/values';
 
 function Row({
   label,
@@ -35,15 +35,15 @@ function Row({
 function TicketCard({ ticket, isOpen, onOpen }: { ticket: JsonMap; isOpen: boolean; onOpen: () => void }) {
   const button = ticketButton(ticket, isOpen);
   return (
-    <View style={styles.card} testID={`ticket-${textOf(ticket.ticket_id)}`}>
-      <Row label="Title :" value={textOf(ticket.title)} valueFlex={6} />
-      <Row label="Date/Time :" value={textOf(ticket.date)} valueFlex={6} />
+    <View style={styles.card} testID={`ticket-${scalarText(ticket.ticket_id)}`}>
+      <Row label="Title :" value={scalarText(ticket.title)} valueFlex={6} />
+      <Row label="Date/Time :" value={scalarText(ticket.date)} valueFlex={6} />
       <View style={styles.row}>
         <View style={{ flex: 6 }}>
-          <Row label="Ticket ID :" value={textOf(ticket.ticket_id)} valueFlex={3} />
+          <Row label="Ticket ID :" value={scalarText(ticket.ticket_id)} valueFlex={3} />
           <Row
             label="Last Reply :"
-            value={isOpen ? textOf(ticket.last_reply) : ''}
+            value={isOpen ? scalarText(ticket.last_reply) : ''}
             valueFlex={3}
             valueColor={colors.primary}
           />
@@ -81,7 +81,7 @@ const TicketList = observer(function TicketList({
       style={styles.listArea}
       testID={isOpen ? 'open-list' : 'closed-list'}
       data={list}
-      keyExtractor={(item, index) => `${textOf(item.ticket_id)}-${index}`}
+      keyExtractor={(item, index) => `${scalarText(item.ticket_id)}-${index}`}
       ItemSeparatorComponent={Separator}
       initialNumToRender={8}
       windowSize={5}

@@ -8,8 +8,8 @@ import { openForResult } from '@/core/navigation/pageResult';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 
-import { readMaps } from '@/account/serviceValues';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { mapsOrNull } from '@/core/models/values';
 
 export type TicketButton = 'Reply' | 'Awaiting' | null;
 
@@ -51,7 +51,7 @@ export class SupportIndexScreenState {
       apiUrl('faq/support'),
       { context: this.context },
     );
-    return answer ? readMaps(answer.list) : null;
+    return answer ? mapsOrNull(answer.list) : null;
   }
 
   /** The open tickets, then (however that ended) the resolved ones. */

@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
-import { usePageHandle } from '@/core/overlays/PageHandle';
-import { useSizer, w } from '@/core/theme/Sizer';
 import { colors } from '@/core/theme/colors';
+import { w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { BannerCarousel } from '@/core/ui/BannerCarousel';
 import { networkImage } from '@/core/ui/networkImage';
-import { CreateAccountScreenState } from '@/onboarding/CreateAccountScreenState';
+import { useLandingPictures } from '@/onboarding/useLandingPictures';
 import { RegisterBinding } from '@/onboarding/RegisterBinding';
 
 const IMAGE_HEIGHT = 450;
@@ -19,15 +16,7 @@ export const WELCOME_TURN_EVERY_MS = 5000;
 
 /** The classic signed-out landing page: the service's pictures turning by themselves, sign-in and register. */
 export const WelcomeScreen = observer(function WelcomeScreen() {
-  const context = usePageHandle('WelcomeScreen');
-  const [state] = useState(() => new CreateAccountScreenState());
-  const insets = useSafeAreaInsets();
-  useSizer();
-
-  // Once per page: coming back from sign-in or registration shows the same pictures.
-  useEffect(() => {
-    void state.getLoginImages(context);
-  }, [state, context]);
+  const { state, insets } = useLandingPictures('WelcomeScreen');
 
   const pictures = state.pictures;
   const width = w(100);

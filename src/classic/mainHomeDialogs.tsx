@@ -19,12 +19,10 @@ import type { JsonMap } from '@/core/models/jsonFields';
 
 import { ClassicButton } from './ClassicButton';
 import type { MainHomeScreenState } from './MainHomeScreenState';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { stringOrNumberText } from '@/core/models/values';
 
 /** A text of the user details; absent or not a text shows as empty. */
-const userText = (key: string) => text(GlobalSingleton.userDetails[key]);
+const userText = (key: string) => stringOrNumberText(GlobalSingleton.userDetails[key]);
 
 /** Empty marks the field without a message; a short number is refused with one. */
 export function validateClassicTrn(value: string | null | undefined): string | undefined {
@@ -101,18 +99,18 @@ function RestrictedItemsNotice({ close, context }: { close: () => void; context?
 }
 
 function InvoiceRow({ record, onUpload }: { record: JsonMap; onUpload: (packageId: string) => void }) {
-  const vendor = text(record.vendor_name);
-  const id = text(record.package_id);
+  const vendor = stringOrNumberText(record.vendor_name);
+  const id = stringOrNumberText(record.package_id);
   return (
     <View style={styles.row} testID={`classic-invoice-row-${id}`}>
       <View style={styles.fill}>
         {vendor !== '' ? <AppText style={styles.vendor}>{vendor}</AppText> : null}
-        <AppText style={styles.rowText}>{text(record.shipping_qrxcode)}</AppText>
+        <AppText style={styles.rowText}>{stringOrNumberText(record.shipping_qrxcode)}</AppText>
         <AppText style={styles.rowText} numberOfLines={1}>
-          {text(record.tracking)}
+          {stringOrNumberText(record.tracking)}
         </AppText>
         <AppText style={styles.timestamp} numberOfLines={1}>
-          {text(record.insert_timestamp)}
+          {stringOrNumberText(record.insert_timestamp)}
         </AppText>
       </View>
       <Pressable
@@ -127,7 +125,7 @@ function InvoiceRow({ record, onUpload }: { record: JsonMap; onUpload: (packageI
   );
 }
 
-const rowKey = (record: JsonMap, index: number) => `${text(record.package_id)}-${index}`;
+const rowKey = (record: JsonMap, index: number) => `${stringOrNumberText(record.package_id)}-${index}`;
 const Gap = () => <View style={{ height: 10 }} />;
 
 const InvoiceUploadDialog = observer(function InvoiceUploadDialog({

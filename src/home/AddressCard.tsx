@@ -8,9 +8,9 @@ import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
 import { Icon } from '@/core/ui/Icon';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
-import type { JsonMap } from '@/core/models/jsonFields';
 
 import type { HomeScreenController } from './HomeScreenController';
+import { anyText, mapOrEmpty } from '@/core/models/values';
 
 export interface AddressCardProps {
   title: string;
@@ -23,14 +23,6 @@ export interface AddressCardProps {
   onHowAddressTap?: () => void;
   controller?: HomeScreenController;
   testID?: string;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function asMap(value: unknown): JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
 }
 
 export interface UsaAddressLines {
@@ -48,14 +40,14 @@ export function usaAddressLines(
 ): UsaAddressLines {
   const usa = controller.usaAddress;
   const hasAddress = Object.keys(usa).length > 0;
-  const settings = asMap(controller.shippingPickupData.usa_address_setting_details);
-  const number = ' ' + text(controller.shippingPickupData.qrx_number);
+  const settings = mapOrEmpty(controller.shippingPickupData.usa_address_setting_details);
+  const number = ' ' + anyText(controller.shippingPickupData.qrx_number);
   return {
     name: controller.customerName + ' ',
     nameNumber: settings.name_line === '1' ? number : null,
-    address: (hasAddress ? text(usa.address_1) : '') + '\n' + (hasAddress ? text(usa.address_2) : ''),
+    address: (hasAddress ? anyText(usa.address_1) : '') + '\n' + (hasAddress ? anyText(usa.address_2) : ''),
     addressNumber: settings.address_line === '1' ? number : null,
-    town: hasAddress ? `${text(usa.city)}, ${text(usa.state)}, ${text(usa.postcode)}` : '',
+    town: hasAddress ? `${anyText(usa.city)}, ${anyText(usa.state)}, ${anyText(usa.postcode)}` : '',
   };
 }
 

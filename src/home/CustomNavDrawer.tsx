@@ -18,6 +18,7 @@ import { HomeScreenController } from './HomeScreenController';
 import { scaffoldKey } from './scaffoldKey';
 import { logoutPopup } from './logoutPopup';
 import { TourStep } from './TourStep';
+import { anyText } from '@/core/models/values';
 
 const HIGHLIGHT = colors.highlightBlue;
 
@@ -40,14 +41,10 @@ const LOGOUT: Entry = { index: 8, label: 'Logout', icon: 'new_logout.png' };
 // Menu entries that are tour steps: Shipping Calculator and Support Chat.
 const TOUR_STEPS: Record<number, number> = { 1: 8, 6: 9 };
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The Bucks line: the amount, and the expiry unless there is nothing to expire. */
 export function bucksLines(walletData: JsonMap): { amount: string; expiry: string } {
-  const amount = text(walletData.bucks_balance).trim() || '0';
-  return { amount, expiry: amount === '0' ? '' : 'Expires:' + text(walletData.quorvi_bucks_expire_date) };
+  const amount = anyText(walletData.bucks_balance).trim() || '0';
+  return { amount, expiry: amount === '0' ? '' : 'Expires:' + anyText(walletData.quorvi_bucks_expire_date) };
 }
 
 const Balances = observer(function Balances(props: {
@@ -62,7 +59,7 @@ const Balances = observer(function Balances(props: {
         <Image source={assetImage('new_wallet.png')} style={styles.balanceIcon} tintColor={HIGHLIGHT} />
         <AppText style={[styles.caption, { fontSize: sp(11) }]}>E-Wallet Balance</AppText>
         <AppText style={[styles.amount, { fontSize: sp(13) }]}>
-          <AppText style={styles.red}>${text(controller.eWalletBalance)}</AppText> JMD
+          <AppText style={styles.red}>${anyText(controller.eWalletBalance)}</AppText> JMD
         </AppText>
       </View>
       <TourStep step={0} context={props.context} style={styles.bucksStep}>
@@ -188,10 +185,10 @@ export function CustomNavDrawer() {
           </View>
           <View style={styles.whoText}>
             <AppText style={[styles.name, { fontSize: sp(14) }]} numberOfLines={1}>
-              {text(user.name)}
+              {anyText(user.name)}
             </AppText>
             <AppText style={[styles.code, { fontSize: sp(12) }]} numberOfLines={1}>
-              {text(user.qrx_number) + ' | ' + text(user.price_group_name)}
+              {anyText(user.qrx_number) + ' | ' + anyText(user.price_group_name)}
             </AppText>
           </View>
         </View>

@@ -19,6 +19,7 @@ import { Routes } from '@/core/navigation/routeNames';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
+import { DOCUMENT_MIME_TYPES } from '@/core/platform/pickedFile';
 import { location } from '@/core/platform/location';
 import { storeReview } from '@/core/platform/storeReview';
 import { isWebLink } from '@/core/platform/linkSchemes';
@@ -38,10 +39,12 @@ import { badgeCounters } from './badgeCounters';
 import { CarouselController } from '@/core/ui/CarouselController';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { dashboardValues } from './dashboardValues';
+import { sendInvoice } from './invoiceSender';
 import { ChatNotificationDialog, RatingDialog, WelcomeVideoDialog } from './popupDialogs';
 import { saveSplashScreenUserFunction } from './saveSplashScreenUserFunction';
 import { locationPermissionPage } from './locationPermissionPage';
 import { locationAllowed } from './readCurrentPosition';
+import { anyTextOrNull } from '@/core/models/values';
 
 /** The post-transaction feedback check that every refresh starts. */
 export const feedbackCheck = {
@@ -76,23 +79,13 @@ function requiredNumber(map: JsonMap, key: string): number {
   return value;
 }
 
-const MIME_BY_EXTENSION: Record<string, string> = {
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  heic: 'image/heic',
-};
-
+/**
+ * The dashboard's own reading of a kind: the text after the last point (the whole name when it has none),
+ * among the document kinds only, so a gif or webp goes as unnamed bytes.
+ */
 function mimeOf(name: string): string {
   const ext = name.split('.').pop()?.toLowerCase() ?? '';
-  return MIME_BY_EXTENSION[ext] ?? 'application/octet-stream';
-}
-
-function textOrNull(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
+  return DOCUMENT_MIME_TYPES[ext] ?? 'application/octet-stream';
 }
 
 /** The dashboard's shared data: found or registered by every page that shows it. */
@@ -383,7 +376,7 @@ export class HomeScreenController {
     this.ratingPending = true;
     let opened = false;
     try {
-      const form = new MultipartForm({ branch_id: textOrNull(GlobalSingleton.userDetails.branch_id) });
+      const form = new MultipartForm({ branch_id: anyTextOrNull(GlobalSingleton.userDetails.branch_id) });
       const answer = await this.post(form, 'get_branch_review_settings_details', context);
       if (!answer || this.dropped) return;
       const data = answer.data;
@@ -415,8 +408,8 @@ export class HomeScreenController {
   async saveAppRating(context: PageHandle | undefined, reviewLink: string, rating: number): Promise<void> {
     const user = GlobalSingleton.userDetails;
     const form = new MultipartForm({
-      branch_id: textOrNull(user.branch_id),
-      user_id: textOrNull(user.userId),
+      branch_id: anyTextOrNull(user.branch_id),
+      user_id: anyTextOrNull(user.userId),
       rating: rating.toFixed(1),
     });
     const answer = await this.post(form, 'customer/save_app_rating', context);
@@ -560,14 +553,16 @@ export class HomeScreenController {
   /** Sends the invoice; on success closes the form through its own handle. True when the service took it. */
   async submitOnTap(packageId: string, context?: PageHandle, closeForm?: () => void): Promise<boolean> {
     if (!this.pickedFile) throw new Error('submitOnTap needs a picked file');
-    const form = new MultipartForm({
-      files: { ...this.pickedFile, name: this.pickedFileName },
-      attachment_package_id: packageId,
-      attach_for: 'invoice',
-      customer_input_value: this.declaredValueController,
-      category_id: this.categoryId,
-    });
-    const answer = await this.post(form, 'shipping/upload_attachments', context);
+    const answer = await sendInvoice(
+      {
+        file: this.pickedFile,
+        fileName: this.pickedFileName,
+        packageId,
+        declaredValue: this.declaredValueController,
+        categoryId: this.categoryId,
+      },
+      context,
+    );
     if (!answer || this.dropped) return false;
     closeForm?.();
     NetworkDio.showSuccess(String(answer.message ?? ''), 'Success');

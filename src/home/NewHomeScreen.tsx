@@ -22,6 +22,7 @@ import { InviteShareButton } from './InviteShareButton';
 import { MissingPackage } from './MissingPackage';
 import { TourScrollView } from './TourScrollView';
 import { TourStep } from './TourStep';
+import { anyText } from '@/core/models/values';
 
 /** One dashboard's own state; the data lives in the shared controller. */
 class _NewMainHomeScreenState {
@@ -65,15 +66,11 @@ class _NewMainHomeScreenState {
   }
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** "location address city, parish, code", leaving out what the branch does not give. */
 export function branchAddress(branch: JsonMap): string {
   if (Object.keys(branch).length === 0) return '';
-  const street = [branch.location, branch.address, branch.city].map(text).filter((t) => t.trim() !== '');
-  return [street.join(' '), text(branch.parishname), text(branch.code)]
+  const street = [branch.location, branch.address, branch.city].map(anyText).filter((t) => t.trim() !== '');
+  return [street.join(' '), anyText(branch.parishname), anyText(branch.code)]
     .filter((t) => t.trim() !== '')
     .join(', ');
 }
@@ -81,7 +78,7 @@ export function branchAddress(branch: JsonMap): string {
 /** The opening hours line: empty before a branch is known, left out when the branch gives none. */
 export function branchSchedule(branch: JsonMap): string | undefined {
   if (Object.keys(branch).length === 0) return '';
-  return branch.open_hour === undefined || branch.open_hour === null ? undefined : text(branch.open_hour);
+  return branch.open_hour === undefined || branch.open_hour === null ? undefined : anyText(branch.open_hour);
 }
 
 export const BANNER_TURN_EVERY_MS = 6000;
@@ -124,7 +121,7 @@ const Cards = observer(function Cards({ state }: { state: _NewMainHomeScreenStat
           title="USA Shipping Address"
           address=""
           buttonText=""
-          phone={'USA Tel: +1 ' + text(controller.usaAddress.telephone)}
+          phone={'USA Tel: +1 ' + anyText(controller.usaAddress.telephone)}
           controller={controller}
           onHowAddressTap={() => dashboardPopups.showAddressHelp(controller.howItWorksImageUrl)}
           testID="usa-address-card"
@@ -167,7 +164,7 @@ function PackageTile({ pkg, state }: { pkg: JsonMap; state: _NewMainHomeScreenSt
   const wantsInvoice = pkg.upload_attachment_flag === 1;
   const label = (
     <AppText style={[styles.invoiceLabel, { fontSize: sp(14), width: wantsInvoice ? 50 : 70 }]}>
-      {text(pkg.invoice_type_label)}
+      {anyText(pkg.invoice_type_label)}
     </AppText>
   );
   return (
@@ -175,22 +172,22 @@ function PackageTile({ pkg, state }: { pkg: JsonMap; state: _NewMainHomeScreenSt
       onPress={() => state.openPackage(pkg)}
       style={[styles.tile, wantsInvoice && styles.tileWanted]}
       accessibilityRole="button"
-      testID={`package-${text(pkg.package_id)}`}
+      testID={`package-${anyText(pkg.package_id)}`}
     >
       <View style={styles.tileLeft}>
         <View style={[styles.tileTitleRow, { width: w(60) }]}>
           <AppText style={[styles.sender, { fontSize: sp(14) }]} numberOfLines={1}>
-            {text(pkg.sender_other_name)}
+            {anyText(pkg.sender_other_name)}
           </AppText>
           <View style={styles.chip}>
             <AppText style={styles.chipText} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit>
-              {text(pkg.status)}
+              {anyText(pkg.status)}
             </AppText>
           </View>
         </View>
-        <AppText style={[styles.grey, { fontSize: sp(14) }]}>{text(pkg.shipping_qrxcode)}</AppText>
+        <AppText style={[styles.grey, { fontSize: sp(14) }]}>{anyText(pkg.shipping_qrxcode)}</AppText>
         <AppText style={[styles.grey, styles.tracking, { fontSize: sp(14) }]} numberOfLines={1}>
-          {text(pkg.tracking)}
+          {anyText(pkg.tracking)}
         </AppText>
       </View>
       <View style={styles.tileLine} />
@@ -198,7 +195,7 @@ function PackageTile({ pkg, state }: { pkg: JsonMap; state: _NewMainHomeScreenSt
         <Pressable
           onPress={() => state.uploadInvoice(pkg)}
           accessibilityRole="button"
-          testID={`upload-invoice-${text(pkg.package_id)}`}
+          testID={`upload-invoice-${anyText(pkg.package_id)}`}
         >
           <View style={styles.tileRightRow}>
             <Icon
@@ -255,7 +252,7 @@ const RecentPackages = observer(function RecentPackages({ state }: { state: _New
       ) : (
         <View style={styles.list}>
           {packages.map((pkg, i) => (
-            <PackageTile key={`${text(pkg.package_id)}-${i}`} pkg={pkg} state={state} />
+            <PackageTile key={`${anyText(pkg.package_id)}-${i}`} pkg={pkg} state={state} />
           ))}
         </View>
       )}

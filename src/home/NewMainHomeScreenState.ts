@@ -22,6 +22,7 @@ import { scaffoldKey } from './scaffoldKey';
 import { restrictedPopupWanted, trnPopupWanted } from './serverPopupRules';
 import { shellHooks } from './shellHooks';
 import { setTourList } from './tourData';
+import { mapsOf } from '@/core/models/values';
 
 // The shell that made each navigation controller; a new shell never takes over a live shell's state.
 const owners = new WeakMap<NavigationController, NewMainHomeScreenState>();
@@ -140,9 +141,7 @@ export class NewMainHomeScreenState {
       context: this.context,
     });
     if (!answer || this.disposed) return;
-    const list = Array.isArray(answer.list)
-      ? answer.list.filter((c): c is JsonMap => typeof c === 'object' && c !== null && !Array.isArray(c))
-      : [];
+    const list = mapsOf(answer.list);
     runInAction(() => (this.homeScreenController.categoryList = list));
     later(() => {
       if (!this.disposed) shellHooks.getNotUploadedInvoices(this, true);

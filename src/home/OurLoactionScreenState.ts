@@ -13,10 +13,9 @@ import type { JsonMap } from '@/core/models/jsonFields';
 import { showAlertDialog } from './branchSwitch';
 import { HomeScreenController } from './HomeScreenController';
 import { openMapLink } from './mapLink';
+import { mapsOf } from '@/core/models/values';
 
 export const ALL_PARISHES_LABEL = 'Search Location';
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Elements that cannot be read as a branch are left out; the rest still show. */
 function readBranches(data: unknown): Branches[] {
@@ -88,7 +87,7 @@ export class OurLoactionScreenState {
   async getLocation(context: PageHandle): Promise<void> {
     const answer = await NetworkDio.getDioHttpMethod(apiUrl('locations'), { context });
     if (!answer || this.disposed) return;
-    const list = Array.isArray(answer.data) ? answer.data.filter(isMap) : [];
+    const list = mapsOf(answer.data);
     runInAction(() => (this.parishList = list));
   }
 

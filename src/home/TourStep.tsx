@@ -20,10 +20,7 @@ import { AppText } from '@/core/ui/AppText';
 import { mainTour, tourArrows } from './mainTour';
 import { tourList } from './tourData';
 import { tourKeys, type TourKeyName } from './tourKeys';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+import { anyText } from '@/core/models/values';
 
 function buttons(
   step: number,
@@ -62,9 +59,9 @@ const StepTexts = observer(function StepTexts({ step }: { step: number }) {
   return (
     <>
       <AppText style={[styles.title, { fontSize: sp(18), lineHeight: sp(18) * 2.2 }]}>
-        {text(item?.label)}
+        {anyText(item?.label)}
       </AppText>
-      <AppText style={[styles.description, { fontSize: sp(14) }]}>{text(item?.Description)}</AppText>
+      <AppText style={[styles.description, { fontSize: sp(14) }]}>{anyText(item?.Description)}</AppText>
     </>
   );
 });

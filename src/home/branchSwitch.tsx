@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Branches } from '@/core/models/Branches';
+import { branchLabel, type Branches } from '@/core/models/Branches';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { appText } from '@/core/theme/appTextStyles';
@@ -15,10 +15,6 @@ import type { HomeScreenController } from './HomeScreenController';
 /** A branch without an id cannot be switched to, so it is not offered. */
 export function offeredBranches(branches: readonly Branches[]): Branches[] {
   return branches.filter((b) => typeof b.branchId === 'string' && b.branchId.trim() !== '');
-}
-
-export function branchLabel(branch: Branches): string {
-  return `${branch.parishname ?? ''} - ${branch.code ?? ''}`;
 }
 
 /** How a page's branch wheel differs from the dashboard's. */

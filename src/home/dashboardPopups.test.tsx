@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Branches } from '@/core/models/Branches';
+import { branchLabel, Branches } from '@/core/models/Branches';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
@@ -11,12 +11,15 @@ import { eventually, hasText, untilGone, untilShown } from '@/testing/eventually
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
-import { branchLabel, offeredBranches } from './branchSwitch';
+import { offeredBranches } from './branchSwitch';
 import { HomeScreenController } from './HomeScreenController';
 import { NewHomeScreen } from './NewHomeScreen';
 
 const standin = standinForTests();
-const documents = documentPicker as unknown as { willAnswer(result: unknown, bytes?: string): void; reset(): void };
+const documents = documentPicker as unknown as {
+  willAnswer(result: unknown, bytes?: string): void;
+  reset(): void;
+};
 let nav: NavigationController;
 
 beforeEach(async () => {

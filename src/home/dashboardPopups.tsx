@@ -19,11 +19,9 @@ import type { HomeScreenController } from './HomeScreenController';
 import { dashboardUploadOwner } from './dashboardUploadOwner';
 import { dashboardInvoiceRules } from './InvoiceForm';
 import { openInvoiceUploadForm } from './InvoiceUploadForm';
+import { mapsOf, stringOrNumberText } from '@/core/models/values';
 
 export { dashboardUploadOwner };
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function Picture({
   name,
@@ -76,25 +74,27 @@ function ParcelCard({
   onOpen: () => void;
   onUpload: () => void;
 }) {
-  const packageId = text(entry.package_id);
+  const packageId = stringOrNumberText(entry.package_id);
   return (
     <Pressable style={styles.card} onPress={onOpen} testID={`parcel-card-${packageId}`}>
       <View style={styles.cardTop}>
         <Picture name="new_avalible.png" width={20} height={20} tint={colors.secondary} />
-        <AppText style={styles.code}>{text(entry.shipping_qrxcode)}</AppText>
+        <AppText style={styles.code}>{stringOrNumberText(entry.shipping_qrxcode)}</AppText>
         <View style={styles.chip}>
-          <AppText style={styles.chipText}>{text(entry.status_name)}</AppText>
+          <AppText style={styles.chipText}>{stringOrNumberText(entry.status_name)}</AppText>
         </View>
       </View>
       <View style={[styles.divider, { marginTop: 8 }]} />
       <View style={styles.cardMiddle}>
         <View style={styles.fill}>
           <View style={styles.senderLine}>
-            <AppText style={styles.sender}>{`${text(entry.sender_name)}-`}</AppText>
-            <AppText style={styles.weight}>{text(entry.weight)}</AppText>
+            <AppText style={styles.sender}>{`${stringOrNumberText(entry.sender_name)}-`}</AppText>
+            <AppText style={styles.weight}>{stringOrNumberText(entry.weight)}</AppText>
           </View>
           <View style={{ width: w(60) }}>
-            <AppText style={styles.received}>{`Receive Date: ${text(entry.received_date)}`}</AppText>
+            <AppText
+              style={styles.received}
+            >{`Receive Date: ${stringOrNumberText(entry.received_date)}`}</AppText>
           </View>
         </View>
         <Picture name="new_arrow_right.png" width={30} height={30} />
@@ -132,9 +132,7 @@ function ParcelDialog({
     });
     nav.pushToStack('package_details');
   };
-  const items = controller.invoicePopupItems.filter(
-    (e): e is JsonMap => typeof e === 'object' && e !== null && !Array.isArray(e),
-  );
+  const items = mapsOf(controller.invoicePopupItems);
   return (
     <View style={[styles.dialog, { width: w(100) - 32 }]} testID="invoice-needed-dialog">
       <View style={styles.header}>
@@ -151,11 +149,13 @@ function ParcelDialog({
       <ScrollView style={{ height: 300 }}>
         {items.map((entry, i) => (
           <ParcelCard
-            key={`${text(entry.package_id)}-${i}`}
+            key={`${stringOrNumberText(entry.package_id)}-${i}`}
             entry={entry}
             controller={controller}
             onOpen={() => open(entry)}
-            onUpload={() => dashboardPopups.newUploadInvoice(text(entry.package_id), controller, context)}
+            onUpload={() =>
+              dashboardPopups.newUploadInvoice(stringOrNumberText(entry.package_id), controller, context)
+            }
           />
         ))}
       </ScrollView>

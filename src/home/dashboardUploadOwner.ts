@@ -2,8 +2,7 @@ import { runInAction } from 'mobx';
 
 import type { HomeScreenController } from './HomeScreenController';
 import type { InvoiceUploadOwner } from './InvoiceForm';
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+import { stringOrNumberText } from '@/core/models/values';
 
 /** The dashboard's side of the upload form: the shared controller's fields and upload. */
 export function dashboardUploadOwner(controller: HomeScreenController): InvoiceUploadOwner {
@@ -14,8 +13,8 @@ export function dashboardUploadOwner(controller: HomeScreenController): InvoiceU
     setSelectedCategoryIndex: (index) => runInAction(() => (controller.selectedCategoryIndex = index)),
     chooseCategory: (category) =>
       runInAction(() => {
-        controller.categoryController = text(category.cat_name);
-        controller.categoryId = text(category.id);
+        controller.categoryController = stringOrNumberText(category.cat_name);
+        controller.categoryId = stringOrNumberText(category.id);
       }),
     keepFile: (file) => controller.pickFile(file.uri, file.name, file.blob),
     upload: (packageId, declaredValue, closeForm, context) => {

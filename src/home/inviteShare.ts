@@ -4,11 +4,11 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { DynamicRepository } from '@/core/links/DynamicRepository';
 import { share } from '@/core/platform/share';
 import { box } from '@/core/store/box';
+import { anyText } from '@/core/models/values';
 
 /** The invite code: the stored user id, or "" when there is none. */
 export function inviteCode(): string {
-  const id = box.read('user_id');
-  return id === undefined || id === null ? '' : String(id);
+  return anyText(box.read('user_id'));
 }
 
 /**

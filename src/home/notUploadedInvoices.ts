@@ -3,16 +3,14 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { JsonMap } from '@/core/models/jsonFields';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { stringOrNumberText } from '@/core/models/values';
 
 /** The invoice records of the answer's `data`, in the order received; anything that is not a record is dropped. */
 export function invoiceRecords(data: unknown): JsonMap[] {
   if (typeof data !== 'object' || data === null) return [];
   return Object.values(data).filter(
     (r): r is JsonMap =>
-      typeof r === 'object' && r !== null && !Array.isArray(r) && text(r.package_id) !== '',
+      typeof r === 'object' && r !== null && !Array.isArray(r) && stringOrNumberText(r.package_id) !== '',
   );
 }
 
@@ -24,7 +22,7 @@ export async function fetchNotUploadedInvoices(context?: PageHandle): Promise<Js
   const answer = await NetworkDio.getDioHttpMethod(apiUrl('get_not_uploaded_invoices'), { context });
   if (!answer) return null;
   if (answer.status !== 200) {
-    NetworkDio.showError(text(answer.message), 'Error');
+    NetworkDio.showError(stringOrNumberText(answer.message), 'Error');
     return null;
   }
   return invoiceRecords(answer.data);

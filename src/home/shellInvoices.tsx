@@ -22,11 +22,9 @@ import { type InvoiceUploadOwner, shellInvoiceRules } from './InvoiceForm';
 import { fetchNotUploadedInvoices } from './notUploadedInvoices';
 import { openInvoiceUploadForm } from './InvoiceUploadForm';
 import type { NewMainHomeScreenState } from './NewMainHomeScreenState';
+import { stringOrNumberText } from '@/core/models/values';
 
 export { invoiceRecords } from './notUploadedInvoices';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The shell's side of the upload form: its fields, and its own multipart upload. */
 export function shellUploadOwner(shell: NewMainHomeScreenState): InvoiceUploadOwner {
@@ -36,8 +34,8 @@ export function shellUploadOwner(shell: NewMainHomeScreenState): InvoiceUploadOw
     },
     setSelectedCategoryIndex: (index) => runInAction(() => (shell.selectedCategoryIndex = index)),
     chooseCategory: (category) => {
-      shell.categoryController.setText(text(category.cat_name));
-      runInAction(() => (shell.categoryId = text(category.id)));
+      shell.categoryController.setText(stringOrNumberText(category.cat_name));
+      runInAction(() => (shell.categoryId = stringOrNumberText(category.id)));
     },
     keepFile: (file) =>
       runInAction(() => {
@@ -69,7 +67,7 @@ export async function submitOnTap(
   const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('shipping/upload_attachments'), { context });
   if (!answer) return false;
   closeForm();
-  NetworkDio.showSuccess(text(answer.message), 'Success');
+  NetworkDio.showSuccess(stringOrNumberText(answer.message), 'Success');
   return true;
 }
 
@@ -109,21 +107,23 @@ function Picture({ name, size, tint }: { name: string; size: number; tint?: stri
 }
 
 const InvoiceRow = function InvoiceRow({ record, onUpload }: { record: JsonMap; onUpload: () => void }) {
-  const vendor = text(record.vendor_name);
-  const id = text(record.package_id);
+  const vendor = stringOrNumberText(record.vendor_name);
+  const id = stringOrNumberText(record.package_id);
   return (
     <View style={styles.row} testID={`invoice-row-${id}`}>
       <View style={styles.fill}>
         <View style={styles.dateLine}>
           <Picture name="calenda_clock.png" size={15} />
           <AppText style={[appText('lightText13'), styles.grey, styles.fill]} numberOfLines={1}>
-            {text(record.insert_timestamp)}
+            {stringOrNumberText(record.insert_timestamp)}
           </AppText>
         </View>
         {vendor !== '' ? <AppText style={[appText('mediumText16'), styles.black]}>{vendor}</AppText> : null}
-        <AppText style={[appText('lightText13'), styles.black]}>{text(record.shipping_qrxcode)}</AppText>
+        <AppText style={[appText('lightText13'), styles.black]}>
+          {stringOrNumberText(record.shipping_qrxcode)}
+        </AppText>
         <AppText style={[appText('lightText13'), styles.grey]} numberOfLines={1}>
-          {text(record.tracking)}
+          {stringOrNumberText(record.tracking)}
         </AppText>
       </View>
       <Pressable accessibilityRole="button" testID={`upload-tile-${id}`} onPress={onUpload}>
@@ -158,8 +158,11 @@ const InvoiceUploadDialog = observer(function InvoiceUploadDialog({
       <View style={styles.divider} />
       <ScrollView>
         {shell.notUploadedInvoices.map((record, i) => (
-          <View key={`${text(record.package_id)}-${i}`}>
-            <InvoiceRow record={record} onUpload={() => openUploadForm(shell, text(record.package_id))} />
+          <View key={`${stringOrNumberText(record.package_id)}-${i}`}>
+            <InvoiceRow
+              record={record}
+              onUpload={() => openUploadForm(shell, stringOrNumberText(record.package_id))}
+            />
             <View style={styles.divider} />
           </View>
         ))}

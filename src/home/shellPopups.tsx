@@ -23,13 +23,13 @@ import { NewLoginButton } from '@/core/ui/NewLoginButton';
 
 import { PopupCard } from './PopupCard';
 import { customerAcceptenceApi, saveTrn, trnDigitsOnly, useTrnSave } from './serverPopupRules';
+import { stringOrNumberText } from '@/core/models/values';
 
 export { customerAcceptenceApi, saveTrn, trnDigitsOnly };
 
 /** A text of the user details; absent or not a text shows as empty. */
 function userText(key: string): string {
-  const value = GlobalSingleton.userDetails[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return stringOrNumberText(GlobalSingleton.userDetails[key]);
 }
 
 export function validateTrn(value: string | null | undefined): string | undefined {

@@ -1,14 +1,12 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
-import { usePageHandle } from '@/core/overlays/PageHandle';
-import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 import { colors } from '@/core/theme/colors';
+import { h, sp, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { BannerCarousel } from '@/core/ui/BannerCarousel';
@@ -16,7 +14,7 @@ import { Icon } from '@/core/ui/Icon';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
 
-import { CreateAccountScreenState } from './CreateAccountScreenState';
+import { useLandingPictures } from './useLandingPictures';
 import { NewAccountButton } from './NewAccountButton';
 import { PageDots } from './PageDots';
 import { RegisterBinding } from './RegisterBinding';
@@ -27,14 +25,7 @@ export const LANDING_TURN_EVERY_MS = 5000;
 
 /** The signed-out landing page: the service's pictures, then the ways to sign in or register. */
 export const CreateAccountScreen = observer(function CreateAccountScreen() {
-  const context = usePageHandle('CreateAccountScreen');
-  const [state] = useState(() => new CreateAccountScreenState());
-  const insets = useSafeAreaInsets();
-  useSizer();
-
-  useEffect(() => {
-    void state.getLoginImages(context);
-  }, [state, context]);
+  const { state, insets } = useLandingPictures('CreateAccountScreen');
 
   // Pages off screen would only load as they slide in; fetch them into the cache beforehand.
   useEffect(() => {

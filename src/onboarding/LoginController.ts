@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
@@ -7,42 +7,34 @@ import { StaffBottomModule } from '@/core/models/StaffBottomModule';
 import { UserModel } from '@/core/models/UserModel';
 import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { push } from '@/core/platform/push';
 import { box } from '@/core/store/box';
 
-import { routeByVerification } from './routeByVerification';
+import { PushTokenReading } from './PushTokenReading';
+import { keepSignedIn, routeByVerification } from './routeByVerification';
 
 /** Signs a customer in and routes them by the account's verification state; shared with the classic sign-in. */
 export class LoginController {
   readonly box = box;
-  /** This device's push token as text, sent as "firebase_token". */
-  pushToken = '';
-  private settingUp: Promise<void> | null = null;
+  readonly pushToken = new PushTokenReading();
 
   constructor() {
-    makeAutoObservable<LoginController, 'settingUp'>(this, { box: false, settingUp: false });
+    makeAutoObservable(this, { box: false, pushToken: false });
   }
 
   setupSettings(): Promise<void> {
-    const run = (async () => {
-      await push.requestPermission();
-      const token = await push.getToken();
-      runInAction(() => {
-        this.pushToken = String(token);
-      });
-    })();
-    this.settingUp = run;
-    void run.finally(() => {
-      if (this.settingUp === run) this.settingUp = null;
-    });
-    return run;
+    return this.pushToken.start();
   }
 
   /** `login` and `password` are sent as given. */
   async signInOnTap(context: PageHandle, login: string, password: string): Promise<void> {
     // A tap right after the page opened must not send the token before it has been read.
-    if (this.settingUp) await this.settingUp.catch(() => undefined);
-    const form = new MultipartForm({ email: login, password, firebase_token: this.pushToken, device: 1 });
+    if (this.pushToken.running) await this.pushToken.running.catch(() => undefined);
+    const form = new MultipartForm({
+      email: login,
+      password,
+      firebase_token: this.pushToken.token,
+      device: 1,
+    });
     const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('login'), { context });
     if (!answer) return;
 
@@ -65,10 +57,7 @@ export class LoginController {
       'tour_complete_flagin',
       tourFlag === undefined || tourFlag === null ? 'null' : String(tourFlag),
     );
-    await this.box.write('current_user', user.toJson());
-    await this.box.write('user_id', user.userId);
-    await this.box.write('is_loged_in', true);
-    await NetworkDio.setDynamicHeader();
+    await keepSignedIn(user);
     await this.getUserDetails(context);
   }
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { siteUrl } from '@/core/config/settings';
+import { branchLabel } from '@/core/models/Branches';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
@@ -17,13 +17,9 @@ import type { TextEditingController } from '@/core/ui/TextEditingController';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 
 import { CustomTextField } from '@/core/ui/CustomTextField';
-import {
-  branchLabel,
-  NewAccountCreateScreenState,
-  nameFilter,
-  phoneFilter,
-} from './NewAccountCreateScreenState';
-import { OnboardingFrame } from './OnboardingFrame';
+import { ConsentRow, type ConsentLook } from './ConsentRow';
+import { NewAccountCreateScreenState, nameFilter, phoneFilter } from './NewAccountCreateScreenState';
+import { frameLayout, OnboardingFrame } from './OnboardingFrame';
 import { TextLink, WideButton } from './OnboardingControls';
 import { RegisterController } from './RegisterController';
 
@@ -94,45 +90,12 @@ function WheelField({
   );
 }
 
-function AgreementRow({
-  checked,
-  onToggle,
-  link,
-  onLink,
-  testID,
-}: {
-  checked: boolean;
-  onToggle: () => void;
-  link: string;
-  onLink: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.agreement}>
-      <Pressable
-        onPress={onToggle}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        aria-checked={checked}
-        accessibilityLabel={`I agree to ${link}`}
-        testID={testID}
-        hitSlop={6}
-      >
-        <MaterialIcons
-          name={checked ? 'check-box' : 'check-box-outline-blank'}
-          size={22}
-          color={colors.primary}
-        />
-      </Pressable>
-      <AppText style={styles.agreementText}>
-        <AppText onPress={onToggle}>I agree to Delvaro Limited&apos;s </AppText>
-        <AppText onPress={onLink} style={styles.agreementLink} accessibilityRole="link">
-          {link}
-        </AppText>
-      </AppText>
-    </View>
-  );
-}
+const agreementLook: ConsentLook = {
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  link: { ...textStyles.regularText14, color: colors.primary },
+  uncheckedColor: colors.primary,
+  leadInToggles: true,
+};
 
 const openSitePage = (path: string) => void urlOpener.open(siteUrl(path)).catch(() => undefined);
 
@@ -264,14 +227,16 @@ export const NewAccountCreateScreen = observer(function NewAccountCreateScreen()
       </View>
       <View style={styles.space10} />
       <View style={styles.form}>
-        <AgreementRow
+        <ConsentRow
+          look={agreementLook}
           checked={state.termsAccepted}
           onToggle={() => state.toggleTerms()}
           link="Terms of services."
           onLink={() => openSitePage('/terms-condition')}
           testID="terms-box"
         />
-        <AgreementRow
+        <ConsentRow
+          look={agreementLook}
           checked={state.privacyAccepted}
           onToggle={() => state.togglePrivacy()}
           link="Privacy Policy."
@@ -291,11 +256,6 @@ export const NewAccountCreateScreen = observer(function NewAccountCreateScreen()
 });
 
 const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch' },
-  space10: { height: 10 },
-  space20: { height: 20 },
   prefix: { color: colors.black, fontWeight: '700', fontSize: 15 },
-  agreement: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  agreementText: { flex: 1, marginLeft: 6, color: colors.black, fontSize: 14 },
-  agreementLink: { ...textStyles.regularText14, color: colors.primary },
+  ...frameLayout,
 });

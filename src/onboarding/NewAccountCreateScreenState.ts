@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { NetworkDio } from '@/core/http/NetworkDio';
+import { branchLabel } from '@/core/models/Branches';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { FormKey } from '@/core/ui/FormKey';
 import { isValidPhoneNumber } from '@/core/ui/isValidPhoneNumber';
@@ -195,9 +196,4 @@ export class NewAccountCreateScreenState {
       }),
     );
   }
-}
-
-/** A branch as its wheel and field show it: parish, " - ", code. */
-export function branchLabel(branch: { parishname: string | null; code: string | null }): string {
-  return `${branch.parishname ?? ''} - ${branch.code ?? ''}`;
 }

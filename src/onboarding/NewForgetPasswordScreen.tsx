@@ -12,7 +12,7 @@ import { LoginButton } from '@/core/ui/LoginButton';
 import { CustomTextField } from '@/core/ui/CustomTextField';
 import { ForgotPasswordScreenController } from './ForgotPasswordScreenController';
 import { NewForgetPasswordScreenState } from './NewForgetPasswordScreenState';
-import { OnboardingFrame } from './OnboardingFrame';
+import { frameLayout, OnboardingFrame } from './OnboardingFrame';
 import { WideButton, TextLink } from './OnboardingControls';
 
 function useForgotController(): ForgotPasswordScreenController {
@@ -67,8 +67,6 @@ export const NewForgetPasswordScreen = observer(function NewForgetPasswordScreen
 });
 
 const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch' },
   intro: { alignSelf: 'stretch' },
-  space10: { height: 10 },
-  space20: { height: 20 },
+  ...frameLayout,
 });

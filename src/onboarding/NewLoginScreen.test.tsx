@@ -5,6 +5,7 @@ import { notices } from '@/core/overlays/notices';
 import { push } from '@/core/platform/push';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
+import { demoUserRecord } from '@/testing/demoUser';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -159,21 +160,7 @@ describe('answers the sign-in cannot use', () => {
     status: 200,
     token: standin.state.issueToken('demo@quorvi.test'),
     tour_complete_flag: '0',
-    data: {
-      user_id: '101',
-      username: 'demo',
-      email: 'demo@quorvi.test',
-      role_id: '3',
-      firstname: 'Dana',
-      lastname: 'Demo',
-      branch_id: '1',
-      profile_image: null,
-      is_customer: '1',
-      is_staff: null,
-      price_group_id: '1',
-      is_admin: 0,
-      verify_email: '1',
-    },
+    data: { ...demoUserRecord },
   });
 
   test.each([

@@ -14,7 +14,7 @@ import { CustomTextField } from '@/core/ui/CustomTextField';
 import { LoginController } from './LoginController';
 import { NewAccountButton } from './NewAccountButton';
 import { NewLoginScreenState } from './NewLoginScreenState';
-import { OnboardingFrame } from './OnboardingFrame';
+import { frameLayout, OnboardingFrame } from './OnboardingFrame';
 import { TextLink, WideButton } from './OnboardingControls';
 
 /** The registered controller, or one this page registers for as long as it is shown. */
@@ -82,9 +82,7 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
 });
 
 const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch' },
-  space10: { height: 10 },
-  space20: { height: 20 },
+  ...frameLayout,
   divider: { width: 300, height: 0.3, backgroundColor: colors.grey },
   muted: { color: colors.grey600, fontSize: 15 },
 });

@@ -17,7 +17,8 @@ import { networkImage } from '@/core/ui/networkImage';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
 import { logoutPopup } from '@/home/logoutPopup';
 
-import { NotVerifyScreenState, shownText } from './NotVerifyScreenState';
+import { NotVerifyScreenState } from './NotVerifyScreenState';
+import { anyText } from '@/core/models/values';
 
 const LOGO_ASPECT = 600 / 180;
 
@@ -38,12 +39,12 @@ const ProfileCard = observer(function ProfileCard({ state }: { state: NotVerifyS
         <View style={[styles.photo, { width: w(25), height: h(11) }]}>{photo}</View>
         {hasData ? (
           <>
-            <AppText style={[styles.name, { fontSize: sp(16) }]}>{shownText(data.name)}</AppText>
+            <AppText style={[styles.name, { fontSize: sp(16) }]}>{anyText(data.name)}</AppText>
             <AppText style={[styles.label, { fontSize: sp(14) }]}>
-              User Code : <AppText style={styles.value}>{shownText(data.qrx_number)}</AppText>
+              User Code : <AppText style={styles.value}>{anyText(data.qrx_number)}</AppText>
             </AppText>
             <AppText style={[styles.label, { fontSize: sp(14) }]}>
-              Membership Type: <AppText style={styles.value}> {shownText(data.price_group_name)}</AppText>
+              Membership Type: <AppText style={styles.value}> {anyText(data.price_group_name)}</AppText>
             </AppText>
           </>
         ) : null}
@@ -56,11 +57,11 @@ const ProfileCard = observer(function ProfileCard({ state }: { state: NotVerifyS
               style={styles.contactIcon}
               tintColor={colors.titleBar}
             />
-            <AppText style={[styles.contact, { fontSize: sp(14) }]}>{shownText(data.email)}</AppText>
+            <AppText style={[styles.contact, { fontSize: sp(14) }]}>{anyText(data.email)}</AppText>
           </View>
           <View style={styles.contactRow}>
             <Image source={assetImage('phone.png')} style={styles.contactIcon} tintColor={colors.titleBar} />
-            <AppText style={[styles.contact, { fontSize: sp(14) }]}>{shownText(data.phone)}</AppText>
+            <AppText style={[styles.contact, { fontSize: sp(14) }]}>{anyText(data.phone)}</AppText>
           </View>
         </View>
       ) : null}
@@ -93,7 +94,7 @@ const VerifyCard = observer(function VerifyCard({
         <AppText style={styles.mailLine}>Verify your email for your free USA shipping Address</AppText>
         <AppText style={[styles.mailLine, styles.darkGrey]}>Visit your mail inbox</AppText>
         <AppText style={[styles.mailLine, styles.green]} testID="verify-email-address">
-          {shownText(state.userData.email)}
+          {anyText(state.userData.email)}
         </AppText>
       </View>
       <Pressable

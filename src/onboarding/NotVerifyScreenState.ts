@@ -9,16 +9,9 @@ import type { PageHandle } from '@/core/overlays/PageHandle';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
+import { anyText, isJsonMap } from '@/core/models/values';
 
 export type UserInfo = Record<string, unknown>;
-
-const isMap = (value: unknown): value is UserInfo =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A value of the user data as the page shows it: missing or null is empty text. */
-export function shownText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The verification gate: the customer's data on display, the re-check, and the resend. */
 export class NotVerifyScreenState {
@@ -37,7 +30,7 @@ export class NotVerifyScreenState {
 
   /** First showing: data handed over are shown as they are; without any, the page asks at once. */
   start(userInfo: unknown): void {
-    if (isMap(userInfo) && Object.keys(userInfo).length > 0) this.userData = userInfo;
+    if (isJsonMap(userInfo) && Object.keys(userInfo).length > 0) this.userData = userInfo;
     else void this.onRefresh();
   }
 
@@ -45,7 +38,7 @@ export class NotVerifyScreenState {
   async onRefresh(): Promise<void> {
     const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'));
     const data = answer?.data;
-    if (!isMap(data) || this.left) return;
+    if (!isJsonMap(data) || this.left) return;
     runInAction(() => {
       this.userData = data;
     });
@@ -62,7 +55,7 @@ export class NotVerifyScreenState {
       const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('resend_verification_email'), {
         context,
       });
-      if (answer) NetworkDio.showSuccess(shownText(answer.message), 'Success');
+      if (answer) NetworkDio.showSuccess(anyText(answer.message), 'Success');
     });
   }
 }

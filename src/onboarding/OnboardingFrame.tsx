@@ -9,6 +9,13 @@ import { Icon } from '@/core/ui/Icon';
 
 const LOGO_ASPECT = 600 / 180;
 
+/** The form column and the gaps every page inside the frame lays out with. */
+export const frameLayout = StyleSheet.create({
+  form: { alignSelf: 'stretch' },
+  space10: { height: 10 },
+  space20: { height: 20 },
+});
+
 /** The frame of the sign-in, registration and password pages: background, logo, title band, scrolling form. */
 export function OnboardingFrame({
   title,

@@ -6,11 +6,12 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { Branches } from '@/core/models/Branches';
 import { UserModel } from '@/core/models/UserModel';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { push } from '@/core/platform/push';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
-import { routeByVerification } from './routeByVerification';
+import { PushTokenReading } from './PushTokenReading';
+import { keepSignedIn, routeByVerification } from './routeByVerification';
+import { isJsonMap, listOrEmpty, mapsOf } from '@/core/models/values';
 
 export type JsonEntry = Record<string, unknown>;
 
@@ -33,9 +34,6 @@ export const aboutMeOptions = [
   "I'm Shipping on behalf of a Company",
   "I'm New to Shipping",
 ] as const;
-
-const isEntry = (value: unknown): value is JsonEntry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** "(876) 555-1234" goes out as "8765551234". */
 export function barePhone(text: string): string {
@@ -68,14 +66,13 @@ export class RegisterController {
   selectedBranchId = '';
   termsAccepted = false;
   privacyAccepted = false;
-  pushToken = '';
-  private settingUp: Promise<void> | null = null;
+  readonly pushToken = new PushTokenReading();
 
   constructor() {
-    makeAutoObservable<RegisterController, 'settingUp'>(this, {
+    makeAutoObservable(this, {
       box: false,
       aboutMeOptions: false,
-      settingUp: false,
+      pushToken: false,
     });
   }
 
@@ -96,18 +93,7 @@ export class RegisterController {
   }
 
   setupSettings(): Promise<void> {
-    const run = (async () => {
-      await push.requestPermission();
-      const token = await push.getToken();
-      runInAction(() => {
-        this.pushToken = String(token);
-      });
-    })();
-    this.settingUp = run;
-    void run.finally(() => {
-      if (this.settingUp === run) this.settingUp = null;
-    });
-    return run;
+    return this.pushToken.start();
   }
 
   async getBranches(context: PageHandle): Promise<void> {
@@ -115,16 +101,14 @@ export class RegisterController {
     if (answer) {
       // A branch or answer that cannot be read is left out; the rest still fill the pickers.
       const branches: Branches[] = [];
-      for (const entry of Array.isArray(answer.data) ? answer.data : []) {
+      for (const entry of listOrEmpty(answer.data)) {
         try {
           branches.push(Branches.fromJson(entry));
         } catch {
           // skipped
         }
       }
-      const howFound = (
-        Array.isArray(answer.how_find_about_us_list) ? answer.how_find_about_us_list : []
-      ).filter(isEntry);
+      const howFound = mapsOf(answer.how_find_about_us_list);
       runInAction(() => {
         // An empty list for an empty one would redraw the page, which then loads again, and again.
         if (branches.length || this.branches.length) this.branches = branches;
@@ -137,7 +121,7 @@ export class RegisterController {
   async getLocation(context: PageHandle): Promise<void> {
     const answer = await NetworkDio.getDioHttpMethod(apiUrl('locations'), { context });
     if (!answer || !Array.isArray(answer.data)) return;
-    const parishes = answer.data.filter(isEntry);
+    const parishes = answer.data.filter(isJsonMap);
     runInAction(() => {
       this.parishList = parishes;
     });
@@ -177,12 +161,12 @@ export class RegisterController {
 
   private async register(context: PageHandle, fields: Record<string, string>): Promise<void> {
     // A token still being read is waited for: an account made without it could not renew its session.
-    if (this.settingUp) await this.settingUp.catch(() => undefined);
+    if (this.pushToken.running) await this.pushToken.running.catch(() => undefined);
     const howFound = this.howFoundList[this.howFoundIndex];
     const form = new MultipartForm({
       ...fields,
       device: 1,
-      firebase_token: this.pushToken,
+      firebase_token: this.pushToken.token,
       how_find_about_us_id: howFound
         ? (howFound.how_find_about_us_id as string | number | undefined)
         : undefined,
@@ -202,10 +186,7 @@ export class RegisterController {
       return;
     }
     await this.box.write('api_token', answer.token);
-    await this.box.write('current_user', user.toJson());
-    await this.box.write('user_id', user.userId);
-    await this.box.write('is_loged_in', true);
-    await NetworkDio.setDynamicHeader();
+    await keepSignedIn(user);
     await this.getUserDetails(context);
   }
 

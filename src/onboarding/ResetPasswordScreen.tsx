@@ -7,7 +7,7 @@ import { LoginButton } from '@/core/ui/LoginButton';
 
 import { CustomTextField } from '@/core/ui/CustomTextField';
 import { popTwoPages } from './ForgotPasswordScreenController';
-import { OnboardingFrame } from './OnboardingFrame';
+import { frameLayout, OnboardingFrame } from './OnboardingFrame';
 import { ResetPasswordScreenState } from './ResetPasswordScreenState';
 import { WideButton, TextLink } from './OnboardingControls';
 
@@ -56,8 +56,4 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
   );
 });
 
-const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch' },
-  space10: { height: 10 },
-  space20: { height: 20 },
-});
+const styles = StyleSheet.create({ ...frameLayout });

@@ -2,6 +2,7 @@ import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
+import type { UserModel } from '@/core/models/UserModel';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
@@ -23,4 +24,12 @@ export async function routeByVerification(context: PageHandle): Promise<void> {
     await box.write('is_register', true);
     replaceStack(Routes.NewMainHomeScreen, { pageId: '0' });
   }
+}
+
+/** The last writes of a sign-in or a registration: the customer kept as signed in, and the header renewed. */
+export async function keepSignedIn(user: UserModel): Promise<void> {
+  await box.write('current_user', user.toJson());
+  await box.write('user_id', user.userId);
+  await box.write('is_loged_in', true);
+  await NetworkDio.setDynamicHeader();
 }

@@ -1,12 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { type FilePart, MultipartForm } from '@/core/http/MultipartForm';
+import type { FilePart } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
-import { isFileReadable } from '@/core/platform/fileReadable';
 import { invoiceAttachmentSources } from '@/core/ui/AttachmentSourceSheet';
 import {
   dashboardInvoiceRules,
@@ -15,7 +13,9 @@ import {
   type InvoiceUploadOwner,
 } from '@/home/InvoiceForm';
 import { openInvoiceUploadForm } from '@/home/InvoiceUploadForm';
+import { sendInvoice } from '@/home/invoiceSender';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { stringOrNumberText } from '@/core/models/values';
 
 /** How one page's copy of the invoice upload sheet differs from the others. */
 export interface InvoiceSheetMember {
@@ -48,9 +48,6 @@ export const invoiceSheetMembers = {
   },
   available: { rules: invoiceRules('Confirm', 'draggable'), keepsErrors: true, sendsEditFlag: false },
 } as const satisfies Record<string, InvoiceSheetMember>;
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export interface InvoicePrefill {
   value: string;
@@ -97,7 +94,7 @@ export class InvoiceUploadSheet implements InvoiceUploadOwner {
   }
 
   chooseCategory(category: JsonMap): void {
-    runInAction(() => (this.categoryId = text(category.id)));
+    runInAction(() => (this.categoryId = stringOrNumberText(category.id)));
   }
 
   keepFile(file: PickedFile): void {
@@ -174,24 +171,19 @@ export class InvoiceUploadSheet implements InvoiceUploadOwner {
     if (!this.pickedFile || this.sending) return false;
     this.sending = true;
     try {
-      // A file moved or deleted since it was picked would otherwise fail without a word.
-      if (!(await isFileReadable(this.pickedFile))) {
-        NetworkDio.showError('The picked file can no longer be read. Please select it again.', 'Error');
-        return false;
-      }
-      const form = new MultipartForm({
-        files: { ...this.pickedFile, name: this.pickedFileName },
-        attachment_package_id: packageId,
-        attach_for: 'invoice',
-        edit_flag: this.member.sendsEditFlag ? String(this.editFlag) : undefined,
-        customer_input_value: declaredValue,
-        category_id: this.categoryId,
-      });
-      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('shipping/upload_attachments'), {
+      const answer = await sendInvoice(
+        {
+          file: this.pickedFile,
+          fileName: this.pickedFileName,
+          packageId,
+          declaredValue,
+          categoryId: this.categoryId,
+          editFlag: this.member.sendsEditFlag ? this.editFlag : undefined,
+        },
         context,
-      });
+      );
       if (!answer) return false;
-      this.afterSuccess(text(answer.message), closeForm);
+      this.afterSuccess(stringOrNumberText(answer.message), closeForm);
       return true;
     } finally {
       this.sending = false;

@@ -1,9 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { isJsonMap } from '@/core/models/values';
 
 const STEP = 10;
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Asks for the first `limit` rows: the rows, or null when there was no usable answer. */
 export type LimitFetch = (limit: number) => Promise<unknown[] | null>;
@@ -77,7 +76,7 @@ export class LimitPaging {
     this.running = false;
     runInAction(() => {
       if (rows) {
-        this.items = rows.filter(isMap);
+        this.items = rows.filter(isJsonMap);
         this.full = rows.length >= limit;
         this.failed = false;
       } else if (this.items.length === 0) {

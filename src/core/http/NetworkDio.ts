@@ -14,6 +14,7 @@ import { decodeBody, judgeAnswer } from './acceptance';
 import { takeEarly } from './earlyAnswers';
 import { MultipartForm, uploadAllowanceMs } from './MultipartForm';
 import { serviceHeaders, TIMEOUT_MS } from './serviceHeaders';
+import { anyTextOrNull } from '@/core/models/values';
 
 export type Answer = Record<string, unknown>;
 export type RequestBody = MultipartForm | Record<string, unknown> | null | undefined;
@@ -28,9 +29,6 @@ export type Failure = 'offline' | 'unanswered' | 'refused' | 'signedOut';
 export type Outcome = { answer: Answer; failure?: undefined } | { answer: null; failure: Failure };
 
 const failed = (failure: Failure): Outcome => ({ answer: null, failure });
-
-/** The access token as the header carries it; none when the store has none. */
-const tokenText = (token: unknown): string | null => (token === undefined || token === null ? null : String(token));
 
 interface RequestOptions {
   context?: PageHandle;
@@ -47,7 +45,8 @@ interface Attempt {
   isRenewal: boolean;
 }
 
-type AttemptInput = Omit<Attempt, 'replayed' | 'isRenewal'> & Partial<Pick<Attempt, 'replayed' | 'isRenewal'>>;
+type AttemptInput = Omit<Attempt, 'replayed' | 'isRenewal'> &
+  Partial<Pick<Attempt, 'replayed' | 'isRenewal'>>;
 
 /** The one way the client talks to the remote service. */
 export class NetworkDio {
@@ -62,7 +61,9 @@ export class NetworkDio {
   /** Builds a new client and makes it current. The access token is read from the store at each send. */
   static setDynamicHeader(): Promise<void> {
     // A library chunk that cannot load leaves the client as it was; the next request fetches it again.
-    const building = this.buildClient().catch((error: unknown) => console.warn('The HTTP client could not load', error));
+    const building = this.buildClient().catch((error: unknown) =>
+      console.warn('The HTTP client could not load', error),
+    );
     this.building = building;
     return building;
   }
@@ -80,7 +81,7 @@ export class NetworkDio {
       headers: { ...serviceHeaders(), 'Content-Type': 'application/json' },
     });
     client.interceptors.request.use((config) => {
-      const token = tokenText(box.read('api_token'));
+      const token = anyTextOrNull(box.read('api_token'));
       if (token !== null) config.headers.set('User-Access-Token', token);
       else config.headers.delete('User-Access-Token');
       return config;
@@ -114,11 +115,19 @@ export class NetworkDio {
   }
 
   /** A GET whose expired-token answer is final: sign-out must not renew the token it is giving up. */
-  static async getDioHttpMethodWithoutRenewal(url: string, options: RequestOptions = {}): Promise<Answer | null> {
-    return (await this.run({ isPost: false, url, body: null, context: options.context, replayed: true })).answer;
+  static async getDioHttpMethodWithoutRenewal(
+    url: string,
+    options: RequestOptions = {},
+  ): Promise<Answer | null> {
+    return (await this.run({ isPost: false, url, body: null, context: options.context, replayed: true }))
+      .answer;
   }
 
-  static async postDioHttpMethod(body: RequestBody, url: string, options: RequestOptions = {}): Promise<Answer | null> {
+  static async postDioHttpMethod(
+    body: RequestBody,
+    url: string,
+    options: RequestOptions = {},
+  ): Promise<Answer | null> {
     return (await this.run({ isPost: true, url, body, context: options.context })).answer;
   }
 
@@ -126,7 +135,7 @@ export class NetworkDio {
     const attempt: Attempt = { replayed: false, isRenewal: false, ...input };
     const { context } = attempt;
     // Taken whatever happens next, so that no later request is given an old answer.
-    const early = attempt.isPost ? null : takeEarly(attempt.url, tokenText(box.read('api_token')));
+    const early = attempt.isPost ? null : takeEarly(attempt.url, anyTextOrNull(box.read('api_token')));
     if (!(await this.check())) {
       if (context) InternetError.instance.addOverlayEntry();
       return failed('offline');
@@ -168,7 +177,9 @@ export class NetworkDio {
       : client.get(attempt.url);
   }
 
-  private static wireBody(body: RequestBody): [unknown, { headers?: Record<string, string>; timeout?: number }] {
+  private static wireBody(
+    body: RequestBody,
+  ): [unknown, { headers?: Record<string, string>; timeout?: number }] {
     if (body instanceof MultipartForm) {
       // A file must not be cut off by the time limit meant for an answer.
       return [
@@ -183,9 +194,19 @@ export class NetworkDio {
   static async refreshToken(context?: PageHandle): Promise<string | null> {
     const pushToken = await push.getToken();
     if (!pushToken) return null;
-    const form = new MultipartForm({ firebase_token: pushToken, user_id: box.read<string>('user_id'), device: 1 });
+    const form = new MultipartForm({
+      firebase_token: pushToken,
+      user_id: box.read<string>('user_id'),
+      device: 1,
+    });
     const generation = sessionGeneration();
-    const { answer } = await this.run({ isPost: true, url: apiUrl('refresh_token'), body: form, context, isRenewal: true });
+    const { answer } = await this.run({
+      isPost: true,
+      url: apiUrl('refresh_token'),
+      body: form,
+      context,
+      isRenewal: true,
+    });
     // Signed out while the renewal was on its way: its token belongs to nobody now.
     if (generation !== sessionGeneration()) return null;
     if (!answer || answer.status !== 200 || typeof answer.token !== 'string') return null;
@@ -205,7 +226,11 @@ export class NetworkDio {
   }
 
   /** A 409: renew the token once (shared by every request meeting it meanwhile), then replay the request. */
-  private static async renewAndReplay(attempt: Attempt, sentToken: unknown, generation: number): Promise<Outcome> {
+  private static async renewAndReplay(
+    attempt: Attempt,
+    sentToken: unknown,
+    generation: number,
+  ): Promise<Outcome> {
     // The session this request was sent for is over (a failed renewal, a sign-out): nothing more to do.
     if (generation !== sessionGeneration()) return failed('signedOut');
     const current = box.read('api_token');
@@ -241,7 +266,12 @@ export class NetworkDio {
     return this.renewal;
   }
 
-  static async reExecuteRequest(isPost: boolean, context: PageHandle | undefined, url: string, body: RequestBody) {
+  static async reExecuteRequest(
+    isPost: boolean,
+    context: PageHandle | undefined,
+    url: string,
+    body: RequestBody,
+  ) {
     return (await this.run({ isPost, url, body, context, replayed: true })).answer;
   }
 

@@ -71,3 +71,8 @@ export class Branches {
     };
   }
 }
+
+/** A branch as the wheels and fields show it: parish, " - ", code. */
+export function branchLabel(branch: Pick<Branches, 'parishname' | 'code'>): string {
+  return `${branch.parishname ?? ''} - ${branch.code ?? ''}`;
+}

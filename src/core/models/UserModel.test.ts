@@ -1,20 +1,8 @@
+import { demoUserRecord } from '@/testing/demoUser';
+
 import { UserModel } from './UserModel';
 
-const valid = {
-  user_id: '101',
-  username: 'demo',
-  email: 'demo@quorvi.test',
-  role_id: '3',
-  firstname: 'Dana',
-  lastname: 'Demo',
-  branch_id: '1',
-  profile_image: 'https://x.test/me.png',
-  is_customer: '1',
-  is_staff: null,
-  price_group_id: '1',
-  is_admin: 0,
-  verify_email: '1',
-};
+const valid = { ...demoUserRecord, profile_image: 'https://x.test/me.png' };
 
 describe('UserModel', () => {
   test('toJson gives back the thirteen keys in the stored order', () => {

@@ -56,3 +56,8 @@ export function listOrEmpty(value: unknown): unknown[] {
 export function mapsOf(value: unknown): JsonMap[] {
   return listOrEmpty(value).filter(isJsonMap);
 }
+
+/** The objects of a list, other elements dropped; null when the value is not a list at all. */
+export function mapsOrNull(value: unknown): JsonMap[] | null {
+  return Array.isArray(value) ? value.filter(isJsonMap) : null;
+}

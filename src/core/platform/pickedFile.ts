@@ -6,16 +6,21 @@ export interface PickedFile {
   blob?: Blob;
 }
 
-const MIME_BY_EXTENSION: Record<string, string> = {
+/** The documents and photos every picker names; the dashboard's invoice upload names these only. */
+export const DOCUMENT_MIME_TYPES: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',
   doc: 'application/msword',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   png: 'image/png',
+  heic: 'image/heic',
+};
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  ...DOCUMENT_MIME_TYPES,
   gif: 'image/gif',
   webp: 'image/webp',
-  heic: 'image/heic',
 };
 
 /** The part of a file name after its last point, in lower case; empty when it has none. */

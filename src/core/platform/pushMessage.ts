@@ -1,10 +1,9 @@
+import { stringOrNull } from '@/core/models/values';
 /** A push message as it reaches the app: its data map and the optional title and body of its notification part. */
 export interface PushMessage {
   data: Record<string, string>;
   notification: { title: string | null; body: string | null } | null;
 }
-
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** Reads a message from any shape; unreadable parts are dropped rather than thrown on. */
 export function toPushMessage(data: unknown, notification: unknown): PushMessage {
@@ -18,8 +17,8 @@ export function toPushMessage(data: unknown, notification: unknown): PushMessage
   const part =
     notification && typeof notification === 'object'
       ? {
-          title: text((notification as Record<string, unknown>).title),
-          body: text((notification as Record<string, unknown>).body),
+          title: stringOrNull((notification as Record<string, unknown>).title),
+          body: stringOrNull((notification as Record<string, unknown>).body),
         }
       : null;
   return { data: map, notification: part };

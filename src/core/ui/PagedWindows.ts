@@ -1,9 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { isJsonMap } from '@/core/models/values';
 
 const PAGE = 10;
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Asks for one window of a list: the records, or null when there was no usable answer.
@@ -74,7 +73,7 @@ export class PagedWindows {
         if (generation === this.generation) this.inFlight = null;
       }
       if (generation !== this.generation || records === null) return;
-      const kept = records.filter(isMap);
+      const kept = records.filter(isJsonMap);
       runInAction(() => {
         this.offset = offset;
         this.limit = limit;

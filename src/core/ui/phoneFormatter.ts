@@ -38,6 +38,10 @@ export const phoneFormatter = {
     if (!mask) return digits;
     return apply(mask, digits.slice(0, slots(mask)));
   },
+  /** The digits of `input` laid into `mask` as far as they go; extra digits are dropped. */
+  formatWith(mask: string, input: string): string {
+    return apply(mask, input.replace(/\D/g, '').slice(0, slots(mask)));
+  },
   /** Like `format`, with the country's mask lacking its country-code part: "(876) 555-1234" for US. */
   formatNational(input: string, country = 'US'): string {
     const mask = masks.get(country)?.main;

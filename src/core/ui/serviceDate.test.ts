@@ -8,6 +8,9 @@ test.each([
   ['sometime last week', 'sometime last week'],
   ['2024-02-31 10:00:00', '2024-02-31 10:00:00'],
   ['2024-03-05 25:00:00', '2024-03-05 25:00:00'],
+  // A date alone, or a time with a zone, is not a timestamp line's form.
+  ['2024-03-05', '2024-03-05'],
+  ['2024-03-05T14:30:00Z', '2024-03-05T14:30:00Z'],
   ['', ''],
 ])('%j shows as %j', (sent, shown) => {
   expect(formatServiceDate(sent)).toBe(shown);

@@ -9,8 +9,14 @@ export function nameFilterOf(options: { digits?: boolean } = {}): TextInputForma
 
 export const nameFilter: TextInputFormatter = nameFilterOf();
 
-/** The phone field shows the typed digits as "(NNN) NNN-NNNN". */
+/**
+ * The phone field shows the typed digits in the national form of the US mask registered at start-up,
+ * "(NNN) NNN-NNNN".
+ */
 export const phoneFilter: TextInputFormatter = (next) => phoneFormatter.formatNational(next, 'US');
+
+/** "(NNN) NNN-NNNN" as far as the typed digits go, whatever mask is registered: the classic phone page's own. */
+export const usPhoneMask = (next: string): string => phoneFormatter.formatWith('(000) 000-0000', next);
 
 /** Digits only. */
 export const digitsFilter: TextInputFormatter = (next) => next.replace(/\D/g, '');
