@@ -14,7 +14,7 @@ import { Form } from '@/core/ui/Form';
 import { HtmlText, openWebLinksOnly } from '@/core/ui/HtmlText';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
-import { customerAcceptenceApi, trnDigitsOnly, useTrnSave } from '@/home/serverPopupRules';
+import { customerAcceptenceApi, trnDigitsOnly, type TrnDialogProps, useTrnSave } from '@/home/serverPopupRules';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { ClassicButton } from './ClassicButton';
@@ -34,15 +34,7 @@ export function validateClassicTrn(value: string | null | undefined): string | u
   return /^\d{9}$/.test(value) ? undefined : 'Enter Valid TRN';
 }
 
-function TrnDialog({
-  controller,
-  close,
-  context,
-}: {
-  controller: TextEditingController;
-  close: () => void;
-  context?: PageHandle;
-}) {
+function TrnDialog({ controller, close, context }: TrnDialogProps) {
   useSizer();
   const { formKey, submit: done } = useTrnSave(controller, close, context);
   return (
