@@ -135,10 +135,14 @@ module.exports = defineConfig([
   ...ladder,
   {
     // Modules that import each other, even through others, run in an order that depends on who came first.
-    // Type-only imports are left out (the checker skips them); a lazily fetched page is not a loop.
+    // Type-only imports are left out (the checker skips them); a lazily fetched page is not a loop. Without the
+    // whole-graph pass (disableScc) and with a depth bound the check costs a fraction of its default.
     files: ['src/**'],
     rules: {
-      'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import/no-cycle': [
+        'error',
+        { maxDepth: 12, ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, disableScc: true },
+      ],
     },
   },
 ]);

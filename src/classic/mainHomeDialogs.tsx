@@ -18,7 +18,6 @@ import { customerAcceptenceApi, trnDigitsOnly, type TrnDialogProps, useTrnSave }
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { ClassicButton } from './ClassicButton';
-import type { MainHomeScreenState } from './MainHomeScreenState';
 
 const ORANGE = '#FF8C00';
 
@@ -124,11 +123,17 @@ function InvoiceRow({ record, onUpload }: { record: JsonMap; onUpload: (packageI
 const rowKey = (record: JsonMap, index: number) => `${text(record.package_id)}-${index}`;
 const Gap = () => <View style={{ height: 10 }} />;
 
+/** What the invoice dialog reads and runs of the classic main screen's state. */
+export interface InvoiceListOwner {
+  readonly notUploadedInvoices: readonly JsonMap[];
+  uploadInvoice(packageId: string): void;
+}
+
 const InvoiceUploadDialog = observer(function InvoiceUploadDialog({
   state,
   close,
 }: {
-  state: MainHomeScreenState;
+  state: InvoiceListOwner;
   close: () => void;
 }) {
   useSizer();
@@ -173,7 +178,7 @@ export const mainHomeDialogs = {
     return dialogs.open((close) => <RestrictedItemsNotice close={close} context={context} />, mustBeAnswered);
   },
   /** "Invoice Upload": only "Skip" closes it; it survives uploads and an empty list. */
-  uploadInvoiceDialog(state: MainHomeScreenState): () => void {
+  uploadInvoiceDialog(state: InvoiceListOwner): () => void {
     return dialogs.open((close) => <InvoiceUploadDialog state={state} close={close} />, mustBeAnswered);
   },
 };
