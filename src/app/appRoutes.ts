@@ -1,11 +1,13 @@
 import { lazyPage, setPageLookup } from '@/core/navigation/lazyPage';
+import { route, type RoutePage } from '@/core/navigation/routeBinding';
 import { Routes } from '@/core/navigation/routeNames';
 import { NoInternet } from '@/core/overlays/NoInternet';
 import { CreateAccountScreen } from '@/onboarding/CreateAccountScreen';
 import { NewLoginScreen } from '@/onboarding/NewLoginScreen';
 import { NewForgetPasswordScreen } from '@/onboarding/NewForgetPasswordScreen';
 import { ResetPasswordScreen } from '@/onboarding/ResetPasswordScreen';
-import { EAppPages, type RoutePage } from '@/shop/EAppPages';
+import { EAppPages } from '@/shop/EAppPages';
+import { ESplashScreenBinding } from '@/shop/ESplashScreenController';
 
 import { SplashScreen } from './SplashScreen';
 
@@ -14,6 +16,9 @@ import { SplashScreen } from './SplashScreen';
 
 /** Every full-screen page the application's stack can show, by route name. */
 export const appRoutes: RoutePage[] = [
+  // The named routes: "/" opens the landing page 3 seconds after its splash, then the shop's routes.
+  route(Routes.splash, SplashScreen, new ESplashScreenBinding()),
+  route(Routes.firstOnboarding, CreateAccountScreen),
   ...EAppPages.pages,
   { name: Routes.SplashScreen, component: SplashScreen },
   { name: Routes.CreateAccountScreen, component: CreateAccountScreen },

@@ -14,11 +14,15 @@ import { Form } from '@/core/ui/Form';
 import { HtmlText, openWebLinksOnly } from '@/core/ui/HtmlText';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
-import { customerAcceptenceApi, trnDigitsOnly, useTrnSave } from '@/home/serverPopupRules';
+import {
+  customerAcceptenceApi,
+  trnDigitsOnly,
+  type TrnDialogProps,
+  useTrnSave,
+} from '@/home/serverPopupRules';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { ClassicButton } from './ClassicButton';
-import type { MainHomeScreenState } from './MainHomeScreenState';
 import { stringOrNumberText } from '@/core/models/values';
 
 /** A text of the user details; absent or not a text shows as empty. */
@@ -30,15 +34,7 @@ export function validateClassicTrn(value: string | null | undefined): string | u
   return /^\d{9}$/.test(value) ? undefined : 'Enter Valid TRN';
 }
 
-function TrnDialog({
-  controller,
-  close,
-  context,
-}: {
-  controller: TextEditingController;
-  close: () => void;
-  context?: PageHandle;
-}) {
+function TrnDialog({ controller, close, context }: TrnDialogProps) {
   useSizer();
   const { formKey, submit: done } = useTrnSave(controller, close, context);
   return (
@@ -128,11 +124,17 @@ function InvoiceRow({ record, onUpload }: { record: JsonMap; onUpload: (packageI
 const rowKey = (record: JsonMap, index: number) => `${stringOrNumberText(record.package_id)}-${index}`;
 const Gap = () => <View style={{ height: 10 }} />;
 
+/** What the invoice dialog reads and runs of the classic main screen's state. */
+export interface InvoiceListOwner {
+  readonly notUploadedInvoices: readonly JsonMap[];
+  uploadInvoice(packageId: string): void;
+}
+
 const InvoiceUploadDialog = observer(function InvoiceUploadDialog({
   state,
   close,
 }: {
-  state: MainHomeScreenState;
+  state: InvoiceListOwner;
   close: () => void;
 }) {
   useSizer();
@@ -177,7 +179,7 @@ export const mainHomeDialogs = {
     return dialogs.open((close) => <RestrictedItemsNotice close={close} context={context} />, mustBeAnswered);
   },
   /** "Invoice Upload": only "Skip" closes it; it survives uploads and an empty list. */
-  uploadInvoiceDialog(state: MainHomeScreenState): () => void {
+  uploadInvoiceDialog(state: InvoiceListOwner): () => void {
     return dialogs.open((close) => <InvoiceUploadDialog state={state} close={close} />, mustBeAnswered);
   },
 };

@@ -1,13 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { AuthPickUpScreen } from '@/classic/AuthPickUpScreen';
-import { FAQSScreen } from '@/classic/FAQSScreen';
-import { FeedbackScreen } from '@/classic/FeedbackScreen';
-import { MyRewardsScreen } from '@/classic/MyRewardsScreen';
-import { ShippingCalculatorScreen } from '@/classic/ShippingCalculatorScreen';
-import { SupportIndexScreen } from '@/classic/SupportIndexScreen';
-import { TransactionScreen } from '@/classic/TransactionScreen';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { currentRouteName, navigatorKey } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
@@ -21,7 +14,7 @@ import { setPackageInfo } from '@/core/state/packageInfo';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { standinForTests } from '@/testing/standinSession';
-import { renderNavigator } from '@/testing/TestNavigator';
+import { placeholderPages, renderNavigator } from '@/testing/TestNavigator';
 
 import { badgeCounters, resetBadgeCounters } from './badgeCounters';
 import { dashboardValues } from './dashboardValues';
@@ -34,14 +27,17 @@ const standin = standinForTests();
 let controller: HomeScreenController;
 const page = { page: 'dashboard' };
 
+// The banners' classic pages: only which one opens matters here.
 const classicPages = {
-  ShippingCalculatorScreen,
-  TransactionScreen,
-  FAQSScreen,
-  SupportIndexScreen,
-  FeedbackScreen,
-  MyRewardsScreen,
-  AuthPickUpScreen,
+  ...placeholderPages([
+    Routes.ShippingCalculatorScreen,
+    Routes.TransactionScreen,
+    Routes.FAQSScreen,
+    Routes.SupportIndexScreen,
+    Routes.FeedbackScreen,
+    Routes.MyRewardsScreen,
+    Routes.AuthPickUpScreen,
+  ]),
   LocationPermissionScreen,
 };
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { ShippingCalculatorScreen } from '@/classic/ShippingCalculatorScreen';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { currentRouteName } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
@@ -10,7 +9,7 @@ import { share } from '@/core/platform/share';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { standinForTests } from '@/testing/standinSession';
-import { renderNavigator } from '@/testing/TestNavigator';
+import { placeholderPages, renderNavigator } from '@/testing/TestNavigator';
 
 import { dashboardPopups } from './dashboardPopups';
 import { dashboardValues } from './dashboardValues';
@@ -28,7 +27,7 @@ beforeEach(async () => {
   nav = registry.put(NavigationController, new NavigationController());
 });
 
-const showDashboard = () => renderNavigator({ Start: NewHomeScreen, ShippingCalculatorScreen });
+const showDashboard = () => renderNavigator({ Start: NewHomeScreen, ...placeholderPages([Routes.ShippingCalculatorScreen]) });
 
 describe('NewHomeScreen', () => {
   test('starts the three loads and shows the address, the branch, banners and the last five packages', async () => {

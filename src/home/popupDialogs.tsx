@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { NetworkVideoPlayer, VideoState } from '@/core/platform/videoPlayerTypes';
 import { VideoSurface } from '@/core/platform/VideoSurface';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { h, useSizer, w } from '@/core/theme/Sizer';
@@ -14,7 +15,6 @@ import { assetImage } from '@/core/ui/assetImage';
 import { networkImage } from '@/core/ui/networkImage';
 import { RatingBar } from '@/core/ui/RatingBar';
 
-import type { HomeScreenController } from './HomeScreenController';
 
 /** "Rate Your First Experience": five stars for the customer's branch. */
 export function RatingDialog({
@@ -109,11 +109,19 @@ export function ChatNotificationDialog({ message, onOpen }: { message: string; o
   );
 }
 
+/** What the welcome video dialog reads of the dashboard's controller. */
+export interface WelcomeVideoSource {
+  readonly controller: NetworkVideoPlayer | null;
+  readonly videoState: VideoState | null;
+  readonly splashVideoTitle: string;
+  readonly splashCountdown: number;
+}
+
 /** The welcome video with the logo above it, its title and the seconds left. */
 export const WelcomeVideoDialog = observer(function WelcomeVideoDialog({
   controller,
 }: {
-  controller: HomeScreenController;
+  controller: WelcomeVideoSource;
 }) {
   useSizer();
   const player = controller.controller;

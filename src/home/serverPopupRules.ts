@@ -46,6 +46,13 @@ export async function customerAcceptenceApi(close: () => void, context?: PageHan
 }
 
 /** A TRN dialog's form and its send: checked first, one request at a time. */
+/** What a TRN dialog is given: its field, how it closes, and the page its request belongs to. */
+export interface TrnDialogProps {
+  controller: TextEditingController;
+  close: () => void;
+  context?: PageHandle;
+}
+
 export function useTrnSave(controller: TextEditingController, close: () => void, context?: PageHandle) {
   const [formKey] = useState(() => new FormKey());
   const [guard] = useState(() => new SubmitGuard());

@@ -22,7 +22,13 @@ import type { TextEditingController } from '@/core/ui/TextEditingController';
 import { NewLoginButton } from '@/core/ui/NewLoginButton';
 
 import { PopupCard } from './PopupCard';
-import { customerAcceptenceApi, saveTrn, trnDigitsOnly, useTrnSave } from './serverPopupRules';
+import {
+  customerAcceptenceApi,
+  saveTrn,
+  trnDigitsOnly,
+  type TrnDialogProps,
+  useTrnSave,
+} from './serverPopupRules';
 import { stringOrNumberText } from '@/core/models/values';
 
 export { customerAcceptenceApi, saveTrn, trnDigitsOnly };
@@ -42,15 +48,7 @@ export async function saveEmailPopup(close: () => void, context?: PageHandle): P
   if (answer) close();
 }
 
-const TrnDialog = observer(function TrnDialog({
-  controller,
-  close,
-  context,
-}: {
-  controller: TextEditingController;
-  close: () => void;
-  context?: PageHandle;
-}) {
+const TrnDialog = observer(function TrnDialog({ controller, close, context }: TrnDialogProps) {
   const { formKey, submit } = useTrnSave(controller, close, context);
   return (
     <PopupCard icon="verified-user" testID="trn-dialog">

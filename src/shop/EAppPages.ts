@@ -1,10 +1,5 @@
-import type { ComponentType } from 'react';
-
-import { SplashScreen } from '@/app/SplashScreen';
 import { lazyPage } from '@/core/navigation/lazyPage';
-import { type Binding, boundPage } from '@/core/navigation/routeBinding';
-import { Routes } from '@/core/navigation/routeNames';
-import { CreateAccountScreen } from '@/onboarding/CreateAccountScreen';
+import { route, type RoutePage } from '@/core/navigation/routeBinding';
 
 import { EAccountInfoScreenBinding } from './EAccountInfoScreenController';
 import { EAddNewAddressBinding } from './EAddNewAddressController';
@@ -24,26 +19,12 @@ import { EProfileScreenBinding } from './EProfileScreenController';
 import { ERoutes } from './ERoutes';
 import { ESearchScreenBinding } from './ESearchScreenController';
 import { ESignInBinding } from './ESignInController';
-import { ESplashScreenBinding } from './ESplashScreenController';
 import { ETrackOrderScreenBinding } from './ETrackOrderScreenController';
 import { SignUpBinding } from './ESignUpController';
 
-export interface RoutePage {
-  name: string;
-  component: ComponentType<object>;
-  /** Registers the page's controller when the route opens; what it registered leaves with the route. */
-  binding?: Binding;
-}
-
-function route(name: string, page: ComponentType<object>, binding?: Binding): RoutePage {
-  return { name, component: binding ? boundPage(page, binding) : page, binding };
-}
-
-/** The application's named routes, in order; built once. */
+/** The shop's named routes, in order; built once. The application's table puts them after its "/" routes. */
 export const EAppPages: { readonly pages: readonly RoutePage[] } = {
   pages: [
-    route(Routes.splash, SplashScreen, new ESplashScreenBinding()),
-    route(Routes.firstOnboarding, CreateAccountScreen),
     route(ERoutes.signIn, lazyPage(() => import('./ESignInScreen'), 'ESignInScreen'), new ESignInBinding()),
     route(ERoutes.signUp, lazyPage(() => import('./ESignUpScreen'), 'ESignUpScreen'), new SignUpBinding()),
     route(ERoutes.mainHome, lazyPage(() => import('./EMainHome'), 'EMainHome'), new EMainHomeBinding()),

@@ -17,6 +17,11 @@ const placeholder = (name: string) =>
     return <PlaceholderPage name={name} />;
   };
 
+/** Placeholder pages under the given route names, for tests that only watch which page opens. */
+export function placeholderPages(names: readonly string[]): Record<string, ComponentType<object>> {
+  return Object.fromEntries(names.map((name) => [name, placeholder(name)]));
+}
+
 /**
  * A real page stack holding the named pages (placeholders unless given), for flows that navigate.
  * The first page is "Start".

@@ -1,8 +1,6 @@
 import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { InternetError } from '@/core/overlays/InternetError';
-
 import { loadOnce } from './loadOnce';
 
 /** A page whose code comes in its own chunk (on the web build), fetched the first time it is needed. */
@@ -15,7 +13,6 @@ export interface LazyPage<P extends object = object> {
 }
 
 const LAZY = Symbol('lazyPage');
-const OFFLINE_POLL_MS = 500;
 
 /**
  * Wraps a page's `import()` so the start bundle leaves it out. Pages are opened only once their chunk is in
@@ -68,22 +65,20 @@ export function sameChunkAs<P extends object>(wrapper: ComponentType<P>, page: L
   return wrapper as unknown as LazyPage<P>;
 }
 
-/**
- * The offline page with its "Try again", which runs `retry` once the service can be reached. When another
- * request's offline page is already up, the retry waits for that one to close instead of being lost.
- */
+/** What a failed chunk fetch does with its retry: the offline page's controller sets it when it loads. */
+export type ChunkFailureHandler = (retry: () => void) => void;
+
+// The offline page opens pages through the navigator, which waits on chunks here, so it registers itself.
+let chunkFailureHandler: ChunkFailureHandler = (retry) => void setTimeout(retry, 500);
+
+export function onChunkFailure(handler: ChunkFailureHandler): void {
+  chunkFailureHandler = handler;
+}
+
+/** Puts up the offline page with its "Try again", which runs `retry` once the service can be reached. */
 export function showChunkFailure(error: unknown, retry: () => void): void {
   console.warn('A page could not be loaded', error);
-  const offline = InternetError.instance;
-  if (!offline.offlineMarker) {
-    offline.addOverlayEntry(retry);
-    if (offline.offlineMarker) return;
-  }
-  const waitForClose = () => {
-    if (offline.offlineMarker) setTimeout(waitForClose, OFFLINE_POLL_MS);
-    else retry();
-  };
-  setTimeout(waitForClose, OFFLINE_POLL_MS);
+  chunkFailureHandler(retry);
 }
 
 type PageLookup = (name: string) => unknown;

@@ -4,6 +4,14 @@ import { registry } from '@/core/state/registry';
 
 import { isLazyPage, sameChunkAs } from './lazyPage';
 
+/** A named page of the application's stack. */
+export interface RoutePage {
+  name: string;
+  component: ComponentType<object>;
+  /** Registers the page's controller when the route opens; what it registered leaves with the route. */
+  binding?: Binding;
+}
+
 /** Registers a route's controller when the route opens. */
 export interface Binding {
   /** eager: built at once; lazy: built at its first lookup. */
@@ -41,4 +49,9 @@ export function boundPage<P extends object>(page: ComponentType<P>, binding: Bin
   BoundPage.displayName = `Bound(${page.displayName ?? page.name})`;
   if (isLazyPage(page)) return sameChunkAs(BoundPage, page) as unknown as ComponentType<P>;
   return BoundPage;
+}
+
+/** A route of the page table; with a binding, its page runs the binding first. */
+export function route(name: string, page: ComponentType<object>, binding?: Binding): RoutePage {
+  return { name, component: binding ? boundPage(page, binding) : page, binding };
 }

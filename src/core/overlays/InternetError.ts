@@ -1,4 +1,5 @@
 import { Routes } from '@/core/navigation/routeNames';
+import { onChunkFailure } from '@/core/navigation/lazyPage';
 import { navigatorKey, popPage, pushPage } from '@/core/navigation/navigatorKey';
 import { reachability } from '@/core/platform/reachability';
 
@@ -71,3 +72,20 @@ export class InternetError {
     return true;
   }
 }
+
+const OFFLINE_POLL_MS = 500;
+
+// When another request's offline page is already up, the chunk's retry waits for that one to close instead of
+// being lost.
+onChunkFailure((retry) => {
+  const offline = InternetError.instance;
+  if (!offline.offlineMarker) {
+    offline.addOverlayEntry(retry);
+    if (offline.offlineMarker) return;
+  }
+  const waitForClose = () => {
+    if (offline.offlineMarker) setTimeout(waitForClose, OFFLINE_POLL_MS);
+    else retry();
+  };
+  setTimeout(waitForClose, OFFLINE_POLL_MS);
+});

@@ -5,15 +5,20 @@ import { Routes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/state/registry';
 import { openRoute, renderAppRoutes, stackNames } from '@/testing/ShopNavigator';
 
-import { EAppPages } from './EAppPages';
-import { ECartScreenController } from './ECartScreenController';
-import { EFavoritesScreenController } from './EFavoritesScreenController';
-import { EPaymentMethodScreenController } from './EPaymentMethodScreenController';
-import { ERoutes } from './ERoutes';
-import { ESplashScreenController } from './ESplashScreenController';
+import { EAppPages } from '@/shop/EAppPages';
+import { ECartScreenController } from '@/shop/ECartScreenController';
+import { EFavoritesScreenController } from '@/shop/EFavoritesScreenController';
+import { EPaymentMethodScreenController } from '@/shop/EPaymentMethodScreenController';
+import { ERoutes } from '@/shop/ERoutes';
+import { ESplashScreenController } from '@/shop/ESplashScreenController';
+
+import { appRoutes } from './appRoutes';
+
+// The routes named "/…": the application's two, then the shop's.
+const namedRoutes = appRoutes.filter((r) => r.name.startsWith('/'));
 
 // The splash page's start-up work talks to the service; these tests are about the routes around it.
-jest.mock('@/app/splashFlow', () => ({ startSplashTasks: jest.fn() }));
+jest.mock('./splashFlow', () => ({ startSplashTasks: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -22,7 +27,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('the table holds the 22 routes in order, each with its binding, controller and mode', () => {
-  const rows = EAppPages.pages.map((p) => [
+  const rows = namedRoutes.map((p) => [
     p.name,
     p.binding?.constructor.name ?? null,
     p.binding?.controller.name ?? null,
@@ -59,10 +64,10 @@ test('the table holds the 22 routes in order, each with its binding, controller 
   ]);
 });
 
-test('the other pages of the app take no name of the form "/…"', async () => {
-  const { appRoutes } = await import('@/app/appRoutes');
-  const named = appRoutes.filter((r) => r.name.startsWith('/')).map((r) => r.name);
-  expect(named).toEqual(EAppPages.pages.map((p) => p.name));
+test('the other pages of the app take no name of the form "/…"', () => {
+  const named = appRoutes.slice(0, namedRoutes.length).map((r) => r.name);
+  expect(named).toEqual([Routes.splash, Routes.firstOnboarding, ...EAppPages.pages.map((p) => p.name)]);
+  expect(namedRoutes.map((r) => r.name)).toEqual(named);
 });
 
 describe('registry rules', () => {
@@ -105,7 +110,7 @@ describe('routes and their controllers', () => {
     renderAppRoutes();
     await openRoute(Routes.firstOnboarding);
     await openRoute(ERoutes.orderSuccess);
-    const bound = EAppPages.pages.flatMap((p) => (p.binding ? [p.binding.controller] : []));
+    const bound = namedRoutes.flatMap((p) => (p.binding ? [p.binding.controller] : []));
     expect(bound.filter((type) => registry.isRegistered(type))).toEqual([]);
   });
 

@@ -4,9 +4,10 @@ import { View } from 'react-native';
 import { navigatorKey, pushPage } from '@/core/navigation/navigatorKey';
 import { renderNavigator } from '@/testing/TestNavigator';
 
-import { appBarWithAction } from '@/classic/ui/appBarWithAction';
-import { appbarWidget } from './appbarWidget';
+import { appbarWidget } from '@/core/ui/appbarWidget';
 import { PlaceholderPage } from '@/testing/PlaceholderPage';
+
+import { appBarWithAction } from './appBarWithAction';
 
 const stack = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
