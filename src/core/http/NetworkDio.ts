@@ -20,17 +20,20 @@ export type RequestBody = MultipartForm | Record<string, unknown> | null | undef
 
 /**
  * Why a request gave null: "offline" (the device has no link), "unanswered" (no usable answer: no
- * connection to the host, a time-out, a server error, a body that is not a JSON object), "refused" (the
- * service answered and said no), "signedOut" (the session is over: a failed renewal, or it ended while
- * the request was on its way).
+ * connection to the host, a time-out, an HTTP status other than 200, a body that is not a JSON object),
+ * "refused" (the service answered and said no: `refusal` is its answer), "signedOut" (the session is over:
+ * a failed renewal, or it ended while the request was on its way).
  */
 export type Failure = 'offline' | 'unanswered' | 'refused' | 'signedOut';
-export type Outcome = { answer: Answer; failure?: undefined } | { answer: null; failure: Failure };
+export type Outcome =
+  | { answer: Answer; failure?: undefined; refusal?: undefined }
+  | { answer: null; failure: Failure; refusal?: Answer };
 
 const failed = (failure: Failure): Outcome => ({ answer: null, failure });
 
 /** The access token as the header carries it; none when the store has none. */
-const tokenText = (token: unknown): string | null => (token === undefined || token === null ? null : String(token));
+const tokenText = (token: unknown): string | null =>
+  token === undefined || token === null ? null : String(token);
 
 interface RequestOptions {
   context?: PageHandle;
@@ -47,7 +50,8 @@ interface Attempt {
   isRenewal: boolean;
 }
 
-type AttemptInput = Omit<Attempt, 'replayed' | 'isRenewal'> & Partial<Pick<Attempt, 'replayed' | 'isRenewal'>>;
+type AttemptInput = Omit<Attempt, 'replayed' | 'isRenewal'> &
+  Partial<Pick<Attempt, 'replayed' | 'isRenewal'>>;
 
 /** The one way the client talks to the remote service. */
 export class NetworkDio {
@@ -62,7 +66,9 @@ export class NetworkDio {
   /** Builds a new client and makes it current. The access token is read from the store at each send. */
   static setDynamicHeader(): Promise<void> {
     // A library chunk that cannot load leaves the client as it was; the next request fetches it again.
-    const building = this.buildClient().catch((error: unknown) => console.warn('The HTTP client could not load', error));
+    const building = this.buildClient().catch((error: unknown) =>
+      console.warn('The HTTP client could not load', error),
+    );
     this.building = building;
     return building;
   }
@@ -114,11 +120,19 @@ export class NetworkDio {
   }
 
   /** A GET whose expired-token answer is final: sign-out must not renew the token it is giving up. */
-  static async getDioHttpMethodWithoutRenewal(url: string, options: RequestOptions = {}): Promise<Answer | null> {
-    return (await this.run({ isPost: false, url, body: null, context: options.context, replayed: true })).answer;
+  static async getDioHttpMethodWithoutRenewal(
+    url: string,
+    options: RequestOptions = {},
+  ): Promise<Answer | null> {
+    return (await this.run({ isPost: false, url, body: null, context: options.context, replayed: true }))
+      .answer;
   }
 
-  static async postDioHttpMethod(body: RequestBody, url: string, options: RequestOptions = {}): Promise<Answer | null> {
+  static async postDioHttpMethod(
+    body: RequestBody,
+    url: string,
+    options: RequestOptions = {},
+  ): Promise<Answer | null> {
     return (await this.run({ isPost: true, url, body, context: options.context })).answer;
   }
 
@@ -145,7 +159,8 @@ export class NetworkDio {
       return failed('unanswered');
     }
     if (context) Circle.instance.removeOverlay();
-    if (status !== 200) return failed(status >= 400 && status < 500 ? 'refused' : 'unanswered');
+    // The service says no in its answer's "status"; an HTTP error comes from the way there (a gateway, a limit).
+    if (status !== 200) return failed('unanswered');
     const answer = decodeBody(raw);
     if (!answer) return failed('unanswered');
 
@@ -157,7 +172,7 @@ export class NetworkDio {
         return this.renewAndReplay(attempt, sentToken, generation);
       case 'reject':
         if (attempt.isPost && typeof answer.message === 'string') this.showError(answer.message, 'Error');
-        return failed('refused');
+        return { answer: null, failure: 'refused', refusal: answer };
     }
   }
 
@@ -168,7 +183,9 @@ export class NetworkDio {
       : client.get(attempt.url);
   }
 
-  private static wireBody(body: RequestBody): [unknown, { headers?: Record<string, string>; timeout?: number }] {
+  private static wireBody(
+    body: RequestBody,
+  ): [unknown, { headers?: Record<string, string>; timeout?: number }] {
     if (body instanceof MultipartForm) {
       // A file must not be cut off by the time limit meant for an answer.
       return [
@@ -183,9 +200,19 @@ export class NetworkDio {
   static async refreshToken(context?: PageHandle): Promise<string | null> {
     const pushToken = await push.getToken();
     if (!pushToken) return null;
-    const form = new MultipartForm({ firebase_token: pushToken, user_id: box.read<string>('user_id'), device: 1 });
+    const form = new MultipartForm({
+      firebase_token: pushToken,
+      user_id: box.read<string>('user_id'),
+      device: 1,
+    });
     const generation = sessionGeneration();
-    const { answer } = await this.run({ isPost: true, url: apiUrl('refresh_token'), body: form, context, isRenewal: true });
+    const { answer } = await this.run({
+      isPost: true,
+      url: apiUrl('refresh_token'),
+      body: form,
+      context,
+      isRenewal: true,
+    });
     // Signed out while the renewal was on its way: its token belongs to nobody now.
     if (generation !== sessionGeneration()) return null;
     if (!answer || answer.status !== 200 || typeof answer.token !== 'string') return null;
@@ -205,7 +232,11 @@ export class NetworkDio {
   }
 
   /** A 409: renew the token once (shared by every request meeting it meanwhile), then replay the request. */
-  private static async renewAndReplay(attempt: Attempt, sentToken: unknown, generation: number): Promise<Outcome> {
+  private static async renewAndReplay(
+    attempt: Attempt,
+    sentToken: unknown,
+    generation: number,
+  ): Promise<Outcome> {
     // The session this request was sent for is over (a failed renewal, a sign-out): nothing more to do.
     if (generation !== sessionGeneration()) return failed('signedOut');
     const current = box.read('api_token');
@@ -241,7 +272,12 @@ export class NetworkDio {
     return this.renewal;
   }
 
-  static async reExecuteRequest(isPost: boolean, context: PageHandle | undefined, url: string, body: RequestBody) {
+  static async reExecuteRequest(
+    isPost: boolean,
+    context: PageHandle | undefined,
+    url: string,
+    body: RequestBody,
+  ) {
     return (await this.run({ isPost, url, body, context, replayed: true })).answer;
   }
 
