@@ -159,3 +159,22 @@ test('signing out in one tab takes the other tab to the landing screen too', asy
   await expect(second.getByText('demo@quorvi.test').count()).resolves.toBe(0);
   await first.context().close();
 });
+
+test('the offline page draws its picture when the network is gone', async () => {
+  const page = await openSignedInAs(session, PUSH_TOKEN);
+  await page.getByTestId('dashboard').waitFor();
+  // The picture is taken in once the app has started; only then is the network cut.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => /offline.*\.jpe?g/.test(e.name)),
+  );
+  await page.waitForTimeout(500);
+  await page.context().setOffline(true);
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByText('No Internet Connection').waitFor();
+  await page.waitForFunction(() => {
+    const img = document.querySelector('[data-testid="offline-picture"] img') as HTMLImageElement | null;
+    return img !== null && img.complete && img.naturalWidth > 0;
+  });
+  await page.context().setOffline(false);
+  await page.context().close();
+});
