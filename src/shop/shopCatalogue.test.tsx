@@ -176,6 +176,7 @@ describe('search and filter', () => {
     expect(chip('Fashion').props.accessibilityState.checked).toBe(true);
 
     expect(screen.getByTestId('sort-by').props.accessibilityValue.text).toBe('Brand');
+    expect(StyleSheet.flatten(screen.getByTestId('sort-by').props.style).borderRadius).toBe(10);
     await act(async () => fireEvent.press(screen.getByTestId('sort-by')));
     expect(screen.getAllByRole('menuitem').map((m) => within(m).getByText(/./).props.children)).toEqual([
       'Brand',
