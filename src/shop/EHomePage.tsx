@@ -2,7 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
@@ -20,12 +28,25 @@ import { ESmallProductView } from './ESmallProductView';
 import { withOpacity } from './shopColors';
 import { useBlurOnReturn } from './useBlurOnReturn';
 import { useShopTheme, type ShopTheme } from './useShopTheme';
+import { useShown } from './useShown';
 import { useTabController } from './useTabController';
 
 const nothing = () => undefined;
 const transparent = { color: 'transparent', width: 1 };
 
-function Badged({ icon, count, color, label, onTap }: { icon: 'notifications-none' | 'shopping-cart'; count: string; color: string; label: string; onTap: () => void }) {
+function Badged({
+  icon,
+  count,
+  color,
+  label,
+  onTap,
+}: {
+  icon: 'notifications-none' | 'shopping-cart';
+  count: string;
+  color: string;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} hitSlop={6}>
       <MaterialIcons name={icon} size={28} color={color} />
@@ -65,13 +86,25 @@ function TopBar({ theme, search }: { theme: ShopTheme; search: TextEditingContro
           label="Notifications"
           onTap={() => pushPage(ERoutes.notification)}
         />
-        <Badged icon="shopping-cart" count="3" color={theme.colors.onPrimary} label="Shopping cart" onTap={() => pushPage(ERoutes.cart)} />
+        <Badged
+          icon="shopping-cart"
+          count="3"
+          color={theme.colors.onPrimary}
+          label="Shopping cart"
+          onTap={() => pushPage(ERoutes.cart)}
+        />
       </SafeAreaView>
     </View>
   );
 }
 
-const BannerDots = observer(function BannerDots({ controller, theme }: { controller: EHomeController; theme: ShopTheme }) {
+const BannerDots = observer(function BannerDots({
+  controller,
+  theme,
+}: {
+  controller: EHomeController;
+  theme: ShopTheme;
+}) {
   return (
     <View style={styles.dots}>
       {controller.bannerImages.map((_, index) => {
@@ -110,6 +143,8 @@ export const EHomePage = observer(function EHomePage() {
   const { width } = useWindowDimensions();
   const [search] = useState(() => new TextEditingController());
   useBlurOnReturn();
+  // The slider turns only while it can be seen, not under a page opened on top.
+  const shown = useShown();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="EHomePage">
       <TopBar theme={theme} search={search} />
@@ -120,7 +155,7 @@ export const EHomePage = observer(function EHomePage() {
           width={width}
           height={150}
           viewportFraction={0.8}
-          autoPlayMs={4000}
+          autoPlayMs={shown ? 4000 : 0}
           transitionMs={800}
           scaleFactor={0.3}
           draggable
@@ -211,7 +246,13 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, marginVertical: 8 },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 15, marginVertical: 8 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginVertical: 8,
+  },
   categoryRow: { height: 110, flexGrow: 0 },
   categoryTile: { width: 100, height: 110, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   firstLeft: { marginLeft: 15 },

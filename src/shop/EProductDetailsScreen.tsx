@@ -18,6 +18,7 @@ import { shopColors } from './shopColors';
 import { ShopPage } from './ShopPage';
 import { sampleProducts } from './shopSampleData';
 import { useShopTheme, type ShopTheme } from './useShopTheme';
+import { useShown } from './useShown';
 
 const TITLE = sampleProducts.shoe().title;
 const AUTO_MS = 4000;
@@ -25,7 +26,10 @@ const TURN_MS = 800;
 const DOT_MS = 300;
 const nothing = () => undefined;
 
-const SliderDots = observer(function SliderDots(props: { controller: EProductDetailsController; theme: ShopTheme }) {
+const SliderDots = observer(function SliderDots(props: {
+  controller: EProductDetailsController;
+  theme: ShopTheme;
+}) {
   const { controller, theme } = props;
   return (
     <View style={styles.dots}>
@@ -48,14 +52,14 @@ const SliderDots = observer(function SliderDots(props: { controller: EProductDet
   );
 });
 
-function silderView(controller: EProductDetailsController, theme: ShopTheme, width: number) {
+function silderView(controller: EProductDetailsController, theme: ShopTheme, width: number, shown: boolean) {
   return (
     <View>
       <BannerCarousel
         count={controller.productImages.length}
         width={width}
         height={250}
-        autoPlayMs={AUTO_MS}
+        autoPlayMs={shown ? AUTO_MS : 0}
         transitionMs={TURN_MS}
         scaleFactor={0.3}
         draggable
@@ -77,12 +81,16 @@ function silderView(controller: EProductDetailsController, theme: ShopTheme, wid
   );
 }
 
-function topView(controller: EProductDetailsController, theme: ShopTheme, width: number) {
+function topView(controller: EProductDetailsController, theme: ShopTheme, width: number, shown: boolean) {
   return (
     <View style={[styles.card, shopCardStyle(theme)]}>
-      {silderView(controller, theme, width)}
+      {silderView(controller, theme, width, shown)}
       <View style={styles.padded}>
-        <AppText style={[appText('mediumText16'), { color: theme.text }]} numberOfLines={1} ellipsizeMode="tail">
+        <AppText
+          style={[appText('mediumText16'), { color: theme.text }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {TITLE}
         </AppText>
         <View style={styles.ratingRow}>
@@ -113,7 +121,9 @@ function topView(controller: EProductDetailsController, theme: ShopTheme, width:
 function profileDetailsTile(value: string, label: string, theme: ShopTheme) {
   return (
     <View key={label} style={styles.tile}>
-      <AppText style={[appText('lightText14'), styles.half, { color: shopColors.subHeading }]}>{label}</AppText>
+      <AppText style={[appText('lightText14'), styles.half, { color: shopColors.subHeading }]}>
+        {label}
+      </AppText>
       <AppText style={[appText('lightText14'), styles.half, { color: theme.text }]}>{value}</AppText>
     </View>
   );
@@ -170,7 +180,9 @@ function ratingsAndReviews(controller: EProductDetailsController, theme: ShopThe
                 <MaterialIcons name="star" size={10} color="#FFFFFF" />
               </View>
               <View style={styles.grow} />
-              <AppText style={[appText('lightText12'), { color: shopColors.subHeading }]}>{review.date}</AppText>
+              <AppText style={[appText('lightText12'), { color: shopColors.subHeading }]}>
+                {review.date}
+              </AppText>
             </View>
             <AppText style={[appText('lightText14'), { color: theme.text }]}>{review.review}</AppText>
           </View>
@@ -186,6 +198,8 @@ export const EProductDetailsScreen = observer(function EProductDetailsScreen() {
   const [controller] = useState(() => registry.find(EProductDetailsController));
   const theme = useShopTheme();
   const { width } = useWindowDimensions();
+  // The slider turns only while it can be seen, not under a page opened on top.
+  const shown = useShown();
   return (
     <ShopPage
       title="Product Details"
@@ -205,7 +219,7 @@ export const EProductDetailsScreen = observer(function EProductDetailsScreen() {
       }
     >
       <ScrollView contentContainerStyle={styles.scroll}>
-        {topView(controller, theme, width)}
+        {topView(controller, theme, width, shown)}
         {productDetailsView(theme)}
         {ratingsAndReviews(controller, theme)}
       </ScrollView>
@@ -221,7 +235,13 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingTop: 10, gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   white: { color: '#FFFFFF' },
   grow: { flex: 1 },
   share: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
@@ -234,5 +254,12 @@ const styles = StyleSheet.create({
   review: { paddingVertical: 10, gap: 6 },
   reviewHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   buttons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 12 },
-  heart: { width: 45, height: 45, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  heart: {
+    width: 45,
+    height: 45,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

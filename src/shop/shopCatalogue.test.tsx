@@ -9,6 +9,7 @@ import { openRoute, renderAppRoutes, stackNames } from '@/testing/ShopNavigator'
 import { EFavoritesScreen } from './EFavoritesScreen';
 import { EFavoritesScreenController } from './EFavoritesScreenController';
 import { EFilterScreenController } from './EFilterScreenController';
+import { EHomeController } from './EHomeController';
 import { EHomePage } from './EHomePage';
 import { ERoutes } from './ERoutes';
 import { ESearchScreenController } from './ESearchScreenController';
@@ -27,7 +28,8 @@ const SANDAL = sampleProducts.sandal().title;
 const PHONE = sampleProducts.phone().title;
 
 async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 100) await act(async () => void jest.advanceTimersByTime(Math.min(100, left)));
+  for (let left = ms; left > 0; left -= 100)
+    await act(async () => void jest.advanceTimersByTime(Math.min(100, left)));
 }
 
 const tileTitles = () => screen.getAllByTestId('small-product').map((tile) => tile.props.accessibilityLabel);
@@ -99,6 +101,22 @@ describe('home', () => {
     await act(async () => fireEvent.press(tiles[3]));
     await act(async () => {});
     expect(stackNames()).toEqual(['Start', ERoutes.mainHome, ERoutes.productDetails]);
+  });
+
+  test('the slider stands still while a page opened on top covers it, and turns again once back', async () => {
+    await openHome();
+    await advance(4100);
+    expect(activeDot()).toBe(1);
+    await act(async () => fireEvent.press(screen.getAllByTestId('small-product')[0]));
+    await act(async () => {});
+    expect(stackNames().at(-1)).toBe(ERoutes.productDetails);
+    // The covered page's dots are hidden from the screen reader (and the queries): its controller tells.
+    const home = registry.find(EHomeController);
+    await advance(9000);
+    expect(home.bannerIndex).toBe(1);
+    await act(async () => void popPage());
+    await advance(4100);
+    expect(activeDot()).toBe(2);
   });
 
   test('the dots follow the slider every 4 seconds; a dot moves it and restarts the count', async () => {
