@@ -118,7 +118,9 @@ test('a token renewed in one tab is the one the other tab sends next', async () 
   await first.getByRole('tab', { name: 'More' }).click();
   await first.getByRole('tab', { name: 'Home' }).click();
   await waitForRequest('refresh_token');
-  await first.waitForFunction((old) => localStorage.getItem('secret:api_token') !== old, before, { timeout: 15_000 });
+  await first.waitForFunction((old) => localStorage.getItem('secret:api_token') !== old, before, {
+    timeout: 15_000,
+  });
   const renewed = await first.evaluate(() => localStorage.getItem('secret:api_token'));
 
   // The second tab sends the new token at once: no renewal of its own, no sign-out.
@@ -136,4 +138,43 @@ test('a token renewed in one tab is the one the other tab sends next', async () 
   expect(session.standin.requests.filter((r) => r.path === 'refresh_token')).toHaveLength(1);
   await second.getByTestId('dashboard').waitFor();
   await first.context().close();
+});
+
+test('signing out in one tab takes the other tab to the landing screen too', async () => {
+  const first = await openSignedInAs(session, PUSH_TOKEN);
+  const second = await first.context().newPage();
+  await second.goto(session.standin.url + '/');
+  for (const tab of [first, second]) await tab.getByTestId('dashboard').waitFor();
+
+  await first.bringToFront();
+  await first.getByRole('tab', { name: 'More' }).click();
+  await first.getByTestId('more-tile-12').click();
+  await first.getByRole('button', { name: 'Logout' }).click();
+  await first.getByTestId('create-account-screen').waitFor();
+
+  // The other tab shows nothing of the customer any more, and its taps are the landing screen's.
+  await second.bringToFront();
+  await second.getByTestId('create-account-screen').waitFor();
+  await expect(second.getByTestId('main-shell').count()).resolves.toBe(0);
+  await expect(second.getByText('demo@quorvi.test').count()).resolves.toBe(0);
+  await first.context().close();
+});
+
+test('the offline page draws its picture when the network is gone', async () => {
+  const page = await openSignedInAs(session, PUSH_TOKEN);
+  await page.getByTestId('dashboard').waitFor();
+  // The picture is taken in once the app has started; only then is the network cut.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => /offline.*\.jpe?g/.test(e.name)),
+  );
+  await page.waitForTimeout(500);
+  await page.context().setOffline(true);
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByText('No Internet Connection').waitFor();
+  await page.waitForFunction(() => {
+    const img = document.querySelector('[data-testid="offline-picture"] img') as HTMLImageElement | null;
+    return img !== null && img.complete && img.naturalWidth > 0;
+  });
+  await page.context().setOffline(false);
+  await page.context().close();
 });

@@ -120,7 +120,10 @@ test('sign in, browse the shop, the curved bar, the profile, log out, sign up, a
   await button(page, 'Cart').click();
   await page.getByTestId('ECartScreen').waitFor();
   await page.getByTestId('nav-circle-icon-3').waitFor();
-  await eventually(async () => Math.abs((await circleLeft(page)) - 3 * slot) < 1, 'the circle over slot four');
+  await eventually(
+    async () => Math.abs((await circleLeft(page)) - 3 * slot) < 1,
+    'the circle over slot four',
+  );
   await snapshot(page, 'shop-main-cart');
   await button(page, 'Cart').click();
   await new Promise((resolve) => setTimeout(resolve, 500));
@@ -134,6 +137,12 @@ test('sign in, browse the shop, the curved bar, the profile, log out, sign up, a
   await button(page, 'Favorites').click();
   await page.getByText('My Favorites').waitFor();
   expect(await page.getByTestId('favorite-card').count()).toBe(4);
+  // Just above the drawn bar is the page's: a tap there switches no tab.
+  const bar = (await page.getByTestId('curved-bar').boundingBox())!;
+  await page.mouse.click(40, bar.y - 8);
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  expect(await page.getByText('My Favorites').isVisible()).toBe(true);
+  expect(await page.getByTestId('nav-circle-icon-2').count()).toBe(1);
   await button(page, 'Profile').click();
   await page.getByTestId('EProfileScreen').waitFor();
   expect(await page.getByTestId('profile-row').count()).toBe(6);
@@ -151,7 +160,10 @@ test('sign in, browse the shop, the curved bar, the profile, log out, sign up, a
   await dateInput.fill('1999-03-05');
   await button(page, 'OK').click();
   await dateInput.waitFor({ state: 'detached' });
-  await eventually(async () => (await page.getByTestId('account-birth-date').inputValue()) === '5/3/1999', 'the date');
+  await eventually(
+    async () => (await page.getByTestId('account-birth-date').inputValue()) === '5/3/1999',
+    'the date',
+  );
   await back(page);
   await page.getByTestId('EAccountInfoScreen').waitFor({ state: 'detached' });
 

@@ -47,7 +47,9 @@ describe('routing', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
     expect(box.read('is_register')).toBe(isRegister);
     expect(GlobalSingleton.userDetails).toEqual({ user_id: '101', verify_email: verify });
-    expect(currentRoute()?.params).toEqual(route === 'NotVerifyScreen' ? { data: GlobalSingleton.userDetails } : { pageId: '0' });
+    expect(currentRoute()?.params).toEqual(
+      route === 'NotVerifyScreen' ? { data: GlobalSingleton.userDetails } : { pageId: '0' },
+    );
   });
 
   test('offline and not signed in: the landing screen, no offline page', async () => {
@@ -58,21 +60,30 @@ describe('routing', () => {
 
   test.each<[string, () => void]>([
     ['the device is offline', () => jest.spyOn(connectivity, 'isConnected').mockResolvedValue(false)],
-    ['the service fails with HTTP 500', () => standin.override('user/info', { __http_status: 500, status: 500 })],
-  ])('signed in, no answer because %s: "Try again" routes on once the network is back', async (_name, arrange) => {
-    await standin.signIn();
-    arrange();
-    jest.spyOn(InternetError.instance, 'hasNetwork').mockResolvedValue(true);
-    startSplash();
-    await waitFor(() => expect(currentRoute()?.name).toBe('NoInternet'));
-    jest.restoreAllMocks();
-    jest.spyOn(InternetError.instance, 'hasNetwork').mockResolvedValue(true);
-    standin.clearOverrides();
-    const asked = standin.received('user/info').length;
-    fireEvent.press(screen.getByText('Try again'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('NewMainHomeScreen'));
-    expect(standin.received('user/info').length).toBe(asked + 1);
-  });
+    ...[500, 502, 429, 408, 404, 403, 401].map((code): [string, () => void] => [
+      `the service answers HTTP ${code}`,
+      () => standin.override('user/info', { __http_status: code, status: code, message: 'Unavailable' }),
+    ]),
+    ['the answer has no readable data', () => standin.override('user/info', { status: 200, data: null })],
+  ])(
+    'signed in, no answer because %s: the sign-in stays, and "Try again" routes on',
+    async (_name, arrange) => {
+      await standin.signIn();
+      arrange();
+      jest.spyOn(InternetError.instance, 'hasNetwork').mockResolvedValue(true);
+      startSplash();
+      await waitFor(() => expect(currentRoute()?.name).toBe('NoInternet'));
+      expect(box.read('is_loged_in')).toBe(true);
+      expect(box.has('api_token')).toBe(true);
+      jest.restoreAllMocks();
+      jest.spyOn(InternetError.instance, 'hasNetwork').mockResolvedValue(true);
+      standin.clearOverrides();
+      const asked = standin.received('user/info').length;
+      fireEvent.press(screen.getByText('Try again'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('NewMainHomeScreen'));
+      expect(standin.received('user/info').length).toBe(asked + 1);
+    },
+  );
 
   test('offline at start: the tour request and user/info share one offline page, and "Try again" serves both', async () => {
     await standin.signIn();
@@ -90,8 +101,10 @@ describe('routing', () => {
   });
 
   test.each<[string, () => void]>([
-    ['refuses the token outright', () => standin.override('user/info', { status: 401, message: 'Unauthorised' })],
-    ['answers with no readable data', () => standin.override('user/info', { status: 200, data: null })],
+    [
+      'refuses the token outright',
+      () => standin.override('user/info', { status: 401, message: 'Unauthorised' }),
+    ],
     ['no longer knows the token, and its renewal is refused', () => undefined],
   ])('signed in, but the service %s: the session ends on the landing screen', async (name, arrange) => {
     await standin.signIn();

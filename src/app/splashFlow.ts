@@ -16,6 +16,9 @@ import { firebaseNotificationSetup } from './pushNotifications';
 import { showUpdateApp } from './UpdateDialog';
 import { isNewerVersion } from './versions';
 
+// The answer's "status" when the service does not know the token it was sent.
+const UNAUTHORISED = 401;
+
 /** What the splash screen starts when it is first shown; none of these is awaited by the page. */
 export function startSplashTasks(context: PageHandle): void {
   void callCommonAPI(context);
@@ -45,18 +48,19 @@ export async function redirectScreen(): Promise<void> {
 
 export async function getUserDetails(): Promise<void> {
   const generation = sessionGeneration();
-  const { answer, failure } = await NetworkDio.getDioHttpMethodOutcome(apiUrl('user/info'));
+  const { answer, failure, refusal } = await NetworkDio.getDioHttpMethodOutcome(apiUrl('user/info'));
   // The session ended on the way (a failed renewal): the landing screen is up, and nothing goes on top.
   if (failure === 'signedOut' || generation !== sessionGeneration()) return;
-  if (failure === 'offline' || failure === 'unanswered') {
-    // No answer at all: "Try again" asks once more when the network is back.
-    InternetError.instance.addOverlayEntry(() => void getUserDetails());
+  if (refusal?.status === UNAUTHORISED) {
+    // The service will not serve this token: the stored session is of no use; the customer signs in again.
+    await endSession();
     return;
   }
   const data = answer?.data;
-  if (failure === 'refused' || typeof data !== 'object' || data === null || Array.isArray(data)) {
-    // The service will not serve this token: the stored session is of no use; the customer signs in again.
-    await endSession();
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    // Offline, busy or failing (an HTTP error, a limit, an answer without the customer): the stored sign-in
+    // stays, and "Try again" asks once more.
+    InternetError.instance.addOverlayEntry(() => void getUserDetails());
     return;
   }
   const details = data as Record<string, unknown>;

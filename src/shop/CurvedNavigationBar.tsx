@@ -100,7 +100,10 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps) {
         <View
           style={[
             styles.circle,
-            { backgroundColor: buttonBackgroundColor, transform: [{ translateY: -circleLift(state.hideFactor) }] },
+            {
+              backgroundColor: buttonBackgroundColor,
+              transform: [{ translateY: -circleLift(state.hideFactor) }],
+            },
           ]}
           testID={`nav-circle-icon-${state.icon}`}
         >
@@ -110,11 +113,16 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps) {
       <View style={styles.painted} pointerEvents="none">
         <NavCustomPainter pos={state.pos} length={length} color={color} rtl={rtl} width={width} height={75} />
       </View>
-      <View style={[styles.row, { width }]}>
+      <View style={[styles.row, { width }]} pointerEvents="box-none">
         {items.map((item, index) => (
           <View
             key={index}
-            style={[styles.buttonSlot, { width: slot }, rtl ? { right: index * slot } : { left: index * slot }]}
+            pointerEvents="box-none"
+            style={[
+              styles.buttonSlot,
+              { width: slot },
+              rtl ? { right: index * slot } : { left: index * slot },
+            ]}
             testID={`nav-slot-${index}`}
           >
             <NavButton
@@ -140,5 +148,6 @@ const styles = StyleSheet.create({
   circle: { padding: 8, borderRadius: 999, elevation: 0 },
   painted: { position: 'absolute', left: 0, right: 0, bottom: -5, height: 75 },
   row: { position: 'absolute', left: 0, bottom: -5, height: 100 },
+  // The row starts 25 above the bar's top edge, its slots 12.5 above it (BAR_TOP_IN_SLOT).
   buttonSlot: { position: 'absolute', top: 12.5, height: 75 },
 });

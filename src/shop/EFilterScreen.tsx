@@ -50,6 +50,7 @@ const SortBy = observer(function SortBy({ controller, theme }: { controller: EFi
       value={controller.sortBy}
       onChanged={(value) => controller.setSortBy(value)}
       borderColor={theme.colors.primary}
+      radius={10}
       textColor={theme.text}
       menuColor={theme.colors.background}
       hint="Sort by"

@@ -29,6 +29,7 @@ import { ESmallProductView } from './ESmallProductView';
 import { withOpacity } from './shopColors';
 import { useBlurOnReturn } from './useBlurOnReturn';
 import { useShopTheme, type ShopTheme } from './useShopTheme';
+import { useShown } from './useShown';
 import { useTabController } from './useTabController';
 
 const nothing = () => undefined;
@@ -143,6 +144,8 @@ export const EHomePage = observer(function EHomePage() {
   const { width } = useWindowDimensions();
   const [search] = useState(() => new TextEditingController());
   useBlurOnReturn();
+  // The slider turns only while it can be seen, not under a page opened on top.
+  const shown = useShown();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="EHomePage">
       <TopBar theme={theme} search={search} />
@@ -153,7 +156,7 @@ export const EHomePage = observer(function EHomePage() {
           width={width}
           height={150}
           viewportFraction={0.8}
-          autoPlayMs={4000}
+          autoPlayMs={shown ? 4000 : 0}
           transitionMs={800}
           scaleFactor={0.3}
           draggable

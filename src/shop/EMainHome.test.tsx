@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { registry } from '@/core/state/registry';
 import { openRoute, renderAppRoutes, stackNames } from '@/testing/ShopNavigator';
@@ -26,7 +25,8 @@ afterEach(() => jest.useRealTimers());
 const SLOT = 150;
 
 async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 50) await act(async () => void jest.advanceTimersByTime(Math.min(50, left)));
+  for (let left = ms; left > 0; left -= 50)
+    await act(async () => void jest.advanceTimersByTime(Math.min(50, left)));
 }
 
 const circleStyle = () => StyleSheet.flatten(screen.getByTestId('nav-circle').props.style);
@@ -112,12 +112,14 @@ describe('the main page', () => {
     await openMain();
     expect(screen.getByTestId('EHomePage')).toBeTruthy();
     expect(circleIcon()).toBe('nav-circle-icon-0');
-    const rowHome = screen.getByTestId('nav-button-0');
-    expect(StyleSheet.flatten((rowHome.children[0] as ReactTestInstance).props.style).opacity).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('nav-icon-0').props.style).opacity).toBe(0);
     const colours = (id: string) =>
-      screen.getByTestId(id).findAll((n) => typeof n.props.color === 'string').map((n) => n.props.color);
+      screen
+        .getByTestId(id)
+        .findAll((n) => typeof n.props.color === 'string')
+        .map((n) => n.props.color);
     expect(colours('nav-circle-icon-0')[0]).toBe('#FFFFFF');
-    expect(colours('nav-button-3')[0]).toBe('#000000');
+    expect(colours('nav-icon-3')[0]).toBe('#000000');
   });
 
   test.each([

@@ -12,7 +12,7 @@ export interface SavedCard {
 const WALLETS = [
   'assets/images/wallet_pocket.png',
   'assets/images/wallet_leaf.png',
-  'assets/images/wallet_swift.png',
+  'assets/images/wallet_heron.png',
   'assets/images/wallet_cobalt.png',
 ];
 
@@ -20,7 +20,7 @@ const WALLETS = [
 export class EPaymentMethodScreenController {
   cardList: SavedCard[] = [
     { code: '4821', icon: 'assets/images/card_nova.png', default: true },
-    { code: '9067', icon: 'assets/images/card_orbit.png', default: false },
+    { code: '9067', icon: 'assets/images/card_kite.png', default: false },
   ];
   walletList: string[] = [...WALLETS, ...WALLETS];
   netBankingList: string[] = [...WALLETS].reverse();

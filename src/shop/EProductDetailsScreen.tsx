@@ -19,6 +19,7 @@ import { shopColors } from './shopColors';
 import { ShopPage } from './ShopPage';
 import { sampleProducts } from './shopSampleData';
 import { useShopTheme, type ShopTheme } from './useShopTheme';
+import { useShown } from './useShown';
 
 const TITLE = sampleProducts.shoe().title;
 const AUTO_MS = 4000;
@@ -52,14 +53,14 @@ const SliderDots = observer(function SliderDots(props: {
   );
 });
 
-function silderView(controller: EProductDetailsController, theme: ShopTheme, width: number) {
+function silderView(controller: EProductDetailsController, theme: ShopTheme, width: number, shown: boolean) {
   return (
     <View>
       <BannerCarousel
         count={controller.productImages.length}
         width={width}
         height={250}
-        autoPlayMs={AUTO_MS}
+        autoPlayMs={shown ? AUTO_MS : 0}
         transitionMs={TURN_MS}
         scaleFactor={0.3}
         draggable
@@ -81,10 +82,10 @@ function silderView(controller: EProductDetailsController, theme: ShopTheme, wid
   );
 }
 
-function topView(controller: EProductDetailsController, theme: ShopTheme, width: number) {
+function topView(controller: EProductDetailsController, theme: ShopTheme, width: number, shown: boolean) {
   return (
     <View style={[styles.card, shopCardStyle(theme)]}>
-      {silderView(controller, theme, width)}
+      {silderView(controller, theme, width, shown)}
       <View style={styles.padded}>
         <AppText
           style={[appText('mediumText16'), { color: theme.text }]}
@@ -198,6 +199,8 @@ export const EProductDetailsScreen = observer(function EProductDetailsScreen() {
   const [controller] = useState(() => registry.find(EProductDetailsController));
   const theme = useShopTheme();
   const { width } = useWindowDimensions();
+  // The slider turns only while it can be seen, not under a page opened on top.
+  const shown = useShown();
   return (
     <ShopPage
       title="Product Details"
@@ -217,7 +220,7 @@ export const EProductDetailsScreen = observer(function EProductDetailsScreen() {
       }
     >
       <ScrollView contentContainerStyle={styles.scroll}>
-        {topView(controller, theme, width)}
+        {topView(controller, theme, width, shown)}
         {productDetailsView(theme)}
         {ratingsAndReviews(controller, theme)}
       </ScrollView>

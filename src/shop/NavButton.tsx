@@ -13,18 +13,24 @@ export interface NavButtonProps {
   selected: boolean;
 }
 
-/** One slot of the bar: the whole slot takes the tap; its icon sinks and fades while the circle is over it. */
+/**
+ * One slot of the bar: the slot's part of the drawn bar takes the tap, never the strip above the bar's top edge
+ * (that belongs to the page); its icon sinks and fades while the circle is over it.
+ */
 export function NavButton({ position, length, index, onTap, child, label, selected }: NavButtonProps) {
   return (
-    <Pressable
-      onPress={() => onTap(index)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      style={styles.button}
-      testID={`nav-button-${index}`}
-    >
+    <View style={styles.slot} pointerEvents="box-none">
+      <Pressable
+        onPress={() => onTap(index)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected }}
+        style={[styles.touch, { top: BAR_TOP_IN_SLOT }]}
+        testID={`nav-button-${index}`}
+      />
       <View
+        pointerEvents="none"
+        testID={`nav-icon-${index}`}
         style={{
           opacity: buttonOpacity(position, length, index),
           transform: [{ translateY: buttonOffset(position, length, index) }],
@@ -32,10 +38,14 @@ export function NavButton({ position, length, index, onTap, child, label, select
       >
         {child}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
+/** The slot starts this far above the bar's top edge (the bar lays its slots out so). */
+export const BAR_TOP_IN_SLOT = 12.5;
+
 const styles = StyleSheet.create({
-  button: { height: 75, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  slot: { height: 75, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  touch: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { notices } from '@/core/overlays/notices';
@@ -53,10 +53,14 @@ test('a password field without the eye stays hidden; with it, a tap shows and hi
   fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
   expect(screen.getByTestId('toggled').props.secureTextEntry).toBe(true);
   const field = screen.getByTestId('plain');
-  expect([field.props.autoCapitalize, field.props.autoCorrect, field.props.autoComplete]).toEqual(['none', false, 'off']);
+  expect([field.props.autoCapitalize, field.props.autoCorrect, field.props.autoComplete]).toEqual([
+    'none',
+    false,
+    'off',
+  ]);
 });
 
-test('the password messages use the field\'s label, on the trimmed text', () => {
+test("the password messages use the field's label, on the trimmed text", () => {
   const validate = inForm(<PasswordWidget label="Confirm Password" testID="pw" />);
   fireEvent.changeText(screen.getByTestId('pw'), '   ');
   validate();
@@ -77,7 +81,7 @@ test('the number field keeps the digits of what is typed, and has no check', () 
   expect(screen.queryByText(/required/)).toBeNull();
 });
 
-test('the filled button takes the theme\'s primary colour unless given one, and a tap anywhere runs it', () => {
+test("the filled button takes the theme's primary colour unless given one, and a tap anywhere runs it", () => {
   registry.put(ThemeController, new ThemeController()).isECommerce = true;
   const tap = jest.fn();
   render(
@@ -86,7 +90,8 @@ test('the filled button takes the theme\'s primary colour unless given one, and 
       {eElevatedButton(null, tap, 'Back', '#373737')}
     </View>,
   );
-  const fill = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
+  const fill = (name: string) =>
+    StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
   expect([fill('Go'), fill('Back')]).toEqual(['#09416A', '#373737']);
   fireEvent.press(screen.getByRole('button', { name: 'Go' }));
   expect(tap).toHaveBeenCalledTimes(1);
@@ -97,7 +102,9 @@ test('the warning shows "Apply term and condition first" for 3 seconds on the da
   render(<OverlayHost />);
   act(() => EShowMessgae.showWarning());
   const notice = screen.getByTestId('notice-shop');
-  expect(StyleSheet.flatten(notice.props.style).backgroundColor).toBe('rgba(9,65,106,0.9)');
+  expect(StyleSheet.flatten(within(notice).getByTestId('notice-colour').props.style).backgroundColor).toBe(
+    'rgba(9,65,106,0.9)',
+  );
   expect(screen.getByText('Apply term and condition first')).toBeTruthy();
   expect(notices.current?.title).toBe('');
   act(() => void jest.advanceTimersByTime(3000));

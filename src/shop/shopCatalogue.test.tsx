@@ -10,6 +10,7 @@ import { openRoute, renderAppRoutes, stackNames } from '@/testing/ShopNavigator'
 import { EFavoritesScreen } from './EFavoritesScreen';
 import { EFavoritesScreenController } from './EFavoritesScreenController';
 import { EFilterScreenController } from './EFilterScreenController';
+import { EHomeController } from './EHomeController';
 import { EHomePage } from './EHomePage';
 import { ERoutes } from './ERoutes';
 import { ESearchScreenController } from './ESearchScreenController';
@@ -92,6 +93,22 @@ describe('home', () => {
     expect(stackNames()).toEqual(['Start', ERoutes.mainHome, ERoutes.productDetails]);
   });
 
+  test('the slider stands still while a page opened on top covers it, and turns again once back', async () => {
+    await openHome();
+    await advance(4100);
+    expect(activeDot()).toBe(1);
+    await act(async () => fireEvent.press(screen.getAllByTestId('small-product')[0]));
+    await act(async () => {});
+    expect(stackNames().at(-1)).toBe(ERoutes.productDetails);
+    // The covered page's dots are hidden from the screen reader (and the queries): its controller tells.
+    const home = registry.find(EHomeController);
+    await advance(9000);
+    expect(home.bannerIndex).toBe(1);
+    await act(async () => void popPage());
+    await advance(4100);
+    expect(activeDot()).toBe(2);
+  });
+
   test('the dots follow the slider every 4 seconds; a dot moves it and restarts the count', async () => {
     render(<EHomePage />);
     expect(screen.getAllByTestId(/^banner-dot/)).toHaveLength(3);
@@ -167,6 +184,7 @@ describe('search and filter', () => {
     expect(chip('Fashion').props.accessibilityState.checked).toBe(true);
 
     expect(screen.getByTestId('sort-by').props.accessibilityValue.text).toBe('Brand');
+    expect(StyleSheet.flatten(screen.getByTestId('sort-by').props.style).borderRadius).toBe(10);
     await act(async () => fireEvent.press(screen.getByTestId('sort-by')));
     expect(screen.getAllByRole('menuitem').map((m) => within(m).getByText(/./).props.children)).toEqual([
       'Brand',

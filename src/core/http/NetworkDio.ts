@@ -21,12 +21,14 @@ export type RequestBody = MultipartForm | Record<string, unknown> | null | undef
 
 /**
  * Why a request gave null: "offline" (the device has no link), "unanswered" (no usable answer: no
- * connection to the host, a time-out, a server error, a body that is not a JSON object), "refused" (the
- * service answered and said no), "signedOut" (the session is over: a failed renewal, or it ended while
- * the request was on its way).
+ * connection to the host, a time-out, an HTTP status other than 200, a body that is not a JSON object),
+ * "refused" (the service answered and said no: `refusal` is its answer), "signedOut" (the session is over:
+ * a failed renewal, or it ended while the request was on its way).
  */
 export type Failure = 'offline' | 'unanswered' | 'refused' | 'signedOut';
-export type Outcome = { answer: Answer; failure?: undefined } | { answer: null; failure: Failure };
+export type Outcome =
+  | { answer: Answer; failure?: undefined; refusal?: undefined }
+  | { answer: null; failure: Failure; refusal?: Answer };
 
 const failed = (failure: Failure): Outcome => ({ answer: null, failure });
 
@@ -154,7 +156,8 @@ export class NetworkDio {
       return failed('unanswered');
     }
     if (context) Circle.instance.removeOverlay();
-    if (status !== 200) return failed(status >= 400 && status < 500 ? 'refused' : 'unanswered');
+    // The service says no in its answer's "status"; an HTTP error comes from the way there (a gateway, a limit).
+    if (status !== 200) return failed('unanswered');
     const answer = decodeBody(raw);
     if (!answer) return failed('unanswered');
 
@@ -166,7 +169,7 @@ export class NetworkDio {
         return this.renewAndReplay(attempt, sentToken, generation);
       case 'reject':
         if (attempt.isPost && typeof answer.message === 'string') this.showError(answer.message, 'Error');
-        return failed('refused');
+        return { answer: null, failure: 'refused', refusal: answer };
     }
   }
 

@@ -7,6 +7,7 @@ import { AppText } from '@/core/ui/AppText';
 import { Icon } from '@/core/ui/Icon';
 
 import { InternetError } from './InternetError';
+import { offlinePicture } from './offlinePicture';
 
 /** The offline page; "Try again" closes it once the service can be reached. */
 export function NoInternet() {
@@ -27,7 +28,7 @@ export function NoInternet() {
 
   return (
     <View style={styles.page}>
-      <Icon source={require('../../../assets/images/offline.jpeg')} style={styles.picture} contentFit="contain" />
+      <Icon source={offlinePicture()} style={styles.picture} contentFit="contain" testID="offline-picture" />
       <View style={{ height: 40 }} />
       <AppText style={styles.title}>No Internet Connection</AppText>
       <View style={{ height: 10 }} />
@@ -43,7 +44,13 @@ export function NoInternet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  page: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+  },
   picture: { height: 300, width: '100%' },
   title: { color: colors.lightBlueAccent, fontSize: 24, fontWeight: 'bold', letterSpacing: 1 },
   body: { color: colors.blueGrey, fontSize: 14, textAlign: 'center' },

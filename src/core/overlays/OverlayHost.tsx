@@ -74,9 +74,11 @@ function NoticeCard({ notice }: { notice: Notice }) {
       {...pan.panHandlers}
       accessibilityRole="alert"
       testID={`notice-${notice.kind}`}
-      style={[styles.notice, { backgroundColor: background, transform: [{ translateX: dx }] }]}
+      style={[styles.notice, { transform: [{ translateX: dx }] }]}
     >
-      <Pressable onPress={() => notices.dismiss(notice.id)}>
+      {/* The see-through colour lies on white, so the page below (the bottom bar's labels) never shows through. */}
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: background }]} testID="notice-colour" />
+      <Pressable onPress={() => notices.dismiss(notice.id)} style={styles.noticeBody}>
         {notice.kind === 'snack' ? (
           <AppText style={styles.snackMessage}>{notice.message}</AppText>
         ) : (
@@ -120,7 +122,8 @@ const styles = StyleSheet.create({
   scrim: { backgroundColor: colors.scrim },
   sheetSlot: { justifyContent: 'flex-end' },
   noticeSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  notice: { margin: 15, borderRadius: 15, paddingHorizontal: 16, paddingVertical: 12 },
+  notice: { margin: 15, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.white },
+  noticeBody: { paddingHorizontal: 16, paddingVertical: 12 },
   noticeTitle: { fontSize: 16, fontWeight: '800', color: colors.black },
   noticeMessage: { fontSize: 14, fontWeight: '300', color: colors.black },
   snackMessage: { fontSize: 14, color: colors.white },

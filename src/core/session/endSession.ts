@@ -11,6 +11,9 @@ const resets = new Set<() => void>();
 let generation = 0;
 let running: Promise<void> | null = null;
 
+// A sign-out in another tab of the browser ends the session here too: the page showing this customer goes.
+box.onTokenRemovedElsewhere(() => void endSession());
+
 /** Lets a feature forget its share of the customer whenever a session ends. */
 export function onSessionEnd(reset: () => void): () => void {
   resets.add(reset);

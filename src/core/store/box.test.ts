@@ -56,11 +56,31 @@ describe('following changes made by another tab', () => {
     ['a removed value', ['box:user_id', null], 'user_id', undefined],
     ['a value that cannot be read', ['box:user_id', '{oops'], 'user_id', undefined],
     ['the whole storage cleared', [null, null], 'api_token', undefined],
-    ['a token written in plain storage is not taken', ['box:api_token', '"planted"'], 'api_token', 'old-token'],
+    [
+      'a token written in plain storage is not taken',
+      ['box:api_token', '"planted"'],
+      'api_token',
+      'old-token',
+    ],
     ['a key of someone else', ['other:user_id', '"9"'], 'user_id', '101'],
   ])('%s', async (_name, [key, value], read, expected) => {
     const store = await openStore();
     changes.dispatchEvent(storageEvent(key, value));
     expect(store.read(read as 'api_token')).toEqual(expected);
+  });
+
+  test.each<[string, [string | null, string | null], number]>([
+    ['the token removed: the other tab signed out', ['secret:api_token', null], 1],
+    ['the whole storage cleared', [null, null], 1],
+    ['a renewed token', ['secret:api_token', 'new-token'], 0],
+    ['another value removed', ['box:user_id', null], 0],
+  ])('%s: told to whoever follows sign-outs %s time(s)', async (_name, [key, value], times) => {
+    const store = await openStore();
+    const followed = jest.fn();
+    store.onTokenRemovedElsewhere(followed);
+    changes.dispatchEvent(storageEvent(key, value));
+    // Once gone, a second removal is no news.
+    changes.dispatchEvent(storageEvent(key, value));
+    expect(followed).toHaveBeenCalledTimes(times);
   });
 });

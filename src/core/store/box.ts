@@ -38,6 +38,7 @@ export interface DeviceStoreOptions {
 export class DeviceStore {
   private values = new Map<string, unknown>();
   private watching = false;
+  private readonly tokenGoneListeners = new Set<() => void>();
 
   constructor(private readonly options: DeviceStoreOptions = {}) {}
 
@@ -68,7 +69,20 @@ export class DeviceStore {
     watch((change) => this.apply(change));
   }
 
+  /** Another writer (a tab that signed out) took the access token away; this tab must follow it. */
+  onTokenRemovedElsewhere(listener: () => void): () => void {
+    this.tokenGoneListeners.add(listener);
+    return () => this.tokenGoneListeners.delete(listener);
+  }
+
   private apply(change: StorageChange): void {
+    const hadToken = [...SECRET_KEYS].some((key) => this.values.has(key));
+    this.applyChange(change);
+    const hasToken = [...SECRET_KEYS].some((key) => this.values.has(key));
+    if (hadToken && !hasToken) for (const listener of this.tokenGoneListeners) listener();
+  }
+
+  private applyChange(change: StorageChange): void {
     if ('cleared' in change) {
       this.values.clear();
       return;

@@ -10,6 +10,9 @@ describe('percentage units', () => {
     ['5.h', () => h(5), 40],
     ['16.sp', () => sp(16), 14.774],
     ['14.sp', () => sp(14), 11.323],
+    // Small sizes stop at the legible floor instead of shrinking with the formula (12 would be 8.3).
+    ['12.sp', () => sp(12), 10],
+    ['6.sp', () => sp(6), 10],
   ])('%s', (_name, unit, expected) => {
     expect(unit()).toBeCloseTo(expected, 3);
   });

@@ -36,9 +36,12 @@ export function h(v: number): number {
   return (v * Device.height) / 100;
 }
 
-/** A font size that grows with the screen. */
+/** The smallest font size drawn: the formula below shrinks small sizes past reading on a phone-sized screen. */
+export const MIN_FONT_SIZE = 10;
+
+/** A font size that grows with the screen, never below the legible floor. */
 export function sp(v: number): number {
-  return (v * ((h(v) + w(v) + Device.pixelRatio * Device.aspectRatio) / 2.08)) / 100;
+  return Math.max(MIN_FONT_SIZE, (v * ((h(v) + w(v) + Device.pixelRatio * Device.aspectRatio) / 2.08)) / 100);
 }
 
 interface Metrics {
