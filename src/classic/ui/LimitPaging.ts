@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { mapsOf } from '@/core/models/values';
+import { isWholeList } from '@/core/ui/listEnd';
 
 const STEP = 10;
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Asks for the first `limit` rows: the rows, or null when there was no usable answer. */
 export type LimitFetch = (limit: number) => Promise<unknown[] | null>;
@@ -77,8 +77,8 @@ export class LimitPaging {
     this.running = false;
     runInAction(() => {
       if (rows) {
-        this.items = rows.filter(isMap);
-        this.full = rows.length >= limit;
+        this.items = mapsOf(rows);
+        this.full = !isWholeList(rows, limit);
         this.failed = false;
       } else if (this.items.length === 0) {
         this.failed = true;

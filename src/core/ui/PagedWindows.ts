@@ -1,9 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { mapsOf } from '@/core/models/values';
+
+import { isLastWindow } from './listEnd';
 
 const PAGE = 10;
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Asks for one window of a list: the records, or null when there was no usable answer.
@@ -74,12 +75,12 @@ export class PagedWindows {
         if (generation === this.generation) this.inFlight = null;
       }
       if (generation !== this.generation || records === null) return;
-      const kept = records.filter(isMap);
+      const kept = mapsOf(records);
       runInAction(() => {
         this.offset = offset;
         this.limit = limit;
         this.items = [...this.items, ...kept];
-        if (records!.length === 0) this.moreToLoad = false;
+        if (isLastWindow(records)) this.moreToLoad = false;
       });
     })();
     this.inFlight = request;
