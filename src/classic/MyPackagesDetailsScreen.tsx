@@ -13,8 +13,9 @@ import { ClassicAppBarFrame } from '@/core/ui/ClassicAppBarFrame';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { PullToRefreshList } from '@/core/ui/PullToRefresh';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { packageKeys } from '@/shipments/NewPackageDetailsScreenState';
 
-import { MyPackagesDetailsScreenState, packageKeys } from './MyPackagesDetailsScreenState';
+import { MyPackagesDetailsScreenState } from './MyPackagesDetailsScreenState';
 
 const NAVY = colors.primary;
 const GREEN = '#4CAF50';
