@@ -126,7 +126,3 @@ export class ClassicPackageListState {
     void pushPage('MyPackagesDetailsScreen', { data: item, isFromAll: false });
   }
 }
-
-/** A total as the service sent it (text or number), else the fallback. */
-export const totalText = (value: unknown, fallback: string): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;

@@ -1,15 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { FormKey } from '@/core/ui/FormKey';
-import { CalculatorPageState } from '@/shipments/CalculatorPageState';
+import { CalculatorPageState, sentText } from '@/shipments/CalculatorPageState';
 import type { ResultData, ShippingCalculatorModel } from '@/shipments/ShippingCalculatorModel';
-
-/** A value of the estimate as the service sent it: a text unchanged, a number in plain decimals. */
-function shownValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 const NO_RESULT = '$0.0';
 
@@ -18,10 +11,10 @@ export function resultValues(result: ResultData | undefined) {
   if (!result || Object.keys(result).length === 0)
     return { amount: NO_RESULT, freight: NO_RESULT, inbound: NO_RESULT, tax: NO_RESULT };
   return {
-    amount: shownValue(result.amount),
-    freight: shownValue(result.freight_cost),
-    inbound: shownValue(result.clearance_fee_jmd),
-    tax: shownValue(result.tax),
+    amount: sentText(result.amount),
+    freight: sentText(result.freight_cost),
+    inbound: sentText(result.clearance_fee_jmd),
+    tax: sentText(result.tax),
   };
 }
 

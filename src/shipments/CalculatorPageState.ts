@@ -8,6 +8,13 @@ import { openWheelSheet } from '@/core/ui/WheelSheet';
 import { BasicShippingCalculatorPresenter, type ShippingCalculatorView } from './BasicShippingCalculatorPresenter';
 import type { ShippingCalculatorModel } from './ShippingCalculatorModel';
 
+/** A value of the estimate as the service sent it: a text unchanged, a number in plain decimals. */
+export function sentText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 /**
  * A calculator page's state as both clients keep it: its own presenter, which hands the model over at once
  * and again at each change, shown only while the page is.

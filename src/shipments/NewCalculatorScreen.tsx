@@ -13,17 +13,12 @@ import { LoginButton } from '@/core/ui/LoginButton';
 import { noFocusRing } from '@/core/ui/OutlinedField';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
 
+import { sentText } from './CalculatorPageState';
 import { amountFilter, NewCalculatorScreenState } from './NewCalculatorScreenState';
 import type { ResultData } from './ShippingCalculatorModel';
 import { SliderWithMovingTag } from './SliderWithMovingTag';
 import { SpeechBubblePainter } from './SpeechBubblePainter';
 
-/** A value of the estimate as the service sent it: a text unchanged, a number in plain decimals. */
-export function sentText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The result card's four texts: zeros before any estimate, else the amounts as sent. */
 export function resultTexts(result: ResultData | undefined) {

@@ -14,8 +14,10 @@ import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
+import { stringOnly } from '@/core/models/values';
 
-const textOrNone = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+// An empty text shows as none.
+const textOrNone = (v: unknown): string | null => stringOnly(v) || null;
 
 /** What the service asks the customer to read before reporting a missing package. */
 export class NewWarningMissingPackagesScreenState {

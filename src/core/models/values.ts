@@ -56,3 +56,8 @@ export function listOrEmpty(value: unknown): unknown[] {
 export function mapsOf(value: unknown): JsonMap[] {
   return listOrEmpty(value).filter(isJsonMap);
 }
+
+/** A text or a number, as text; anything else reads as `fallback`. */
+export function stringOrNumberTextOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
+}
