@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
-import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
+import { type PageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
+import { useStartedState } from '@/shipments/useStartedState';
 
 import { AuthPickUpScreenState, type PickupCard } from './AuthPickUpScreenState';
 
@@ -16,13 +16,7 @@ const CARD = '#EEEEEE';
 
 /** The classic list of people allowed to collect the customer's packages. */
 export const AuthPickUpScreen = observer(function AuthPickUpScreen() {
-  const context = usePageHandle('AuthPickUpScreen');
-  const [state] = useState(() => new AuthPickUpScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state, context } = useStartedState('AuthPickUpScreen', () => new AuthPickUpScreenState());
 
   return (
     <ClassicPageFrame testID="classic-pickup-screen">

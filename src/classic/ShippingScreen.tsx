@@ -1,16 +1,16 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { back } from '@/core/overlays/backStep';
-import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { AppTextInput } from '@/core/ui/AppTextInput';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { stringOrNumberText, stringOrNumberTextOr } from '@/core/models/values';
+import { useStartedState } from '@/shipments/useStartedState';
 
 import { ClassicCardDetails, ClassicInvoiceBand } from './ClassicCardParts';
 import { SHIPPING_FILTERS, ShippingScreenState } from './ShippingScreenState';
@@ -88,13 +88,7 @@ const AppBar = ({ showBack }: { showBack: boolean }) => (
 export const ShippingScreen = observer(function ShippingScreen(props: { showBack?: boolean }) {
   const params = (useRoute().params ?? {}) as { showBack?: unknown };
   const showBack = props.showBack ?? params.showBack === true;
-  const context = usePageHandle('ShippingScreen');
-  const [state] = useState(() => new ShippingScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state } = useStartedState('ShippingScreen', () => new ShippingScreenState());
 
   return (
     <ClassicPageFrame appBar={<AppBar showBack={showBack} />} testID="classic-shipping-screen">

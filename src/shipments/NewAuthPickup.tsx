@@ -1,27 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
-import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
+import { type PageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 
+import { useStartedState } from './useStartedState';
 import { NewAuthPickupState, type PickupCard } from './NewAuthPickupState';
 
 /** The people the customer allows to collect packages: add, edit and delete them. */
 export const NewAuthPickup = observer(function NewAuthPickup() {
   useSizer();
-  const context = usePageHandle('NewAuthPickup');
-  const [state] = useState(() => new NewAuthPickupState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state, context } = useStartedState('NewAuthPickup', () => new NewAuthPickupState());
 
   const cards = state.cards;
   return (

@@ -1,9 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -13,6 +11,7 @@ import { LoginButton } from '@/core/ui/LoginButton';
 import { noFocusRing } from '@/core/ui/OutlinedField';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
 
+import { useStartedState } from './useStartedState';
 import { sentText } from './CalculatorPageState';
 import { amountFilter, NewCalculatorScreenState } from './NewCalculatorScreenState';
 import type { ResultData } from './ShippingCalculatorModel';
@@ -37,13 +36,7 @@ const BLUE_BORDER = '#BFD5F5';
 /** The shipping cost calculator: category, declared value and weight in, the service's estimate out. */
 export const NewCalculatorScreen = observer(function NewCalculatorScreen() {
   useSizer();
-  const context = usePageHandle('NewCalculatorScreen');
-  const [state] = useState(() => new NewCalculatorScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state, context } = useStartedState('NewCalculatorScreen', () => new NewCalculatorScreenState());
 
   // Read so that every refresh of the presenter redraws the page.
   void state.revision;

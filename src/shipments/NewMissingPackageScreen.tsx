@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
-import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -12,6 +10,7 @@ import MaterialIcons from '@/core/ui/MaterialIcons';
 import { networkImage } from '@/core/ui/networkImage';
 import { MissingPackage } from '@/home/MissingPackage';
 
+import { useStartedState } from './useStartedState';
 import { NewMissingPackageScreenState, type ReportCard } from './NewMissingPackageScreenState';
 
 const DARK_BLUE = '#09416A';
@@ -19,13 +18,7 @@ const DARK_BLUE = '#09416A';
 /** The customer's open missing-package reports, or the way to report one when there are none. */
 export const NewMissingPackageScreen = observer(function NewMissingPackageScreen() {
   useSizer();
-  const context = usePageHandle('NewMissingPackageScreen');
-  const [state] = useState(() => new NewMissingPackageScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state } = useStartedState('NewMissingPackageScreen', () => new NewMissingPackageScreenState());
 
   let content = null;
   if (state.reports && state.reports.length === 0) {

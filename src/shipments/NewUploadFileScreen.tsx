@@ -1,10 +1,8 @@
 import { Image as CachedImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
-import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -13,19 +11,14 @@ import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
 import { CustomTextField } from '@/core/ui/CustomTextField';
 
+import { useStartedState } from './useStartedState';
 import { type FileRecord, NewUploadFileScreenState } from './NewUploadFileScreenState';
 import { selectUploadPicture } from './proofSourceSheet';
 
 /** Documents the customer uploads to the account (not shipping invoices), with those uploaded so far. */
 export const NewUploadFileScreen = observer(function NewUploadFileScreen() {
   useSizer();
-  const context = usePageHandle('NewUploadFileScreen');
-  const [state] = useState(() => new NewUploadFileScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state, context } = useStartedState('NewUploadFileScreen', () => new NewUploadFileScreenState());
 
   return (
     <View style={styles.panel} testID="upload-file-screen">

@@ -1,12 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
-import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
+import { type PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
@@ -15,6 +14,7 @@ import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
 import { stringOnly } from '@/core/models/values';
+import { useStartedState } from './useStartedState';
 
 // An empty text shows as none.
 const textOrNone = (v: unknown): string | null => stringOnly(v) || null;
@@ -63,13 +63,7 @@ export class NewWarningMissingPackagesScreenState {
 /** The notice before the report form; the spinner stays until a message or a picture has arrived. */
 export const NewWarningMissingPackagesScreen = observer(function NewWarningMissingPackagesScreen() {
   useSizer();
-  const context = usePageHandle('NewWarningMissingPackagesScreen');
-  const [state] = useState(() => new NewWarningMissingPackagesScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state } = useStartedState('NewWarningMissingPackagesScreen', () => new NewWarningMissingPackagesScreenState());
 
   return (
     <View style={styles.page} testID="missing-notice-screen">
