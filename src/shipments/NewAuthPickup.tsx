@@ -9,6 +9,7 @@ import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 
+import { PanelTitle } from './PanelTitle';
 import { useStartedState } from './useStartedState';
 import { NewAuthPickupState, type PickupCard } from './NewAuthPickupState';
 
@@ -22,15 +23,7 @@ export const NewAuthPickup = observer(function NewAuthPickup() {
     <View style={styles.panel} testID="auth-pickup-screen">
       <View style={styles.header}>
         <View style={styles.titleRow}>
-          <Image
-            source={assetImage('new_transcation.png')}
-            style={styles.titleIcon}
-            tintColor={colors.secondary}
-          />
-          <AppText style={styles.title}>
-            {'Authorise '}
-            <AppText style={styles.bold}>Pick Up</AppText>
-          </AppText>
+          <PanelTitle icon="new_transcation.png" lead="Authorise " bold="Pick Up" size={18} />
         </View>
         <Pressable
           style={styles.addNew}
@@ -184,8 +177,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titleIcon: { width: 24, height: 24 },
-  title: { fontSize: 18, color: colors.primary },
   bold: { fontWeight: '700' },
   addNew: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   addNewText: { fontSize: 14, fontWeight: '600', color: colors.secondary },

@@ -11,6 +11,7 @@ import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
 import { CustomTextField } from '@/core/ui/CustomTextField';
 
+import { PanelTitle } from './PanelTitle';
 import { useStartedState } from './useStartedState';
 import { type FileRecord, NewUploadFileScreenState } from './NewUploadFileScreenState';
 import { selectUploadPicture } from './proofSourceSheet';
@@ -23,15 +24,7 @@ export const NewUploadFileScreen = observer(function NewUploadFileScreen() {
   return (
     <View style={styles.panel} testID="upload-file-screen">
       <View style={styles.header}>
-        <Image
-          source={assetImage('new_invoice_upload.png')}
-          style={styles.titleIcon}
-          tintColor={colors.secondary}
-        />
-        <AppText style={styles.title}>
-          {'Upload '}
-          <AppText style={styles.bold}>File</AppText>
-        </AppText>
+        <PanelTitle icon="new_invoice_upload.png" lead="Upload " bold="File" size={18} />
       </View>
       <View style={styles.divider} />
       <View style={styles.form}>
@@ -158,8 +151,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 14 },
-  titleIcon: { width: 24, height: 24 },
-  title: { fontSize: 18, color: colors.primary },
   bold: { fontWeight: '700' },
   divider: { height: 1, backgroundColor: '#D6D6D6' },
   form: { paddingHorizontal: 20, paddingVertical: 10, gap: 6 },

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
@@ -10,10 +10,10 @@ import { registry } from '@/core/state/registry';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
-import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
 import { stringOnly } from '@/core/models/values';
+import { PanelTitle } from './PanelTitle';
 import { useStartedState } from './useStartedState';
 
 // An empty text shows as none.
@@ -68,11 +68,7 @@ export const NewWarningMissingPackagesScreen = observer(function NewWarningMissi
   return (
     <View style={styles.page} testID="missing-notice-screen">
       <View style={styles.titleRow}>
-        <Image source={assetImage('box_uncheck.png')} style={styles.titleIcon} tintColor={colors.secondary} />
-        <AppText style={styles.title}>
-          {'Missing '}
-          <AppText style={styles.bold}>Package</AppText>
-        </AppText>
+        <PanelTitle icon="box_uncheck.png" lead="Missing " bold="Package" size={20} />
       </View>
       <View style={styles.divider} />
       <View style={styles.panel}>
@@ -109,9 +105,6 @@ export const NewWarningMissingPackagesScreen = observer(function NewWarningMissi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F7FA', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
-  titleIcon: { width: 24, height: 24 },
-  title: { fontSize: 20, color: colors.primary },
-  bold: { fontWeight: '700' },
   divider: { height: 1, backgroundColor: '#D6D6D6' },
   panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 100 },
