@@ -9,6 +9,7 @@ import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 
+import { cardDividerLook, faintDividerLook, panelLook, recordCardLook } from './panelStyles';
 import { PanelTitle } from './PanelTitle';
 import { useStartedState } from './useStartedState';
 import { NewAuthPickupState, type PickupCard } from './NewAuthPickupState';
@@ -162,13 +163,7 @@ function deleteIcon(state: NewAuthPickupState, id: string, context: PageHandle):
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: '#F4F7FA',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
+  panel: panelLook,
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -186,28 +181,16 @@ const styles = StyleSheet.create({
   list: { paddingTop: 10, paddingHorizontal: 16, paddingBottom: 100 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   emptyText: { fontSize: 15, color: colors.primary, fontWeight: '600' },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    padding: 12,
-    marginBottom: 16,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: recordCardLook,
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   cartIcon: { width: 20, height: 20 },
   name: { width: 150, fontSize: 15, fontWeight: '700', color: colors.primary },
   spacer: { flex: 1 },
   stamp: { width: 100, textAlign: 'right', fontSize: 11, color: colors.grey600 },
-  cardDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  cardDivider: cardDividerLook,
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 3 },
   rowText: { fontSize: 13, color: colors.black, flexShrink: 1 },
-  faintDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginVertical: 8 },
+  faintDivider: faintDividerLook,
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: {
     flex: 1,

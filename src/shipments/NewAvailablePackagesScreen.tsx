@@ -12,6 +12,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 import { NewAvailablePackagesScreenState } from './NewAvailablePackagesScreenState';
 import { cardText, INVOICE_ORANGE, invoiceColour, invoiceState } from './packageCardText';
 import { PromoBannerBlock } from './PromoBannerBlock';
+import { TaxFreeChip } from './TaxFreeChip';
 
 const NAVY = '#09416A';
 const GREY = '#7A7A7A';
@@ -80,10 +81,7 @@ const AvailableCard = memo(function AvailableCard({ item, onOpen, onUpload }: Ca
             {cardText(item.tracking)}
           </AppText>
           {taxFree ? (
-            <View style={styles.taxFree}>
-              <Image source={assetImage('verified.png')} style={styles.smallIcon} />
-              <AppText style={styles.taxFreeText}>Tax Free Merchant</AppText>
-            </View>
+            <TaxFreeChip />
           ) : null}
         </View>
         <AppText style={styles.line}>{cardText(item.weight_label)}</AppText>
@@ -247,16 +245,6 @@ const styles = StyleSheet.create({
   sender: { fontWeight: 'bold', fontSize: 13 },
   line: { fontSize: 13, color: '#333333' },
   tracking: { color: GREY, fontSize: 12, flex: 1 },
-  taxFree: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: '#E6F6EA',
-    borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  taxFreeText: { color: '#2FA84F', fontSize: 11 },
   amount: { fontSize: 13, fontWeight: 'bold', color: NAVY },
   invoice: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   invoiceIcon: { width: 20, height: 20 },

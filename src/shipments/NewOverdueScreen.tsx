@@ -12,6 +12,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 import { NewOverdueScreenState } from './NewOverdueScreenState';
 import { cardText, invoiceColour, invoiceState } from './packageCardText';
 import { PromoBannerBlock } from './PromoBannerBlock';
+import { TaxFreeChip } from './TaxFreeChip';
 
 const NAVY = '#09416A';
 const GREY = '#7A7A7A';
@@ -48,10 +49,7 @@ function OverdueCard({ item, onPress }: { item: JsonMap; onPress: () => void }) 
           {cardText(item.tracking)}
         </AppText>
         {taxFree ? (
-          <View style={styles.taxFree}>
-            <Image source={assetImage('verified.png')} style={styles.smallIcon} />
-            <AppText style={styles.taxFreeText}>Tax Free Merchant</AppText>
-          </View>
+          <TaxFreeChip />
         ) : null}
         <Image source={assetImage('new_arrow_right.png')} style={styles.smallIcon} />
       </View>
@@ -195,16 +193,6 @@ const styles = StyleSheet.create({
   weight: { fontSize: 13 },
   code: { color: NAVY, fontSize: 13, flexShrink: 1 },
   tracking: { color: GREY, fontSize: 12, flex: 1 },
-  taxFree: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: '#E6F6EA',
-    borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  taxFreeText: { color: '#2FA84F', fontSize: 11 },
   total: { flex: 1, fontSize: 13, fontWeight: 'bold', color: NAVY },
   invoice: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   invoiceText: { fontSize: 12, fontWeight: '600' },

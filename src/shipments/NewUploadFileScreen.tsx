@@ -11,6 +11,7 @@ import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
 import { CustomTextField } from '@/core/ui/CustomTextField';
 
+import { panelLook } from './panelStyles';
 import { PanelTitle } from './PanelTitle';
 import { useStartedState } from './useStartedState';
 import { type FileRecord, NewUploadFileScreenState } from './NewUploadFileScreenState';
@@ -143,13 +144,7 @@ function PictureDialog({ record, full }: { record: FileRecord; full: boolean }) 
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: '#F4F7FA',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
+  panel: panelLook,
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 14 },
   bold: { fontWeight: '700' },
   divider: { height: 1, backgroundColor: '#D6D6D6' },
