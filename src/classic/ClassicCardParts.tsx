@@ -6,6 +6,17 @@ import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 
 const NAVY = colors.primary;
+
+/** The raised, rounded frame of a classic package card. */
+export const classicCardLook: ViewStyle = {
+  borderRadius: 12,
+  overflow: 'hidden',
+  elevation: 3,
+  shadowColor: '#000',
+  shadowOpacity: 0.12,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+};
 const ORANGE = '#FF8C00';
 
 /** The middle of a classic package card: sender (when named), package code, tracking and weight. */

@@ -13,7 +13,7 @@ import { PromoBannerBlock } from '@/shipments/PromoBannerBlock';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { stringOrNumberText, stringOrNumberTextOr } from '@/core/models/values';
 
-import { ClassicCardDetails, ClassicInvoiceBand } from './ClassicCardParts';
+import { ClassicCardDetails, classicCardLook, ClassicInvoiceBand } from './ClassicCardParts';
 import {
   type ClassicPackageListKind,
   ClassicPackageListState,
@@ -184,15 +184,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   listContent: { paddingHorizontal: 15, paddingBottom: 15, flexGrow: 1 },
   empty: { textAlign: 'center', color: colors.grey, marginTop: 60 },
-  card: {
-    borderRadius: 12,
-    overflow: 'hidden',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: classicCardLook,
   header: { backgroundColor: BAND_GREY, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   half: { flex: 1, paddingHorizontal: 10 },
   status: { marginLeft: 6 },

@@ -12,7 +12,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 import { stringOrNumberText, stringOrNumberTextOr } from '@/core/models/values';
 import { useStartedState } from '@/shipments/useStartedState';
 
-import { ClassicCardDetails, ClassicInvoiceBand } from './ClassicCardParts';
+import { ClassicCardDetails, classicCardLook, ClassicInvoiceBand } from './ClassicCardParts';
 import { SHIPPING_FILTERS, ShippingScreenState } from './ShippingScreenState';
 
 const NAVY = colors.primary;
@@ -177,16 +177,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   listContent: { padding: 15, flexGrow: 1 },
   empty: { textAlign: 'center', color: colors.grey, marginTop: 60 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    overflow: 'hidden',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { ...classicCardLook, backgroundColor: colors.white },
   header: {
     backgroundColor: BAND_GREY,
     flexDirection: 'row',

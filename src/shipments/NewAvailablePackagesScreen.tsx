@@ -9,6 +9,7 @@ import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
 import type { JsonMap } from '@/core/models/jsonFields';
 
+import { packageCardLooks } from './panelStyles';
 import { NewAvailablePackagesScreenState } from './NewAvailablePackagesScreenState';
 import { cardText, INVOICE_ORANGE, invoiceColour, invoiceState } from './packageCardText';
 import { PromoBannerBlock } from './PromoBannerBlock';
@@ -234,10 +235,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 2 },
-  icon: { width: 22, height: 22 },
-  smallIcon: { width: 16, height: 16 },
-  status: { flex: 1, fontWeight: 'bold', color: NAVY, fontSize: 14 },
+  ...packageCardLooks,
   vline: { width: 1, height: 18, backgroundColor: '#C4C4C4' },
   valueLabel: { fontSize: 12, color: GREY },
   value: { fontSize: 13, fontWeight: 'bold', color: NAVY },

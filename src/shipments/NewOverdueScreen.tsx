@@ -9,6 +9,7 @@ import { assetImage } from '@/core/ui/assetImage';
 import { dashboardValues } from '@/home/dashboardValues';
 import type { JsonMap } from '@/core/models/jsonFields';
 
+import { packageCardLooks } from './panelStyles';
 import { NewOverdueScreenState } from './NewOverdueScreenState';
 import { cardText, invoiceColour, invoiceState } from './packageCardText';
 import { PromoBannerBlock } from './PromoBannerBlock';
@@ -183,10 +184,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 2 },
-  icon: { width: 22, height: 22 },
-  smallIcon: { width: 16, height: 16 },
-  status: { flex: 1, fontWeight: 'bold', color: NAVY, fontSize: 14 },
+  ...packageCardLooks,
   valueChip: { backgroundColor: '#EEF0F2', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 11, color: '#333333' },
   bold: { fontWeight: 'bold', fontSize: 13 },

@@ -1,4 +1,4 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { type ImageStyle, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 
@@ -36,4 +36,17 @@ export const faintDividerLook: ViewStyle = {
   height: StyleSheet.hairlineWidth,
   backgroundColor: '#EEEEEE',
   marginVertical: 8,
+};
+
+/** The rows of the available and overdue package cards: their line, icons and status. */
+export const packageCardLooks: {
+  row: ViewStyle;
+  icon: ImageStyle;
+  smallIcon: ImageStyle;
+  status: TextStyle;
+} = {
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 2 },
+  icon: { width: 22, height: 22 },
+  smallIcon: { width: 16, height: 16 },
+  status: { flex: 1, fontWeight: 'bold', color: colors.primary, fontSize: 14 },
 };
