@@ -7,6 +7,7 @@ import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
+import { PickupDeleteDialog } from '@/shipments/PickupDeleteDialog';
 import { useStartedState } from '@/shipments/useStartedState';
 
 import { AuthPickUpScreenState, type PickupCard } from './AuthPickUpScreenState';
@@ -122,23 +123,17 @@ function Row({ label, value }: { label: string; value: string }) {
 
 function DeleteDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
   return (
-    <View style={styles.dialog} testID="pickup-delete-dialog">
-      <Image source={assetImage('trash_icon.png')} style={styles.trash} tintColor={RED} />
-      <AppText style={styles.dialogTitle}>Are you sure?</AppText>
-      <AppText style={styles.dialogText}>Do you really want to delete these pickup details?</AppText>
-      <View style={styles.dialogButtons}>
-        <Pressable style={[styles.dialogButton, styles.cancel]} onPress={onCancel} accessibilityRole="button">
-          <AppText style={styles.cancelText}>Cancel</AppText>
-        </Pressable>
-        <Pressable
-          style={[styles.dialogButton, { backgroundColor: RED }]}
-          onPress={onDelete}
-          accessibilityRole="button"
-        >
-          <AppText style={styles.actionText}>Delete</AppText>
-        </Pressable>
-      </View>
-    </View>
+    <PickupDeleteDialog
+      look={{
+        dialog: styles.dialog,
+        trashTint: RED,
+        cancel: [styles.dialogButton, styles.cancel],
+        confirm: [styles.dialogButton, { backgroundColor: RED }],
+        confirmText: styles.actionText,
+      }}
+      onCancel={onCancel}
+      onDelete={onDelete}
+    />
   );
 }
 
@@ -173,11 +168,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 24,
   },
-  trash: { width: 60, height: 60 },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: colors.black, marginTop: 10 },
-  dialogText: { fontSize: 14, color: colors.grey600, textAlign: 'center', marginVertical: 15 },
-  dialogButtons: { flexDirection: 'row', gap: 10 },
   dialogButton: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
   cancel: { backgroundColor: '#E0E0E0' },
-  cancelText: { color: colors.black, fontWeight: '600' },
 });

@@ -11,6 +11,7 @@ import { assetImage } from '@/core/ui/assetImage';
 
 import { cardDividerLook, faintDividerLook, panelLook, recordCardLook } from './panelStyles';
 import { PanelTitle } from './PanelTitle';
+import { PickupDeleteDialog } from './PickupDeleteDialog';
 import { useStartedState } from './useStartedState';
 import { NewAuthPickupState, type PickupCard } from './NewAuthPickupState';
 
@@ -139,19 +140,17 @@ function Row({
 function DeleteDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
   useSizer();
   return (
-    <View style={[styles.dialog, { width: w(100) - 48 }]} testID="pickup-delete-dialog">
-      <Image source={assetImage('trash_icon.png')} style={styles.trash} tintColor={colors.redAccent} />
-      <AppText style={styles.dialogTitle}>Are you sure?</AppText>
-      <AppText style={styles.dialogText}>Do you really want to delete these pickup details?</AppText>
-      <View style={styles.dialogButtons}>
-        <Pressable style={styles.cancel} onPress={onCancel} accessibilityRole="button">
-          <AppText style={styles.cancelText}>Cancel</AppText>
-        </Pressable>
-        <Pressable style={styles.confirm} onPress={onDelete} accessibilityRole="button">
-          <AppText style={styles.confirmText}>Delete</AppText>
-        </Pressable>
-      </View>
-    </View>
+    <PickupDeleteDialog
+      look={{
+        dialog: [styles.dialog, { width: w(100) - 48 }],
+        trashTint: colors.redAccent,
+        cancel: styles.cancel,
+        confirm: styles.confirm,
+        confirmText: styles.confirmText,
+      }}
+      onCancel={onCancel}
+      onDelete={onDelete}
+    />
   );
 }
 
@@ -204,12 +203,7 @@ const styles = StyleSheet.create({
   deleteText: { color: '#E53935', fontSize: 14, fontWeight: '600' },
   editText: { color: '#5F7D75', fontSize: 14, fontWeight: '600' },
   dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
-  trash: { width: 60, height: 60 },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: colors.black, marginTop: 10 },
-  dialogText: { fontSize: 14, color: colors.grey600, textAlign: 'center', marginVertical: 15 },
-  dialogButtons: { flexDirection: 'row', gap: 10 },
   cancel: { backgroundColor: '#EEEEEE', borderRadius: 10, paddingHorizontal: 22, paddingVertical: 10 },
-  cancelText: { color: colors.black, fontWeight: '600' },
   confirm: { backgroundColor: '#E53935', borderRadius: 8, paddingHorizontal: 22, paddingVertical: 10 },
   confirmText: { color: colors.white, fontWeight: '600' },
 });
