@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
-import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
+import { type PageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
+import { PickupDeleteDialog } from '@/shipments/PickupDeleteDialog';
+import { usePageStateAndHandle } from '@/core/state/usePageState';
 
 import { AuthPickUpScreenState, type PickupCard } from './AuthPickUpScreenState';
 
@@ -16,13 +17,11 @@ const CARD = '#EEEEEE';
 
 /** The classic list of people allowed to collect the customer's packages. */
 export const AuthPickUpScreen = observer(function AuthPickUpScreen() {
-  const context = usePageHandle('AuthPickUpScreen');
-  const [state] = useState(() => new AuthPickUpScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state, context } = usePageStateAndHandle(
+    'AuthPickUpScreen',
+    () => new AuthPickUpScreenState(),
+    (s, c) => s.start(c),
+  );
 
   return (
     <ClassicPageFrame testID="classic-pickup-screen">
@@ -128,23 +127,17 @@ function Row({ label, value }: { label: string; value: string }) {
 
 function DeleteDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
   return (
-    <View style={styles.dialog} testID="pickup-delete-dialog">
-      <Image source={assetImage('trash_icon.png')} style={styles.trash} tintColor={RED} />
-      <AppText style={styles.dialogTitle}>Are you sure?</AppText>
-      <AppText style={styles.dialogText}>Do you really want to delete these pickup details?</AppText>
-      <View style={styles.dialogButtons}>
-        <Pressable style={[styles.dialogButton, styles.cancel]} onPress={onCancel} accessibilityRole="button">
-          <AppText style={styles.cancelText}>Cancel</AppText>
-        </Pressable>
-        <Pressable
-          style={[styles.dialogButton, { backgroundColor: RED }]}
-          onPress={onDelete}
-          accessibilityRole="button"
-        >
-          <AppText style={styles.actionText}>Delete</AppText>
-        </Pressable>
-      </View>
-    </View>
+    <PickupDeleteDialog
+      look={{
+        dialog: styles.dialog,
+        trashTint: RED,
+        cancel: [styles.dialogButton, styles.cancel],
+        confirm: [styles.dialogButton, { backgroundColor: RED }],
+        confirmText: styles.actionText,
+      }}
+      onCancel={onCancel}
+      onDelete={onDelete}
+    />
   );
 }
 
@@ -179,11 +172,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 24,
   },
-  trash: { width: 60, height: 60 },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: colors.black, marginTop: 10 },
-  dialogText: { fontSize: 14, color: colors.grey600, textAlign: 'center', marginVertical: 15 },
-  dialogButtons: { flexDirection: 'row', gap: 10 },
   dialogButton: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
   cancel: { backgroundColor: '#E0E0E0' },
-  cancelText: { color: colors.black, fontWeight: '600' },
 });

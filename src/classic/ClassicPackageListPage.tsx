@@ -1,31 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
-import { assetImage } from '@/core/ui/assetImage';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { PullToRefreshList } from '@/core/ui/PullToRefresh';
 import { dashboardValues } from '@/home/dashboardValues';
 import { PromoBannerBlock } from '@/shipments/PromoBannerBlock';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { stringOrNumberText, stringOrNumberTextOr } from '@/core/models/values';
 
-import {
-  type ClassicPackageListKind,
-  ClassicPackageListState,
-  cardColor,
-  totalText,
-} from './ClassicPackageListState';
+import { ClassicCardDetails, classicCardLook, ClassicInvoiceBand } from './ClassicCardParts';
+import { type ClassicPackageListKind, ClassicPackageListState, cardColor } from './ClassicPackageListState';
 
 const NAVY = colors.primary;
-const ORANGE = '#FF8C00';
 const BAND_GREY = '#D3D3D3';
-
-const shown = (value: unknown, fallback = ''): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
 
 /** A package card of the overdue and available lists; `background` null paints it in the item's `color`. */
 export const ClassicPackageCard = memo(function ClassicPackageCard({
@@ -39,7 +31,6 @@ export const ClassicPackageCard = memo(function ClassicPackageCard({
   onOpen: (item: JsonMap) => void;
   onUpload: (packageId: string) => void;
 }) {
-  const sender = shown(item.sender_other_name);
   const live = item.upload_attachment_flag === 1;
   const fill = background ?? cardColor(item.color) ?? colors.white;
   return (
@@ -52,45 +43,35 @@ export const ClassicPackageCard = memo(function ClassicPackageCard({
       <View style={styles.header}>
         <View style={[styles.half, styles.row]}>
           <MaterialIcons name="check-circle" size={16} color={NAVY} />
-          <AppText style={[styles.navy, styles.status]}>{shown(item.status)}</AppText>
+          <AppText style={[styles.navy, styles.status]}>{stringOrNumberText(item.status)}</AppText>
         </View>
         <View style={styles.divider} />
-        <AppText style={[styles.half, styles.navy]}>{`value : ${shown(item.value_cost)}`}</AppText>
+        <AppText
+          style={[styles.half, styles.navy]}
+        >{`value : ${stringOrNumberText(item.value_cost)}`}</AppText>
       </View>
-      <View style={styles.middle}>
-        {sender !== '' ? (
-          <AppText style={[styles.bold, styles.gap]} testID="card-sender">
-            {sender}
-          </AppText>
-        ) : null}
-        <AppText style={styles.navy}>{shown(item.pkg_shipging_code)}</AppText>
-        <AppText style={styles.grey}>{shown(item.tracking)}</AppText>
-        <View style={styles.row}>
-          <AppText style={[styles.grey, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
-            {shown(item.weight_label)}
-          </AppText>
-          <MaterialIcons name="arrow-forward-ios" size={12} color={colors.grey} />
-        </View>
-      </View>
+      <ClassicCardDetails
+        sender={stringOrNumberText(item.sender_other_name)}
+        code={stringOrNumberText(item.pkg_shipging_code)}
+        tracking={stringOrNumberText(item.tracking)}
+        weight={stringOrNumberText(item.weight_label)}
+        arrow={<MaterialIcons name="arrow-forward-ios" size={12} color={colors.grey} />}
+        style={styles.shade}
+      />
       <View style={styles.row}>
         <View style={[styles.half, styles.footer, { backgroundColor: BAND_GREY }]}>
           <AppText
             style={styles.navy}
             testID="card-cost"
-          >{`TOTAL COST : ${shown(item.amount, '0.0')}`}</AppText>
+          >{`TOTAL COST : ${stringOrNumberTextOr(item.amount, '0.0')}`}</AppText>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          disabled={!live}
-          onPress={() => onUpload(shown(item.package_id))}
-          style={[styles.half, styles.footer, styles.row, { backgroundColor: live ? ORANGE : NAVY }]}
-          testID={live ? 'invoice-band-live' : 'invoice-band'}
-        >
-          <AppText style={styles.white}>{shown(item.invoice_btn_text)}</AppText>
-          {live ? (
-            <Image source={assetImage('add_icon.png')} style={styles.addIcon} tintColor={colors.white} />
-          ) : null}
-        </Pressable>
+        <ClassicInvoiceBand
+          live={live}
+          label={stringOrNumberText(item.invoice_btn_text)}
+          onPress={() => onUpload(stringOrNumberText(item.package_id))}
+          style={[styles.half, styles.footer]}
+          iconSize={14}
+        />
       </View>
     </Pressable>
   );
@@ -135,7 +116,7 @@ export const ClassicPackageListPage = observer(function ClassicPackageListPage(
     style: styles.fill,
     contentContainerStyle: styles.listContent,
     data: state.packageList,
-    keyExtractor: (item: JsonMap, i: number) => `${shown(item.pkg_id)}-${i}`,
+    keyExtractor: (item: JsonMap, i: number) => `${stringOrNumberText(item.pkg_id)}-${i}`,
     renderItem,
     ItemSeparatorComponent: Gap,
     initialNumToRender: 6,
@@ -178,10 +159,10 @@ export const ClassicPackageListPage = observer(function ClassicPackageListPage(
       {state.isLoading || state.loadFailed ? null : (
         <View style={styles.totals}>
           <AppText style={styles.total} testID="total-first">
-            {`${props.totalLines[0][0]}${totalText(state.packageTotals[first], props.totalLines[0][1])}`}
+            {`${props.totalLines[0][0]}${stringOrNumberTextOr(state.packageTotals[first], props.totalLines[0][1])}`}
           </AppText>
           <AppText style={[styles.total, { marginTop: 5 }]} testID="total-second">
-            {`${props.totalLines[1][0]}${totalText(state.packageTotals[second], props.totalLines[1][1])}`}
+            {`${props.totalLines[1][0]}${stringOrNumberTextOr(state.packageTotals[second], props.totalLines[1][1])}`}
           </AppText>
         </View>
       )}
@@ -201,26 +182,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   listContent: { paddingHorizontal: 15, paddingBottom: 15, flexGrow: 1 },
   empty: { textAlign: 'center', color: colors.grey, marginTop: 60 },
-  card: {
-    borderRadius: 12,
-    overflow: 'hidden',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: classicCardLook,
   header: { backgroundColor: BAND_GREY, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   half: { flex: 1, paddingHorizontal: 10 },
   status: { marginLeft: 6 },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: NAVY },
-  middle: { padding: 12, gap: 4, backgroundColor: 'rgba(0,0,0,0.03)' },
-  gap: { marginBottom: 4 },
+  shade: { backgroundColor: 'rgba(0,0,0,0.03)' },
   row: { flexDirection: 'row', alignItems: 'center' },
   footer: { paddingVertical: 10, justifyContent: 'center' },
   navy: { color: NAVY },
   grey: { color: colors.grey },
-  bold: { fontWeight: '700', color: colors.black },
   white: { color: colors.white },
-  addIcon: { width: 14, height: 14, marginLeft: 6 },
 });

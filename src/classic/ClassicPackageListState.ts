@@ -7,10 +7,10 @@ import { pushPage } from '@/core/navigation/navigatorKey';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { CarouselController } from '@/core/ui/CarouselController';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { mapsOf } from '@/core/models/values';
+import { fetchShippingCategories } from '@/shipments/shippingCategories';
 
 import { classicInvoiceSheet } from './classicInvoiceHosts';
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A card colour as six hex digits with or without "#"; anything else gives no colour (a neutral card). */
 export function cardColor(color: unknown): string | null {
@@ -64,14 +64,9 @@ export class ClassicPackageListState {
   }
 
   async start(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), {
-      context: this.context,
-    });
+    const list = await fetchShippingCategories(this.context);
     if (this.disposed) return;
-    if (answer) {
-      const list = Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
-      runInAction(() => (this.categoryList = list));
-    }
+    if (list) runInAction(() => (this.categoryList = list));
     if (!this.kind.endsLoadingOnFailure) {
       void this.getPackages();
       return;
@@ -99,7 +94,7 @@ export class ClassicPackageListState {
     runInAction(() => {
       this.isLoading = false;
       this.loadFailed = false;
-      this.packageList = Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
+      this.packageList = mapsOf(answer.list);
       this.packageTotals = { [first]: answer[first], [second]: answer[second] };
     });
     return true;
@@ -131,7 +126,3 @@ export class ClassicPackageListState {
     void pushPage('MyPackagesDetailsScreen', { data: item, isFromAll: false });
   }
 }
-
-/** A total as the service sent it (text or number), else the fallback. */
-export const totalText = (value: unknown, fallback: string): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;

@@ -1,13 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { type FilePart, MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { datePicker } from '@/core/platform/datePicker';
 import type { PickedFile } from '@/core/platform/pickedFile';
-import { SubmitGuard } from '@/core/ui/SubmitGuard';
-import { deliveryDateText, FIRST_DELIVERY_DAY } from '@/shipments/NewAddMissingPackageScreenState';
+import { MissingPackageReport } from '@/shipments/NewAddMissingPackageScreenState';
 
 export type ClassicProofSlot = 'Delivery Address' | 'Sucessful Delivery' | 'Tracking' | 'Order Details';
 
@@ -45,30 +40,31 @@ export const CLASSIC_PROOFS: readonly ClassicProof[] = [
  * The classic report form. Absent values show no message; a Submit turns every absent one into "", which is
  * what shows a section's message until its value arrives.
  */
-export class MissingPackagesScreenState {
+export class MissingPackagesScreenState extends MissingPackageReport<ClassicProofSlot> {
   deliveryDate: string | null = null;
-  files: Partial<Record<ClassicProofSlot, FilePart>> = {};
   names: Partial<Record<ClassicProofSlot, string>> = {};
   additionalInfo = '';
-  private readonly guard = new SubmitGuard();
 
   constructor(private readonly onSent: (message: string) => void) {
-    makeObservable(this, { deliveryDate: observable, files: observableRef, names: observableRef });
+    super(CLASSIC_PROOFS);
+    makeObservable(this, { deliveryDate: observable, names: observableRef });
   }
 
-  /** Any day from 1 August 2015 to today; cancelling changes nothing. */
-  async selectDate(): Promise<void> {
-    const today = new Date();
-    const day = await datePicker.pickDate({ initial: today, first: FIRST_DELIVERY_DAY, last: today });
-    if (day) runInAction(() => (this.deliveryDate = deliveryDateText(day)));
+  protected get deliveryDay(): string {
+    return this.deliveryDate ?? '';
+  }
+
+  protected showDeliveryDay(text: string): void {
+    runInAction(() => (this.deliveryDate = text));
+  }
+
+  protected sent(message: string): void {
+    this.onSent(message);
   }
 
   storeFileAndName(slot: ClassicProofSlot, file: PickedFile): void {
     runInAction(() => {
-      this.files = {
-        ...this.files,
-        [slot]: { uri: file.uri, name: file.name, type: file.mimeType, blob: file.blob },
-      };
+      this.keepFile(slot, file);
       this.names = { ...this.names, [slot]: file.name };
     });
   }
@@ -90,23 +86,5 @@ export class MissingPackagesScreenState {
     });
     const complete = this.deliveryDate !== '' && CLASSIC_PROOFS.every((p) => this.names[p.slot] !== '');
     return complete ? this.uploadMissingPackage(context) : Promise.resolve();
-  }
-
-  /** Any answer the HTTP client accepts (200, or the service's 20) counts as sent; a refusal keeps the form. */
-  uploadMissingPackage(context: PageHandle): Promise<void> {
-    return this.guard.run(async () => {
-      const fields: Record<string, string | FilePart | undefined> = {
-        delivery_date: this.deliveryDate ?? '',
-      };
-      for (const p of CLASSIC_PROOFS) fields[p.key] = this.files[p.slot];
-      fields.additional_info = this.additionalInfo.trim();
-      const answer = await NetworkDio.postDioHttpMethod(
-        new MultipartForm(fields),
-        apiUrl('user/upload_missing_package'),
-        { context },
-      );
-      if (!answer) return;
-      this.onSent(typeof answer.message === 'string' ? answer.message : 'Success');
-    });
   }
 }

@@ -12,22 +12,17 @@ import { assetImage } from '@/core/ui/assetImage';
 import { ClassicAppBarFrame } from '@/core/ui/ClassicAppBarFrame';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { PullToRefreshList } from '@/core/ui/PullToRefresh';
-import type { JsonMap } from '@/core/models/jsonFields';
+import { mapOrEmpty, stringOrNumberText, stringOrNumberTextOr } from '@/core/models/values';
+import { packageKeys } from '@/shipments/NewPackageDetailsScreenState';
 
-import { MyPackagesDetailsScreenState, packageKeys } from './MyPackagesDetailsScreenState';
+import { MyPackagesDetailsScreenState } from './MyPackagesDetailsScreenState';
 
 const NAVY = colors.primary;
 const GREEN = '#4CAF50';
 const ORANGE = '#FF8C00';
 
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** A value of the list item as text; numbers as their decimal text, anything else as `fallback`. */
-const shown = (value: unknown, fallback = ''): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
-
 /** A charge or amount as it prints: the text as sent, an absent one as 0.0. */
-const amount = (value: unknown): string => shown(value, '0.0');
+const amount = (value: unknown): string => stringOrNumberTextOr(value, '0.0');
 
 interface ChargeRow {
   label: string;
@@ -38,13 +33,17 @@ interface ChargeRow {
 function chargeRows(state: MyPackagesDetailsScreenState): ChargeRow[] {
   const d = state.packageDetail?.data;
   if (!d) return [];
-  const days = shown(d.storageDays, '0');
+  const days = stringOrNumberTextOr(d.storageDays, '0');
   const rows: ChargeRow[] = [
     { label: 'Freight Charges', value: amount(d.freightCharges) },
     { label: 'Inbound Charges', value: amount(d.inlandCharges) },
     { label: 'Storage Fee', value: amount(d.storageFee), suffix: ` (${days} day)` },
-    { label: 'Tax', value: amount(d.tax), suffix: ` (${shown(d.gctTaxPercentage, '0.0')}%)` },
-    { label: 'Duty Tax', value: amount(d.dutyTax), suffix: ` (${shown(d.dutyTaxPercentage, '0.0')}%)` },
+    { label: 'Tax', value: amount(d.tax), suffix: ` (${stringOrNumberTextOr(d.gctTaxPercentage, '0.0')}%)` },
+    {
+      label: 'Duty Tax',
+      value: amount(d.dutyTax),
+      suffix: ` (${stringOrNumberTextOr(d.dutyTaxPercentage, '0.0')}%)`,
+    },
     { label: 'Delivery Cost', value: amount(d.deliveryCost) },
     { label: 'GCT', value: amount(d.gct) },
     { label: 'Third Party Delivery Cost', value: amount(d.thirdPartyDeliveryCost) },
@@ -76,10 +75,10 @@ const Summary = observer(function Summary({ state }: { state: MyPackagesDetailsS
   const { data } = state;
   const keys = packageKeys(state.isFromAll);
   const record = state.packageDetail?.data;
-  const sender = shown(data.sender_other_name);
+  const sender = stringOrNumberText(data.sender_other_name);
   const statusId = data.status_id;
   const storageDays = record
-    ? shown(record.storageDays, '0')
+    ? stringOrNumberTextOr(record.storageDays, '0')
     : state.firstLoadFailed
       ? 'not available'
       : 'loading…';
@@ -92,7 +91,7 @@ const Summary = observer(function Summary({ state }: { state: MyPackagesDetailsS
         <View style={styles.divider} />
         <AppText style={[textStyles.mediumText14, styles.fill]} testID="flight-line">
           <AppText style={{ color: GREEN }}>{record ? record.flightEtaStatus : ''}</AppText>
-          <AppText style={{ color: NAVY }}>{` ${shown(data[keys.date])}`}</AppText>
+          <AppText style={{ color: NAVY }}>{` ${stringOrNumberText(data[keys.date])}`}</AppText>
         </AppText>
       </View>
       <View style={styles.cardBody}>
@@ -102,17 +101,17 @@ const Summary = observer(function Summary({ state }: { state: MyPackagesDetailsS
           </AppText>
         ) : null}
         <AppText style={[textStyles.regularText14, styles.line, { color: NAVY }]} testID="package-code">
-          {`Package #: ${shown(data[keys.code])}`}
+          {`Package #: ${stringOrNumberText(data[keys.code])}`}
         </AppText>
         <AppText style={[textStyles.lightText14, styles.line, styles.grey]}>
-          {`Tracking #: ${shown(data.tracking)}`}
+          {`Tracking #: ${stringOrNumberText(data.tracking)}`}
         </AppText>
         <AppText
           style={[textStyles.lightText14, styles.line, styles.grey]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
-          {`Weight: ${shown(data.weight_label, '00LB')}`}
+          {`Weight: ${stringOrNumberTextOr(data.weight_label, '00LB')}`}
         </AppText>
         {statusId === '6' ? (
           <AppText style={[textStyles.lightText14, styles.grey]} testID="storage-days">
@@ -143,7 +142,7 @@ const Charges = observer(function Charges({ state }: { state: MyPackagesDetailsS
             accessibilityState={{ disabled: !live }}
             disabled={!live}
             style={[styles.invoiceButton, { backgroundColor: live ? ORANGE : NAVY }]}
-            onPress={() => state.uploadInvoice(shown(data.package_id), 0)}
+            onPress={() => state.uploadInvoice(stringOrNumberText(data.package_id), 0)}
             testID={live ? 'invoice-button-live' : 'invoice-button'}
           >
             <AppText style={[textStyles.regularText14, styles.white]} numberOfLines={1}>
@@ -187,7 +186,7 @@ const EditInvoice = observer(function EditInvoice({ state }: { state: MyPackages
       <Pressable
         accessibilityRole="button"
         style={styles.editButton}
-        onPress={() => state.uploadInvoice(shown(state.data.package_id), 1)}
+        onPress={() => state.uploadInvoice(stringOrNumberText(state.data.package_id), 1)}
         testID="edit-invoice"
       >
         <AppText style={[textStyles.regularText14, styles.white]}>Edit Invoice</AppText>
@@ -230,12 +229,7 @@ export const MyPackagesDetailsScreen = observer(function MyPackagesDetailsScreen
   const params = (useRoute().params ?? {}) as { data?: unknown; isFromAll?: unknown };
   const context = usePageHandle('MyPackagesDetailsScreen');
   const [state] = useState(
-    () =>
-      new MyPackagesDetailsScreenState(
-        isMap(params.data) ? params.data : {},
-        params.isFromAll === true,
-        context,
-      ),
+    () => new MyPackagesDetailsScreenState(mapOrEmpty(params.data), params.isFromAll === true, context),
   );
   useEffect(() => {
     void state.getTrackingDetails();

@@ -4,6 +4,7 @@ import { apiUrl } from '@/core/config/settings';
 import { DATE_PATTERN, formatServiceDateTime } from '@/core/dates';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { isJsonMap, scalarText } from '@/core/models/values';
 import { ATTACHMENT_CHIPS } from '@/shipments/NewMissingPackageScreenState';
 
 export interface ClassicReportCard {
@@ -14,18 +15,15 @@ export interface ClassicReportCard {
   links: { label: string; url: string }[];
 }
 
-const textForm = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
-
 /** A card's texts: dates as day, short month and year; an unreadable date shows as sent. */
 export function classicReportCard(report: unknown): ClassicReportCard | null {
-  if (typeof report !== 'object' || report === null || Array.isArray(report)) return null;
-  const map = report as Record<string, unknown>;
+  if (!isJsonMap(report)) return null;
+  const map = report;
   return {
     submitted: formatServiceDateTime(map.insert_timestamp, DATE_PATTERN),
     delivered: formatServiceDateTime(map.delivery_date, DATE_PATTERN),
-    info: textForm(map.additional_info),
-    links: ATTACHMENT_CHIPS.map(([label, key]) => ({ label, url: textForm(map[key]) })),
+    info: scalarText(map.additional_info),
+    links: ATTACHMENT_CHIPS.map(([label, key]) => ({ label, url: scalarText(map[key]) })),
   };
 }
 

@@ -1,9 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { Form } from '@/core/ui/Form';
@@ -11,6 +9,7 @@ import { textFormField } from '@/core/ui/inputTextField/textFormField';
 import { Validators } from '@/core/ui/Validators';
 
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
+import { usePageStateAndHandle } from '@/core/state/usePageState';
 import { resultValues, ShippingCalculatorScreenState } from './ShippingCalculatorScreenState';
 
 const GREEN = '#4CAF50';
@@ -19,13 +18,11 @@ const PANEL = '#EEEEEE';
 
 /** The classic estimate of a package's shipping cost: category, value and weight in, the service's figures out. */
 export const ShippingCalculatorScreen = observer(function ShippingCalculatorScreen() {
-  const context = usePageHandle('ShippingCalculatorScreen');
-  const [state] = useState(() => new ShippingCalculatorScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state, context } = usePageStateAndHandle(
+    'ShippingCalculatorScreen',
+    () => new ShippingCalculatorScreenState(),
+    (s, c) => s.start(c),
+  );
 
   void state.revision;
   const model = state._model;

@@ -1,3 +1,4 @@
+import { attachedPresenter } from '@/testing/attachedPresenter';
 import { standinForTests } from '@/testing/standinSession';
 import { BasicShippingCalculatorPresenter } from '@/shipments/BasicShippingCalculatorPresenter';
 import type { ShippingCalculatorModel } from '@/shipments/ShippingCalculatorModel';
@@ -9,11 +10,9 @@ const page = { page: 'calculator' };
 beforeEach(() => standin.signIn());
 
 function attached() {
-  const presenter = new BasicShippingCalculatorPresenter();
-  const refreshes: ShippingCalculatorModel[] = [];
-  presenter.updateView = { refreshModel: (m) => refreshes.push(m) };
-  refreshes.length = 0;
-  return { presenter, model: presenter.model, refreshes };
+  const attachment = attachedPresenter();
+  attachment.refreshes.length = 0;
+  return attachment;
 }
 
 type Step = (p: BasicShippingCalculatorPresenter, m: ShippingCalculatorModel) => unknown;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { pushPage } from '@/core/navigation/navigatorKey';
+import { holdNextPost } from '@/testing/holdNextPost';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -45,19 +45,6 @@ function scrollTo(y: number) {
   });
 }
 
-/** Holds the next shipping answer until released; the request itself reaches the stand-in. */
-function holdNext(answer?: unknown) {
-  const real = NetworkDio.postDioHttpMethod.bind(NetworkDio);
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  jest.spyOn(NetworkDio, 'postDioHttpMethod').mockImplementationOnce(async (...args) => {
-    const got = await real(...args);
-    await gate;
-    return answer === undefined ? got : (answer as never);
-  });
-  return () => act(async () => release());
-}
-
 test.each([
   ['no search, All', null, 7, 0, { offset: '7', ...NONE }],
   ['a search', 'ab', 0, 0, { search_text: 'ab', offset: '0', ...NONE }],
@@ -97,7 +84,7 @@ test("categories first, then the first page; the end appends the page at the ans
 
 test('an end scroll while a page is on its way sends nothing', async () => {
   await openPage();
-  const release = holdNext();
+  const release = holdNextPost();
   scrollTo(1500);
   await waitFor(() => expect(forms().length).toBe(2));
   scrollTo(1500);
@@ -149,7 +136,7 @@ describe('filters', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openPage();
     fireEvent.changeText(screen.getByTestId('shipping-search'), 'QRX');
-    const release = holdNext();
+    const release = holdNextPost();
     fireEvent.press(screen.getByText('Collected'));
     await waitFor(() => expect(forms().length).toBe(2));
     expect(lastForm()).toEqual({ offset: '0', ...NONE, is_collected: 'true' });
@@ -180,7 +167,7 @@ describe('filters', () => {
 
   test('an older page arriving after a filter tap is dropped', async () => {
     await openPage();
-    const release = holdNext({ status: 200, list: [{ package_id: 'stale' }], offset: 99 });
+    const release = holdNextPost({ status: 200, list: [{ package_id: 'stale' }], offset: 99 });
     scrollTo(1500);
     await waitFor(() => expect(forms().length).toBe(2));
     standin.override('shipping', { status: 200, list: [{ package_id: 'fresh' }], offset: 1 });

@@ -1,26 +1,23 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { back } from '@/core/overlays/backStep';
-import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { AppTextInput } from '@/core/ui/AppTextInput';
-import { assetImage } from '@/core/ui/assetImage';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { stringOrNumberText, stringOrNumberTextOr } from '@/core/models/values';
+import { usePageStateAndHandle } from '@/core/state/usePageState';
 
+import { ClassicCardDetails, classicCardLook, ClassicInvoiceBand } from './ClassicCardParts';
 import { SHIPPING_FILTERS, ShippingScreenState } from './ShippingScreenState';
 
 const NAVY = colors.primary;
-const ORANGE = '#FF8C00';
 const LIGHT_GREEN = '#A5D6A7';
 const BAND_GREY = '#D3D3D3';
-
-const shown = (value: unknown, fallback = ''): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
 
 export const ShippingCard = memo(function ShippingCard({
   item,
@@ -31,7 +28,6 @@ export const ShippingCard = memo(function ShippingCard({
   onOpen: (item: JsonMap) => void;
   onUpload: (packageId: string) => void;
 }) {
-  const sender = shown(item.sender_other_name);
   const totalShown = item.status_id === '6' || item.status_id === '19';
   const live = item.upload_attachment_flag === 1;
   const ready = item.status === 'Available for Pickup';
@@ -43,43 +39,32 @@ export const ShippingCard = memo(function ShippingCard({
       testID="shipping-card"
     >
       <View style={styles.header}>
-        <AppText style={styles.navy}>{shown(item.status)}</AppText>
+        <AppText style={styles.navy}>{stringOrNumberText(item.status)}</AppText>
         <View style={styles.divider} />
-        <AppText style={styles.navy}>{`Value : ${shown(item.value_cost)}`}</AppText>
+        <AppText style={styles.navy}>{`Value : ${stringOrNumberText(item.value_cost)}`}</AppText>
       </View>
-      <View style={styles.middle}>
-        {sender !== '' ? (
-          <AppText style={[styles.bold, styles.gap]} testID="card-sender">
-            {sender}
-          </AppText>
-        ) : null}
-        <AppText style={styles.navy}>{shown(item.shipping_qrxcode)}</AppText>
-        <AppText style={styles.grey}>{shown(item.tracking)}</AppText>
-        <View style={styles.row}>
-          <AppText style={[styles.grey, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
-            {shown(item.weight_label)}
-          </AppText>
-          <AppText style={styles.grey}>{'›'}</AppText>
-        </View>
-      </View>
+      <ClassicCardDetails
+        sender={stringOrNumberText(item.sender_other_name)}
+        code={stringOrNumberText(item.shipping_qrxcode)}
+        tracking={stringOrNumberText(item.tracking)}
+        weight={stringOrNumberText(item.weight_label)}
+        arrow={<AppText style={styles.grey}>{'›'}</AppText>}
+      />
       <View style={styles.bottom}>
         <View style={[styles.half, { backgroundColor: BAND_GREY }]}>
           <AppText style={styles.navy} testID="card-cost">
-            {totalShown ? `TOTAL COST : ${shown(item.amount, '0.0')}` : shown(item.flight_eta_status)}
+            {totalShown
+              ? `TOTAL COST : ${stringOrNumberTextOr(item.amount, '0.0')}`
+              : stringOrNumberText(item.flight_eta_status)}
           </AppText>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          disabled={!live}
-          onPress={() => onUpload(shown(item.package_id))}
-          style={[styles.half, styles.row, { backgroundColor: live ? ORANGE : NAVY }]}
-          testID={live ? 'invoice-band-live' : 'invoice-band'}
-        >
-          <AppText style={styles.white}>{shown(item.invoice_type_label)}</AppText>
-          {live ? (
-            <Image source={assetImage('add_icon.png')} style={styles.addIcon} tintColor={colors.white} />
-          ) : null}
-        </Pressable>
+        <ClassicInvoiceBand
+          live={live}
+          label={stringOrNumberText(item.invoice_type_label)}
+          onPress={() => onUpload(stringOrNumberText(item.package_id))}
+          style={styles.half}
+          iconSize={16}
+        />
       </View>
     </Pressable>
   );
@@ -105,13 +90,11 @@ const AppBar = ({ showBack }: { showBack: boolean }) => (
 export const ShippingScreen = observer(function ShippingScreen(props: { showBack?: boolean }) {
   const params = (useRoute().params ?? {}) as { showBack?: unknown };
   const showBack = props.showBack ?? params.showBack === true;
-  const context = usePageHandle('ShippingScreen');
-  const [state] = useState(() => new ShippingScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state } = usePageStateAndHandle(
+    'ShippingScreen',
+    () => new ShippingScreenState(),
+    (s, c) => s.start(c),
+  );
 
   return (
     <ClassicPageFrame appBar={<AppBar showBack={showBack} />} testID="classic-shipping-screen">
@@ -152,7 +135,7 @@ export const ShippingScreen = observer(function ShippingScreen(props: { showBack
           style={styles.fill}
           contentContainerStyle={styles.listContent}
           data={state.shipmentList}
-          keyExtractor={(item, i) => `${shown(item.package_id)}-${i}`}
+          keyExtractor={(item, i) => `${stringOrNumberText(item.package_id)}-${i}`}
           renderItem={({ item }) => (
             <ShippingCard
               item={item}
@@ -200,16 +183,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   listContent: { padding: 15, flexGrow: 1 },
   empty: { textAlign: 'center', color: colors.grey, marginTop: 60 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    overflow: 'hidden',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { ...classicCardLook, backgroundColor: colors.white },
   header: {
     backgroundColor: BAND_GREY,
     flexDirection: 'row',
@@ -218,14 +192,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: NAVY },
-  middle: { padding: 12, gap: 4 },
-  gap: { marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   bottom: { flexDirection: 'row' },
   half: { flex: 1, padding: 10, justifyContent: 'center' },
   navy: { color: NAVY },
   grey: { color: colors.grey },
-  bold: { fontWeight: '700', color: colors.black },
   white: { color: colors.white },
-  addIcon: { width: 16, height: 16, marginLeft: 6 },
 });

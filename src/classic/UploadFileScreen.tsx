@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
-import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -14,6 +12,7 @@ import { ListLoadError } from '@/core/ui/ListLoadError';
 import MaterialIcons from '@/core/ui/MaterialIcons';
 import { networkImage } from '@/core/ui/networkImage';
 import type { FileRecord } from '@/shipments/NewUploadFileScreenState';
+import { usePageStateAndHandle } from '@/core/state/usePageState';
 
 import { UploadFileScreenState } from './UploadFileScreenState';
 
@@ -54,13 +53,11 @@ function FileRow({ record, index }: { record: FileRecord; index: number }) {
 
 /** The classic page for documents the customer adds to the account, with those added so far, newest first. */
 export const UploadFileScreen = observer(function UploadFileScreen() {
-  const context = usePageHandle('UploadFileScreen');
-  const [state] = useState(() => new UploadFileScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state, context } = usePageStateAndHandle(
+    'UploadFileScreen',
+    () => new UploadFileScreenState(),
+    (s, c) => s.start(c),
+  );
 
   const form = (
     <View style={styles.form}>

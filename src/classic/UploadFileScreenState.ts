@@ -1,37 +1,29 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
+import { listOrEmpty } from '@/core/models/values';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { popPage } from '@/core/navigation/navigatorKey';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { fileRecord, NewUploadFileScreenState } from '@/shipments/NewUploadFileScreenState';
 
 /**
- * The classic upload page: the newer page's list, wheel and upload, with the classic checks, and a failed list
- * load told apart from an empty one.
+ * The classic upload page: the newer page's list, wheel and upload, with the classic checks, a failed list
+ * load told apart from an empty one, and its own way of closing.
  */
 export class UploadFileScreenState extends NewUploadFileScreenState {
   loaded = false;
   loadFailed = false;
-  private gone = false;
-  private readonly sending = new SubmitGuard();
 
   constructor() {
     super();
     makeObservable(this, { loaded: observable, loadFailed: observable });
   }
 
-  override dispose(): void {
-    this.gone = true;
-    super.dispose();
-  }
-
   override async getUserUploadFiles(context: PageHandle): Promise<void> {
     runInAction(() => (this.loadFailed = false));
     const answer = await NetworkDio.postDioHttpMethod({}, apiUrl('user/uploaded_files'), { context });
-    if (this.gone) return;
+    if (this.disposed) return;
     if (!answer) {
       runInAction(() => {
         this.loaded = true;
@@ -39,8 +31,9 @@ export class UploadFileScreenState extends NewUploadFileScreenState {
       });
       return;
     }
-    const data = Array.isArray(answer.data) ? answer.data : [];
-    const records = data.flatMap((r) => fileRecord(r) ?? []).reverse();
+    const records = listOrEmpty(answer.data)
+      .flatMap((r) => fileRecord(r) ?? [])
+      .reverse();
     runInAction(() => {
       this.uploadedFiles = records;
       this.loaded = true;
@@ -57,24 +50,10 @@ export class UploadFileScreenState extends NewUploadFileScreenState {
     return this.submitOnTap(context);
   }
 
-  // The page closes itself: a notice on show must not keep it open for a second upload.
-  override submitOnTap(context: PageHandle): Promise<void> {
-    return this.sending.run(() => this.send(context));
-  }
-
-  private async send(context: PageHandle): Promise<void> {
-    const picked = this.pickedFile;
-    if (!picked) return;
-    const form = new MultipartForm({
-      files: { ...picked, name: this.pickedFileName },
-      file_name: this.pickedFileName,
-      uploaded_file_type: this.fileType.text.trim(),
-    });
-    const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('user/upload_file_attachment'), {
-      context,
-    });
-    if (!answer || this.gone) return;
+  // The page closes itself, and not once it is gone: a notice on show must not keep it open for a second upload.
+  protected override uploaded(message: string): void {
+    if (this.disposed) return;
     popPage();
-    NetworkDio.showSuccess(typeof answer.message === 'string' ? answer.message : 'Success', 'Success');
+    NetworkDio.showSuccess(message, 'Success');
   }
 }

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { popPage, pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
-import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -12,16 +10,15 @@ import { appBarWithAction } from '@/classic/ui/appBarWithAction';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { networkImage } from '@/core/ui/networkImage';
 import { NewWarningMissingPackagesScreenState } from '@/shipments/NewWarningMissingPackagesScreen';
+import { usePageStateAndHandle } from '@/core/state/usePageState';
 
 /** The service's notice before the classic report form; empty until a message or a picture arrives. */
 export const WarningMissingPackagesScreen = observer(function WarningMissingPackagesScreen() {
-  const context = usePageHandle('WarningMissingPackagesScreen');
-  const [state] = useState(() => new NewWarningMissingPackagesScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state } = usePageStateAndHandle(
+    'WarningMissingPackagesScreen',
+    () => new NewWarningMissingPackagesScreenState(),
+    (s, c) => s.start(c),
+  );
 
   return (
     <ClassicPageFrame appBar={appBarWithAction({ showBack: false })} testID="classic-missing-warning">

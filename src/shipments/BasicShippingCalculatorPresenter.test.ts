@@ -1,20 +1,13 @@
 import { settings } from '@/core/config/settings';
+import { attachedPresenter } from '@/testing/attachedPresenter';
 import { standinForTests } from '@/testing/standinSession';
 
-import { BasicShippingCalculatorPresenter } from './BasicShippingCalculatorPresenter';
 import type { ShippingCalculatorModel } from './ShippingCalculatorModel';
 
 const standin = standinForTests();
 const page = { page: 'calculator' };
 
 beforeEach(() => standin.signIn());
-
-function attached() {
-  const presenter = new BasicShippingCalculatorPresenter();
-  const refreshes: ShippingCalculatorModel[] = [];
-  presenter.updateView = { refreshModel: (m) => refreshes.push(m) };
-  return { presenter, model: presenter.model, refreshes };
-}
 
 function choose(model: ShippingCalculatorModel, catId: string, value: string, weight: string) {
   model.catId = catId;
@@ -23,7 +16,7 @@ function choose(model: ShippingCalculatorModel, catId: string, value: string, we
 }
 
 test('attaching hands the model over at once', () => {
-  const { model, refreshes } = attached();
+  const { model, refreshes } = attachedPresenter();
   expect(refreshes).toEqual([model]);
   expect(model.category.text).toBe('');
   expect(model.catId).toBeUndefined();
@@ -34,7 +27,7 @@ test.each([
   ['7', '150.0', '2.5', 'category_id=7&value_cost=150.0&weight=2.5'],
   ['7', '1 & 2', '3=4', 'category_id=7&value_cost=1%20%26%202&weight=3%3D4'],
 ])('category %p, value %p, weight %p ask %p', (catId, value, weight, query) => {
-  const { presenter, model } = attached();
+  const { presenter, model } = attachedPresenter();
   choose(model, catId, value, weight);
   expect(presenter.rateUrl()).toBe(
     `${settings.backendOrigin}/api/v11/shipping_calculator/calculate_rate?${query}`,
@@ -42,7 +35,7 @@ test.each([
 });
 
 test('categories come from data.categories; the estimate keeps its six keys from the answer', async () => {
-  const { presenter, model, refreshes } = attached();
+  const { presenter, model, refreshes } = attachedPresenter();
   await presenter.getGropDetails(page);
   expect(model.categoriesList.map((c) => c.cat_name)).toEqual([
     'General Merchandise',
@@ -75,14 +68,14 @@ test('an answer lacking a key leaves it out; extra keys are not kept', async () 
     freight_charges: '3',
     extra: 1,
   });
-  const { presenter, model } = attached();
+  const { presenter, model } = attachedPresenter();
   choose(model, '5', '1.0', '1.0');
   await presenter.calculateData(page);
   expect(model.resultData).toEqual({ amount: 12, freight_charges: '3' });
 });
 
 test('a failed estimate keeps the earlier one, and the view is refreshed all the same', async () => {
-  const { presenter, model, refreshes } = attached();
+  const { presenter, model, refreshes } = attachedPresenter();
   choose(model, '5', '10.0', '1.0');
   await presenter.calculateData(page);
   const earlier = model.resultData;
@@ -96,7 +89,7 @@ test('a failed estimate keeps the earlier one, and the view is refreshed all the
 
 test('a failed categories request leaves the picker empty: SELECT changes nothing and the sheet stays', async () => {
   standin.override('shipping_calculator/product', { status: 500, message: 'down' });
-  const { presenter, model } = attached();
+  const { presenter, model } = attachedPresenter();
   await presenter.getGropDetails(page);
   expect(model.categoriesList).toEqual([]);
   const sheet = { close: jest.fn() };
@@ -110,7 +103,7 @@ test.each([
   ['never turned', undefined, 'General Merchandise', '5'],
   ['turned to the third', 2, 'Clothing & Shoes', '7'],
 ])('SELECT with the wheel %s chooses its item and closes the sheet', async (_how, index, name, id) => {
-  const { presenter, model } = attached();
+  const { presenter, model } = attachedPresenter();
   await presenter.getGropDetails(page);
   if (index !== undefined) presenter.onSelectedItemChanged(index);
   const sheet = { close: jest.fn() };
@@ -120,7 +113,7 @@ test.each([
 });
 
 test('resetClick empties the texts and the estimate, and keeps catId and categoryIndex', async () => {
-  const { presenter, model } = attached();
+  const { presenter, model } = attachedPresenter();
   await presenter.getGropDetails(page);
   presenter.onSelectedItemChanged(1);
   presenter.selectCategory({ close: () => {} });

@@ -2,6 +2,7 @@ import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { isJsonMap } from '@/core/models/values';
 
 import { RESULT_KEYS, type ResultData, ShippingCalculatorModel } from './ShippingCalculatorModel';
 
@@ -27,14 +28,12 @@ export interface ShippingCalculatorPresenter {
 /** Until a screen attaches, refreshes go nowhere. */
 const detachedView: ShippingCalculatorView = { refreshModel: () => {} };
 
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** A category the wheel can offer: a map whose name and id are texts (numbers are read as their text). */
 function readCategories(answer: JsonMap): JsonMap[] | null {
   const data = answer.data;
-  const list = isMap(data) ? data.categories : undefined;
+  const list = isJsonMap(data) ? data.categories : undefined;
   if (!Array.isArray(list)) return null;
-  return list.filter(isMap).flatMap((c) => {
+  return list.filter(isJsonMap).flatMap((c) => {
     const name = c.cat_name;
     const id = c.id;
     if (typeof name !== 'string' || (typeof id !== 'string' && typeof id !== 'number')) return [];

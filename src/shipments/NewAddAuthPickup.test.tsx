@@ -2,15 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { notices } from '@/core/overlays/notices';
-import { registry } from '@/core/state/registry';
 import { digitsFilter, nameFilter } from '@/core/ui/textFilters';
 import { phoneFormatter } from '@/core/ui/phoneFormatter';
+import { pickupNavigation } from '@/testing/pickupNavigation';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { NewAddAuthPickup } from './NewAddAuthPickup';
 import { checkPickupForm, sentPhoneNumber, splitName } from './NewAddAuthPickupState';
-import { pickUpTypeName, resetPickUpTypes } from './pickUpTypes';
+import { pickUpTypeName } from './pickUpTypes';
 
 const standin = standinForTests();
 
@@ -18,10 +18,7 @@ beforeAll(() => phoneFormatter.addMask('US', '+0 (000) 000-0000'));
 
 let nav: NavigationController;
 beforeEach(async () => {
-  registry.clear();
-  resetPickUpTypes();
-  nav = registry.put(NavigationController, new NavigationController());
-  nav.pushToStack('auth_pickup');
+  nav = pickupNavigation();
   nav.pushToStack('add_auth_pickup');
   await standin.signIn();
 });

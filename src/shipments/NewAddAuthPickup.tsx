@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
-import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { digitsFilter, nameFilter, phoneFilter } from '@/core/ui/textFilters';
 import { CustomTextField } from '@/core/ui/CustomTextField';
 
+import { PanelTitle } from './PanelTitle';
 import { NewAddAuthPickupState } from './NewAddAuthPickupState';
 
 /**
@@ -30,11 +30,13 @@ export const NewAddAuthPickup = observer(function NewAddAuthPickup(_props: {
   return (
     <View style={styles.page} testID="add-auth-pickup-screen">
       <View style={styles.titleRow}>
-        <Image source={assetImage('new_cart.png')} style={styles.titleIcon} />
-        <AppText style={styles.title}>
-          {state.isEdit ? 'Edit Authorise ' : 'Add Authorise '}
-          <AppText style={styles.bold}>Pick Up</AppText>
-        </AppText>
+        <PanelTitle
+          icon="new_cart.png"
+          lead={state.isEdit ? 'Edit Authorise ' : 'Add Authorise '}
+          bold="Pick Up"
+          size={20}
+          tinted={false}
+        />
       </View>
       <ScrollView style={{ maxHeight: h(100) - 200 }} contentContainerStyle={styles.form}>
         <CustomTextField
@@ -108,9 +110,6 @@ const styles = StyleSheet.create({
     gap: 8,
     marginBottom: 12,
   },
-  titleIcon: { width: 24, height: 24 },
-  title: { fontSize: 20, color: colors.primary },
-  bold: { fontWeight: '700' },
   form: { marginHorizontal: 16, paddingBottom: 24 },
   prefix: { fontWeight: '700', fontSize: 16, color: colors.black, paddingLeft: 2 },
   submit: { alignSelf: 'center', marginTop: 20 },

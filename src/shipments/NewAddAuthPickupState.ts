@@ -10,14 +10,13 @@ import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { stringOrNumberText } from '@/core/models/values';
 
 import { pickUpType, pickUpTypeName, takePickUpTypes } from './pickUpTypes';
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** A stored full name: the first word is the first name, every later word belongs to the last name. */
 export function splitName(name: unknown): { first: string; last: string } {
-  const words = textOf(name)
+  const words = stringOrNumberText(name)
     .split(' ')
     .filter((word) => word !== '');
   return { first: words[0] ?? '', last: words.slice(1).join(' ') };
@@ -90,9 +89,9 @@ export class NewAddAuthPickupState {
       const { first, last } = splitName(this.record.name);
       this.firstName.setText(first);
       this.lastName.setText(last);
-      this.mobile.setText(textOf(this.record.phone_number));
-      this.idNumber.setText(textOf(this.record.id_number));
-      this.selectedIdTypeName = textOf(this.record.id_type);
+      this.mobile.setText(stringOrNumberText(this.record.phone_number));
+      this.idNumber.setText(stringOrNumberText(this.record.id_number));
+      this.selectedIdTypeName = stringOrNumberText(this.record.id_type);
       this.idTypeField.setText(this.selectedIdTypeName);
     }
   }

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
-import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { CustomTextField } from '@/core/ui/CustomTextField';
 
+import { PanelTitle } from './PanelTitle';
 import { NewAddMissingPackageScreenState, PROOF_DOCUMENTS } from './NewAddMissingPackageScreenState';
 import { selectProofFile } from './proofSourceSheet';
 
@@ -23,11 +23,7 @@ export const NewAddMissingPackageScreen = observer(function NewAddMissingPackage
   return (
     <View style={styles.page} testID="add-missing-package-screen">
       <View style={styles.titleRow}>
-        <Image source={assetImage('box_uncheck.png')} style={styles.titleIcon} tintColor={colors.secondary} />
-        <AppText style={styles.title}>
-          {'Missing '}
-          <AppText style={styles.bold}>a Package?</AppText>
-        </AppText>
+        <PanelTitle icon="box_uncheck.png" lead="Missing " bold="a Package?" size={20} />
       </View>
       <View style={styles.divider} />
       <View style={styles.panel}>
@@ -92,9 +88,6 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 14,
   },
-  titleIcon: { width: 24, height: 24 },
-  title: { fontSize: 20, color: colors.primary },
-  bold: { fontWeight: '700' },
   divider: { height: 1, backgroundColor: '#D6D6D6' },
   panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   // Room below the button for the floating bottom bar.

@@ -54,7 +54,10 @@ export interface MissingPackageErrors {
 }
 
 /** Every required field's message at once; the message field is optional. */
-export function checkMissingPackageForm(date: string, proofNames: Record<ProofSlot, string>): MissingPackageErrors {
+export function checkMissingPackageForm(
+  date: string,
+  proofNames: Record<ProofSlot, string>,
+): MissingPackageErrors {
   const proofs = {} as Record<ProofSlot, string | null>;
   for (const doc of PROOF_DOCUMENTS) proofs[doc.slot] = proofNames[doc.slot] === '' ? doc.error : null;
   return { date: date === '' ? 'Delivery Date is required' : null, proofs };
@@ -65,35 +68,93 @@ const noErrors = (): MissingPackageErrors => ({
   proofs: { 'Delivery Address': null, 'Successful Delivery': null, Tracking: null, 'Order Details': null },
 });
 
-/** The report form: the delivery day, the four proofs, the message, and sending them. */
-export class NewAddMissingPackageScreenState {
+/** The file part of a picked file, as an upload sends it. */
+export const filePartOf = (file: PickedFile): FilePart => ({
+  uri: file.uri,
+  name: file.name,
+  type: file.mimeType,
+  blob: file.blob,
+});
+
+/**
+ * The missing-package report as both clients send it: the delivery day (1 August 2015 to today), a file for
+ * each proof, the message, and the one upload. Any answer the HTTP client accepts is a success (it also
+ * takes `status` 20); a refusal keeps the form as filled.
+ */
+export abstract class MissingPackageReport<Slot extends string> {
+  files: Partial<Record<Slot, FilePart>> = {};
+  private readonly guard = new SubmitGuard();
+
+  constructor(private readonly proofs: readonly { slot: Slot; key: string }[]) {
+    makeObservable<MissingPackageReport<Slot>>(this, { files: observableRef });
+  }
+
+  /** The day the form sends, as it shows. */
+  protected abstract get deliveryDay(): string;
+  protected abstract get additionalInfo(): string;
+  protected abstract showDeliveryDay(text: string): void;
+  /** The report was accepted; `message` is the service's or "Success". */
+  protected abstract sent(message: string): void;
+
+  /** Cancelling the picker keeps the day as it was. */
+  async selectDate(): Promise<void> {
+    const today = new Date();
+    const day = await datePicker.pickDate({ initial: today, first: FIRST_DELIVERY_DAY, last: today });
+    if (day) this.showDeliveryDay(deliveryDateText(day));
+  }
+
+  /** A picked file replaces the slot's earlier one. */
+  protected keepFile(slot: Slot, file: PickedFile): void {
+    this.files = { ...this.files, [slot]: filePartOf(file) };
+  }
+
+  uploadMissingPackage(context: PageHandle): Promise<void> {
+    return this.guard.run(async () => {
+      const fields: Record<string, string | FilePart | undefined> = { delivery_date: this.deliveryDay };
+      for (const proof of this.proofs) fields[proof.key] = this.files[proof.slot];
+      fields.additional_info = this.additionalInfo.trim();
+      const answer = await NetworkDio.postDioHttpMethod(
+        new MultipartForm(fields),
+        apiUrl('user/upload_missing_package'),
+        { context },
+      );
+      if (!answer) return;
+      this.sent(typeof answer.message === 'string' ? answer.message : 'Success');
+    });
+  }
+}
+
+/** The report form: the delivery day, the four proofs and the message in fields, and sending them. */
+export class NewAddMissingPackageScreenState extends MissingPackageReport<ProofSlot> {
   readonly nav: NavigationController;
   readonly message = new TextEditingController();
   readonly date = new TextEditingController();
   readonly proofFields = Object.fromEntries(
     PROOF_DOCUMENTS.map((d) => [d.slot, new TextEditingController()]),
   ) as Record<ProofSlot, TextEditingController>;
-  files: Partial<Record<ProofSlot, FilePart>> = {};
   errors: MissingPackageErrors = noErrors();
-  private readonly guard = new SubmitGuard();
 
   constructor() {
+    super(PROOF_DOCUMENTS);
     this.nav = registry.putOrFind(NavigationController, () => new NavigationController());
-    makeObservable(this, { files: observableRef, errors: observableRef });
+    makeObservable(this, { errors: observableRef });
   }
 
-  /** Any day from 1 August 2015 to today; cancelling keeps the field as it was. */
-  async selectDate(): Promise<void> {
-    const today = new Date();
-    const day = await datePicker.pickDate({ initial: today, first: FIRST_DELIVERY_DAY, last: today });
-    if (day) this.date.setText(deliveryDateText(day));
+  protected get deliveryDay(): string {
+    return this.date.text;
   }
 
-  /** A picked file replaces the slot's earlier one; its field shows the file's name. */
+  protected get additionalInfo(): string {
+    return this.message.text;
+  }
+
+  protected showDeliveryDay(text: string): void {
+    this.date.setText(text);
+  }
+
+  /** Its field shows the file's name. */
   storeFileAndName(slot: ProofSlot, file: PickedFile): void {
-    runInAction(() => {
-      this.files = { ...this.files, [slot]: { uri: file.uri, name: file.name, type: file.mimeType, blob: file.blob } };
-    });
+    runInAction(() => this.keepFile(slot, file));
     this.proofFields[slot].setText(file.name);
   }
 
@@ -103,28 +164,15 @@ export class NewAddMissingPackageScreenState {
     ) as Record<ProofSlot, string>;
     const errors = checkMissingPackageForm(this.date.text, names);
     runInAction(() => (this.errors = errors));
-    if (errors.date !== null || Object.values(errors.proofs).some((e) => e !== null)) return Promise.resolve();
+    if (errors.date !== null || Object.values(errors.proofs).some((e) => e !== null))
+      return Promise.resolve();
     return this.uploadMissingPackage(context);
   }
 
-  /**
-   * Sends the report; any answer the HTTP client accepts is a success (it also takes `status` 20), so the
-   * form and the notice leave and the message shows. A refusal keeps the form as filled.
-   */
-  uploadMissingPackage(context: PageHandle): Promise<void> {
-    return this.guard.run(async () => {
-      const fields: Record<string, string | FilePart | undefined> = { delivery_date: this.date.text };
-      for (const doc of PROOF_DOCUMENTS) fields[doc.key] = this.files[doc.slot];
-      fields.additional_info = this.message.text.trim();
-      const answer = await NetworkDio.postDioHttpMethod(
-        new MultipartForm(fields),
-        apiUrl('user/upload_missing_package'),
-        { context },
-      );
-      if (!answer) return;
-      this.nav.popFromStack();
-      this.nav.popFromStack();
-      NetworkDio.showSuccess(typeof answer.message === 'string' ? answer.message : 'Success', 'Success');
-    });
+  /** The form and the notice before it leave, and the message shows. */
+  protected sent(message: string): void {
+    this.nav.popFromStack();
+    this.nav.popFromStack();
+    NetworkDio.showSuccess(message, 'Success');
   }
 }

@@ -5,13 +5,13 @@ import { NavigationController } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import { registry } from '@/core/state/registry';
+import { pickupNavigation } from '@/testing/pickupNavigation';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { NewAddAuthPickup } from './NewAddAuthPickup';
 import { NewAuthPickup } from './NewAuthPickup';
 import { DELETED_NOTICE, NewAuthPickupState } from './NewAuthPickupState';
-import { resetPickUpTypes } from './pickUpTypes';
 
 const standin = standinForTests();
 
@@ -27,10 +27,7 @@ const Body = observer(function Body() {
 
 let nav: NavigationController;
 beforeEach(async () => {
-  registry.clear();
-  resetPickUpTypes();
-  nav = registry.put(NavigationController, new NavigationController());
-  nav.pushToStack('auth_pickup');
+  nav = pickupNavigation();
 });
 
 async function openList(email = 'demo@quorvi.test', cards = 2) {

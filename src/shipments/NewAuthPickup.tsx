@@ -1,42 +1,35 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
-import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
+import { type PageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 
+import { cardDividerLook, faintDividerLook, panelLook, recordCardLook } from './panelStyles';
+import { PanelTitle } from './PanelTitle';
+import { PickupDeleteDialog } from './PickupDeleteDialog';
+import { usePageStateAndHandle } from '@/core/state/usePageState';
 import { NewAuthPickupState, type PickupCard } from './NewAuthPickupState';
 
 /** The people the customer allows to collect packages: add, edit and delete them. */
 export const NewAuthPickup = observer(function NewAuthPickup() {
   useSizer();
-  const context = usePageHandle('NewAuthPickup');
-  const [state] = useState(() => new NewAuthPickupState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state, context } = usePageStateAndHandle(
+    'NewAuthPickup',
+    () => new NewAuthPickupState(),
+    (s, c) => s.start(c),
+  );
 
   const cards = state.cards;
   return (
     <View style={styles.panel} testID="auth-pickup-screen">
       <View style={styles.header}>
         <View style={styles.titleRow}>
-          <Image
-            source={assetImage('new_transcation.png')}
-            style={styles.titleIcon}
-            tintColor={colors.secondary}
-          />
-          <AppText style={styles.title}>
-            {'Authorise '}
-            <AppText style={styles.bold}>Pick Up</AppText>
-          </AppText>
+          <PanelTitle icon="new_transcation.png" lead="Authorise " bold="Pick Up" size={18} />
         </View>
         <Pressable
           style={styles.addNew}
@@ -151,19 +144,17 @@ function Row({
 function DeleteDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
   useSizer();
   return (
-    <View style={[styles.dialog, { width: w(100) - 48 }]} testID="pickup-delete-dialog">
-      <Image source={assetImage('trash_icon.png')} style={styles.trash} tintColor={colors.redAccent} />
-      <AppText style={styles.dialogTitle}>Are you sure?</AppText>
-      <AppText style={styles.dialogText}>Do you really want to delete these pickup details?</AppText>
-      <View style={styles.dialogButtons}>
-        <Pressable style={styles.cancel} onPress={onCancel} accessibilityRole="button">
-          <AppText style={styles.cancelText}>Cancel</AppText>
-        </Pressable>
-        <Pressable style={styles.confirm} onPress={onDelete} accessibilityRole="button">
-          <AppText style={styles.confirmText}>Delete</AppText>
-        </Pressable>
-      </View>
-    </View>
+    <PickupDeleteDialog
+      look={{
+        dialog: [styles.dialog, { width: w(100) - 48 }],
+        trashTint: colors.redAccent,
+        cancel: styles.cancel,
+        confirm: styles.confirm,
+        confirmText: styles.confirmText,
+      }}
+      onCancel={onCancel}
+      onDelete={onDelete}
+    />
   );
 }
 
@@ -175,13 +166,7 @@ function deleteIcon(state: NewAuthPickupState, id: string, context: PageHandle):
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: '#F4F7FA',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
+  panel: panelLook,
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -190,8 +175,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titleIcon: { width: 24, height: 24 },
-  title: { fontSize: 18, color: colors.primary },
   bold: { fontWeight: '700' },
   addNew: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   addNewText: { fontSize: 14, fontWeight: '600', color: colors.secondary },
@@ -201,28 +184,16 @@ const styles = StyleSheet.create({
   list: { paddingTop: 10, paddingHorizontal: 16, paddingBottom: 100 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   emptyText: { fontSize: 15, color: colors.primary, fontWeight: '600' },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    padding: 12,
-    marginBottom: 16,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: recordCardLook,
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   cartIcon: { width: 20, height: 20 },
   name: { width: 150, fontSize: 15, fontWeight: '700', color: colors.primary },
   spacer: { flex: 1 },
   stamp: { width: 100, textAlign: 'right', fontSize: 11, color: colors.grey600 },
-  cardDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  cardDivider: cardDividerLook,
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 3 },
   rowText: { fontSize: 13, color: colors.black, flexShrink: 1 },
-  faintDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginVertical: 8 },
+  faintDivider: faintDividerLook,
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: {
     flex: 1,
@@ -236,12 +207,7 @@ const styles = StyleSheet.create({
   deleteText: { color: '#E53935', fontSize: 14, fontWeight: '600' },
   editText: { color: '#5F7D75', fontSize: 14, fontWeight: '600' },
   dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
-  trash: { width: 60, height: 60 },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: colors.black, marginTop: 10 },
-  dialogText: { fontSize: 14, color: colors.grey600, textAlign: 'center', marginVertical: 15 },
-  dialogButtons: { flexDirection: 'row', gap: 10 },
   cancel: { backgroundColor: '#EEEEEE', borderRadius: 10, paddingHorizontal: 22, paddingVertical: 10 },
-  cancelText: { color: colors.black, fontWeight: '600' },
   confirm: { backgroundColor: '#E53935', borderRadius: 8, paddingHorizontal: 22, paddingVertical: 10 },
   confirmText: { color: colors.white, fontWeight: '600' },
 });

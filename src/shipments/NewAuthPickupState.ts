@@ -9,6 +9,7 @@ import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { isJsonMap, stringOrNumberText } from '@/core/models/values';
 
 /** One card's texts; a value the service sent as a number shows as that number. */
 export interface PickupCard {
@@ -21,21 +22,19 @@ export interface PickupCard {
   stamp: string;
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The card of a record, or null for one that is not a map with an id (it could not be edited or deleted). */
 export function pickupCard(record: unknown): PickupCard | null {
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
-  const map = record as JsonMap;
-  const id = textOf(map.id);
+  if (!isJsonMap(record)) return null;
+  const map = record;
+  const id = stringOrNumberText(map.id);
   if (id === '') return null;
   return {
     record: map,
     id,
-    name: textOf(map.name),
-    idType: textOf(map.id_type),
-    idNumber: textOf(map.id_number),
-    phoneNumber: textOf(map.phone_number),
+    name: stringOrNumberText(map.name),
+    idType: stringOrNumberText(map.id_type),
+    idNumber: stringOrNumberText(map.id_number),
+    phoneNumber: stringOrNumberText(map.phone_number),
     stamp: formatServiceDateTime(map.insert_timestamp, DATE_TIME_PATTERN),
   };
 }

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { registry } from '@/core/state/registry';
 import { eventually } from '@/testing/eventually';
+import { holdNextPost } from '@/testing/holdNextPost';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -46,19 +46,6 @@ async function openWith(answer: Record<string, unknown>) {
   await eventually(() => windows().length === 1, 'the first window');
 }
 
-/** Holds the next window's answer until released; the request itself reaches the stand-in. */
-function holdNextWindow() {
-  const real = NetworkDio.postDioHttpMethod.bind(NetworkDio);
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  jest.spyOn(NetworkDio, 'postDioHttpMethod').mockImplementationOnce(async (...args) => {
-    const answer = await real(...args);
-    await gate;
-    return answer;
-  });
-  return () => act(async () => release());
-}
-
 test('the categories come first, then windows of ten; "No more data" once a window comes back empty', async () => {
   renderNavigator({ Start: Page });
   await eventually(() => listData().length > 0, 'the first window');
@@ -78,7 +65,7 @@ test('the categories come first, then windows of ten; "No more data" once a wind
 
 test('a window moves on only when its answer came; a tap while one runs sends nothing more', async () => {
   await openWith({ list: [item()], counts: 1, due: '10.00' });
-  const release = holdNextWindow();
+  const release = holdNextPost();
   fireEvent.press(await screen.findByTestId('available-load-more'));
   fireEvent.press(screen.getByTestId('available-load-more'));
   await eventually(() => windows().length === 2, 'the held request');
@@ -153,7 +140,7 @@ test('a restart after two more windows asks for the first again and drops an ans
   await list.loadNext();
   await list.loadNext();
   expect(list.items).toHaveLength(3);
-  const release = holdNextWindow();
+  const release = holdNextPost();
   const late = list.loadNext();
   await eventually(() => windows().length === 4, 'the held window');
   standin.override('shipping/available', { status: 200, list: [item({ pkg_id: '9' })], counts: 1, due: '0' });

@@ -9,9 +9,11 @@ import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
 import type { JsonMap } from '@/core/models/jsonFields';
 
+import { packageCardLooks } from './panelStyles';
 import { NewAvailablePackagesScreenState } from './NewAvailablePackagesScreenState';
 import { cardText, INVOICE_ORANGE, invoiceColour, invoiceState } from './packageCardText';
 import { PromoBannerBlock } from './PromoBannerBlock';
+import { TaxFreeChip } from './TaxFreeChip';
 
 const NAVY = '#09416A';
 const GREY = '#7A7A7A';
@@ -79,12 +81,7 @@ const AvailableCard = memo(function AvailableCard({ item, onOpen, onUpload }: Ca
           <AppText style={styles.tracking} numberOfLines={1}>
             {cardText(item.tracking)}
           </AppText>
-          {taxFree ? (
-            <View style={styles.taxFree}>
-              <Image source={assetImage('verified.png')} style={styles.smallIcon} />
-              <AppText style={styles.taxFreeText}>Tax Free Merchant</AppText>
-            </View>
-          ) : null}
+          {taxFree ? <TaxFreeChip /> : null}
         </View>
         <AppText style={styles.line}>{cardText(item.weight_label)}</AppText>
         <View style={styles.divider} />
@@ -236,10 +233,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 2 },
-  icon: { width: 22, height: 22 },
-  smallIcon: { width: 16, height: 16 },
-  status: { flex: 1, fontWeight: 'bold', color: NAVY, fontSize: 14 },
+  ...packageCardLooks,
   vline: { width: 1, height: 18, backgroundColor: '#C4C4C4' },
   valueLabel: { fontSize: 12, color: GREY },
   value: { fontSize: 13, fontWeight: 'bold', color: NAVY },
@@ -247,16 +241,6 @@ const styles = StyleSheet.create({
   sender: { fontWeight: 'bold', fontSize: 13 },
   line: { fontSize: 13, color: '#333333' },
   tracking: { color: GREY, fontSize: 12, flex: 1 },
-  taxFree: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: '#E6F6EA',
-    borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  taxFreeText: { color: '#2FA84F', fontSize: 11 },
   amount: { fontSize: 13, fontWeight: 'bold', color: NAVY },
   invoice: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   invoiceIcon: { width: 20, height: 20 },

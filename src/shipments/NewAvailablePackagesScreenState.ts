@@ -7,11 +7,10 @@ import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { CarouselController } from '@/core/ui/CarouselController';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { isJsonMap } from '@/core/models/values';
 
 import { availableInvoiceSheet } from './InvoiceUploadSheet';
 import { PackageWindowList } from './PackageWindowList';
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** One showing of the Available tab. */
 export class NewAvailablePackagesScreenState {
@@ -36,7 +35,7 @@ export class NewAvailablePackagesScreenState {
       context: this.context,
     });
     if (answer && Array.isArray(answer.list)) {
-      const list = answer.list.filter(isMap);
+      const list = answer.list.filter(isJsonMap);
       runInAction(() => (this.categories = list));
     }
     await this.available.restart();

@@ -1,9 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -13,17 +11,12 @@ import { LoginButton } from '@/core/ui/LoginButton';
 import { noFocusRing } from '@/core/ui/OutlinedField';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
 
+import { usePageStateAndHandle } from '@/core/state/usePageState';
+import { sentText } from './CalculatorPageState';
 import { amountFilter, NewCalculatorScreenState } from './NewCalculatorScreenState';
 import type { ResultData } from './ShippingCalculatorModel';
 import { SliderWithMovingTag } from './SliderWithMovingTag';
 import { SpeechBubblePainter } from './SpeechBubblePainter';
-
-/** A value of the estimate as the service sent it: a text unchanged, a number in plain decimals. */
-export function sentText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The result card's four texts: zeros before any estimate, else the amounts as sent. */
 export function resultTexts(result: ResultData | undefined) {
@@ -42,13 +35,11 @@ const BLUE_BORDER = '#BFD5F5';
 /** The shipping cost calculator: category, declared value and weight in, the service's estimate out. */
 export const NewCalculatorScreen = observer(function NewCalculatorScreen() {
   useSizer();
-  const context = usePageHandle('NewCalculatorScreen');
-  const [state] = useState(() => new NewCalculatorScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state, context } = usePageStateAndHandle(
+    'NewCalculatorScreen',
+    () => new NewCalculatorScreenState(),
+    (s, c) => s.start(c),
+  );
 
   // Read so that every refresh of the presenter redraws the page.
   void state.revision;

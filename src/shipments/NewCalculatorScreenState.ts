@@ -2,16 +2,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { numberText } from '@/core/numberText';
-import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { TextInputFormatter } from '@/core/ui/OutlinedField';
-import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
-import { openWheelSheet } from '@/core/ui/WheelSheet';
 
-import {
-  BasicShippingCalculatorPresenter,
-  type ShippingCalculatorView,
-} from './BasicShippingCalculatorPresenter';
+import { CalculatorPageState } from './CalculatorPageState';
 import type { ShippingCalculatorModel } from './ShippingCalculatorModel';
 import { SLIDER_MAX } from './SliderWithMovingTag';
 
@@ -35,46 +29,27 @@ export function typedNumber(text: string): number | null {
 type Amount = 'value' | 'weight';
 
 /** The calculator page's state: the two amounts it owns and the presenter it drives. */
-export class NewCalculatorScreenState implements ShippingCalculatorView {
-  readonly presenter = new BasicShippingCalculatorPresenter();
+export class NewCalculatorScreenState extends CalculatorPageState {
   model: ShippingCalculatorModel | null = null;
-  /** Bumped at each refresh, so the page redraws what the presenter changed in place. */
-  revision = 0;
   value = START;
   weight = START;
   readonly valueField = new TextEditingController('700.00');
   readonly weightField = new TextEditingController('700.00');
-  private shown = false;
-  private readonly guard = new SubmitGuard();
 
   constructor() {
+    super();
     makeObservable<NewCalculatorScreenState, 'setAmount'>(this, {
       model: observableRef,
-      revision: observable,
       value: observable,
       weight: observable,
-      refreshModel: action,
       setAmount: action,
       onSlider: action,
       onTyped: action,
     });
   }
 
-  /** Attaches to the presenter (which hands the model over at once), then fetches the categories. */
-  start(context: PageHandle): void {
-    this.shown = true;
-    this.presenter.updateView = this;
-    void this.presenter.getGropDetails(context);
-  }
-
-  dispose(): void {
-    this.shown = false;
-  }
-
-  refreshModel(model: ShippingCalculatorModel): void {
-    if (!this.shown) return;
+  protected showModel(model: ShippingCalculatorModel): void {
     this.model = model;
-    this.revision += 1;
   }
 
   private setAmount(which: Amount, n: number): void {
@@ -105,28 +80,22 @@ export class NewCalculatorScreenState implements ShippingCalculatorView {
   }
 
   openCategoryPicker(): void {
-    const model = this.model ?? this.presenter.model;
-    openWheelSheet({
-      items: model.categoriesList.map((c) => String(c.cat_name)),
-      startIndex: model.categoryIndex ?? 0,
-      confirmLabel: 'SELECT',
-      testID: 'category-wheel',
-      itemStyle: { color: '#09416A' },
-      onIndexChange: (i) => this.presenter.onSelectedItemChanged(i),
-      onConfirm: (_i, close) => this.presenter.selectCategory({ close }),
-    });
+    this.openCategoryWheel(
+      this.model ?? this.presenter.model,
+      (close) => this.presenter.selectCategory({ close }),
+      { color: '#09416A' },
+    );
   }
 
-  calculate(context: PageHandle): Promise<void> {
-    return this.guard.run(async () => {
-      const model = this.presenter.model;
-      if (model.category.text === '') {
-        NetworkDio.showError('Please select category', 'Error');
-        return;
-      }
-      model.value.setText(numberText(this.value));
-      model.estimated.setText(numberText(this.weight));
-      await this.presenter.calculateData(context);
-    });
+  /** Without a category the page says so; the amounts go into the model as the sliders show them. */
+  protected readyToCalculate(): boolean {
+    const model = this.presenter.model;
+    if (model.category.text === '') {
+      NetworkDio.showError('Please select category', 'Error');
+      return false;
+    }
+    model.value.setText(numberText(this.value));
+    model.estimated.setText(numberText(this.weight));
+    return true;
   }
 }

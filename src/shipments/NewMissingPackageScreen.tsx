@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
-import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -12,6 +10,8 @@ import MaterialIcons from '@/core/ui/MaterialIcons';
 import { networkImage } from '@/core/ui/networkImage';
 import { MissingPackage } from '@/home/MissingPackage';
 
+import { cardDividerLook, faintDividerLook, panelLook, recordCardLook } from './panelStyles';
+import { usePageStateAndHandle } from '@/core/state/usePageState';
 import { NewMissingPackageScreenState, type ReportCard } from './NewMissingPackageScreenState';
 
 const DARK_BLUE = '#09416A';
@@ -19,13 +19,11 @@ const DARK_BLUE = '#09416A';
 /** The customer's open missing-package reports, or the way to report one when there are none. */
 export const NewMissingPackageScreen = observer(function NewMissingPackageScreen() {
   useSizer();
-  const context = usePageHandle('NewMissingPackageScreen');
-  const [state] = useState(() => new NewMissingPackageScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state } = usePageStateAndHandle(
+    'NewMissingPackageScreen',
+    () => new NewMissingPackageScreenState(),
+    (s, c) => s.start(c),
+  );
 
   let content = null;
   if (state.reports && state.reports.length === 0) {
@@ -150,37 +148,19 @@ function PictureDialog({ label, url, onClose }: { label: string; url: string; on
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: '#F4F7FA',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
+  panel: panelLook,
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 14 },
   titleIcon: { width: 24, height: 24 },
   title: { fontSize: 18, fontWeight: '700', color: colors.primary },
   divider: { height: 1, backgroundColor: '#D6D6D6' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 10, paddingHorizontal: 16, paddingBottom: 100 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    padding: 12,
-    marginBottom: 16,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: recordCardLook,
   cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   boxIcon: { width: 20, height: 20 },
   number: { fontSize: 15, fontWeight: '700', color: DARK_BLUE },
-  cardDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
-  faintDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginVertical: 8 },
+  cardDivider: cardDividerLook,
+  faintDivider: faintDividerLook,
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
   label: { fontSize: 13, color: colors.grey600 },
   value: { fontSize: 13, color: colors.black, flexShrink: 1 },

@@ -6,9 +6,7 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
-import type { JsonMap } from '@/core/models/jsonFields';
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+import { isJsonMap, stringOrNumberText } from '@/core/models/values';
 
 /** The four attachments of a report, in the order of their chips. */
 export const ATTACHMENT_CHIPS = [
@@ -29,13 +27,13 @@ export interface ReportCard {
 
 /** A card's texts; dates that cannot be read show as sent, and a chip without a URL is left out. */
 export function reportCard(report: unknown): ReportCard | null {
-  if (typeof report !== 'object' || report === null || Array.isArray(report)) return null;
-  const map = report as JsonMap;
+  if (!isJsonMap(report)) return null;
+  const map = report;
   return {
-    number: '#' + textOf(map.package_missing_id),
+    number: '#' + stringOrNumberText(map.package_missing_id),
     submitted: formatServiceDateTime(map.insert_timestamp, DATE_PATTERN),
     delivered: formatServiceDateTime(map.delivery_date, DATE_PATTERN),
-    info: textOf(map.additional_info),
+    info: stringOrNumberText(map.additional_info),
     chips: ATTACHMENT_CHIPS.flatMap(([label, key]) => {
       const url = map[key];
       return typeof url === 'string' && url !== '' ? [{ label, url }] : [];

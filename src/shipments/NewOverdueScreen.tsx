@@ -9,9 +9,11 @@ import { assetImage } from '@/core/ui/assetImage';
 import { dashboardValues } from '@/home/dashboardValues';
 import type { JsonMap } from '@/core/models/jsonFields';
 
+import { packageCardLooks } from './panelStyles';
 import { NewOverdueScreenState } from './NewOverdueScreenState';
 import { cardText, invoiceColour, invoiceState } from './packageCardText';
 import { PromoBannerBlock } from './PromoBannerBlock';
+import { TaxFreeChip } from './TaxFreeChip';
 
 const NAVY = '#09416A';
 const GREY = '#7A7A7A';
@@ -47,12 +49,7 @@ function OverdueCard({ item, onPress }: { item: JsonMap; onPress: () => void }) 
         <AppText style={styles.tracking} numberOfLines={1}>
           {cardText(item.tracking)}
         </AppText>
-        {taxFree ? (
-          <View style={styles.taxFree}>
-            <Image source={assetImage('verified.png')} style={styles.smallIcon} />
-            <AppText style={styles.taxFreeText}>Tax Free Merchant</AppText>
-          </View>
-        ) : null}
+        {taxFree ? <TaxFreeChip /> : null}
         <Image source={assetImage('new_arrow_right.png')} style={styles.smallIcon} />
       </View>
       <View style={styles.divider} />
@@ -185,26 +182,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 2 },
-  icon: { width: 22, height: 22 },
-  smallIcon: { width: 16, height: 16 },
-  status: { flex: 1, fontWeight: 'bold', color: NAVY, fontSize: 14 },
+  ...packageCardLooks,
   valueChip: { backgroundColor: '#EEF0F2', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 11, color: '#333333' },
   bold: { fontWeight: 'bold', fontSize: 13 },
   weight: { fontSize: 13 },
   code: { color: NAVY, fontSize: 13, flexShrink: 1 },
   tracking: { color: GREY, fontSize: 12, flex: 1 },
-  taxFree: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: '#E6F6EA',
-    borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  taxFreeText: { color: '#2FA84F', fontSize: 11 },
   total: { flex: 1, fontSize: 13, fontWeight: 'bold', color: NAVY },
   invoice: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   invoiceText: { fontSize: 12, fontWeight: '600' },

@@ -9,29 +9,104 @@ import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
 import { registry } from '@/core/state/registry';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { stringOrNumberText } from '@/core/models/values';
 
 import { InvoiceUploadSheet, invoiceSheetMembers } from './InvoiceUploadSheet';
-import { deriveTracking } from './trackingTimeline';
+import { fetchShippingCategories } from './shippingCategories';
+import { deriveTracking, type TrackingSteps } from './trackingTimeline';
 
-const idText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** The keys that name one thing differently in the shipments list and in the overdue and available lists. */
+export function packageKeys(isFromAll: boolean) {
+  return isFromAll
+    ? { id: 'package_id', date: 'flight_eta_date', code: 'shipping_qrxcode' }
+    : { id: 'pkg_id', date: 'ontime_eta', code: 'pkg_shipging_code' };
+}
 
 /** The package record keeps an absent value of some keys as the text "null": the page reads that as absent. */
 export const presentText = (value: string | null | undefined): string =>
   value === null || value === undefined || value === 'null' ? '' : value;
 
-/** One showing of the package details page: the package handed over, its detail, tracking and categories. */
-export class NewPackageDetailsScreenState {
-  readonly navigationController: NavigationController;
-  readonly packageMap: JsonMap;
-  readonly isFromAll: boolean;
+/** A details page's state as both clients keep it: the list item handed over, its detail, tracking and categories. */
+export abstract class PackageDetailsState {
   packageDetail: PackageDetailModel | null = null;
   trackingStatuses: string[] = [];
   trackingDates: string[] = [];
-  isCompleted = false;
   categoryList: JsonMap[] = [];
+  protected disposed = false;
+
+  constructor(
+    readonly packageMap: JsonMap,
+    readonly isFromAll: boolean,
+    readonly context: PageHandle,
+  ) {
+    makeObservable<PackageDetailsState>(this, {
+      packageDetail: observableRef,
+      trackingStatuses: observableRef,
+      trackingDates: observableRef,
+      categoryList: observableRef,
+    });
+  }
+
+  /** Items of the shipments lists and the dashboard carry `package_id`; those of available and overdue `pkg_id`. */
+  get packageId(): string {
+    return stringOrNumberText(this.packageMap[packageKeys(this.isFromAll).id]);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** No record came (or the package names none). */
+  protected noDetail(): void {}
+
+  /** A record came; runs in the step that shows it. */
+  protected tracked(_steps: TrackingSteps): void {}
+
+  /** The detail and its tracking; `quiet` leaves out the progress overlay (a pull to refresh). */
+  async getTrackingDetails(quiet = false): Promise<void> {
+    const segment = pathSegment(this.packageId);
+    if (segment === null) {
+      this.noDetail();
+      return;
+    }
+    const answer = await NetworkDio.getDioHttpMethod(apiUrl(`shipping/tracking/${segment}`), {
+      context: quiet ? undefined : this.context,
+    });
+    if (this.disposed) return;
+    runInAction(() => {
+      this.trackingStatuses = [];
+      this.trackingDates = [];
+    });
+    const detail = answer
+      ? PackageDetailModel.tryFromJson(answer, (error) => crashReporting.record(error, false))
+      : null;
+    if (!detail) {
+      this.noDetail();
+      return;
+    }
+    void this.getCategoriesList();
+    const steps = deriveTracking(detail.packageTracking);
+    runInAction(() => {
+      this.packageDetail = detail;
+      this.trackingStatuses = steps.trackingStatuses;
+      this.trackingDates = steps.trackingDates;
+      this.tracked(steps);
+    });
+  }
+
+  async getCategoriesList(): Promise<void> {
+    const list = await fetchShippingCategories(this.context);
+    if (!list || this.disposed) return;
+    runInAction(() => (this.categoryList = list));
+  }
+}
+
+const navigation = () => registry.putOrFind(NavigationController, () => new NavigationController());
+
+/** One showing of the package details page: the package the navigation handed over. */
+export class NewPackageDetailsScreenState extends PackageDetailsState {
+  readonly navigationController: NavigationController;
+  isCompleted = false;
   /** This page's invoice sheet: after an upload the page leaves, then the notice shows. */
   readonly invoiceSheet = new InvoiceUploadSheet(
     invoiceSheetMembers.details,
@@ -42,66 +117,20 @@ export class NewPackageDetailsScreenState {
       NetworkDio.showSuccess(message, 'Success');
     },
   );
-  private disposed = false;
 
-  constructor(readonly context: PageHandle) {
-    this.navigationController = registry.putOrFind(NavigationController, () => new NavigationController());
-    this.packageMap = this.navigationController.packageData;
-    this.isFromAll = this.navigationController.packageFromAll;
-    makeObservable(this, {
-      packageDetail: observableRef,
-      trackingStatuses: observableRef,
-      trackingDates: observableRef,
-      isCompleted: observable,
-      categoryList: observableRef,
-    });
-  }
-
-  /** Items of the shipments lists and the dashboard carry `package_id`; those of available and overdue `pkg_id`. */
-  get packageId(): string {
-    return idText(this.packageMap[this.isFromAll ? 'package_id' : 'pkg_id']);
+  constructor(context: PageHandle) {
+    super(navigation().packageData, navigation().packageFromAll, context);
+    this.navigationController = navigation();
+    makeObservable(this, { isCompleted: observable });
   }
 
   start(): void {
     void this.getTrackingDetails();
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  async getTrackingDetails(): Promise<void> {
-    const segment = pathSegment(this.packageId);
-    if (segment === null) return;
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl(`shipping/tracking/${segment}`), {
-      context: this.context,
-    });
-    if (this.disposed) return;
-    runInAction(() => {
-      this.trackingStatuses = [];
-      this.trackingDates = [];
-    });
-    if (!answer) return;
-    const detail = PackageDetailModel.tryFromJson(answer, (error) => crashReporting.record(error, false));
-    if (!detail) return;
-    void this.getCategoriesList();
-    const steps = deriveTracking(detail.packageTracking);
-    runInAction(() => {
-      this.packageDetail = detail;
-      this.trackingStatuses = steps.trackingStatuses;
-      this.trackingDates = steps.trackingDates;
-      // Once collected or delivered it stays so for this showing.
-      if (steps.isCompleted) this.isCompleted = true;
-    });
-  }
-
-  async getCategoriesList(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), {
-      context: this.context,
-    });
-    if (!answer || this.disposed) return;
-    const list = Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
-    runInAction(() => (this.categoryList = list));
+  // Once collected or delivered it stays so for this showing.
+  protected override tracked(steps: TrackingSteps): void {
+    if (steps.isCompleted) this.isCompleted = true;
   }
 
   async getPDFUrl(transactionId: string): Promise<void> {
@@ -124,10 +153,10 @@ export class NewPackageDetailsScreenState {
     let prefill;
     if (record) {
       const categoryId = record.categoryId ?? '';
-      const category = this.categoryList.find((c) => idText(c.id) === categoryId);
+      const category = this.categoryList.find((c) => stringOrNumberText(c.id) === categoryId);
       prefill = {
         value: record.customerInputValue ?? '',
-        category: category ? idText(category.cat_name) : '',
+        category: category ? stringOrNumberText(category.cat_name) : '',
         attachment: record.attachName ?? '',
         categoryId,
       };

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
 import { registry } from '@/core/state/registry';
+import { holdNextPost } from '@/testing/holdNextPost';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -64,19 +64,6 @@ async function showOne(extra: Record<string, unknown>) {
   standin.override('shipping', { status: 200, list: [item(extra)] });
   renderNavigator({ Start: Page });
   return within(await screen.findByTestId('shipment-card-0'));
-}
-
-/** Holds the next shipping answer until `release` is called; the request itself reaches the stand-in. */
-function holdNextPage() {
-  const real = NetworkDio.postDioHttpMethod.bind(NetworkDio);
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  jest.spyOn(NetworkDio, 'postDioHttpMethod').mockImplementationOnce(async (...args) => {
-    const answer = await real(...args);
-    await gate;
-    return answer;
-  });
-  return () => act(async () => release());
 }
 
 /** Chooses a filter and gives the request it sent (a short list may ask for its next page right after). */
@@ -169,7 +156,7 @@ describe('loading', () => {
 
   test('Load More sends nothing while a page is on its way', async () => {
     await openPage();
-    const release = holdNextPage();
+    const release = holdNextPost();
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(forms().length).toBe(2));
     fireEvent.press(screen.getByText('Load More'));
@@ -181,7 +168,7 @@ describe('loading', () => {
 
   test('an answer from before a restart is dropped', async () => {
     await openPage();
-    const release = holdNextPage();
+    const release = holdNextPost();
     fireEvent.press(screen.getByText('Load More'));
     await waitFor(() => expect(lastForm()?.offset).toBe('10'));
     await chooseFilter(3);

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -12,6 +11,7 @@ import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
 import type { JsonMap } from '@/core/models/jsonFields';
 
+import { usePageStateAndHandle } from '@/core/state/usePageState';
 import { NewShipmentsScreenState } from './NewShipmentsScreenState';
 import { ShipmentCard } from './ShipmentCard';
 
@@ -40,13 +40,11 @@ const ListEnd = observer(function ListEnd({ state }: { state: NewShipmentsScreen
 /** Every package of the customer, a page at a time, with a search, a status filter and the way into details. */
 export const NewShipmentsScreen = observer(function NewShipmentsScreen(_props: { flag: boolean }) {
   useSizer();
-  const context = usePageHandle('NewShipmentsScreen');
-  const [state] = useState(() => new NewShipmentsScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state } = usePageStateAndHandle(
+    'NewShipmentsScreen',
+    () => new NewShipmentsScreenState(),
+    (s, c) => s.start(c),
+  );
 
   const onOpen = useCallback((item: JsonMap) => state.openPackage(item), [state]);
   const onUpload = useCallback((packageId: string) => state.newUploadInvoice(packageId), [state]);

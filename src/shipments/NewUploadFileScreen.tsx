@@ -1,10 +1,8 @@
 import { Image as CachedImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
-import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -13,32 +11,25 @@ import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
 import { CustomTextField } from '@/core/ui/CustomTextField';
 
+import { panelLook } from './panelStyles';
+import { PanelTitle } from './PanelTitle';
+import { usePageStateAndHandle } from '@/core/state/usePageState';
 import { type FileRecord, NewUploadFileScreenState } from './NewUploadFileScreenState';
 import { selectUploadPicture } from './proofSourceSheet';
 
 /** Documents the customer uploads to the account (not shipping invoices), with those uploaded so far. */
 export const NewUploadFileScreen = observer(function NewUploadFileScreen() {
   useSizer();
-  const context = usePageHandle('NewUploadFileScreen');
-  const [state] = useState(() => new NewUploadFileScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state, context } = usePageStateAndHandle(
+    'NewUploadFileScreen',
+    () => new NewUploadFileScreenState(),
+    (s, c) => s.start(c),
+  );
 
   return (
     <View style={styles.panel} testID="upload-file-screen">
       <View style={styles.header}>
-        <Image
-          source={assetImage('new_invoice_upload.png')}
-          style={styles.titleIcon}
-          tintColor={colors.secondary}
-        />
-        <AppText style={styles.title}>
-          {'Upload '}
-          <AppText style={styles.bold}>File</AppText>
-        </AppText>
+        <PanelTitle icon="new_invoice_upload.png" lead="Upload " bold="File" size={18} />
       </View>
       <View style={styles.divider} />
       <View style={styles.form}>
@@ -157,16 +148,8 @@ function PictureDialog({ record, full }: { record: FileRecord; full: boolean }) 
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: '#F4F7FA',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
+  panel: panelLook,
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 14 },
-  titleIcon: { width: 24, height: 24 },
-  title: { fontSize: 18, color: colors.primary },
   bold: { fontWeight: '700' },
   divider: { height: 1, backgroundColor: '#D6D6D6' },
   form: { paddingHorizontal: 20, paddingVertical: 10, gap: 6 },

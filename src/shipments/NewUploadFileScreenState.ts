@@ -6,12 +6,20 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
+import { isJsonMap, stringOnly } from '@/core/models/values';
 import { registry } from '@/core/state/registry';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 
-export const FILE_TYPES = ['Delivery confirmation', 'Order details/invoice', 'Package information', 'Other Documents'];
+import { filePartOf } from './NewAddMissingPackageScreenState';
+
+export const FILE_TYPES = [
+  'Delivery confirmation',
+  'Order details/invoice',
+  'Package information',
+  'Other Documents',
+];
 
 export interface FileRecord {
   title: string;
@@ -20,10 +28,9 @@ export interface FileRecord {
 
 /** A record that names no picture cannot be shown or opened; a missing title shows as empty. */
 export function fileRecord(record: unknown): FileRecord | null {
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
-  const map = record as Record<string, unknown>;
-  if (typeof map.file_url !== 'string' || map.file_url === '') return null;
-  return { title: typeof map.file_title === 'string' ? map.file_title : '', url: map.file_url };
+  if (!isJsonMap(record)) return null;
+  const url = stringOnly(record.file_url);
+  return url === '' ? null : { title: stringOnly(record.file_title), url };
 }
 
 /** The customer's own documents: the list (newest first) and the upload of one more picture. */
@@ -37,7 +44,7 @@ export class NewUploadFileScreenState {
   fileError: string | null = null;
   uploadedFiles: FileRecord[] = [];
   selectedIndex = 0;
-  private disposed = false;
+  protected disposed = false;
   private readonly guard = new SubmitGuard();
 
   constructor() {
@@ -87,7 +94,7 @@ export class NewUploadFileScreenState {
 
   pickFile(file: PickedFile): void {
     runInAction(() => {
-      this.pickedFile = { uri: file.uri, name: file.name, type: file.mimeType, blob: file.blob };
+      this.pickedFile = filePartOf(file);
       this.pickedFileName = file.name;
     });
     this.fileField.setText(file.name);
@@ -110,10 +117,17 @@ export class NewUploadFileScreenState {
         file_name: this.pickedFileName,
         uploaded_file_type: this.fileType.text.trim(),
       });
-      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('user/upload_file_attachment'), { context });
+      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('user/upload_file_attachment'), {
+        context,
+      });
       if (!answer) return;
-      this.nav.popFromStack();
-      NetworkDio.showSuccess(typeof answer.message === 'string' ? answer.message : 'Success', 'Success');
+      this.uploaded(typeof answer.message === 'string' ? answer.message : 'Success');
     });
+  }
+
+  /** The file was taken: the page leaves and the notice shows. */
+  protected uploaded(message: string): void {
+    this.nav.popFromStack();
+    NetworkDio.showSuccess(message, 'Success');
   }
 }

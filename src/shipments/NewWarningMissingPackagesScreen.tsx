@@ -1,21 +1,23 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
-import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
+import { type PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
-import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
+import { stringOnly } from '@/core/models/values';
+import { PanelTitle } from './PanelTitle';
+import { usePageStateAndHandle } from '@/core/state/usePageState';
 
-const textOrNone = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+// An empty text shows as none.
+const textOrNone = (v: unknown): string | null => stringOnly(v) || null;
 
 /** What the service asks the customer to read before reporting a missing package. */
 export class NewWarningMissingPackagesScreenState {
@@ -61,22 +63,16 @@ export class NewWarningMissingPackagesScreenState {
 /** The notice before the report form; the spinner stays until a message or a picture has arrived. */
 export const NewWarningMissingPackagesScreen = observer(function NewWarningMissingPackagesScreen() {
   useSizer();
-  const context = usePageHandle('NewWarningMissingPackagesScreen');
-  const [state] = useState(() => new NewWarningMissingPackagesScreenState());
-
-  useEffect(() => {
-    state.start(context);
-    return () => state.dispose();
-  }, [state, context]);
+  const { state } = usePageStateAndHandle(
+    'NewWarningMissingPackagesScreen',
+    () => new NewWarningMissingPackagesScreenState(),
+    (s, c) => s.start(c),
+  );
 
   return (
     <View style={styles.page} testID="missing-notice-screen">
       <View style={styles.titleRow}>
-        <Image source={assetImage('box_uncheck.png')} style={styles.titleIcon} tintColor={colors.secondary} />
-        <AppText style={styles.title}>
-          {'Missing '}
-          <AppText style={styles.bold}>Package</AppText>
-        </AppText>
+        <PanelTitle icon="box_uncheck.png" lead="Missing " bold="Package" size={20} />
       </View>
       <View style={styles.divider} />
       <View style={styles.panel}>
@@ -112,10 +108,13 @@ export const NewWarningMissingPackagesScreen = observer(function NewWarningMissi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F7FA', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
-  titleIcon: { width: 24, height: 24 },
-  title: { fontSize: 20, color: colors.primary },
-  bold: { fontWeight: '700' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+  },
   divider: { height: 1, backgroundColor: '#D6D6D6' },
   panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 100 },

@@ -6,10 +6,10 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { mapsOf } from '@/core/models/values';
+import { isLastWindow } from '@/core/ui/listEnd';
 
 const STEP = 10;
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * A package list asked for a window at a time: (0, 10), then (10, 20), (20, 30)... The window moves on only
@@ -82,11 +82,11 @@ export class PackageWindowList {
     const answer = await NetworkDio.postDioHttpMethod(form, apiUrl(this.endpoint), { context: this.context });
     const list = answer?.list;
     if (generation !== this.generation || !answer || !Array.isArray(list)) return;
-    const received = list.filter(isMap);
+    const received = mapsOf(list);
     runInAction(() => {
       this.answered = true;
       this.items = [...this.items, ...received];
-      if (list.length === 0) this.hasMore = false;
+      if (isLastWindow(list)) this.hasMore = false;
       this.summary = Object.fromEntries(this.summaryKeys.map((k) => [k, answer[k]]));
       this.offset = this.limit;
       this.limit += STEP;

@@ -13,12 +13,10 @@ import { registry } from '@/core/state/registry';
 import { CarouselController } from '@/core/ui/CarouselController';
 import { dashboardValues } from '@/home/dashboardValues';
 import { HomeScreenController } from '@/home/HomeScreenController';
-import type { JsonMap } from '@/core/models/jsonFields';
+import { isJsonMap } from '@/core/models/values';
 
 /** The success sound may hold the success page back this long at most. */
 export const SCAN_SOUND_LIMIT_MS = 5000;
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** One showing of the Pickup Scan tab: the camera, the check-in request and the banners. */
 export class ScannerScreenState {
@@ -93,7 +91,7 @@ export class ScannerScreenState {
     const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('shipping/available'), {
       context: this.context,
     });
-    const list = answer && Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
+    const list = answer && Array.isArray(answer.list) ? answer.list.filter(isJsonMap) : [];
     if (this.ended) return;
     if (answer && list.length > 0) {
       const sound = answer.scan_success_music;

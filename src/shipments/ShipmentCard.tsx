@@ -7,14 +7,13 @@ import { w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { stringOrNumberText } from '@/core/models/values';
 
 const NAVY = '#09416A';
 const ORANGE = '#F7931E';
 const RED = '#E53935';
 const GREEN = '#2E9E4F';
 const LIGHT_GREEN = '#E6F6EA';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export interface InvoiceLook {
   icon: string;
@@ -25,7 +24,7 @@ export interface InvoiceLook {
 
 /** The invoice control's look: only the integer 1 makes it a button; the label in lower case picks the rest. */
 export function invoiceLook(item: JsonMap): InvoiceLook {
-  const label = text(item.invoice_type_label).toLowerCase();
+  const label = stringOrNumberText(item.invoice_type_label).toLowerCase();
   const tappable = item.upload_attachment_flag === 1;
   if (label === 'clearing without invoice') return { icon: 'new_clearing.png', color: RED, tappable };
   if (label === 'invoice needed')
@@ -37,7 +36,7 @@ export function invoiceLook(item: JsonMap): InvoiceLook {
 
 function InvoiceControl({ item, onUpload }: { item: JsonMap; onUpload: () => void }) {
   const look = invoiceLook(item);
-  const label = text(item.invoice_type_label);
+  const label = stringOrNumberText(item.invoice_type_label);
   const icon = (
     <Image
       testID={`invoice-icon-${look.icon}`}
@@ -99,24 +98,24 @@ export const ShipmentCard = memo(function ShipmentCard({ item, index, onOpen, on
           tintColor="#1F8AE6"
         />
         <AppText style={styles.code} numberOfLines={1}>
-          {text(item.shipping_qrxcode)}
+          {stringOrNumberText(item.shipping_qrxcode)}
         </AppText>
         <View style={styles.statusChip}>
           <AppText style={styles.statusText} numberOfLines={1}>
-            {text(item.status)}
+            {stringOrNumberText(item.status)}
           </AppText>
         </View>
       </View>
       <View style={styles.divider} />
       <AppText style={styles.senderLine} numberOfLines={1}>
-        <AppText style={styles.sender}>{`${text(item.sender_other_name)}-`}</AppText>
-        {` ${text(item.weight_label)}`}
+        <AppText style={styles.sender}>{`${stringOrNumberText(item.sender_other_name)}-`}</AppText>
+        {` ${stringOrNumberText(item.weight_label)}`}
       </AppText>
       <View style={styles.row}>
         <AppText style={styles.tracking} numberOfLines={1}>
-          {text(item.tracking)}
+          {stringOrNumberText(item.tracking)}
         </AppText>
-        {text(item.is_tax_free) === '1' ? (
+        {stringOrNumberText(item.is_tax_free) === '1' ? (
           <View style={styles.taxFree} testID="tax-free-chip">
             <Image
               source={assetImage('verified.png')}
@@ -129,7 +128,7 @@ export const ShipmentCard = memo(function ShipmentCard({ item, index, onOpen, on
         ) : null}
       </View>
       <View style={[styles.row, styles.invoiceRow]}>
-        <InvoiceControl item={item} onUpload={() => onUpload(text(item.package_id))} />
+        <InvoiceControl item={item} onUpload={() => onUpload(stringOrNumberText(item.package_id))} />
         <Image
           source={assetImage('new_arrow_right.png')}
           style={styles.arrow}
@@ -146,7 +145,7 @@ export const ShipmentCard = memo(function ShipmentCard({ item, index, onOpen, on
           tintColor={late ? RED : GREEN}
         />
         <AppText style={[styles.scheduleText, { color: late ? RED : GREEN }]}>
-          {late ? text(item.running_late_label) : 'On schedule'}
+          {late ? stringOrNumberText(item.running_late_label) : 'On schedule'}
         </AppText>
       </View>
     </Pressable>

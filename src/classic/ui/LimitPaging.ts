@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '@/core/models/jsonFields';
-import { isJsonMap } from '@/core/models/values';
+import { mapsOf } from '@/core/models/values';
+import { isWholeList } from '@/core/ui/listEnd';
 
 const STEP = 10;
 
@@ -76,8 +77,8 @@ export class LimitPaging {
     this.running = false;
     runInAction(() => {
       if (rows) {
-        this.items = rows.filter(isJsonMap);
-        this.full = rows.length >= limit;
+        this.items = mapsOf(rows);
+        this.full = !isWholeList(rows, limit);
         this.failed = false;
       } else if (this.items.length === 0) {
         this.failed = true;

@@ -61,3 +61,8 @@ export function mapsOf(value: unknown): JsonMap[] {
 export function mapsOrNull(value: unknown): JsonMap[] | null {
   return Array.isArray(value) ? value.filter(isJsonMap) : null;
 }
+
+/** A text or a number, as text; anything else reads as `fallback`. */
+export function stringOrNumberTextOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
+}

@@ -1,6 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '@/core/models/jsonFields';
-import { isJsonMap } from '@/core/models/values';
+import { mapsOf } from '@/core/models/values';
+
+import { isLastWindow } from './listEnd';
 
 const PAGE = 10;
 
@@ -73,12 +75,12 @@ export class PagedWindows {
         if (generation === this.generation) this.inFlight = null;
       }
       if (generation !== this.generation || records === null) return;
-      const kept = records.filter(isJsonMap);
+      const kept = mapsOf(records);
       runInAction(() => {
         this.offset = offset;
         this.limit = limit;
         this.items = [...this.items, ...kept];
-        if (records!.length === 0) this.moreToLoad = false;
+        if (isLastWindow(records)) this.moreToLoad = false;
       });
     })();
     this.inFlight = request;

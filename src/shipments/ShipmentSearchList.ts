@@ -1,0 +1,121 @@
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+
+import { apiUrl } from '@/core/config/settings';
+import { MultipartForm } from '@/core/http/MultipartForm';
+import { NetworkDio } from '@/core/http/NetworkDio';
+import type { JsonMap } from '@/core/models/jsonFields';
+import type { PageHandle } from '@/core/overlays/PageHandle';
+import { debounce } from '@/core/ui/debounce';
+
+import { fetchShippingCategories } from './shippingCategories';
+
+export const SEARCH_PAUSE_MS = 700;
+
+export const SHIPMENT_FILTER_LABELS = [
+  'All',
+  'Invoice Needed',
+  'In Transit',
+  'Collected',
+  'Running Late',
+] as const;
+
+/** The status filters in the order of their labels; "All" (0) sends every one false. */
+export const SHIPMENT_FILTER_FIELDS = [
+  'invoice_needed',
+  'in_transit',
+  'is_collected',
+  'is_running_up_late',
+] as const;
+
+/** The form of one `shipping` request; a filter is its place in `fields` plus one. */
+export function shipmentsForm(
+  fields: readonly string[],
+  searchText: string | null,
+  offset: number,
+  filter: number,
+): Record<string, string> {
+  const form: Record<string, string> = {};
+  if (searchText !== null) form.search_text = searchText;
+  form.offset = String(offset);
+  fields.forEach((field, i) => (form[field] = filter === i + 1 ? 'true' : 'false'));
+  return form;
+}
+
+/**
+ * The shipments list of one showing, as both clients run it: the categories first, then the first page; a
+ * search once the text has rested; answers of a list that was started over are dropped.
+ */
+export abstract class ShipmentSearchList {
+  shipmentList: JsonMap[] = [];
+  searchText = '';
+  categories: JsonMap[] = [];
+  /** A page request of the list on show is on its way. */
+  pageLoading = false;
+
+  // Each fresh list starts a new generation; answers of an older one are dropped.
+  protected generation = 0;
+  protected disposed = false;
+  protected context: PageHandle | undefined;
+  protected readonly searchWorker = debounce((text: string) => void this.validations(text), SEARCH_PAUSE_MS);
+  private stopWatching: (() => void) | null = null;
+
+  constructor() {
+    makeObservable<ShipmentSearchList>(this, {
+      shipmentList: observableRef,
+      searchText: observable,
+      categories: observableRef,
+      pageLoading: observable,
+    });
+  }
+
+  /** The search, once the text has rested: the list starts over for that text (also ""). */
+  abstract validations(text: string): Promise<void>;
+
+  /** The first list of the showing, once the categories are in. */
+  protected abstract firstList(): Promise<void>;
+
+  start(context: PageHandle): void {
+    this.context = context;
+    void this.getCategoriesList();
+    this.stopWatching = reaction(
+      () => this.searchText,
+      (text) => this.searchWorker(text),
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.searchWorker.cancel();
+    this.stopWatching?.();
+  }
+
+  setSearchText(text: string): void {
+    runInAction(() => (this.searchText = text));
+  }
+
+  async getCategoriesList(): Promise<void> {
+    const generation = this.generation;
+    const list = await fetchShippingCategories(this.context);
+    if (this.disposed) return;
+    if (list) runInAction(() => (this.categories = list));
+    // A search or a filter chosen meanwhile has started its own list.
+    if (generation === this.generation) await this.firstList();
+  }
+
+  /**
+   * Sends one page's form; `apply` takes the answer in the same step that ends the loading. Nothing is
+   * applied without an answer, nor once the page is gone or the list was started over meanwhile.
+   */
+  protected async askPage(form: Record<string, string>, apply: (answer: JsonMap) => void): Promise<void> {
+    const generation = this.generation;
+    runInAction(() => (this.pageLoading = true));
+    const answer = await NetworkDio.postDioHttpMethod(new MultipartForm(form), apiUrl('shipping'), {
+      context: this.context,
+    });
+    if (this.disposed || generation !== this.generation) return;
+    runInAction(() => {
+      this.pageLoading = false;
+      if (answer) apply(answer);
+    });
+  }
+}
