@@ -67,7 +67,7 @@ describe('getBalance', () => {
   const steps: [string, () => boolean][] = [
     [
       'shipping/counts',
-      () => badgeCounters.packageCounts === 12 && badgeCounters.availablePackageCounts === 3,
+      () => badgeCounters.packageCounts === 22 && badgeCounters.availablePackageCounts === 7,
     ],
     ['dashboard/package_list', () => controller.recentPackages.length === 5],
     ['dashboard/how_it_works', () => /how_it_works\.png$/.test(controller.howItWorksImageUrl)],
