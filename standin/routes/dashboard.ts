@@ -134,6 +134,9 @@ const dashboard: RouteModule = (_app, ctx) => {
     pkg.data.value_cost = value;
     pkg.data.show_edit_invoice_btn = '1';
     pkg.data.edit_invoice = 1;
+    // The overdue and available lists' own invoice keys would still say none was uploaded.
+    for (const key of ['upload_attachment_flag', 'edit_invoice', 'invoice_type_label', 'invoice_btn_text'])
+      if (pkg.listExtra) delete pkg.listExtra[key];
     const needed = customer.flags.show_invoice_upload_popup_data;
     if (Array.isArray(needed))
       customer.flags.show_invoice_upload_popup_data = needed.filter(
