@@ -38,7 +38,7 @@ async function call(endpoint: string, token: string, body?: FormData) {
 const INVOICE = { attachment_package_id: '5001', attach_for: 'invoice', customer_input_value: '45.50', category_id: '2' };
 const HTML = '<script>alert(localStorage.getItem("secret:api_token"))</script>';
 
-async function uploadInvoice(file: FilePart, token = demo, fields = INVOICE) {
+async function uploadInvoice(file: FilePart, token = demo, fields: Record<string, string> = INVOICE) {
   return call('shipping/upload_attachments', token, form(fields, [file]));
 }
 
