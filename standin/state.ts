@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { seedCategories, seedChatCounts, seedCommonSettings, seedCustomers, seedTourItems } from './fixtures';
 import { packagesOf } from './packages';
-import { seedBanners, seedBranches, seedShippingAddresses, seedWallets } from './dashboardSeed';
+import { seedBanners, seedBranches, seedDemoBanners, seedShippingAddresses, seedWallets } from './dashboardSeed';
 import type { Banner, Branch, ShippingAddressSeed, Wallet } from './dashboardSeed';
 import type { Category, CommonSettings, Customer, PackageCounts, TourItem } from './fixtures';
 import { seedFeedbackRecords, seedNotices, seedTransactions } from './accountListsSeed';
@@ -110,6 +110,8 @@ export class StandinState {
   shippingAddresses = new Map<string, ShippingAddressSeed>();
   wallets = new Map<string, Wallet>();
   banners: Banner[] = [];
+  /** Customer id → banners of its own, in place of `banners`. */
+  customerBanners = new Map<string, Banner[]>();
   /** Authorised pickup persons of every customer; `nextPickupId` numbers the next one added. */
   pickupPersons: PickupPerson[] = [];
   nextPickupId = 1;
@@ -160,6 +162,7 @@ export class StandinState {
     this.shippingAddresses = seedShippingAddresses();
     this.wallets = seedWallets();
     this.banners = seedBanners();
+    this.customerBanners = new Map([['101', seedDemoBanners()]]);
     this.pickupPersons = seedPickupPersons();
     this.nextPickupId = this.pickupPersons.length + 1;
     this.missingPackages = seedMissingPackages();

@@ -74,7 +74,7 @@ describe('getBalance', () => {
     ['dashboard/shipping_pickup_address', () => controller.customerName === 'Dana Demo'],
     ['shipping/categories', () => controller.categoryList.length === 6],
     ['wallet_balance', () => controller.eWalletBalance === 2450.75 && controller.bucksBalance === 320],
-    ['branch_banner_images', () => dashboardValues.imageList.length === 3],
+    ['branch_banner_images', () => dashboardValues.imageList.length === 8],
   ];
 
   function seedPreviousValues() {

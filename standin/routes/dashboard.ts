@@ -65,9 +65,9 @@ const dashboard: RouteModule = (_app, ctx) => {
     return ok({ data: { ...wallet } });
   });
 
-  ctx.get('branch_banner_images', ({ absolute }) =>
+  ctx.get('branch_banner_images', ({ absolute, customer }) =>
     ok({
-      data: ctx.state.banners.map((b) => ({
+      data: (ctx.state.customerBanners.get(customer.user_id) ?? ctx.state.banners).map((b) => ({
         image_url: absolute(b.image_url),
         image_link_type: b.image_link_type,
         image_link: b.image_link_type === '2' ? absolute(b.image_link) : b.image_link,
