@@ -134,7 +134,7 @@ test('My Rewards: "Copy" puts the link on the clipboard and says "Link Copied"',
     .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.standin.url });
   await openShellPage(page, 'my_rewards');
   const link = page.getByTestId('referral-link');
-  await eventually(async () => (await link.inputValue()).includes('/invite?code='), 'the link');
+  await eventually(async () => (await link.inputValue()).includes('/Invite=101'), 'the link');
   await page.getByTestId('copy-link').click();
   await page.getByText('Link Copied').waitFor();
   await expect(page.evaluate('navigator.clipboard.readText()')).resolves.toBe(await link.inputValue());

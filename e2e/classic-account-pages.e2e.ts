@@ -118,7 +118,7 @@ test('classic rewards: "Copy" shows "Link Copied"', async () => {
     .context()
     .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.standin.url });
   const link = page.getByTestId('classic-referral-link');
-  await eventually(async () => (await link.innerText()).includes('/invite?code='), 'the link');
+  await eventually(async () => (await link.innerText()).includes('/Invite=101'), 'the link');
   await page.getByText('Copy', { exact: true }).click();
   await page.getByText('Link Copied').waitFor();
   await expect(page.evaluate('navigator.clipboard.readText()')).resolves.toBe(await link.innerText());

@@ -38,13 +38,17 @@ test('Home shows the banners turning, the address with the customer number, the 
   await eventually(async () => (await activeDot(page)) === 1, 'the carousel to turn by itself', 12_000);
   await page.getByLabel('Next banner').click();
   await eventually(async () => (await activeDot(page)) === 2, 'the third dot after "Next"');
-  // From the last page it goes on to the first, not back across the others.
+  // From the last of the demo customer's eight pages it goes on to the first, not back across the others.
+  for (let dot = 3; dot <= 7; dot++) {
+    await page.getByLabel('Next banner').click();
+    await eventually(async () => (await activeDot(page)) === dot, `dot ${dot} after "Next"`);
+  }
   await page.getByLabel('Next banner').click();
   await eventually(async () => (await activeDot(page)) === 0, 'the first dot again');
 
   // The bar's badges follow the counts.
-  await expect(page.getByRole('tab', { name: 'Packages' }).innerText()).resolves.toContain('12');
-  await expect(page.getByRole('tab', { name: 'Available' }).innerText()).resolves.toContain('3');
+  await expect(page.getByRole('tab', { name: 'Packages' }).innerText()).resolves.toContain('22');
+  await expect(page.getByRole('tab', { name: 'Available' }).innerText()).resolves.toContain('7');
   await page.context().close();
 });
 
@@ -91,7 +95,7 @@ test('the drawer shows who is signed in, the balances and the overdue badge; sig
   const bucks = await page.getByTestId('bucks-box').innerText();
   expect(bucks).toContain('$320 JMD');
   expect(bucks).toContain('Expires:31 Dec 2026');
-  await expect(page.getByTestId('overdue-badge').innerText()).resolves.toBe('2');
+  await expect(page.getByTestId('overdue-badge').innerText()).resolves.toBe('3');
   await page.waitForTimeout(300);
   await snapshot(page, 'dashboard-drawer');
 
@@ -146,6 +150,6 @@ test('a swipe turns the banners either way, and past the first page comes the la
   await eventually(async () => (await activeDot(page)) === 0, 'the first banner after a swipe to the right');
   await page.waitForTimeout(400);
   await swipe(0.3, 0.65);
-  await eventually(async () => (await activeDot(page)) === 2, 'the last banner before the first');
+  await eventually(async () => (await activeDot(page)) === 7, 'the last banner before the first');
   await page.context().close();
 });

@@ -137,11 +137,12 @@ test('a picture from the camera button goes up as one JPEG of at most 1080 px, a
   const [upload] = await waitForRequests(session, 'user/upload_profile_picture');
   expect(upload!.files).toHaveLength(1);
   expect(upload!.files[0]).toMatchObject({ field: 'file', mimetype: 'image/jpeg' });
+  // Kept once the service has taken it, which the notice tells.
+  await page.getByText('Profile picture updated successfully').waitFor();
   const stored = session.standin.state.uploads.filter((u) => u.endpoint === 'user/upload_profile_picture');
   expect(stored).toHaveLength(1);
   const size = jpegSize(stored[0]!.bytes);
   expect(size).toEqual({ width: 1080, height: 720 });
-  await page.getByText('Profile picture updated successfully').waitFor();
   await waitForRequests(session, 'user/info', 2);
   await eventually(
     () => page.locator('[data-testid="profile-header-card"] img[src*="/uploads/"]').count(),

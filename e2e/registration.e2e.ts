@@ -150,7 +150,8 @@ test('a new customer registers, passes the gate once verified, watches the welco
   await gate.getByRole('button', { name: 'Resend Verification Email' }).click();
   await page.getByText(`We have sent a verification link to ${NEW_EMAIL}`).waitFor();
   const customer = session.standin.state.customerByEmail(NEW_EMAIL)!;
-  expect(session.standin.state.verificationMails).toEqual([customer.user_id]);
+  // One mail at sign-up, one for the resend.
+  expect(session.standin.state.verificationMails).toEqual([customer.user_id, customer.user_id]);
 
   // A pull while still unverified keeps the gate.
   const infoBefore = received('user/info').length;
@@ -159,12 +160,13 @@ test('a new customer registers, passes the gate once verified, watches the welco
   await page.waitForTimeout(300);
   expect(await gate.isVisible()).toBe(true);
 
-  const verified = await fetch(`${session.standin.url}/__standin/verify`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: NEW_EMAIL }),
-  });
-  expect(verified.status).toBe(200);
+  // The customer opens the mailbox page in another tab and follows the newest mail's link.
+  const mailbox = await page.context().newPage();
+  await mailbox.goto(`${session.standin.url}/__standin/mail`);
+  await mailbox.getByText('Verify your Quorvi e-mail address').first().waitFor();
+  await mailbox.locator('a[href*="/verify_email/"]').first().click();
+  await mailbox.getByText('Your e-mail address is verified').waitFor();
+  await mailbox.close();
   await pullDown(page, 'not-verify-list');
 
   const welcome = page.getByTestId('welcome-splash-screen');

@@ -65,8 +65,8 @@ test('after sign-in the main screen shows five tabs, and each tab shows its page
   await page.getByRole('tab', { name: 'Home' }).click();
   await showsHome(page);
   // The bar's badges carry the customer's counts.
-  await expect(page.getByRole('tab', { name: 'Packages' }).innerText()).resolves.toContain('12');
-  await expect(page.getByRole('tab', { name: 'Available' }).innerText()).resolves.toContain('3');
+  await expect(page.getByRole('tab', { name: 'Packages' }).innerText()).resolves.toContain('22');
+  await expect(page.getByRole('tab', { name: 'Available' }).innerText()).resolves.toContain('7');
   await waitForRequests(session, 'shipping/categories');
   await waitForRequests(session, 'common_settings/get_tour_data');
   await page.context().close();

@@ -70,5 +70,5 @@ test('feedback records and notices: windows, the offset as a count, rewards link
   expect((await call('notification/list', demo, { limit: '0', offset: '20' })).data).toHaveLength(20);
   expect((await call('notification/list', demo, { limit: '0', offset: '50' })).data).toHaveLength(35);
   expect((await call('notification/list', second, { limit: '0', offset: '10' })).data).toEqual([]);
-  expect((await call('user/rewards', demo)).message).toMatch(/\/invite\?code=QV-10101$/);
+  expect((await call('user/rewards', demo)).message).toMatch(/\/Invite=101$/);
 });

@@ -138,15 +138,6 @@ export function createContext(
           if (!record || !customer || record.expired) return reply.send(expired());
         }
 
-        for (const file of collected.files) {
-          ctx.state.uploads.push({
-            endpoint,
-            customerId: customer?.user_id ?? null,
-            ...file,
-            at: Date.now(),
-          });
-        }
-
         const delay = ctx.state.delays.get(endpoint);
         if (delay) await sleep(delay);
 

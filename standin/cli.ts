@@ -19,7 +19,7 @@ async function main() {
   const shownPort = new URL(standin.url).port;
   console.log(`Stand-in service at http://localhost:${shownPort}`);
   if (process.env.STANDIN_HOST) console.log(`Listening on ${process.env.STANDIN_HOST}`);
-  console.log(`Mails it would send (password reset codes) are printed here and listed at http://localhost:${shownPort}/__standin/mail`);
+  console.log(`Mails it would send (reset codes, verification links) are printed here and listed at http://localhost:${shownPort}/__standin/mail`);
   if (webRoot) console.log(`Serving the web build from ${webRoot}`);
   const stop = () => {
     void standin.close().then(() => process.exit(0));

@@ -201,3 +201,18 @@ export function seedBanners(): Banner[] {
     { image_url: '/images/banner_web.png', image_link_type: '2', image_link: '/privacy-policy' },
   ];
 }
+
+/**
+ * The demo customer's banners also open the other five classic pages (transactions, FAQ, feedback, rewards,
+ * authorised pickup), which nothing else in the app reaches.
+ */
+export function seedDemoBanners(): Banner[] {
+  return [
+    ...seedBanners(),
+    { image_url: '/images/banner_transactions.png', image_link_type: '1', image_link: '2' },
+    { image_url: '/images/banner_faq.png', image_link_type: '1', image_link: '3' },
+    { image_url: '/images/banner_feedback.png', image_link_type: '1', image_link: '5' },
+    { image_url: '/images/banner_rewards.png', image_link_type: '1', image_link: '6' },
+    { image_url: '/images/banner_pickup.png', image_link_type: '1', image_link: '7' },
+  ];
+}

@@ -205,13 +205,9 @@ export interface PackageCounts {
   chat_count: number;
 }
 
-/** Badge counters by customer id. */
-export function seedCounts(): Map<string, PackageCounts> {
-  return new Map([
-    ['101', { package_counts: 12, available_package_counts: 3, overdue_package_counts: 2, chat_count: 1 }],
-    ['102', { package_counts: 2, available_package_counts: 1, overdue_package_counts: 0, chat_count: 0 }],
-    ['105', { package_counts: 3, available_package_counts: 0, overdue_package_counts: 0, chat_count: 0 }],
-  ]);
+/** Unread support chat messages by customer id (the package counters are counted from the packages). */
+export function seedChatCounts(): Map<string, number> {
+  return new Map([['101', 1]]);
 }
 
 export interface Category {

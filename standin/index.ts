@@ -29,6 +29,8 @@ import accountChanges from './routes/accountChanges';
 import branchPickup from './routes/branchPickup';
 import { registerPushControl } from './pushControl';
 import { registerDocuments } from './documents';
+import { registerUploads } from './uploads';
+import { escapeHtml } from './html';
 
 export { StandinState } from './state';
 export type { RequestLog, TokenRecord, Upload, Customer, Mail } from './state';
@@ -121,6 +123,19 @@ function isCrossOrigin(req: FastifyRequest): boolean {
   }
 }
 
+/** The names the stand-in answers control calls on; a site pointing its own name here gets nothing. */
+function ownHostNames(configured: string | undefined): Set<string> {
+  const names = new Set(['localhost', '127.0.0.1', '[::1]']);
+  if (configured && configured !== '0.0.0.0' && configured !== '::') names.add(configured.toLowerCase());
+  return names;
+}
+
+/** The host a request was addressed to, without its port. */
+function addressedHost(req: FastifyRequest): string {
+  const host = (req.headers.host ?? '').toLowerCase();
+  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d*$/, '');
+}
+
 function logPath(urlPath: string): string {
   return urlPath.startsWith(API_PREFIX) ? urlPath.slice(API_PREFIX.length) : urlPath;
 }
@@ -163,8 +178,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     limits: { fileSize: MAX_UPLOAD, fieldSize: MAX_UPLOAD, files: 50 },
   });
 
+  const hostNames = ownHostNames(opts.host ?? process.env.STANDIN_HOST);
   app.addHook('onRequest', async (req, reply) => {
     if (req.url.startsWith(CONTROL_PREFIX)) {
+      if (!hostNames.has(addressedHost(req)))
+        return reply.code(403).send({ ok: false, error: 'Control calls are answered only on this machine\'s own names' });
       if (isCrossOrigin(req)) return reply.code(403).send({ ok: false, error: 'Cross-origin requests are refused' });
       return;
     }
@@ -223,6 +241,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   registerControl(app, state, requests);
   registerPushControl(app);
   registerDocuments(app);
+  registerUploads(app, state);
 
   app.setNotFoundHandler(async (req: FastifyRequest, reply: FastifyReply) => {
     if (await serveWebBuild(req, reply, opts.webRoot)) return reply;
@@ -250,10 +269,32 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   };
 }
 
+/** The mails, newest first, their text escaped and their web addresses made links. */
+function mailboxPage(mails: Mail[]): string {
+  const linked = (text: string) =>
+    escapeHtml(text).replace(/https?:\/\/[^\s<&"]+/g, (url) => `<a href="${url}">${url}</a>`);
+  const items = [...mails]
+    .reverse()
+    .map(
+      (m) =>
+        `<article style="border-bottom:1px solid #ccc;padding:8px 0"><h2 style="font-size:16px">${escapeHtml(m.subject)}</h2>` +
+        `<p>To ${escapeHtml(m.to)}, ${new Date(m.at).toISOString()}</p><pre style="white-space:pre-wrap">${linked(m.text)}</pre></article>`,
+    )
+    .join('');
+  return (
+    '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Stand-in mail</title>' +
+    `<body style="font-family:sans-serif"><h1>Mails the service would have sent</h1>${items || '<p>No mail yet.</p>'}</body>`
+  );
+}
+
 function registerControl(app: FastifyInstance, state: StandinState, requests: RequestLog[]): void {
   app.get('/__standin/requests', async () => requests);
 
-  app.get('/__standin/mail', async () => state.mails);
+  // Tools get the list; a browser gets the mailbox page, where the links in mails can be opened.
+  app.get('/__standin/mail', async (req, reply) => {
+    if (!/text\/html/.test(req.headers.accept ?? '')) return state.mails;
+    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(mailboxPage(state.mails));
+  });
 
   app.post('/__standin/reset', async () => {
     state.reset();

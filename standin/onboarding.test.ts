@@ -2,6 +2,7 @@
 import { standinForTests } from './testSupport';
 
 const DEMO = 'demo@quorvi.test';
+const SECOND = 'second@quorvi.test';
 
 const standin = standinForTests();
 
@@ -45,7 +46,8 @@ describe('forgot and reset password', () => {
     const asked = await forgot(`  ${DEMO.toUpperCase()} `);
     expect(asked.body).toEqual({ status: 200, message: expect.any(String) });
     const code = standin.state.resetCodes.get(DEMO)!;
-    expect(code).toMatch(/^\d{6}$/);
+    // The demo customer's id, then six secret digits.
+    expect(code).toMatch(/^101\d{6}$/);
 
     const done = await reset(code, 'fresh-pass');
     expect(done.body).toEqual({ status: 200, message: expect.any(String) });
@@ -101,25 +103,65 @@ describe('the reset mail and wrong codes', () => {
     ]);
   });
 
-  test('five wrong codes void the live one; a code resets only the account it was sent to', async () => {
-    await forgot(DEMO);
-    await forgot('second@quorvi.test');
-    const demoCode = standin.state.resetCodes.get(DEMO)!;
-    const secondCode = standin.state.resetCodes.get('second@quorvi.test')!;
-    expect((await reset(secondCode, 'second-pass')).body.status).toBe(200);
-    expect((await login('second@quorvi.test', 'second-pass')).body.status).toBe(200);
-    expect((await login(DEMO, 'demo1234')).body.status).toBe(200);
+  const codeOf = (email: string) => standin.state.resetCodes.get(email)!;
+  /** A wrong code for the account the live code names. */
+  const wrongFor = (code: string) => code.slice(0, -6) + (code.endsWith('111111') ? '222222' : '111111');
+  const MINUTE = 60_000;
+  let clock = 0;
+  beforeEach(() => {
+    clock = Date.now();
+    standin.state.now = () => clock;
+  });
 
-    const wrong = demoCode === '111111' ? '222222' : '111111';
-    for (let i = 0; i < 4; i++) expect((await reset(wrong, 'fresh-pass')).body.status).not.toBe(200);
-    expect(standin.state.resetCodes.get(DEMO)).toBe(demoCode);
-    expect((await reset(wrong, 'fresh-pass')).body.status).not.toBe(200);
+  test('wrong codes count per e-mail across its codes; the fifth voids its code and a new one waits an hour', async () => {
+    await forgot(DEMO);
+    await forgot(SECOND);
+    const secondCode = codeOf(SECOND);
+    for (let i = 0; i < 4; i++) expect((await reset(wrongFor(codeOf(DEMO)), 'fresh-pass')).body.status).not.toBe(200);
+    // A new code does not start the tries over.
+    await forgot(DEMO);
+    const demoCode = codeOf(DEMO);
+    expect((await reset(wrongFor(demoCode), 'fresh-pass')).body.status).not.toBe(200);
+    expect(standin.state.resetCodes.has(DEMO)).toBe(false);
     expect((await reset(demoCode, 'fresh-pass')).body.status).not.toBe(200);
+    expect((await forgot(DEMO)).body).toEqual({ status: 429, message: expect.any(String) });
     expect((await login(DEMO, 'demo1234')).body.status).toBe(200);
 
-    // A new request starts over with a fresh code and fresh tries.
+    // The other e-mail's code is untouched by all of it, and resets only its own account.
+    expect(codeOf(SECOND)).toBe(secondCode);
+    expect((await reset(secondCode, 'second-pass')).body.status).toBe(200);
+    expect((await login(SECOND, 'second-pass')).body.status).toBe(200);
+    expect((await login(DEMO, 'demo1234')).body.status).toBe(200);
+
+    clock += 61 * MINUTE;
+    expect((await forgot(DEMO)).body.status).toBe(200);
+    expect((await reset(codeOf(DEMO), 'fresh-pass')).body.status).toBe(200);
+  });
+
+  test('codes that name no live code count against nobody', async () => {
     await forgot(DEMO);
-    expect((await reset(wrong, 'fresh-pass')).body.status).not.toBe(200);
-    expect((await reset(standin.state.resetCodes.get(DEMO)!, 'fresh-pass')).body.status).toBe(200);
+    const demoCode = codeOf(DEMO);
+    for (const stray of ['000000', '999999999', '102123456', 'abc', '']) await reset(stray, 'fresh-pass');
+    for (let i = 0; i < 10; i++) await reset(`102${String(i).padStart(6, '0')}`, 'fresh-pass');
+    expect(codeOf(DEMO)).toBe(demoCode);
+    expect((await reset(demoCode, 'fresh-pass')).body.status).toBe(200);
+  });
+
+  test('an e-mail is sent three codes an hour at most', async () => {
+    for (let i = 0; i < 3; i++) expect((await forgot(DEMO)).body.status).toBe(200);
+    expect((await forgot(DEMO)).body).toEqual({ status: 429, message: expect.any(String) });
+    expect(standin.state.mails).toHaveLength(3);
+    expect((await forgot(SECOND)).body.status).toBe(200);
+    clock += 61 * MINUTE;
+    expect((await forgot(DEMO)).body.status).toBe(200);
+  });
+
+  test('a code expires after 15 minutes', async () => {
+    await forgot(DEMO);
+    clock += 15 * MINUTE + 1000;
+    expect((await reset(codeOf(DEMO), 'fresh-pass')).body.status).not.toBe(200);
+    await forgot(DEMO);
+    clock += 14 * MINUTE;
+    expect((await reset(codeOf(DEMO), 'fresh-pass')).body.status).toBe(200);
   });
 });

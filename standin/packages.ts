@@ -269,7 +269,8 @@ function buildPackage(spec: Spec, index: number): SeedPackage {
     inbound_charges: '0.00',
     is_tax_free: spec.taxFree ? 1 : 0,
     tax_free_message: spec.taxFree ? 'This package is below the duty-free limit.' : '',
-    sender_other_name: null,
+    // The sender the cards show is the one the details page shows.
+    sender_other_name: spec.vendor,
     sender_id: index,
     // The overdue and available lists name the id, the code and the date their own way.
     pkg_id: spec.id,

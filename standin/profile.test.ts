@@ -38,7 +38,7 @@ test.each([
   expect((await call('user/upload_profile_picture', token, form({}, files))).status).toBe(status);
   const image = (await call('user/info', token)).data.image as string;
   if (status !== 200) return expect(image).toBe('');
-  expect(image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/\d+$/);
+  expect(image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/[0-9a-f]{32}\.jpg$/);
   const served = await fetch(image);
   expect([served.status, served.headers.get('content-type'), await served.text()]).toEqual([200, 'image/jpeg', 'picture']);
 });

@@ -72,19 +72,36 @@ test('the lists: parishes and how-found answers, without a token', async () => {
   });
 });
 
-test('the verification mail goes only to the signed-in customer, and verify marks the address', async () => {
+const linkIn = (text: string) => /http:\/\/\S+\/verify_email\/\w+/.exec(text)?.[0];
+
+test('sign-up and "resend" each mail the customer a link that verifies, shown on the mailbox page', async () => {
   const { token, data } = await signUp();
   expect((await call('resend_verification_email', { user_id: '101' }, token)).status).toBe(403);
   const sent = await call('resend_verification_email', { user_id: data.user_id }, token);
   expect(sent).toMatchObject({ status: 200, message: expect.stringContaining('new@quorvi.test') });
-  expect(standin.state.verificationMails).toEqual([data.user_id]);
+  expect(standin.state.mails.map((m) => [m.to, m.subject])).toEqual([
+    ['new@quorvi.test', 'Verify your Quorvi e-mail address'],
+    ['new@quorvi.test', 'Verify your Quorvi e-mail address'],
+  ]);
+  const links = standin.state.mails.map((m) => linkIn(m.text)!);
+  expect(new Set(links).size).toBe(2);
 
-  const verify = await fetch(`${standin.url}/__standin/verify`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'new@quorvi.test' }),
-  });
-  expect(verify.status).toBe(200);
+  // The mailbox page a person opens: the newest mail first, its link one to follow.
+  const mailbox = await fetch(`${standin.url}/__standin/mail`, { headers: { Accept: 'text/html' } });
+  expect(mailbox.headers.get('content-type')).toMatch(/^text\/html/);
+  expect(await mailbox.text()).toContain(`<a href="${links[1]}">`);
+
+  expect((await fetch(`${standin.url}/verify_email/not-a-key`)).status).toBe(404);
+  expect((await call('user/info', undefined, token)).data.verify_email).toBe('0');
+  const opened = await fetch(links[0]!);
+  expect([opened.status, await opened.text()]).toEqual([200, expect.stringContaining('is verified')]);
   expect((await call('user/info', undefined, token)).data.verify_email).toBe('1');
   expect((await call('resend_verification_email', { user_id: data.user_id }, token)).status).toBe(422);
+});
+
+test('the mailbox page shows a mail\'s text as text', async () => {
+  standin.state.sendMail('x@quorvi.test', '<b>subject</b>', '<script>alert(1)</script>');
+  const page = await (await fetch(`${standin.url}/__standin/mail`, { headers: { Accept: 'text/html' } })).text();
+  expect(page).not.toContain('<script>');
+  expect(page).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
 });

@@ -416,8 +416,8 @@ describe('request log and uploads', () => {
       headers: { 'quorvi-auth-key': 'standin-auth-key', 'user-access-token': token },
       contentType: expect.stringContaining('multipart/form-data'),
     });
-    expect(standin.state.uploads).toHaveLength(1);
-    expect([...standin.state.uploads[0]!.bytes]).toEqual([1, 2, 3, 4, 5]);
+    // Logged, not kept: only an endpoint that takes a file keeps it.
+    expect(standin.state.uploads).toHaveLength(0);
   });
 
   test('refused requests are recorded too, with the full path kept for web pages', async () => {
@@ -434,10 +434,11 @@ describe('reset', () => {
   test('restores the seed: tokens, customer records, uploads and the log', async () => {
     const token = standin.state.issueToken(DEMO);
     standin.state.customerByEmail(DEMO)!.firstname = 'Changed';
-    const body = form({ a: '1' });
-    body.append('f', new Blob(['x']), 'x.txt');
-    await call('login', { body });
+    const body = form({ ticket_id: '5001', reply_message: 'hi' });
+    body.append('files', new Blob(['x']), 'x.txt');
+    await call('support/send_reply', { body, token });
     expect(standin.requests.length).toBeGreaterThan(0);
+    expect(standin.state.uploads).toHaveLength(1);
 
     const res = await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
     expect(res.status).toBe(200);

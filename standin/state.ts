@@ -1,6 +1,7 @@
-import { randomBytes } from 'node:crypto';
-import { seedCategories, seedCommonSettings, seedCounts, seedCustomers, seedTourItems } from './fixtures';
-import { seedBanners, seedBranches, seedShippingAddresses, seedWallets } from './dashboardSeed';
+import { randomBytes, randomInt } from 'node:crypto';
+import { seedCategories, seedChatCounts, seedCommonSettings, seedCustomers, seedTourItems } from './fixtures';
+import { packagesOf } from './packages';
+import { seedBanners, seedBranches, seedDemoBanners, seedShippingAddresses, seedWallets } from './dashboardSeed';
 import type { Banner, Branch, ShippingAddressSeed, Wallet } from './dashboardSeed';
 import type { Category, CommonSettings, Customer, PackageCounts, TourItem } from './fixtures';
 import { seedFeedbackRecords, seedNotices, seedTransactions } from './accountListsSeed';
@@ -27,12 +28,20 @@ export interface TokenRecord {
   device?: string;
 }
 
+/** A file the stand-in accepted and keeps. */
 export interface Upload {
   endpoint: string;
-  customerId: string | null;
+  customerId: string;
   field: string;
   filename: string;
+  /** The type its sender claimed. */
   mimetype: string;
+  /** The type it is served as: one its kind of upload allows, else octet-stream. */
+  type: string;
+  /** Its stored name, unguessable, ending in its kind's extension. */
+  name: string;
+  /** Where it is served. */
+  path: string;
   size: number;
   bytes: Buffer;
   at: number;
@@ -57,8 +66,17 @@ export interface Mail {
   at: number;
 }
 
-/** Wrong codes after which every live reset code is void. */
+/** Wrong codes for one e-mail within an hour, whatever code was live, after which its code is void. */
 export const RESET_CODE_TRIES = 5;
+/** New reset codes one e-mail may be sent within an hour. */
+export const RESET_CODES_PER_HOUR = 3;
+/** A reset code is good for 15 minutes. */
+export const RESET_CODE_LIFETIME = 15 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
+const SECRET_DIGITS = 6;
+
+/** Why no new code was sent. */
+export type ResetCodeRefusal = 'too many codes' | 'too many tries';
 
 export const DEFAULT_PUSH_TOKEN = 'jest-device-token';
 
@@ -69,10 +87,15 @@ export function newToken(): string {
 export class StandinState {
   customers: Customer[] = [];
   tokens = new Map<string, TokenRecord>();
-  /** e-mail → reset code */
+  /** e-mail → its live reset code */
   resetCodes = new Map<string, string>();
-  /** e-mail → wrong codes tried since its code was sent */
-  resetCodeTries = new Map<string, number>();
+  /** e-mail → when its live code was sent */
+  resetCodeSentAt = new Map<string, number>();
+  /** e-mail → when codes were sent to it, and when wrong codes were tried for it (kept for an hour) */
+  resetCodeRequests = new Map<string, number[]>();
+  resetCodeTries = new Map<string, number[]>();
+  /** The stand-in's clock; tests move it to see codes expire and hours pass. */
+  now: () => number = () => Date.now();
   /** Mails sent, oldest first; listed at /__standin/mail. */
   mails: Mail[] = [];
   /** Shows each mail as it is sent (the command line prints it). */
@@ -80,12 +103,15 @@ export class StandinState {
   uploads: Upload[] = [];
   commonSettings: CommonSettings = seedCommonSettings();
   tourItems: TourItem[] = [];
-  packageCounts = new Map<string, PackageCounts>();
+  /** Customer id → unread support chat messages. */
+  chatCounts = new Map<string, number>();
   categories: Category[] = [];
   branches: Branch[] = [];
   shippingAddresses = new Map<string, ShippingAddressSeed>();
   wallets = new Map<string, Wallet>();
   banners: Banner[] = [];
+  /** Customer id → banners of its own, in place of `banners`. */
+  customerBanners = new Map<string, Banner[]>();
   /** Authorised pickup persons of every customer; `nextPickupId` numbers the next one added. */
   pickupPersons: PickupPerson[] = [];
   nextPickupId = 1;
@@ -95,6 +121,8 @@ export class StandinState {
   tourSlides = new Map<string, string[]>();
   /** Customer ids, one entry per verification mail sent. */
   verificationMails: string[] = [];
+  /** The key in a verification mail's link → the customer id it verifies. */
+  verificationLinks = new Map<string, string>();
   /** Customer id → times the invoice reminder was skipped. */
   invoicePopupSkips = new Map<string, number[]>();
   pendingFeedback: PendingFeedback[] = [];
@@ -121,17 +149,20 @@ export class StandinState {
     this.customers = seedCustomers();
     this.tokens.clear();
     this.resetCodes.clear();
+    this.resetCodeSentAt.clear();
+    this.resetCodeRequests.clear();
     this.resetCodeTries.clear();
     this.mails = [];
     this.uploads = [];
     this.commonSettings = seedCommonSettings();
     this.tourItems = seedTourItems();
-    this.packageCounts = seedCounts();
+    this.chatCounts = seedChatCounts();
     this.categories = seedCategories();
     this.branches = seedBranches();
     this.shippingAddresses = seedShippingAddresses();
     this.wallets = seedWallets();
     this.banners = seedBanners();
+    this.customerBanners = new Map([['101', seedDemoBanners()]]);
     this.pickupPersons = seedPickupPersons();
     this.nextPickupId = this.pickupPersons.length + 1;
     this.missingPackages = seedMissingPackages();
@@ -145,6 +176,7 @@ export class StandinState {
     this.notices = seedNotices();
     this.branchReviews = seedBranchReviews();
     this.verificationMails = [];
+    this.verificationLinks = new Map();
     this.tickets = seedTickets();
     this.ticketSubjects = seedSubjects();
     this.helpCategories = seedHelpCategories();
@@ -159,46 +191,65 @@ export class StandinState {
     this.onMail?.(mail);
   }
 
-  /** A new code for the e-mail; it replaces the last one and starts its tries over. */
-  setResetCode(email: string, code: string): void {
-    this.resetCodes.set(email, code);
-    this.resetCodeTries.delete(email);
+  /** The times in the list within the last hour (the list is trimmed to them). */
+  private lastHour(list: Map<string, number[]>, email: string): number[] {
+    const since = this.now() - HOUR;
+    const recent = (list.get(email) ?? []).filter((at) => at > since);
+    list.set(email, recent);
+    return recent;
   }
 
   /**
-   * The e-mail whose live code this is, and spends it; a wrong code counts against every live code (the
-   * reset request names no e-mail), and a code tried wrongly too often is void.
+   * A new code for the customer, replacing the last one, or why none is sent. The code starts with the
+   * customer's id, so that a wrong code counts against the one account it names and no other.
+   */
+  newResetCode(customer: Customer): string | ResetCodeRefusal {
+    const email = customer.email.toLowerCase();
+    if (this.lastHour(this.resetCodeTries, email).length >= RESET_CODE_TRIES) return 'too many tries';
+    const sent = this.lastHour(this.resetCodeRequests, email);
+    if (sent.length >= RESET_CODES_PER_HOUR) return 'too many codes';
+    let code: string;
+    do code = customer.user_id + String(randomInt(0, 10 ** SECRET_DIGITS)).padStart(SECRET_DIGITS, '0');
+    while (code === this.resetCodes.get(email));
+    sent.push(this.now());
+    this.resetCodes.set(email, code);
+    this.resetCodeSentAt.set(email, this.now());
+    return code;
+  }
+
+  /**
+   * The e-mail whose live code this is. A wrong code counts against the account it names, across its codes;
+   * too many void its code. A code that names no account with a live code counts for nobody: it cannot match.
    */
   takeResetCode(code: string): string | null {
-    for (const [email, live] of this.resetCodes) {
-      if (live === code) return email;
+    const named = new RegExp(`^(\\d+)\\d{${SECRET_DIGITS}}$`).exec(code)?.[1];
+    const email = [...this.resetCodes.keys()].find((e) => this.customerByEmail(e)?.user_id === named);
+    if (!email) return null;
+    if (this.now() - this.resetCodeSentAt.get(email)! > RESET_CODE_LIFETIME) {
+      this.spendResetCode(email);
+      return null;
     }
-    for (const email of [...this.resetCodes.keys()]) {
-      const tries = (this.resetCodeTries.get(email) ?? 0) + 1;
-      if (tries >= RESET_CODE_TRIES) {
-        this.resetCodes.delete(email);
-        this.resetCodeTries.delete(email);
-      } else {
-        this.resetCodeTries.set(email, tries);
-      }
-    }
+    if (this.resetCodes.get(email) === code) return email;
+    const tries = this.lastHour(this.resetCodeTries, email);
+    tries.push(this.now());
+    if (tries.length >= RESET_CODE_TRIES) this.spendResetCode(email);
     return null;
   }
 
   spendResetCode(email: string): void {
     this.resetCodes.delete(email);
-    this.resetCodeTries.delete(email);
+    this.resetCodeSentAt.delete(email);
   }
 
+  /** The badge counters, counted from the customer's own packages; only the chat count is seeded. */
   counts(customerId: string): PackageCounts {
-    return (
-      this.packageCounts.get(customerId) ?? {
-        package_counts: 0,
-        available_package_counts: 0,
-        overdue_package_counts: 0,
-        chat_count: 0,
-      }
-    );
+    const own = packagesOf(this).filter((p) => p.ownerId === customerId);
+    return {
+      package_counts: own.length,
+      available_package_counts: own.filter((p) => p.available).length,
+      overdue_package_counts: own.filter((p) => p.overdue).length,
+      chat_count: this.chatCounts.get(customerId) ?? 0,
+    };
   }
 
   customerByEmail(email: string): Customer | undefined {

@@ -62,7 +62,7 @@ test('a reply with a file is kept, and its file is served under its own name', a
     customer_name: 'Dana Demo',
     messages: '<p>&lt;b&gt;bold?&lt;/b&gt;</p>',
   });
-  expect(last.ticket_reply_attachments).toMatch(/\/support_files\/\d+\/note\.txt$/);
+  expect(last.ticket_reply_attachments).toMatch(/\/support_files\/[0-9a-f]{32}\.bin\/note\.txt$/);
   await expect((await fetch(last.ticket_reply_attachments)).text()).resolves.toBe('hello');
   expect(typeof details.reply_flag).toBe('number');
 });

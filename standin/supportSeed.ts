@@ -212,12 +212,11 @@ export function seedTickets(): Ticket[] {
   ];
 }
 
-/** Two subjects share a name, as the service's list does. */
 export function seedSubjects(): TicketSubject[] {
   return [
     { subject: 'Billing', ticket_subject_id: '1' },
     { subject: 'Missing Package', ticket_subject_id: '2' },
-    { subject: 'Billing', ticket_subject_id: '3' },
+    { subject: 'Damaged Package', ticket_subject_id: '3' },
     { subject: 'Pickup Branch', ticket_subject_id: '4' },
   ];
 }

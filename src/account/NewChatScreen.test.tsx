@@ -73,6 +73,8 @@ describe('the footer', () => {
     ['Open', { ...none, reply: 1 }, 'composer'],
     ['Open', { ...none, assistance: 1, reply: 1 }, 'assistance'],
     ['Open', { ...none, stillAssistance: 1, selfClosed: 1, reply: 1 }, 'stillAssistance'],
+    ['Open', { ...none, assistance: 1, stillAssistance: 1 }, 'assistance'],
+    ['Open', { reply: 1, assistance: 1, stillAssistance: 1, selfClosed: 1 }, 'assistance'],
     ['Open', { ...none, selfClosed: 1, reply: 1 }, 'selfClosed'],
     ['Open', none, 'none'],
     ['Open', { ...none, reply: 2 }, 'none'],
@@ -165,10 +167,11 @@ describe('a "Document" attachment', () => {
   });
 
   test.each([
-    ['another scheme', 'intent://files/form.docx'],
-    ['a web address the platform cannot open', 'https://files.quorvi.test/form.docx'],
-  ])('%s: an error notice, and nothing goes to crash reporting', async (_name, url) => {
-    (urlOpener.canOpen as jest.Mock).mockResolvedValue(false);
+    // The platform would open it: only the app's own web-link check stops it.
+    ['another scheme', 'intent://files/form.docx', true],
+    ['a web address the platform cannot open', 'https://files.quorvi.test/form.docx', false],
+  ])('%s: an error notice, and nothing goes to crash reporting', async (_name, url, platformOpens) => {
+    (urlOpener.canOpen as jest.Mock).mockResolvedValue(platformOpens);
     withAttachment(url);
     openTicket({ ticket_id: 1, status: 'Open' });
     fireEvent.press(await screen.findByTestId('reply-document'));

@@ -84,6 +84,7 @@ describe('checks before sending', () => {
 });
 
 test('a full form sends the chosen subject, message and file, then pops with the notice', async () => {
+  standin.state.ticketSubjects[2]!.subject = 'Billing';
   await openForm();
   // "Billing" twice: the second of the two is chosen and its own id goes.
   await chooseSubject(2);
@@ -112,6 +113,7 @@ test('a full form sends the chosen subject, message and file, then pops with the
 });
 
 test('the first "Billing" sends its own id', async () => {
+  standin.state.ticketSubjects[2]!.subject = 'Billing';
   await openForm();
   await chooseSubject(0);
   documents.willAnswer(document('a.doc'), 'x');

@@ -237,7 +237,7 @@ describe('the picture from the camera button', () => {
     const [upload] = standin.received('user/upload_profile_picture');
     expect(upload.files).toEqual([{ field: 'file', filename: 'shot.jpg', mimetype: 'image/jpeg', size: 10 }]);
     await waitFor(() => expect(standin.received('user/info').length).toBe(2));
-    await waitFor(() => expect(String(NewMoreScreenState.userDetails.image)).toMatch(/\/uploads\/\d+$/));
+    await waitFor(() => expect(String(NewMoreScreenState.userDetails.image)).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/));
     expect(screen.queryByTestId('profile-dummy-picture')).toBeNull();
   });
 

@@ -19,7 +19,7 @@ test('"Copy" waits for the link, then copies it whole on every tap', async () =>
   await screen.findByTestId('copy-link');
   expect(copyButton().props.accessibilityState.disabled).toBe(true);
   expect(link().props.placeholder).toBe('Referral Link');
-  await waitFor(() => expect(link().props.value).toMatch(/\/invite\?code=QV-10101$/));
+  await waitFor(() => expect(link().props.value).toMatch(/\/Invite=101$/));
   expect(link().props.editable).toBe(false);
   fireEvent.press(copyButton());
   await waitFor(() => expect(notices.current).toMatchObject({ title: 'Success', message: 'Link Copied' }));

@@ -8,6 +8,7 @@ import { push, type PushMessage } from '@/core/platform/push';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { NewMainHomeScreen } from '@/home/NewMainHomeScreen';
+import { tourOrder } from '@/home/tourKeys';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -56,11 +57,17 @@ describe('a message that arrives in front', () => {
   });
 
   test('two messages within one second both stay on show', async () => {
+    const second = Math.floor(Date.now() / 1000);
     onForegroundMessage(message({ title: 'One', body: 'First' }));
     onForegroundMessage(message({ title: 'Two', body: 'Second' }));
     await waitFor(() => expect(shown().map((n) => n.title)).toEqual(['One', 'Two']));
-    expect(new Set(shown().map((n) => n.id)).size).toBe(2);
-    expect(nextNotificationId()).toBeGreaterThanOrEqual(Math.floor(Date.now() / 1000));
+    // Ids are the second of showing, one more than the last when that second is taken.
+    const [first, next] = shown().map((n) => n.id);
+    expect(next).toBe(first! + 1);
+    expect(first).toBeGreaterThanOrEqual(second);
+    // Earlier tests of this file may have run a few ids ahead of the clock.
+    expect(first).toBeLessThan(Math.floor(Date.now() / 1000) + 20);
+    expect(nextNotificationId()).toBeGreaterThan(next!);
   });
 
   test('set-up at every splash start still listens once', async () => {
@@ -84,10 +91,13 @@ describe('a tap on a notification', () => {
   ])('%s', async (_name, signedIn, data, route, pageId) => {
     if (signedIn) await box.write('is_loged_in', true);
     renderNavigator();
+    const keysBefore = tourOrder();
     act(() => receiveNotification(JSON.stringify(data)));
     await waitFor(() => expect(currentRouteName()).toBe(route));
     expect(params()?.pageId).toBe(pageId);
     expect(navigatorKey.getRootState()!.routes).toHaveLength(1);
+    // The main screen is built afresh, so every tour target gets a new key.
+    tourOrder().forEach((key, i) => expect(key).not.toBe(keysBefore[i]));
   });
 
   test.each([

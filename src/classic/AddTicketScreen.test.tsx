@@ -78,6 +78,8 @@ test("a ticket without a file: title is the subject's name, its id beside it, no
 });
 
 test('a later duplicate name keeps its own id, and a picked document travels under its name', async () => {
+  // The service's list may name two subjects alike.
+  standin.state.ticketSubjects[2]!.subject = standin.state.ticketSubjects[0]!.subject;
   const { result } = await openForm();
   const subjects = standin.state.ticketSubjects;
   const later = subjects.findIndex((s, i) => subjects.some((o, j) => j < i && o.subject === s.subject));

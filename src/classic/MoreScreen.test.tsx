@@ -16,7 +16,7 @@ import { renderNavigator } from '@/testing/TestNavigator';
 
 import { ChangeNameScreen } from './ChangeNameScreen';
 import { MoreScreen } from './MoreScreen';
-import { MORE_SCREEN_TILES, MoreScreenState } from './MoreScreenState';
+import { MoreScreenState } from './MoreScreenState';
 
 jest.mock('@/core/platform/camera', () => jest.requireActual('@/testing/fakeCamera').cameraModule());
 jest.mock('@/core/platform/imageCropper', () => jest.requireActual('@/testing/fakeCamera').cropperModule());
@@ -30,13 +30,26 @@ const SHOT = {
 
 const standin = standinForTests();
 
+// The grid as the customer sees it, in order: written out here, not read from the page's own table.
+const TILES: [string, string][] = [
+  ['Shipping Calculator', Routes.ShippingCalculatorScreen],
+  ['Transaction', Routes.TransactionScreen],
+  ["FAQ's", Routes.FAQSScreen],
+  ['Support Center', Routes.SupportIndexScreen],
+  ['Feedback', Routes.FeedbackScreen],
+  ['My Rewards', Routes.MyRewardsScreen],
+  ['Auth Pickup', Routes.AuthPickUpScreen],
+  ['Upload File', Routes.UploadFileScreen],
+  ['Missing Package', Routes.PackagesMissingListScreen],
+];
+
 const placeholder = (name: string) =>
   function Page() {
     return <PlaceholderPage name={name} />;
   };
 const otherPages = Object.fromEntries(
   [
-    ...MORE_SCREEN_TILES.map((t) => t.page),
+    ...TILES.map(([, page]) => page),
     Routes.WelcomeScreen,
     Routes.AccountSettingsScreen,
     Routes.MessagesScreen,
@@ -78,9 +91,8 @@ test('the demo customer: "My Account", the details of "user/info", "Edit Profile
   // No picture yet: the placeholder and the selfie hint.
   screen.getByTestId('classic-more-placeholder');
   screen.getByText('Upload a selfie for collecting\nyour packages');
-  expect(
-    MORE_SCREEN_TILES.map((t, i) => within(screen.getByTestId(`classic-more-tile-${i}`)).getByText(t.label)),
-  ).toHaveLength(9);
+  TILES.forEach(([label], i) => within(screen.getByTestId(`classic-more-tile-${i}`)).getByText(label));
+  expect(screen.queryByTestId(`classic-more-tile-${TILES.length}`)).toBeNull();
   // The TRN waits for a tap: nothing is asked for by itself.
   expect(standin.received('view_customer_trn')).toHaveLength(0);
   fireEvent.press(screen.getByText('Edit Profile'));
@@ -169,7 +181,7 @@ describe('the user map', () => {
   });
 });
 
-test.each(MORE_SCREEN_TILES.map((tile, i) => [i, tile.label, tile.page] as const))(
+test.each(TILES.map(([label, page], i) => [i, label, page] as const))(
   'tile %i "%s" opens %s on top',
   async (index, label, page) => {
     await openTab();

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
@@ -84,14 +85,16 @@ describe('the list', () => {
     const looks = flags.map((_f, i) => {
       const button = card(i).getByTestId('classic-feedback-button');
       const label = within(button).getByText(/./);
-      return [label.props.children, button.props.accessibilityState.disabled];
+      const { color } = StyleSheet.flatten(label.props.style) as { color?: string };
+      return [label.props.children, button.props.accessibilityState.disabled, color];
     });
+    // 2 and 3 both say "Expired": only the label's colour tells them apart (black on white, or white on white).
     expect(looks).toEqual([
-      ['Leave Feedback', false],
-      ['Feedback Left', true],
-      ['Expired', true],
-      ['Expired', true],
-      ['Expired', true],
+      ['Leave Feedback', false, '#FFFFFF'],
+      ['Feedback Left', true, '#FFFFFF'],
+      ['Expired', true, '#000000'],
+      ['Expired', true, '#FFFFFF'],
+      ['Expired', true, '#FFFFFF'],
     ]);
     fireEvent.press(card(0).getByTestId('classic-feedback-button'));
     await screen.findByTestId('classic-feedback-dialog');

@@ -8,7 +8,7 @@ import type { InvoiceUploadSheet } from '@/shipments/InvoiceUploadSheet';
 import { standinForTests } from '@/testing/standinSession';
 import type { JsonMap } from '@/core/models/jsonFields';
 
-import { classicInvoiceHosts, classicInvoiceRules, classicInvoiceSheet } from './classicInvoiceHosts';
+import { classicInvoiceHosts, classicInvoiceSheet } from './classicInvoiceHosts';
 
 const standin = standinForTests();
 const docs = documentPicker as unknown as {
@@ -72,15 +72,27 @@ async function confirmYes() {
   fireEvent.press(within(await screen.findByTestId('usd-confirmation')).getByText('Yes'));
 }
 
-test('each classic host differs only in its title, edit flag, field kind, done key and where its values live', () => {
-  const titles = Object.values(classicInvoiceHosts).map((h) => classicInvoiceRules(h).confirmTitle);
-  expect(titles.filter((t) => t === 'Confirm')).toHaveLength(1);
-  expect(classicInvoiceRules(classicInvoiceHosts.available).confirmTitle).toBe('Confirm');
-  const hosts = Object.entries(classicInvoiceHosts);
-  expect(hosts.filter(([, h]) => h.sendsEditFlag).map(([n]) => n)).toEqual(['details']);
-  expect(hosts.filter(([, h]) => h.doneKey).map(([n]) => n)).toEqual(['main', 'home']);
-  expect(hosts.filter(([, h]) => h.fieldKind === 'shared').map(([n]) => n)).toEqual(['main']);
-  expect(hosts.filter(([, h]) => h.values === 'HomeScreenController').map(([n]) => n)).toEqual(['home']);
+test.each([
+  // host, title of its confirmation, whether the request carries edit_flag
+  ['main', 'All Invoice Values must be in US Dollars', false],
+  ['home', 'All Invoice Values must be in US Dollars', false],
+  ['shipments', 'All Invoice Values must be in US Dollars', false],
+  ['overdue', 'All Invoice Values must be in US Dollars', false],
+  ['details', 'All Invoice Values must be in US Dollars', true],
+  ['available', 'Confirm', false],
+] as const)('the %s copy asks "%s"; it sends edit_flag: %p', async (host, title, editFlag) => {
+  const owner = classicInvoiceSheet(host, () => categories, () => followUps++);
+  act(() => void owner.newUploadInvoice('6300', context, { editFlag: 0 }));
+  fireEvent.changeText(valueField(), '12');
+  await chooseCategory(1);
+  await pickDocument('bill.pdf');
+  submit();
+  within(await screen.findByTestId('usd-confirmation')).getByText(title);
+  fireEvent.press(within(screen.getByTestId('usd-confirmation')).getByText('Yes'));
+  await waitFor(() => expect(standin.received('shipping/upload_attachments')).toHaveLength(1));
+  const fields = standin.received('shipping/upload_attachments')[0]!.fields;
+  expect('edit_flag' in fields).toBe(editFlag);
+  expect(Object.keys(classicInvoiceHosts)).toContain(host);
 });
 
 test('an empty tap shows both messages at once and no file warning; filled, the missing file is warned about', async () => {

@@ -119,7 +119,7 @@ describe('the rewards page', () => {
     renderNavigator({ Start: MyRewardsScreen });
     const copy = await screen.findByRole('button', { name: 'Copy' });
     expect(copy.props.accessibilityState.disabled).toBe(true);
-    const link = await screen.findByText(/\/invite\?code=QV-10101$/);
+    const link = await screen.findByText(/\/Invite=101$/);
     fireEvent.press(screen.getByText('Copy'));
     await waitFor(() => expect(notices.current).toMatchObject({ title: 'Link Copied', message: '' }));
     expect(copied).toHaveBeenCalledWith(link.props.children);

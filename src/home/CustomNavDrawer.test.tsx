@@ -53,7 +53,7 @@ test('the head shows who is signed in, both balances and the overdue badge', asy
   expect(screen.getByTestId('dummy-profile')).toBeTruthy();
   expect(screen.getByTestId('ewallet-box')).toHaveTextContent('E-Wallet Balance$2450.75 JMD');
   expect(screen.getByTestId('bucks-box')).toHaveTextContent('Quorvi Bucks$320 JMDExpires:31 Dec 2026');
-  expect(screen.getByTestId('drawer-item-3')).toHaveTextContent('Overdue Packages2');
+  expect(screen.getByTestId('drawer-item-3')).toHaveTextContent('Overdue Packages3');
 
   // The balances follow their values while the drawer is open.
   act(() => runInAction(() => (controller.eWalletBalance = 10)));

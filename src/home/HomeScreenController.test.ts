@@ -63,14 +63,14 @@ describe('getBalance', () => {
   const steps: [string, () => boolean][] = [
     [
       'shipping/counts',
-      () => badgeCounters.packageCounts === 12 && badgeCounters.availablePackageCounts === 3,
+      () => badgeCounters.packageCounts === 22 && badgeCounters.availablePackageCounts === 7,
     ],
     ['dashboard/package_list', () => controller.recentPackages.length === 5],
     ['dashboard/how_it_works', () => /how_it_works\.png$/.test(controller.howItWorksImageUrl)],
     ['dashboard/shipping_pickup_address', () => controller.customerName === 'Dana Demo'],
     ['shipping/categories', () => controller.categoryList.length === 6],
     ['wallet_balance', () => controller.eWalletBalance === 2450.75 && controller.bucksBalance === 320],
-    ['branch_banner_images', () => dashboardValues.imageList.length === 3],
+    ['branch_banner_images', () => dashboardValues.imageList.length === 8],
   ];
 
   function seedPreviousValues() {

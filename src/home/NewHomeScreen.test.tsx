@@ -33,7 +33,7 @@ describe('NewHomeScreen', () => {
   test('starts the three loads and shows the address, the branch, banners and the last five packages', async () => {
     showDashboard();
     expect(await screen.findByTestId('package-5001')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/).length).toBe(3));
+    await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/).length).toBe(8));
     expect(screen.getByTestId('usa-name-line')).toHaveTextContent('Dana Demo  QV-10101');
     expect(screen.getByTestId('usa-address-line')).toHaveTextContent(
       '8401 NW 17th Street Suite 200 QV-10101',

@@ -379,8 +379,8 @@ describe('bottom bar badges', () => {
     await openShell();
     const badgeOf = (tab: number) => within(screen.getByTestId(`tab-${tab}`)).queryByTestId('count-badge');
     // The dashboard fills the counters from the service first.
-    await waitFor(() => expect(within(badgeOf(2)!).getByText('12')).toBeTruthy());
-    expect(within(badgeOf(3)!).getByText('3')).toBeTruthy();
+    await waitFor(() => expect(within(badgeOf(2)!).getByText('22')).toBeTruthy());
+    expect(within(badgeOf(3)!).getByText('7')).toBeTruthy();
     const cases: [number, number, string | null, string | null][] = [
       [1, 120, '1', '120'],
       [0, -3, null, null],

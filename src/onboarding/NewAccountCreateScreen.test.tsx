@@ -302,20 +302,20 @@ describe('the registration page', () => {
     expect(screen.getByDisplayValue('Nowhere - NW')).toBeTruthy();
     await pick('How did you find out about us?', 'how-found-wheel', 0);
     expect(screen.getByDisplayValue('Radio')).toBeTruthy();
-    const controller = registry.find(RegisterController);
-    await controller.newSignUpOnTap({
-      context: { page: 'test' },
-      aboutMe: 'x',
-      firstName: 'A',
-      middleName: 'B',
-      lastName: 'C',
-      email: 'nw@quorvi.test',
-      phone: '(876) 555-1234',
-      location: 'Kingston',
-      branchId: '0',
-      password: 'secret',
-      passwordConfirm: 'secret',
-    });
+    // The rest of the form, then the page's own button: the id sent is the one the wheel wrote.
+    type('First Name', 'A');
+    type('Middle Initial', 'B');
+    type('Last Name', 'C');
+    type('Email Address', 'nw@quorvi.test');
+    type('Mobile Number', '8765551234');
+    await pick('About me', 'about-me-wheel', 0);
+    await pick('Where are you located?', 'location-wheel', 0);
+    type('Password', 'secret');
+    type('Confirm Password', 'secret');
+    fireEvent.press(screen.getByTestId('terms-box'));
+    fireEvent.press(screen.getByTestId('privacy-box'));
+    submit();
+    await waitFor(() => expect(standin.received('authentication/registration')).toHaveLength(1));
     const [sent] = standin.received('authentication/registration');
     expect(sent!.fields).toEqual(expect.objectContaining({ branch_id: '0', how_find_about_us_id: '7' }));
   });

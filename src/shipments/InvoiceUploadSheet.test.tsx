@@ -158,6 +158,7 @@ test('with no categories the wheel is empty and SELECT chooses nothing but close
 test('an upload already on its way is not sent a second time', async () => {
   const owner = openShipments();
   await pickDocument('invoice.pdf');
+  await chooseCategory(1);
   standin.state.delays.set('shipping/upload_attachments', 200);
   const close = jest.fn();
   const [first, second] = await Promise.all([

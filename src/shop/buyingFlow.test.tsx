@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { share } from '@/core/platform/share';
 import { registry } from '@/core/state/registry';
@@ -38,10 +39,13 @@ describe('cart', () => {
     const phone = within(screen.getAllByTestId('cart-card')[2]);
     expect([phone.getByText('$1540.3'), phone.getByText('$1600.0')]).toHaveLength(2);
     expect(within(screen.getAllByTestId('cart-card')[1]).getByText('$12.0')).toBeTruthy();
+    const before = [...registry.find(ECartScreenController).cartList];
     for (const label of ['Less', 'More', 'Delete']) {
       await act(async () => fireEvent.press(screen.getAllByLabelText(label)[0]));
     }
     expect(titles()).toHaveLength(6);
+    // The list itself is kept, not only the cards drawn from it.
+    expect(registry.find(ECartScreenController).cartList).toEqual(before);
     expect(screen.getAllByText('1')).toHaveLength(6);
     expect(stackNames()).toEqual(['Start', ERoutes.cart]);
     // Opened on top, the page has its back arrow.
@@ -171,6 +175,16 @@ describe('payment', () => {
     await openRoute(ERoutes.paymentMethod);
     expect(within(screen.getByTestId('wallet-strip')).getAllByTestId('logo-tile')).toHaveLength(8);
     expect(within(screen.getByTestId('bank-strip')).getAllByTestId('logo-tile')).toHaveLength(4);
+    const cards = registry.find(EPaymentMethodScreenController).cardList.map((c) => ({ ...c }));
+    // A tap reaches the nearest handler between the tile and its strip, if any; none is a tap that does nothing.
+    for (const tile of screen.getAllByTestId('logo-tile')) {
+      let node: ReactTestInstance | null = tile;
+      while (node && !node.props?.onPress && !/-strip$/.test(String(node.props?.testID))) node = node.parent;
+      if (node?.props.onPress) await act(async () => fireEvent.press(node!));
+    }
+    expect(stackNames()).toEqual(['Start', ERoutes.paymentMethod]);
+    expect(registry.find(EPaymentMethodScreenController).cardList).toEqual(cards);
+    expect(screen.getAllByTestId('logo-tile')).toHaveLength(12);
   });
 
   test('the empty card form shows four messages; any four texts pass and the list is unchanged', async () => {

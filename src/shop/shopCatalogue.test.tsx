@@ -134,9 +134,12 @@ describe('favourites', () => {
   test('four cards whose buttons change nothing', async () => {
     render(<EFavoritesScreen />);
     expect(screen.getAllByTestId('favorite-card')).toHaveLength(4);
+    const before = [...registry.find(EFavoritesScreenController).favorites];
     await act(async () => fireEvent.press(screen.getAllByText('ADD TO CART')[0]));
     await act(async () => fireEvent.press(screen.getAllByLabelText('Remove')[0]));
     expect(screen.getAllByTestId('favorite-card')).toHaveLength(4);
+    // The list itself is kept, not only the cards drawn from it.
+    expect(registry.find(EFavoritesScreenController).favorites).toEqual(before);
   });
 
   test('an empty list shows the big heart and its message', () => {

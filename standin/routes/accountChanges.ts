@@ -9,11 +9,26 @@ const PENDING_MESSAGE = 'Your request is under review. We will let you know once
 // The password exactly as sent: blanks are part of it.
 const passwordMatches = (customer: Customer, password: string | undefined) => password === customer.password;
 
+const hasKeys = (fields: Record<string, string>, keys: string[]) =>
+  Object.keys(fields).join() === keys.join();
+
+/**
+ * The classic change pages ask for no password: a form exactly as they send it (their keys only, in their
+ * order; their fields may hold a prefilled value of any kind) passes without one. Any other form, one
+ * without a password among them, needs the right password.
+ */
+const CLASSIC_KEYS: Record<string, string[]> = {
+  'user/edit_name': ['firstname', 'middlename', 'lastname'],
+  'user/edit_phone': ['phone'],
+};
+
+const passwordRefused = (endpoint: string, customer: Customer, fields: Record<string, string>) =>
+  !hasKeys(fields, CLASSIC_KEYS[endpoint]!) && !passwordMatches(customer, fields.password);
+
 /** The account change pages: name, phone, password and the e-mail change request. */
 const accountChanges: RouteModule = (_app, ctx) => {
   ctx.post('user/edit_name', ({ customer, fields }) => {
-    // The classic page sends no password; a password given must match.
-    if (fields.password !== undefined && !passwordMatches(customer, fields.password)) return WRONG_PASSWORD;
+    if (passwordRefused('user/edit_name', customer, fields)) return WRONG_PASSWORD;
     const first = (fields.firstname ?? '').trim();
     const last = (fields.lastname ?? '').trim();
     if (!first) return refuse(422, 'First name is required');
@@ -25,8 +40,7 @@ const accountChanges: RouteModule = (_app, ctx) => {
   });
 
   ctx.post('user/edit_phone', ({ customer, fields }) => {
-    // The classic page sends no password; a password given must match.
-    if (fields.password !== undefined && !passwordMatches(customer, fields.password)) return WRONG_PASSWORD;
+    if (passwordRefused('user/edit_phone', customer, fields)) return WRONG_PASSWORD;
     const phone = (fields.phone ?? '').trim();
     if (!phone) return refuse(422, 'Mobile number is required');
     customer.phone = phone;

@@ -63,7 +63,8 @@ const accountLists: RouteModule = (_app, ctx) => {
 
   ctx.get('user/rewards', ({ customer, req }) => {
     const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
-    return ok({ message: `${origin}/invite?code=${encodeURIComponent(customer.customer_code)}` });
+    // The same link the app shares from its home page: the web site's invite page for the customer's id.
+    return ok({ message: `${origin}/Invite=${encodeURIComponent(customer.user_id)}` });
   });
 };
 

@@ -1,7 +1,7 @@
 import type { SeedPackage } from '../packages';
 import { packagesOf } from '../packages';
 import type { RouteModule } from '../api';
-import { ok } from '../envelope';
+import { ok, refuse } from '../envelope';
 
 export const SCAN_SOUND_PATH = '/sounds/scan_success.wav';
 
@@ -70,10 +70,7 @@ function listItem(p: SeedPackage): Record<string, unknown> {
   };
 }
 
-const whole = (text: string | undefined, fallback: number) => {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isFinite(n) && n >= 0 ? n : fallback;
-};
+const WHOLE = /^\d+$/;
 
 const money = (items: SeedPackage[], key: string) =>
   items.reduce((sum, p) => sum + Number(p.data[key] ?? 0), 0).toFixed(2);
@@ -86,16 +83,19 @@ const pickup: RouteModule = (app, ctx) => {
   );
 
   const window = (items: SeedPackage[], fields: Record<string, string>) => {
-    // The classic pages send no form and take the whole list.
+    // The classic pages send no form and take the whole list; a window needs both numbers, whole.
     if (fields.offset === undefined && fields.limit === undefined) return items.map(listItem);
-    const offset = whole(fields.offset, 0);
-    const limit = whole(fields.limit, 10);
-    return items.slice(offset, Math.max(offset, limit)).map(listItem);
+    const [offset, limit] = [fields.offset ?? '', fields.limit ?? ''].map((text) => text.trim());
+    if (!WHOLE.test(offset!) || !WHOLE.test(limit!)) return null;
+    return items.slice(Number(offset), Math.max(Number(offset), Number(limit))).map(listItem);
   };
+  const BAD_WINDOW = refuse(422, 'The offset and limit must be whole numbers');
 
   ctx.post('shipping/available', ({ customer, fields, absolute }) => {
     const waiting = packagesOf(ctx.state).filter((p) => p.ownerId === customer.user_id && p.available);
-    const body = { list: window(waiting, fields), counts: waiting.length, due: money(waiting, 'amount') };
+    const list = window(waiting, fields);
+    if (!list) return BAD_WINDOW;
+    const body = { list, counts: waiting.length, due: money(waiting, 'amount') };
     if (fields.branch_qr_code === undefined) return ok(body);
     // A branch's code names the branch: "...BRANCH-HWT" checks in at Half Way Tree only.
     const branch = ctx.state.branches.find((b) => b.branch_id === customer.branch_id);
@@ -111,8 +111,10 @@ const pickup: RouteModule = (app, ctx) => {
 
   ctx.post('shipping/overdue', ({ customer, fields }) => {
     const overdue = packagesOf(ctx.state).filter((p) => p.ownerId === customer.user_id && p.overdue);
+    const list = window(overdue, fields);
+    if (!list) return BAD_WINDOW;
     return ok({
-      list: window(overdue, fields),
+      list,
       counts: overdue.length,
       storage: money(overdue, 'storage_fee'),
     });

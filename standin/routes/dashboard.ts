@@ -2,7 +2,11 @@ import type { RouteModule } from '../api';
 import { accessToken } from '../api';
 import { ok, refuse } from '../envelope';
 import { findPackage, packagesOf } from '../packages';
+import { DOCUMENT_UPLOAD, keepUpload } from '../uploads';
 import { HOW_FOUND } from './registration';
+
+/** The declared value as the form lets it be typed: digits, then at most two after a point. */
+const DECLARED_VALUE = /^\d+(\.\d{0,2})?$/;
 
 /** The dashboard's refresh chain, the branch switch, invoice uploads and sign-out. */
 const dashboard: RouteModule = (_app, ctx) => {
@@ -61,9 +65,9 @@ const dashboard: RouteModule = (_app, ctx) => {
     return ok({ data: { ...wallet } });
   });
 
-  ctx.get('branch_banner_images', ({ absolute }) =>
+  ctx.get('branch_banner_images', ({ absolute, customer }) =>
     ok({
-      data: ctx.state.banners.map((b) => ({
+      data: (ctx.state.customerBanners.get(customer.user_id) ?? ctx.state.banners).map((b) => ({
         image_url: absolute(b.image_url),
         image_link_type: b.image_link_type,
         image_link: b.image_link_type === '2' ? absolute(b.image_link) : b.image_link,
@@ -96,44 +100,48 @@ const dashboard: RouteModule = (_app, ctx) => {
   ctx.post('shipping/upload_attachments', ({ customer, fields, files }) => {
     const pkg = findPackage(ctx.state, customer.user_id, (fields.attachment_package_id ?? '').trim());
     if (!pkg) return refuse(404, 'Package not found');
-    if (!files.some((f) => f.field === 'files' && f.size > 0))
-      return refuse(422, 'Please select a file to upload');
-    if (fields.attach_for === 'invoice') {
-      const file = files.find((f) => f.field === 'files')!;
-      // This request's file was stored last, just before the handler ran.
-      let stored = ctx.state.uploads.length - 1;
-      while (stored > 0 && ctx.state.uploads[stored]!.field !== 'files') stored--;
-      const invoices = (pkg.data.invoice_data as Record<string, unknown>[]) ?? [];
-      const record = {
-        id: String(7000 + stored),
-        package_id: pkg.data.package_id,
-        attach_name: file.filename,
-        attach_original_name: file.filename,
-        attach_url: `/uploads/${stored}`,
-        attach_type: file.mimetype,
-        attach_size: String(file.size),
-        attach_for: 'invoice',
-        insert_timestamp: new Date().toISOString().slice(0, 19).replace('T', ' '),
-        customer_input_value: fields.customer_input_value ?? '',
-        category_id: fields.category_id ?? '',
-      };
-      // A replacement takes the place of the first record; anything else adds one.
-      if (fields.edit_flag === '1' && invoices.length > 0) invoices[0] = record;
-      else invoices.push(record);
-      pkg.data.invoice_data = invoices;
-      pkg.data.upload_attachment_flag = 0;
-      pkg.data.invoice_type = 1;
-      pkg.data.invoice_type_label = 'Customer invoice';
-      pkg.data.attachment_count = Number(pkg.data.attachment_count ?? 0) + 1;
-      pkg.data.value_cost = fields.customer_input_value ?? pkg.data.value_cost;
-      pkg.data.show_edit_invoice_btn = '1';
-      pkg.data.edit_invoice = 1;
-      const needed = customer.flags.show_invoice_upload_popup_data;
-      if (Array.isArray(needed))
-        customer.flags.show_invoice_upload_popup_data = needed.filter(
-          (e: Record<string, unknown>) => e?.package_id !== pkg.data.package_id,
-        );
-    }
+    const file = files.find((f) => f.field === 'files' && f.size > 0);
+    if (!file) return refuse(422, 'Please select a file to upload');
+    if ((fields.attach_for ?? '') !== 'invoice') return refuse(422, 'The attachment must be an invoice');
+    const value = (fields.customer_input_value ?? '').trim();
+    if (!DECLARED_VALUE.test(value)) return refuse(422, 'Please enter the declared value in US dollars');
+    const categoryId = (fields.category_id ?? '').trim();
+    if (!ctx.state.categories.some((c) => c.id === categoryId)) return refuse(422, 'Please select a valid category');
+    const kept = keepUpload(ctx.state, 'shipping/upload_attachments', customer.user_id, file, DOCUMENT_UPLOAD);
+    const stored = ctx.state.uploads.length - 1;
+    const invoices = (pkg.data.invoice_data as Record<string, unknown>[]) ?? [];
+    const record = {
+      id: String(7000 + stored),
+      package_id: pkg.data.package_id,
+      attach_name: file.filename,
+      attach_original_name: file.filename,
+      attach_url: kept.path,
+      attach_type: kept.type,
+      attach_size: String(file.size),
+      attach_for: 'invoice',
+      insert_timestamp: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      customer_input_value: value,
+      category_id: categoryId,
+    };
+    // A replacement takes the place of the first record; anything else adds one.
+    if (fields.edit_flag === '1' && invoices.length > 0) invoices[0] = record;
+    else invoices.push(record);
+    pkg.data.invoice_data = invoices;
+    pkg.data.upload_attachment_flag = 0;
+    pkg.data.invoice_type = 1;
+    pkg.data.invoice_type_label = 'Customer invoice';
+    pkg.data.attachment_count = Number(pkg.data.attachment_count ?? 0) + 1;
+    pkg.data.value_cost = value;
+    pkg.data.show_edit_invoice_btn = '1';
+    pkg.data.edit_invoice = 1;
+    // The overdue and available lists' own invoice keys would still say none was uploaded.
+    for (const key of ['upload_attachment_flag', 'edit_invoice', 'invoice_type_label', 'invoice_btn_text'])
+      if (pkg.listExtra) delete pkg.listExtra[key];
+    const needed = customer.flags.show_invoice_upload_popup_data;
+    if (Array.isArray(needed))
+      customer.flags.show_invoice_upload_popup_data = needed.filter(
+        (e: Record<string, unknown>) => e?.package_id !== pkg.data.package_id,
+      );
     return ok({ message: 'File uploaded successfully' });
   });
 

@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { RouteModule, UploadedFile } from '../api';
+import type { RouteModule } from '../api';
 import { ok, refuse } from '../envelope';
 import { MISSING_FILES, MISSING_PACKAGE_MESSAGE, type MissingPackageReport } from '../missingSeed';
+import { DOCUMENT_UPLOAD, keepUpload } from '../uploads';
 import { IMAGES_DIR } from '../web';
 import { serviceTimestamp } from './pickup';
 
@@ -47,11 +48,6 @@ function shownReport(report: MissingPackageReport, absolute: (url: string) => st
   };
 }
 
-/** Where a file of this request was stored: the request's files are the last ones stored, in their order. */
-function uploadPath(stored: number, files: UploadedFile[], file: UploadedFile): string {
-  return `/uploads/${stored - files.length + files.indexOf(file)}`;
-}
-
 /** Missing-package reports with their notice, and the documents a customer keeps on the account. */
 const missingPackages: RouteModule = (app, ctx) => {
   app.get(`${MISSING_FILES}:name`, async (req, reply) => {
@@ -84,8 +80,8 @@ const missingPackages: RouteModule = (app, ctx) => {
     const proofs = PROOFS.map((key) => files.find((f) => f.field === key && f.size > 0));
     const missing = PROOFS.find((_key, i) => !proofs[i]);
     if (missing) return refuse(422, `The ${missing.replace(/_/g, ' ')} file is required`);
-    const stored = ctx.state.uploads.length;
-    const at = (i: number) => uploadPath(stored, files, proofs[i]!);
+    const endpoint = 'user/upload_missing_package';
+    const at = (i: number) => keepUpload(ctx.state, endpoint, customer.user_id, proofs[i]!, DOCUMENT_UPLOAD).path;
     const ids = ctx.state.missingPackages.map((r) => r.package_missing_id);
     ctx.state.missingPackages.push({
       customer_id: customer.user_id,
@@ -119,7 +115,7 @@ const missingPackages: RouteModule = (app, ctx) => {
       customer_id: customer.user_id,
       id: Math.max(0, ...ids) + 1,
       file_title: (fields.file_name ?? '').trim() || file.filename,
-      file_url: uploadPath(ctx.state.uploads.length, files, file),
+      file_url: keepUpload(ctx.state, 'user/upload_file_attachment', customer.user_id, file, DOCUMENT_UPLOAD).path,
       uploaded_file_type: type,
     });
     return ok({ message: 'File uploaded successfully' });

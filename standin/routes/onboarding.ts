@@ -1,4 +1,3 @@
-import { randomInt } from 'node:crypto';
 import type { RouteModule } from '../api';
 import { ok, refuse } from '../envelope';
 
@@ -16,7 +15,7 @@ const onboarding: RouteModule = (_app, ctx) => {
     },
   );
 
-  // One live code per account; a new request replaces the old code.
+  // One live code per account; a new request replaces the old code, a few times an hour at most.
   ctx.post(
     'authentication/forgot_password',
     ({ fields }) => {
@@ -24,11 +23,9 @@ const onboarding: RouteModule = (_app, ctx) => {
       if (!email) return refuse(422, 'Email is required');
       const customer = ctx.state.customerByEmail(email);
       if (!customer) return refuse(404, 'We could not find an account with that email address');
-      const inUse = new Set(ctx.state.resetCodes.values());
-      let code: string;
-      do code = String(randomInt(100000, 1000000));
-      while (inUse.has(code));
-      ctx.state.setResetCode(customer.email.toLowerCase(), code);
+      const code = ctx.state.newResetCode(customer);
+      if (code === 'too many codes') return refuse(429, 'Too many codes were asked for. Please try again in an hour.');
+      if (code === 'too many tries') return refuse(429, 'Too many wrong codes were tried. Please try again in an hour.');
       ctx.state.sendMail(
         customer.email,
         'Your Quorvi password reset code',

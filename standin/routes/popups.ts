@@ -3,7 +3,7 @@ import { ok, refuse } from '../envelope';
 import { packagesOf } from '../packages';
 
 /** The shell's pop-ups (TRN, restricted items, e-mail) and the list of packages still waiting for an invoice. */
-const popups: RouteModule = (app, ctx) => {
+const popups: RouteModule = (_app, ctx) => {
   ctx.post('save_customer_trn', ({ customer, fields }) => {
     const trn = fields.trn_number ?? '';
     if (!/^\d{9}$/.test(trn)) return refuse(422, 'Please enter a valid TRN (9 digits)');
@@ -41,14 +41,6 @@ const popups: RouteModule = (app, ctx) => {
       };
     }
     return ok({ data });
-  });
-
-  // The files customers uploaded, for the invoice links of later pages.
-  app.get('/uploads/:id', (req, reply) => {
-    const index = Number((req.params as Record<string, string>).id);
-    const upload = Number.isInteger(index) ? ctx.state.uploads[index] : undefined;
-    if (!upload) return reply.code(404).send('Not found');
-    return reply.type(upload.mimetype || 'application/octet-stream').send(upload.bytes);
   });
 };
 

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../api';
 import { ok, refuse } from '../envelope';
+import { keepUpload, PICTURE_UPLOAD } from '../uploads';
 
 // The demo customer has a TRN on file from the start; one saved later through the TRN pop-up wins.
 const SEEDED_TRN: Record<string, string> = { '101': '123-456-789' };
@@ -17,9 +18,7 @@ const profile: RouteModule = (_app, ctx) => {
     if (picture.length !== 1 || picture[0]!.size === 0) return refuse(422, 'Please select a picture to upload');
     if (!/^image\/(jpeg|png)$/.test(picture[0]!.mimetype) && !/\.(jpe?g|png)$/i.test(picture[0]!.filename))
       return refuse(422, 'The picture must be a JPEG or PNG image');
-    // This request's file was stored last, just before the handler ran.
-    const stored = ctx.state.uploads.length - 1;
-    customer.profile_image = `/uploads/${stored}`;
+    customer.profile_image = keepUpload(ctx.state, 'user/upload_profile_picture', customer.user_id, picture[0]!, PICTURE_UPLOAD).path;
     return ok({ message: 'Profile picture updated successfully' });
   });
 

@@ -1,6 +1,8 @@
 import type { RouteModule } from '../api';
 import { ok, refuse } from '../envelope';
 import { defaultFlags } from '../fixtures';
+import { escapeHtml } from '../html';
+import { newToken } from '../state';
 import type { Customer } from '../state';
 import { userModel } from './account';
 
@@ -41,8 +43,26 @@ const REQUIRED = [
   ['password', 'The password field is required.'],
 ] as const;
 
+const VERIFY_PATH = '/verify_email/';
+
+const page = (title: string, text: string) =>
+  `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>` +
+  `<h1 style="font-family:sans-serif">${title}</h1><p style="font-family:sans-serif">${text}</p>`;
+
 /** Sign-up, the parish list and the verification mail; a new account's e-mail starts unverified. */
 const registration: RouteModule = (app, ctx) => {
+  // Each mail carries a link of its own; any of them verifies the address.
+  const sendVerificationMail = (customer: Customer, absolute: (url: string) => string | null) => {
+    const key = newToken();
+    ctx.state.verificationLinks.set(key, customer.user_id);
+    ctx.state.verificationMails.push(customer.user_id);
+    ctx.state.sendMail(
+      customer.email,
+      'Verify your Quorvi e-mail address',
+      `Hello ${customer.firstname},\n\nOpen this link to verify your e-mail address:\n${absolute(VERIFY_PATH + key)}`,
+    );
+  };
+
   ctx.get(
     'locations',
     () => ok({ data: PARISHES.map((parish_name, i) => ({ id: String(i + 1), parish_name })) }),
@@ -90,6 +110,7 @@ const registration: RouteModule = (app, ctx) => {
         flags: defaultFlags(),
       };
       ctx.state.customers.push(customer);
+      sendVerificationMail(customer, absolute);
       const token = ctx.state.issueTokenFor(customer, fields.firebase_token ?? '', fields.device);
       return ok({
         message: 'Your account has been created. Please verify your email address.',
@@ -101,12 +122,26 @@ const registration: RouteModule = (app, ctx) => {
   );
 
   // The id in the form must be the signed-in customer's own: nobody mails another account.
-  ctx.post('resend_verification_email', ({ customer, fields }) => {
+  ctx.post('resend_verification_email', ({ customer, fields, absolute }) => {
     if ((fields.user_id ?? '').trim() !== customer.user_id)
       return refuse(403, 'You can only verify your own email.');
     if (customer.verify_email !== '0') return refuse(422, 'Your email address is already verified.');
-    ctx.state.verificationMails.push(customer.user_id);
+    sendVerificationMail(customer, absolute);
     return ok({ message: `We have sent a verification link to ${customer.email}` });
+  });
+
+  // The link in the mail: it verifies the address it was sent to, once opened in any browser.
+  app.get(`${VERIFY_PATH}:key`, async (req, reply) => {
+    const { key } = req.params as Record<string, string>;
+    const customer = ctx.state.customerById(ctx.state.verificationLinks.get(key) ?? '');
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
+    if (!customer) return reply.code(404).send(page('This link is not valid', 'Ask the app for a new verification e-mail.'));
+    customer.verify_email = '1';
+    ctx.state.verificationLinks.delete(key);
+    return page(
+      'Your e-mail address is verified',
+      `${escapeHtml(customer.email)} is verified. Go back to the app and pull its page down to go on.`,
+    );
   });
 
   // For tests: the customer follows the link in the mail.

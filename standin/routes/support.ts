@@ -1,10 +1,11 @@
 import type { ApiCall, RouteModule, UploadedFile } from '../api';
+import { accessToken } from '../api';
 import { ok, refuse } from '../envelope';
+import { escapeHtml } from '../html';
+import { DOCUMENT_UPLOAD, keepUpload, ownerAllows, sendUpload } from '../uploads';
 import type { StandinState } from '../state';
 import type { Ticket, TicketReply } from '../supportSeed';
 
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -36,15 +37,10 @@ function listRow(ticket: Ticket) {
   };
 }
 
-/** The address of a file kept with a ticket; its name ends the path so its kind shows. */
+/** Keeps a file sent with a ticket; its own name ends the address so its kind shows. */
 function keptFileUrl(state: StandinState, call: ApiCall, endpoint: string, file: UploadedFile): string {
-  let index = state.uploads.length - 1;
-  while (
-    index >= 0 &&
-    (state.uploads[index]!.endpoint !== endpoint || state.uploads[index]!.field !== file.field)
-  )
-    index--;
-  return call.absolute(`/support_files/${index}/${encodeURIComponent(file.filename)}`) ?? '';
+  const kept = keepUpload(state, endpoint, call.customer.user_id, file, DOCUMENT_UPLOAD);
+  return call.absolute(`/support_files/${kept.name}/${encodeURIComponent(file.filename)}`) ?? '';
 }
 
 const sentFile = (files: UploadedFile[]) => files.find((f) => f.field === 'files' && f.size > 0);
@@ -189,13 +185,13 @@ const support: RouteModule = (app, ctx) => {
     }),
   );
 
-  // Files sent with replies and new tickets, by their place among the uploads.
-  app.get('/support_files/:index/:name', (req, reply) => {
-    const { index, name } = req.params as Record<string, string>;
-    const upload = state.uploads[Number(index)];
-    if (!upload || !Number.isInteger(Number(index)) || upload.filename !== name)
+  // Files sent with replies and new tickets, by their stored name.
+  app.get('/support_files/:stored/:name', (req, reply) => {
+    const { stored, name } = req.params as Record<string, string>;
+    const upload = state.uploads.find((u) => u.name === stored && u.endpoint.startsWith('support/'));
+    if (!upload || upload.filename !== name || !ownerAllows(state, accessToken(req), upload))
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    return reply.type(upload.mimetype || 'application/octet-stream').send(upload.bytes);
+    return sendUpload(reply, upload);
   });
 
   // The agent's sample form linked from a seeded reply.

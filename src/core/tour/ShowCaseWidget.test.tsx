@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Showcase } from './Showcase';
 import {
@@ -117,7 +117,7 @@ describe('a step on screen', () => {
   }
   const measured = { left: 100, top: 200, width: 60, height: 40 };
 
-  function renderSteps() {
+  function renderSteps(tooltipSide: 'top' | 'bottom' = 'bottom') {
     const next = jest.fn();
     render(
       <ShowCaseWidget>
@@ -126,7 +126,7 @@ describe('a step on screen', () => {
           <Showcase
             key={key.name}
             stepKey={key}
-            tooltipSide="bottom"
+            tooltipSide={tooltipSide}
             tooltipMinWidth={300}
             holeInset={insetsAll(7)}
             tooltipContent={<Text>{`content ${key.name}`}</Text>}
@@ -172,6 +172,20 @@ describe('a step on screen', () => {
     });
     expect(screen.getByTestId('tour-tooltip-box')).toHaveStyle({ width: 300 });
     expect(screen.getByTestId('tour-tooltip')).toHaveStyle({ top: 250, left: 16 });
+  });
+
+  test('a box above its target is held by its bottom edge, which stays above the target', async () => {
+    jest.spyOn(targetMeasure, 'measure').mockResolvedValue(measured);
+    renderSteps('top');
+    await start();
+    fireEvent(screen.getByTestId('tour-button-row-measure'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 160, height: 30 } },
+    });
+    const style = StyleSheet.flatten(screen.getByTestId('tour-tooltip').props.style) as Record<string, number>;
+    expect(style.top).toBeUndefined();
+    // Its height is not known ahead: only the bottom edge, measured from the screen's foot, can sit on the target.
+    expect(844 - style.bottom!).toBeLessThanOrEqual(measured.top);
+    expect(844 - style.bottom!).toBeGreaterThan(measured.top - 40);
   });
 
   test('a button with its own action does not also move the tour', async () => {
