@@ -13,8 +13,8 @@ import { Validators } from '@/core/ui/Validators';
 import { sentPhoneNumber, splitName } from '@/shipments/NewAddAuthPickupState';
 import { pickUpType, takePickUpTypes } from '@/shipments/pickUpTypes';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { stringOrNumberText } from '@/core/models/values';
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The classic add-or-edit form of a pickup person. */
 export class AuthPickupDetailsScreenState {
@@ -37,9 +37,9 @@ export class AuthPickupDetailsScreenState {
       const { first, last } = splitName(pickupData.name);
       this.firstName.setText(first);
       this.lastName.setText(last);
-      this.mobile.setText(textOf(pickupData.phone_number));
-      this.idNumber.setText(textOf(pickupData.id_number));
-      this.idType.setText(textOf(pickupData.id_type));
+      this.mobile.setText(stringOrNumberText(pickupData.phone_number));
+      this.idNumber.setText(stringOrNumberText(pickupData.id_number));
+      this.idType.setText(stringOrNumberText(pickupData.id_type));
     }
   }
 
@@ -83,7 +83,7 @@ export class AuthPickupDetailsScreenState {
     return this.guard.run(async () => {
       if (!this.formKey.validate()) return;
       const form = new MultipartForm({
-        id: this.pickupData ? textOf(this.pickupData.id) : 0,
+        id: this.pickupData ? stringOrNumberText(this.pickupData.id) : 0,
         first_name: this.firstName.text.trim(),
         last_name: this.lastName.text.trim(),
         phone_number: sentPhoneNumber(this.mobile.text),
