@@ -15,7 +15,6 @@ import { pickUpType, takePickUpTypes } from '@/shipments/pickUpTypes';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { stringOrNumberText } from '@/core/models/values';
 
-
 /** The classic add-or-edit form of a pickup person. */
 export class AuthPickupDetailsScreenState {
   readonly formKey = new FormKey();
