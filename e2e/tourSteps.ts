@@ -19,17 +19,13 @@ export const tourStep = (page: Page, key: string) => page.getByTestId(`tour-step
 export const tooltipButton = (page: Page, name: string) =>
   page.getByTestId('tour-tooltip-box').getByRole('button', { name, exact: true });
 
-/**
- * Takes the tour from its first step to its end, on each step with "Next" or with a tap on the highlighted
- * place, and waits until the tour is gone.
- */
-export async function walkTour(page: Page, by: 'next' | 'target' = 'next'): Promise<void> {
+/** Takes the tour from its first step to its end with "Next", and waits until the tour is gone. */
+export async function walkTour(page: Page): Promise<void> {
   for (const key of TOUR_ORDER) {
     await tourStep(page, key).waitFor({ timeout: 10000 });
     // The step is drawn whole (hole and tooltip) before it is answered.
     await tooltipButton(page, 'Next').waitFor();
-    if (by === 'next') await tooltipButton(page, 'Next').click();
-    else await page.getByTestId('tour-target-zone').click();
+    await tooltipButton(page, 'Next').click();
     if (key !== 'lastItemKey') await tourStep(page, key).waitFor({ state: 'detached' });
   }
   await page.getByTestId('tour-layer').waitFor({ state: 'detached' });
