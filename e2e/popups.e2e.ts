@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { eventually, openSignedInAs, type Session, sessionForTests, snapshot, turnWheel } from './harness';
+import { walkTour } from './tourSteps';
 
 const PUSH_TOKEN = 'web-e2e-popups';
 const session = sessionForTests();
@@ -185,5 +186,55 @@ test('a branch switch posts the branch turned to on the wheel and the card shows
   const [sent] = await received('switch_branch');
   expect(sent!.fields).toEqual({ branch_id: '3' });
   await page.getByText('Portmore 21 Portmore Parkway Portmore, St. Catherine, PTM').waitFor();
+  await page.context().close();
+});
+
+const PROMPTS = ['rating-dialog', 'chat-notification', 'welcome-video-dialog'];
+
+test('the after-tour prompts wait for the end of the tour; "Open" in the chat prompt then opens the web chat', async () => {
+  const customer = session.standin.state.customerByEmail('prompts@quorvi.test')!;
+  customer.tour_complete_flag = '0';
+  // The feedback dialogs are another matter; only the after-tour prompts are looked at here.
+  session.standin.state.pendingFeedback = [];
+  // Signed in through the front door, which takes the tour flag from the service before the main screen.
+  const page = await session.openApp();
+  await page.getByRole('button', { name: 'Login in with Email' }).click();
+  await page.getByPlaceholder('Username/ Email').fill('prompts@quorvi.test');
+  await page.getByPlaceholder('Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('tour-step-buckItemKey').waitFor({ timeout: 10000 });
+
+  // The dashboard's refresh has run to its end meanwhile, and has put nothing over the tour.
+  await received('transaction/get_feedback_not_added');
+  await page.waitForTimeout(1500);
+  const shownPrompts = () =>
+    page.evaluate(
+      (ids) => ids.filter((id) => document.querySelector(`[data-testid="${id}"]`)),
+      PROMPTS,
+    );
+  await expect(shownPrompts()).resolves.toEqual([]);
+  await expect(page.evaluate('(window.__storeReviewRequests || []).length')).resolves.toBe(0);
+
+  await walkTour(page);
+  for (const id of PROMPTS) await page.getByTestId(id).waitFor({ state: 'attached', timeout: 20000 });
+  await expect(page.evaluate('(window.__storeReviewRequests || []).length')).resolves.toBe(1);
+  await snapshot(page, 'after-tour-prompts');
+
+  // The video closes at its end; then the rating on top, the chat message under it.
+  await page.getByTestId('welcome-video-dialog').waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByTestId('rating-dialog').getByText('Cancel', { exact: true }).click();
+  await page.getByTestId('rating-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('chat-notification').getByText('Open', { exact: true }).click();
+  await received('user/update_chat_seen_flag');
+  await page.getByTestId('chat-notification').waitFor({ state: 'detached' });
+  await page
+    .getByTestId('shell-body')
+    .locator('[data-testid$="NewWebviewScreen"], [data-testid*="chat" i]')
+    .first()
+    .waitFor();
+  // No tour is left over the page, and the bar answers.
+  await expect(page.getByTestId('tour-layer').count()).resolves.toBe(0);
+  await page.getByRole('tab', { name: 'Packages' }).click();
+  await page.getByTestId('shipments-screen').waitFor();
   await page.context().close();
 });

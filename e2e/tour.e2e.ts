@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { sessionForTests, snapshot } from './harness';
+import { tooltipButton, TOUR_ORDER, tourStep } from './tourSteps';
 
 const session = sessionForTests();
 const NEWCOMER = 'newcomer@quorvi.test';
@@ -27,9 +28,7 @@ async function waitForSlides(wanted: string[]): Promise<void> {
   expect(slides()).toEqual(wanted);
 }
 
-const step = (page: Page, key: string) => page.getByTestId(`tour-step-${key}`);
-const tooltipButton = (page: Page, name: string) =>
-  page.getByTestId('tour-tooltip-box').getByRole('button', { name, exact: true });
+const step = tourStep;
 
 /** The hole's tap zone comes to cover the target grown by the step's inset on every side. */
 async function holeAround(page: Page, targetTestId: string, inset: number): Promise<void> {
@@ -57,18 +56,6 @@ async function holeAround(page: Page, targetTestId: string, inset: number): Prom
   });
 }
 
-const ORDER = [
-  'buckItemKey',
-  'shippingAddressKey',
-  'pickupBranchScanKey',
-  'reportMissingKey',
-  'pickupScanKey',
-  'myPackagesKey',
-  'availableKey',
-  'moreKey',
-  'firstItemKey',
-  'lastItemKey',
-];
 
 test('a newcomer is walked through the ten steps, each one recorded, and the tour does not come back', async () => {
   const page = await signInAsNewcomer();
@@ -97,7 +84,7 @@ test('a newcomer is walked through the ten steps, each one recorded, and the tou
   await tooltipButton(page, 'Next').click();
   await step(page, 'shippingAddressKey').waitFor();
 
-  for (const key of ORDER.slice(2, 8)) {
+  for (const key of TOUR_ORDER.slice(2, 8)) {
     await tooltipButton(page, 'Next').click();
     await step(page, key).waitFor();
     await tooltipButton(page, 'Next').waitFor();
@@ -143,14 +130,27 @@ test('Skip ends the tour at once, records slide 10 and marks the tour done', asy
   await page.context().close();
 });
 
-test('a tap on the highlighted target moves the tour on without a record', async () => {
+test('a tap on each highlighted place does what its Next does: the More slot opens the drawer and the tour ends as done', async () => {
   const page = await signInAsNewcomer();
-  await step(page, 'buckItemKey').waitFor({ timeout: 10000 });
-  await tooltipButton(page, 'Next').click();
-  await step(page, 'shippingAddressKey').waitFor();
-  await tooltipButton(page, 'Next').waitFor();
-  await page.getByTestId('tour-target-zone').click();
-  await step(page, 'pickupBranchScanKey').waitFor();
-  await waitForSlides(['1']);
+  const drawer = page.getByTestId('drawer-panel');
+  for (const key of TOUR_ORDER) {
+    await step(page, key).waitFor({ timeout: 10000 });
+    await tooltipButton(page, 'Next').waitFor();
+    await page.getByTestId('tour-target-zone').click();
+    if (key === 'buckItemKey') await drawer.waitFor({ state: 'detached' });
+    if (key === 'moreKey') {
+      // The drawer's steps follow with their hole and tooltip, not a bare dim.
+      await drawer.waitFor();
+      await step(page, 'firstItemKey').waitFor();
+      await tooltipButton(page, 'Previous').waitFor();
+      await snapshot(page, 'tour-step-8-after-more-tap');
+    }
+  }
+  await page.getByTestId('tour-layer').waitFor({ state: 'detached' });
+  await drawer.waitFor({ state: 'detached' });
+  await waitForSlides(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+  await expect(page.evaluate(() => localStorage.getItem('box:tour_complete_flagin'))).resolves.toBe('"1"');
+  await page.getByRole('tab', { name: 'Packages' }).click();
+  await page.getByTestId('shipments-screen').waitFor();
   await page.context().close();
 });

@@ -44,6 +44,7 @@ import { ChatNotificationDialog, RatingDialog, WelcomeVideoDialog } from './popu
 import { saveSplashScreenUserFunction } from './saveSplashScreenUserFunction';
 import { locationPermissionPage } from './locationPermissionPage';
 import { locationAllowed } from './readCurrentPosition';
+import { mainTour } from './mainTour';
 import { anyTextOrNull } from '@/core/models/values';
 
 /** The post-transaction feedback check that every refresh starts. */
@@ -260,7 +261,8 @@ export class HomeScreenController {
     }
     if (this.dropped) return;
     if (!feedbackCheck.isPopShown()) await this.getFeedbackNotAdded(context);
-    if (box.read('tour_complete_flagin') === '0') await this.getUserDetails(context);
+    // While the main screen's tour shows (or is about to), the prompts wait for its end, which runs them.
+    if (box.read('tour_complete_flagin') === '0' && !mainTour.tourUnderWay) await this.getUserDetails(context);
   }
 
   /** Steps 3 to 9 of the refresh: a null answer ends them quietly, a malformed one throws. */

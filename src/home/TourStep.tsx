@@ -226,6 +226,8 @@ export const TourStep = observer(function TourStep(props: {
       holeRadius={spec.radius}
       buttons={buttons(props.step, tour, props.context, spec.withPrevious)}
       buttonLayout={spec.layout}
+      // The highlighted place answers a tap as the step's "Next" does (the More slot opens the drawer first).
+      onTargetTap={() => mainTour.next(props.step, tour, props.context)}
       tooltipContent={spec.content(props.step)}
       style={props.style}
     >

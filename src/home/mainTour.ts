@@ -23,6 +23,10 @@ export const tourArrows = {
 interface Pending {
   timers: Set<ReturnType<typeof setTimeout>>;
   frame: number | null;
+  /** A start is scheduled and has not run yet. */
+  starting: boolean;
+  /** The More step is waiting for the drawer: a second "Next" there must not pass two steps. */
+  advancing: boolean;
 }
 
 // Per tour, so a main screen going away cancels only its own timers, never those of the one replacing it.
@@ -30,7 +34,7 @@ const pendingByTour = new WeakMap<ShowCaseWidgetState, Pending>();
 
 function pendingOf(tour: ShowCaseWidgetState): Pending {
   let p = pendingByTour.get(tour);
-  if (!p) pendingByTour.set(tour, (p = { timers: new Set(), frame: null }));
+  if (!p) pendingByTour.set(tour, (p = { timers: new Set(), frame: null, starting: false, advancing: false }));
   return p;
 }
 
@@ -74,11 +78,15 @@ export const mainTour = {
 
   /** Opens the drawer, and after the next frame starts the ten steps, unless the tour has gone meanwhile. */
   begin(tour: ShowCaseWidgetState): void {
-    if (!tour.mounted || this.showcaseContext !== tour) return;
-    if (scaffoldKey.state.attached) scaffoldKey.openDrawer();
     const p = pendingOf(tour);
+    if (!tour.mounted || this.showcaseContext !== tour) {
+      p.starting = false;
+      return;
+    }
+    if (scaffoldKey.state.attached) scaffoldKey.openDrawer();
     p.frame = requestAnimationFrame(() => {
       p.frame = null;
+      p.starting = false;
       if (!tour.mounted || this.showcaseContext !== tour) return;
       tour.startShowCase(tourOrder());
       void box.write('home_showcase', true);
@@ -87,6 +95,7 @@ export const mainTour = {
 
   /** The bar's first showing with a tour due: start a second later. */
   scheduleStart(tour: ShowCaseWidgetState): void {
+    pendingOf(tour).starting = true;
     later(tour, TOUR_START_DELAY, () => this.begin(tour));
   },
 
@@ -96,8 +105,16 @@ export const mainTour = {
    */
   async restartTour(_context?: PageHandle): Promise<void> {
     const tour = this.showcaseContext;
-    if (!tour) return;
-    later(tour, TOUR_START_DELAY, () => this.begin(tour));
+    if (tour) this.scheduleStart(tour);
+  },
+
+  /**
+   * A tour is showing on the main screen, or is about to start there: the after-tour prompts must not be put
+   * over it (its end runs them).
+   */
+  get tourUnderWay(): boolean {
+    const tour = this.showcaseContext;
+    return tour !== null && tour.mounted && (tour.isRunning || pendingOf(tour).starting);
   },
 
   /** The main screen is going away: no timer of the tour may fire over whatever comes next. */
@@ -107,6 +124,8 @@ export const mainTour = {
     p.timers.clear();
     if (p.frame !== null) cancelAnimationFrame(p.frame);
     p.frame = null;
+    p.starting = false;
+    p.advancing = false;
   },
 
   /** A bar was shown under this tour: it is the one the More tab restarts, and a due tour starts. */
@@ -121,11 +140,18 @@ export const mainTour = {
   },
 
   next(index: number, tour: ShowCaseWidgetState, context?: PageHandle): void {
+    const p = pendingOf(tour);
+    if (p.advancing) return;
     this.record(index, context);
     if (index === 7) {
       // The next targets are in the drawer: let it slide in first.
       if (scaffoldKey.state.attached) scaffoldKey.openDrawer();
-      later(tour, DRAWER_STEP_DELAY, () => tour.next());
+      p.advancing = true;
+      const step = tour.currentKey;
+      later(tour, DRAWER_STEP_DELAY, () => {
+        p.advancing = false;
+        if (step) tour.completed(step);
+      });
       return;
     }
     if (index === 9) void box.write('tour_complete_flagin', '1');

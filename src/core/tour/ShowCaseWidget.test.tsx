@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Showcase } from './Showcase';
 import {
+  MISSING_TARGET_GRACE_MS,
   ShowCaseWidget,
   ShowCaseWidgetState,
   TooltipDefaultActionType,
@@ -117,7 +118,7 @@ describe('a step on screen', () => {
   }
   const measured = { left: 100, top: 200, width: 60, height: 40 };
 
-  function renderSteps(tooltipSide: 'top' | 'bottom' = 'bottom') {
+  function renderSteps(tooltipSide: 'top' | 'bottom' = 'bottom', onTargetTap?: () => void) {
     const next = jest.fn();
     render(
       <ShowCaseWidget>
@@ -130,6 +131,7 @@ describe('a step on screen', () => {
             tooltipMinWidth={300}
             holeInset={insetsAll(7)}
             tooltipContent={<Text>{`content ${key.name}`}</Text>}
+            onTargetTap={onTargetTap}
             buttons={[
               { type: TooltipDefaultActionType.previous },
               { type: TooltipDefaultActionType.next, onTap: next },
@@ -226,5 +228,47 @@ describe('a step on screen', () => {
     expect(screen.getByTestId('tour-layer')).toBeTruthy();
     expect(screen.queryByTestId('tour-target-zone')).toBeNull();
     expect(screen.getByText('Skip')).toBeTruthy();
+  });
+
+  test("a step's own target action runs after the pause instead of the completion, and only while it is current", async () => {
+    jest.spyOn(targetMeasure, 'measure').mockResolvedValue(measured);
+    const own = jest.fn();
+    renderSteps('bottom', own);
+    await start();
+    fireEvent.press(screen.getByTestId('tour-target-zone'));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect([own.mock.calls.length, tour.currentKey]).toEqual([1, keys[0]]);
+    fireEvent.press(screen.getByTestId('tour-target-zone'));
+    await act(async () => tour.next());
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a current step whose target is not on screen', measured, 5],
+    ['a target that never gets a size', null, 1],
+  ])('%s: the tour ends after the grace, without the finish action', async (_name, box, stepIndex) => {
+    jest.spyOn(targetMeasure, 'measure').mockResolvedValue(box);
+    const finished = jest.fn();
+    renderSteps();
+    tour.configure({ onTourFinished: finished });
+    await act(async () => {
+      tour.startShowCase(keys);
+      for (let i = 0; i < stepIndex; i++) tour.next();
+    });
+    act(() => jest.advanceTimersByTime(MISSING_TARGET_GRACE_MS - 1));
+    expect(screen.getByTestId('tour-layer')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('tour-layer')).toBeNull();
+    expect([tour.isRunning, finished.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  test('a step that draws its overlay within the grace keeps the tour going', async () => {
+    jest.spyOn(targetMeasure, 'measure').mockResolvedValue(measured);
+    renderSteps();
+    await start();
+    await act(async () => jest.advanceTimersByTime(MISSING_TARGET_GRACE_MS * 3));
+    expect(tour.currentKey).toBe(keys[0]);
+    expect(screen.getByTestId('tour-target-zone')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   createContext,
@@ -27,6 +27,12 @@ export interface ShowCaseConfig {
   floatingControlBuilder?: () => ReactNode;
   floatingControlHiddenFor?: TourKey[];
 }
+
+/**
+ * How long the current step may go without drawing its overlay (a target that does not exist, or that never
+ * gets a size) before the tour ends: a dim with nothing to press must not hold the screen.
+ */
+export const MISSING_TARGET_GRACE_MS = 1500;
 
 /** The tour's state: which keys, in which order, and which one is current. */
 export class ShowCaseWidgetState {
@@ -180,6 +186,31 @@ export function ShowCaseWidget({ children, ...config }: ShowCaseConfig & { child
     tour.attachRoot(rootRef);
     tour.setMounted(true);
     return () => tour.setMounted(false);
+  }, [tour]);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const stop = reaction(
+      () => {
+        const key = tour.currentKey;
+        return key && !tour.overlays.has(key) ? key : null;
+      },
+      (missing) => {
+        if (timer) clearTimeout(timer);
+        timer = null;
+        if (!missing) return;
+        timer = setTimeout(() => {
+          timer = null;
+          // Ended like a dismissal: no finish action, so a tour still due is offered again later.
+          if (tour.currentKey === missing && !tour.overlays.has(missing)) tour.dismiss();
+        }, MISSING_TARGET_GRACE_MS);
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      if (timer) clearTimeout(timer);
+    };
   }, [tour]);
 
   const onLayout = (e: LayoutChangeEvent) => {

@@ -45,6 +45,8 @@ export interface ShowcaseProps {
   popDuration?: number;
   buttons?: TooltipActionButton[];
   buttonLayout?: TooltipActionConfig;
+  /** What a tap on the target does once the pause is over; the coordinator's completion when none. */
+  onTargetTap?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -143,7 +145,9 @@ export const Showcase = observer(function Showcase(props: ShowcaseProps) {
     // The tooltip's pop runs backwards meanwhile; the tour moves on only if this step is still current.
     pause.current = setTimeout(() => {
       pause.current = null;
-      if (tour.isRunning) tour.completed(stepKey);
+      if (!tour.isRunning) return;
+      if (!props.onTargetTap) tour.completed(stepKey);
+      else if (tour.currentKey === stepKey) props.onTargetTap();
     }, props.popDuration ?? 300);
   };
 
