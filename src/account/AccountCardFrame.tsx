@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSizer } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 
 import type { AccountPageState } from './AccountPageState';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
@@ -44,7 +45,7 @@ export function AccountCardFrame({ state, testID, keyboardShouldPersistTaps, chi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF3F8' },
+  page: { flex: 1, backgroundColor: colors.settingsBackground },
   content: { paddingBottom: 100 },
   gap10: { height: 10 },
 });

@@ -10,7 +10,7 @@ import { AccountCardFrame } from './AccountCardFrame';
 import { accountIcon } from './accountIcons';
 import type { AccountPageState } from './AccountPageState';
 
-const BLUE = '#1565C0';
+const BLUE = colors.blue800;
 
 export interface AccountChangePageProps {
   state: AccountPageState;
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   titleIcon: { height: 25, width: 25, marginRight: 6, resizeMode: 'contain' },
   lead: { fontSize: 16, color: colors.black },
   title: { fontSize: 18, fontWeight: '700', color: colors.black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0', marginTop: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairlineGrey, marginTop: 6 },
   fields: { paddingHorizontal: 16 },
   button: { alignSelf: 'center' },
 });

@@ -81,9 +81,9 @@ const styles = StyleSheet.create({
   card: { ...supportCard, borderRadius: 15 },
   top: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   question: { color: colors.black, fontWeight: '700', fontSize: 15 },
-  bar: { backgroundColor: '#D0D0D0', marginHorizontal: 4 },
+  bar: { backgroundColor: colors.hairlineGrey, marginHorizontal: 4 },
   arrow: { width: 20, height: 20 },
   turned: { transform: [{ rotate: '90deg' }] },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 10 },
+  divider: { height: 1, backgroundColor: colors.grey300, marginHorizontal: 10 },
   answer: { padding: 14 },
 });

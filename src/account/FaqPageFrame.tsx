@@ -49,13 +49,13 @@ export function NoFaqs() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#DCE5EA' },
+  page: { flex: 1, backgroundColor: colors.pageBlueGrey },
   sheet: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   headingIcon: { width: 26, height: 26, marginRight: 10 },
   headingText: { fontSize: 18, fontWeight: '600', color: colors.black },
   fill: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: colors.grey300 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: colors.grey, fontSize: 15 },
 });

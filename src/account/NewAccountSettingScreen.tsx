@@ -10,7 +10,7 @@ import { AccountCardFrame } from './AccountCardFrame';
 import { accountIcon } from './accountIcons';
 import { ACCOUNT_ROWS, NewAccountSettingScreenState } from './NewAccountSettingScreenState';
 
-const DARK_BLUE = '#0B456F';
+const DARK_BLUE = colors.titleBar;
 
 /** The account page: the customer's card, the four change pages and the deletion of the account. */
 export function NewAccountSettingScreen() {
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E6E9EE',
+    borderColor: colors.settingsCardBorder,
     padding: 10,
     elevation: 2,
     shadowColor: colors.black,

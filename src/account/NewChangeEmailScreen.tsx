@@ -11,8 +11,8 @@ import { CustomTextField } from '@/core/ui/CustomTextField';
 import { AccountChangePage } from './AccountChangePage';
 import { NewChangeEmailScreenState } from './NewChangeEmailScreenState';
 
-const AMBER = '#FFA000';
-const RED = '#E53935';
+const AMBER = colors.amber700;
+const RED = colors.danger;
 
 function showAdminReason(reason: string): void {
   dialogs.open((close) => (

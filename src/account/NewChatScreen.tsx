@@ -19,10 +19,10 @@ import { NewChatScreenState } from './NewChatScreenState';
 import { SupportPageHeader } from './SupportPageHeader';
 import { scalarText } from '@/core/models/values';
 
-const OWN_BUBBLE = '#E6F3FC';
-const OTHER_BUBBLE = '#F2F2F2';
-const BUTTON = '#09416A';
-const BLUE = '#0E6AB5';
+const OWN_BUBBLE = colors.chatOwnBubble;
+const OTHER_BUBBLE = colors.mutedSurface;
+const BUTTON = colors.primary;
+const BLUE = colors.supportBlue;
 
 /** The picture of a reply, large, over a dark panel; a tap outside or the close button dismisses it. */
 export function _showImagePopup(url: string): void {
@@ -63,8 +63,12 @@ function Attachment({ url, state }: { url: string; state: NewChatScreenState }) 
       style={styles.fileBox}
       testID={pdf ? 'reply-pdf' : 'reply-document'}
     >
-      <MaterialIcons name={pdf ? 'picture-as-pdf' : 'attach-file'} size={22} color={pdf ? '#D32F2F' : BLUE} />
-      <AppText style={[styles.fileText, { color: pdf ? '#D32F2F' : BLUE }]}>
+      <MaterialIcons
+        name={pdf ? 'picture-as-pdf' : 'attach-file'}
+        size={22}
+        color={pdf ? colors.red700 : BLUE}
+      />
+      <AppText style={[styles.fileText, { color: pdf ? colors.red700 : BLUE }]}>
         {pdf ? 'PDF Document' : 'Document'}
       </AppText>
     </Pressable>
@@ -171,7 +175,7 @@ const Footer = observer(function Footer({ state }: { state: NewChatScreenState }
           <AppText style={styles.question}>Do you need further assistance?</AppText>
           <View style={styles.doneRow}>
             <FooterButton label="No I'm done" onPress={done} />
-            <MaterialIcons name="check-circle" size={24} color="#2E7D32" accessibilityLabel="Done" />
+            <MaterialIcons name="check-circle" size={24} color={colors.green800} accessibilityLabel="Done" />
           </View>
           <FooterButton label="Yes, I need further assistance" onPress={more} />
         </View>
@@ -227,14 +231,14 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 12, paddingVertical: 8 },
   reply: { marginVertical: 6 },
-  name: { color: 'rgba(0,0,0,0.5)', fontSize: 12, marginBottom: 3 },
-  bubble: { borderRadius: 12, borderWidth: 1, borderColor: '#DDDDDD', padding: 10 },
-  replyDate: { color: 'rgba(0,0,0,0.5)', fontSize: 11, marginTop: 4 },
+  name: { color: colors.black50, fontSize: 12, marginBottom: 3 },
+  bubble: { borderRadius: 12, borderWidth: 1, borderColor: colors.chatBubbleBorder, padding: 10 },
+  replyDate: { color: colors.black50, fontSize: 11, marginTop: 4 },
   fileBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: colors.attachmentBorder,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -243,7 +247,7 @@ const styles = StyleSheet.create({
   fileText: { marginLeft: 6, fontWeight: '600' },
   popup: {
     alignSelf: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.black70,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
@@ -255,11 +259,11 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: colors.white60,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footer: { padding: 16, alignItems: 'center', borderTopWidth: 1, borderTopColor: '#EEEEEE' },
+  footer: { padding: 16, alignItems: 'center', borderTopWidth: 1, borderTopColor: colors.grey200 },
   question: { fontSize: 20, color: colors.black, marginBottom: 10, textAlign: 'center' },
   doneRow: { flexDirection: 'row', alignItems: 'center' },
   footerButton: {

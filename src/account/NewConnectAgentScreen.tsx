@@ -27,7 +27,7 @@ export const NewConnectAgentScreen = observer(function NewConnectAgentScreen() {
           </AppText>
         }
         backLabel="Back to Support"
-        backColor="#0E6AB5"
+        backColor={colors.supportBlue}
         onBack={() => state.nav.popFromStack()}
       />
       <ScrollView

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   gridArea: { flexGrow: 0, backgroundColor: colors.white },
   grid: { padding: SIDE, gap: TILE_GAP },
   tile: {
-    backgroundColor: '#F1F7FD',
+    backgroundColor: colors.faqTile,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

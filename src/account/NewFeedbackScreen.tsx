@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { StarRating } from '@/core/ui/StarRating';
 import type { JsonMap } from '@/core/models/jsonFields';
@@ -19,7 +20,7 @@ function transactionCard(record: JsonMap, index: number) {
   return (
     <View style={styles.card} testID={`feedback-card-${index}`}>
       <View style={styles.row}>
-        <AccountIcon name="new_support.png" size={20} tint="#1D6CD3" />
+        <AccountIcon name="new_support.png" size={20} tint={colors.secondary} />
         <AppText style={styles.title}>{feedbackTitle(record)}</AppText>
         <AppText
           style={styles.agent}
@@ -32,7 +33,7 @@ function transactionCard(record: JsonMap, index: number) {
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
-        <AccountIcon name="turn_right.png" size={20} tint="#8A8A8A" />
+        <AccountIcon name="turn_right.png" size={20} tint={colors.feedbackRowIcon} />
         <AppText style={styles.replyLabel}>Last Reply :</AppText>
         <AppText style={styles.reply}>{lastReplyOf(record)}</AppText>
       </View>
@@ -67,7 +68,7 @@ export const NewFeedbackScreen = observer(function NewFeedbackScreen() {
     <AccountPanel
       icon="new_feedback.png"
       header={
-        <HeaderTitle size={16} color="#09416A" bold={false}>
+        <HeaderTitle size={16} color={colors.primary} bold={false}>
           {'Feedback '}
         </HeaderTitle>
       }
@@ -93,17 +94,17 @@ export const NewFeedbackScreen = observer(function NewFeedbackScreen() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, marginBottom: 100, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#9E9E9E', fontSize: 16 },
+  emptyText: { color: colors.grey, fontSize: 16 },
   card: { ...recordCard, gap: 10, shadowOpacity: 0.05, shadowRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   fill: { flex: 1 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#09416A' },
-  agent: { fontSize: 14, color: '#1D6CD3', width: 80 },
-  date: { width: 80, textAlign: 'right', fontSize: 12, color: '#5C7589' },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
-  replyLabel: { fontSize: 14, color: '#575757' },
-  reply: { fontSize: 14, color: '#1D6CD3', flexShrink: 1 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
+  agent: { fontSize: 14, color: colors.secondary, width: 80 },
+  date: { width: 80, textAlign: 'right', fontSize: 12, color: colors.slateGrey },
+  divider: { height: 1, backgroundColor: colors.grey200 },
+  replyLabel: { fontSize: 14, color: colors.replyLabel },
+  reply: { fontSize: 14, color: colors.secondary, flexShrink: 1 },
   stars: { marginTop: 10 },
-  loadMore: { color: '#1D6CD3', fontSize: 16, textAlign: 'center', paddingVertical: 12 },
-  noMore: { color: '#9E9E9E', fontSize: 16, textAlign: 'center', paddingVertical: 12 },
+  loadMore: { color: colors.secondary, fontSize: 16, textAlign: 'center', paddingVertical: 12 },
+  noMore: { color: colors.grey, fontSize: 16, textAlign: 'center', paddingVertical: 12 },
 });

@@ -25,8 +25,8 @@ const Banners = observer(function Banners({ state }: { state: NewMoreScreenState
     <View>
       <DashboardBanners
         autoPlayMs={MORE_BANNER_TURN_MS}
-        activeDot={{ width: 12, height: 5, color: '#EF3D2D' }}
-        inactiveDot={{ width: 8, height: 5, color: '#7B9AB1' }}
+        activeDot={{ width: 12, height: 5, color: colors.activeDot }}
+        inactiveDot={{ width: 8, height: 5, color: colors.inactiveDot }}
         controller={state.carouselController}
         onPageChanged={state.setBannerIndex}
         testID="more-banners"
@@ -45,7 +45,7 @@ function ShareButton() {
       buttonStyle={[styles.shareButton, { width: w(35) }]}
       textStyle={[styles.shareText, { fontSize: sp(11) }]}
       textLines={1}
-      icon={<Image source={assetImage('share.png')} style={styles.shareIcon} tintColor="#FFFFFF" />}
+      icon={<Image source={assetImage('share.png')} style={styles.shareIcon} tintColor={colors.white} />}
       testID="more-share"
     />
   );
@@ -101,7 +101,11 @@ const Header = observer(function Header({ state }: { state: NewMoreScreenState }
         accessibilityRole="button"
         testID="edit-profile"
       >
-        <Image source={accountIcon('edit_profile.png')} style={styles.editIcon} tintColor="#1D6CD3" />
+        <Image
+          source={accountIcon('edit_profile.png')}
+          style={styles.editIcon}
+          tintColor={colors.secondary}
+        />
         <AppText style={[styles.editText, { fontSize: sp(10) }]} numberOfLines={1}>
           Edit Profile
         </AppText>
@@ -130,13 +134,13 @@ export function NewMoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF3F8' },
+  page: { flex: 1, backgroundColor: colors.settingsBackground },
   // Room for the floating bottom bar over the last row.
   content: { paddingBottom: 100 },
   bannerPage: {
     borderRadius: 15,
     overflow: 'hidden',
-    backgroundColor: 'rgba(211,211,211,0.2)',
+    backgroundColor: colors.lightGrey20,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.white,
   },
@@ -159,18 +163,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E3F0FC',
+    backgroundColor: colors.walletBackground,
     borderRadius: 10,
     paddingVertical: 5,
   },
   editIcon: { width: 12, height: 12, marginRight: 4 },
-  editText: { color: '#1D6CD3', fontWeight: '700' },
+  editText: { color: colors.secondary, fontWeight: '700' },
   panel: { backgroundColor: colors.white, borderRadius: 20, margin: 12, padding: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
-  tile: { width: '31.5%', aspectRatio: 5 / 6, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F7FC', borderRadius: 12 },
+  tile: { width: '31.5%', aspectRatio: 5 / 6, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.homeBackground, borderRadius: 12 },
   tileIconBox: { backgroundColor: colors.white, borderRadius: 10, padding: 10, marginBottom: 8 },
   tileIcon: { width: 30, height: 30 },
-  tileLabel: { color: '#0B456F', textAlign: 'center', paddingHorizontal: 4 },
+  tileLabel: { color: colors.titleBar, textAlign: 'center', paddingHorizontal: 4 },
   badge: {
     position: 'absolute',
     top: 15,
@@ -179,7 +183,7 @@ const styles = StyleSheet.create({
     minWidth: 100,
     minHeight: 16,
     alignSelf: 'center',
-    backgroundColor: '#F4511E',
+    backgroundColor: colors.deepOrange600,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { formatServiceDate } from '@/core/ui/serviceDate';
@@ -20,7 +21,7 @@ function transactionCard(notice: JsonMap, index: number) {
   return (
     <View style={styles.card} testID={`notification-card-${index}`}>
       <View style={styles.top}>
-        <AccountIcon name="new_notification.png" size={20} tint="#1D6CD3" />
+        <AccountIcon name="new_notification.png" size={20} tint={colors.secondary} />
         <View style={styles.fill} />
         <AppText style={styles.date}>{formatServiceDate(notice.insert_timestamp)}</AppText>
         <AccountIcon name="clock_five.png" size={15} />
@@ -76,11 +77,11 @@ export const NewNotification = observer(function NewNotification() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  emptyTitle: { fontSize: 18, fontWeight: '500', color: '#000000' },
-  emptyText: { fontSize: 14, color: '#9E9E9E', textAlign: 'center' },
+  emptyTitle: { fontSize: 18, fontWeight: '500', color: colors.black },
+  emptyText: { fontSize: 14, color: colors.grey, textAlign: 'center' },
   card: { ...recordCard, gap: 8, shadowOpacity: 0.04, shadowRadius: 3 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   fill: { flex: 1 },
-  date: { fontSize: 12, color: '#5C7589', textAlign: 'right' },
-  body: { fontSize: 14, color: '#424242' },
+  date: { fontSize: 12, color: colors.slateGrey, textAlign: 'right' },
+  body: { fontSize: 14, color: colors.grey800 },
 });

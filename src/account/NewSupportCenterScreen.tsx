@@ -14,10 +14,10 @@ import { NewSupportCenterScreenState } from './NewSupportCenterScreenState';
 import { supportCard } from './supportCard';
 import { scalarText } from '@/core/models/values';
 
-const PILL_ON = '#E6F0FA';
-const PILL_ON_TEXT = '#0E6AB5';
-const PILL_OFF = '#F2F2F2';
-const PILL_OFF_TEXT = '#686868';
+const PILL_ON = colors.pillOn;
+const PILL_ON_TEXT = colors.supportBlue;
+const PILL_OFF = colors.mutedSurface;
+const PILL_OFF_TEXT = colors.pillOffText;
 
 type CardKind = 'open' | 'close';
 
@@ -149,7 +149,7 @@ export const NewSupportCenterScreen = observer(function NewSupportCenterScreen()
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#DCE5EA' },
+  page: { flex: 1, backgroundColor: colors.pageBlueGrey },
   sheet: {
     flex: 1,
     marginTop: 20,
@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
   headingIcon: { width: 26, height: 26, marginRight: 10 },
   headingText: { fontSize: 18, color: colors.black },
   bold: { fontWeight: '700' },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
-  faintDivider: { height: 1, backgroundColor: '#F0F0F0' },
+  divider: { height: 1, backgroundColor: colors.grey300 },
+  faintDivider: { height: 1, backgroundColor: colors.faintGrey },
   pills: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 14 },
   pill: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   pillText: { fontWeight: '700', fontSize: 15 },
@@ -182,5 +182,5 @@ const styles = StyleSheet.create({
   actionsCentred: { justifyContent: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   actionText: { fontSize: 14, color: colors.primary, fontWeight: '600', marginRight: 4 },
-  separator: { width: 0.5, height: 35, backgroundColor: '#D3D3D3' },
+  separator: { width: 0.5, height: 35, backgroundColor: colors.lightGrey },
 });

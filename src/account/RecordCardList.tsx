@@ -1,14 +1,16 @@
 import { FlatList, type FlatListProps, StyleSheet } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
+
 /** The white rounded card each record of a list stands on; pages add their own gap and shadow. */
 export const recordCard = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.white,
   borderRadius: 12,
   borderWidth: 1,
-  borderColor: '#E0E0E0',
+  borderColor: colors.grey300,
   marginBottom: 16,
   padding: 12,
-  shadowColor: '#000',
+  shadowColor: colors.black,
   elevation: 1,
 } as const;
 

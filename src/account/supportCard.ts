@@ -4,7 +4,7 @@ import { colors } from '@/core/theme/colors';
 export const supportCard = {
   backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#E3E3E3',
+    borderColor: colors.supportCardBorder,
     marginBottom: 12,
     shadowColor: colors.black,
     shadowOpacity: 0.06,

@@ -12,12 +12,12 @@ export const classicCardLook: ViewStyle = {
   borderRadius: 12,
   overflow: 'hidden',
   elevation: 3,
-  shadowColor: '#000',
+  shadowColor: colors.black,
   shadowOpacity: 0.12,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },
 };
-const ORANGE = '#FF8C00';
+const ORANGE = colors.darkOrange;
 
 /** The middle of a classic package card: sender (when named), package code, tracking and weight. */
 export function ClassicCardDetails({

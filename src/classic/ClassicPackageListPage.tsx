@@ -17,7 +17,7 @@ import { ClassicCardDetails, classicCardLook, ClassicInvoiceBand } from './Class
 import { type ClassicPackageListKind, ClassicPackageListState, cardColor } from './ClassicPackageListState';
 
 const NAVY = colors.primary;
-const BAND_GREY = '#D3D3D3';
+const BAND_GREY = colors.lightGrey;
 
 /** A package card of the overdue and available lists; `background` null paints it in the item's `color`. */
 export const ClassicPackageCard = memo(function ClassicPackageCard({
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, paddingHorizontal: 10 },
   status: { marginLeft: 6 },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: NAVY },
-  shade: { backgroundColor: 'rgba(0,0,0,0.03)' },
+  shade: { backgroundColor: colors.black03 },
   row: { flexDirection: 'row', alignItems: 'center' },
   footer: { paddingVertical: 10, justifyContent: 'center' },
   navy: { color: NAVY },

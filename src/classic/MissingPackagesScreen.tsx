@@ -14,8 +14,8 @@ import MaterialIcons from '@/core/ui/MaterialIcons';
 
 import { CLASSIC_PROOFS, MissingPackagesScreenState } from './MissingPackagesScreenState';
 
-const LIGHT_BLUE = 'rgba(33, 150, 243, 0.15)';
-const RED = '#F44336';
+const LIGHT_BLUE = colors.blue15;
+const RED = colors.red;
 
 /** Both the form and the warning under it leave, then the service's words show. */
 function closeBoth(message: string) {
@@ -45,7 +45,7 @@ export const MissingPackagesScreen = observer(function MissingPackagesScreen() {
             <MaterialIcons
               name={state.deliveryDate ? 'check-box' : 'check-box-outline-blank'}
               size={22}
-              color={state.deliveryDate ? colors.primary : '#9E9E9E'}
+              color={state.deliveryDate ? colors.primary : colors.grey}
             />
           </Pressable>
           {state.dateError ? <AppText style={styles.error}>{state.dateError}</AppText> : null}
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   error: { color: RED, fontSize: 12, marginTop: 4 },
   info: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: colors.grey,
     borderRadius: 8,
     minHeight: 80,
     padding: 10,

@@ -19,8 +19,8 @@ import { PromoBannerBlock } from '@/shipments/PromoBannerBlock';
 import { MORE_SCREEN_TILES, MoreScreenState } from './MoreScreenState';
 import { anyText } from '@/core/models/values';
 
-const DARK_BLUE = '#09416A';
-const PANEL = '#FAF9F6';
+const DARK_BLUE = colors.primary;
+const PANEL = colors.background;
 
 /** The header menu: "Logout" above "Delete"; each closes the sheet before it acts. */
 function showThreeDotDialog(state: MoreScreenState): void {
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   },
   gap10: { height: 10 },
   gap5: { height: 5 },
-  hint: { color: '#F44336', fontSize: 12, textAlign: 'center' },
+  hint: { color: colors.red, fontSize: 12, textAlign: 'center' },
   name: { fontSize: 18, fontWeight: '500', letterSpacing: 0.3, textAlign: 'center' },
   line: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
   lineGap: { marginTop: 5 },
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   menuRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  menuLine: { height: 1, backgroundColor: '#9E9E9E' },
+  menuLine: { height: 1, backgroundColor: colors.grey },
   menuText: { fontSize: 16, fontWeight: '500' },
   alert: { backgroundColor: colors.white, borderRadius: 4, padding: 24, marginHorizontal: 40 },
   alertTitle: { fontSize: 20, fontWeight: '500', color: colors.black, marginBottom: 16 },

@@ -18,8 +18,8 @@ import { packageKeys } from '@/shipments/NewPackageDetailsScreenState';
 import { MyPackagesDetailsScreenState } from './MyPackagesDetailsScreenState';
 
 const NAVY = colors.primary;
-const GREEN = '#4CAF50';
-const ORANGE = '#FF8C00';
+const GREEN = colors.green;
+const ORANGE = colors.darkOrange;
 
 /** A charge or amount as it prints: the text as sent, an absent one as 0.0. */
 const amount = (value: unknown): string => stringOrNumberTextOr(value, '0.0');
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 10,
     marginBottom: 15,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.grey200,
     paddingHorizontal: 12,
     paddingVertical: 10,
     gap: 10,
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   },
   addIcon: { width: 16, height: 16 },
   chargesBox: {
-    backgroundColor: 'rgba(9,65,106,0.1)',
+    backgroundColor: colors.primary10,
     borderRadius: 10,
     padding: 12,
     gap: 10,

@@ -97,7 +97,7 @@ export const PackagesMissingListScreen = observer(function PackagesMissingListSc
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#EEEEEE', borderRadius: 10, padding: 12, gap: 6 },
+  card: { backgroundColor: colors.grey200, borderRadius: 10, padding: 12, gap: 6 },
   row: { flexDirection: 'row' },
   label: { width: 120, fontWeight: '600', color: colors.black },
   value: { flex: 1, color: colors.black },

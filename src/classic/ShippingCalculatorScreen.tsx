@@ -12,9 +12,9 @@ import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { usePageStateAndHandle } from '@/core/state/usePageState';
 import { resultValues, ShippingCalculatorScreenState } from './ShippingCalculatorScreenState';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const PANEL = '#EEEEEE';
+const GREEN = colors.green;
+const RED = colors.red;
+const PANEL = colors.grey200;
 
 /** The classic estimate of a package's shipping cost: category, value and weight in, the service's figures out. */
 export const ShippingCalculatorScreen = observer(function ShippingCalculatorScreen() {

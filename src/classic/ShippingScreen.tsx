@@ -16,8 +16,8 @@ import { ClassicCardDetails, classicCardLook, ClassicInvoiceBand } from './Class
 import { SHIPPING_FILTERS, ShippingScreenState } from './ShippingScreenState';
 
 const NAVY = colors.primary;
-const LIGHT_GREEN = '#A5D6A7';
-const BAND_GREY = '#D3D3D3';
+const LIGHT_GREEN = colors.green200;
+const BAND_GREY = colors.lightGrey;
 
 export const ShippingCard = memo(function ShippingCard({
   item,

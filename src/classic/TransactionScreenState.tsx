@@ -13,6 +13,7 @@ import type { PageHandle } from '@/core/overlays/PageHandle';
 import { invoiceFileName, type SaveResult } from '@/core/platform/invoiceFileName';
 import { saveInvoicePdf } from '@/core/platform/saveInvoicePdf';
 import { LimitPaging } from '@/classic/ui/LimitPaging';
+import { colors } from '@/core/theme/colors';
 
 import { ClassicFeedbackDialog, ClassicThankYouDialog } from './TransactionDialogs';
 
@@ -25,10 +26,12 @@ export interface FeedbackButtonLook {
 
 /** The card's feedback button by `hide_leave_feedback`: only the integer 0 opens the feedback flow. */
 export function feedbackButton(value: unknown): FeedbackButtonLook {
-  if (value === 0) return { label: 'Leave Feedback', color: '#1D6CD3', labelColor: '#FFFFFF', opens: true };
-  if (value === 1) return { label: 'Feedback Left', color: '#9E9E9E', labelColor: '#FFFFFF', opens: false };
-  if (value === 2) return { label: 'Expired', color: '#FFFFFF', labelColor: '#000000', opens: false };
-  return { label: 'Expired', color: '#FFFFFF', labelColor: '#FFFFFF', opens: false };
+  if (value === 0)
+    return { label: 'Leave Feedback', color: colors.secondary, labelColor: colors.white, opens: true };
+  if (value === 1)
+    return { label: 'Feedback Left', color: colors.grey, labelColor: colors.white, opens: false };
+  if (value === 2) return { label: 'Expired', color: colors.white, labelColor: colors.black, opens: false };
+  return { label: 'Expired', color: colors.white, labelColor: colors.white, opens: false };
 }
 
 /**

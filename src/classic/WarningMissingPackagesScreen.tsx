@@ -53,8 +53,8 @@ export const WarningMissingPackagesScreen = observer(function WarningMissingPack
 
 const styles = StyleSheet.create({
   column: { gap: 30, alignItems: 'center', paddingBottom: 30 },
-  title: { color: '#F15744', fontSize: 22, fontWeight: '600' },
-  message: { color: '#F15744', fontSize: 15, textAlign: 'center' },
+  title: { color: colors.error, fontSize: 22, fontWeight: '600' },
+  message: { color: colors.error, fontSize: 15, textAlign: 'center' },
   button: {
     minWidth: '50%',
     height: 50,

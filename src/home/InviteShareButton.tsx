@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 
@@ -23,7 +24,7 @@ export function InviteShareButton({ style, buttonStyle, textStyle, textLines, ic
   return (
     <Pressable onPress={() => shareInviteLink(link.current)} accessibilityRole="button" style={style} testID={testID}>
       <LinearGradient
-        colors={['#006FCF', '#25ACFF']}
+        colors={[colors.brandBlue, colors.brandBlueLight]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={buttonStyle}

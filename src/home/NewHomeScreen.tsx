@@ -8,6 +8,7 @@ import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { registry } from '@/core/state/registry';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { Icon } from '@/core/ui/Icon';
@@ -105,7 +106,7 @@ function ShareButton() {
       style={styles.center}
       buttonStyle={[styles.shareButton, { height: h(3), width: w(45) }]}
       textStyle={[styles.shareText, { fontSize: sp(14) }]}
-      icon={<Icon source={assetImage('share.png')} style={styles.shareIcon} tintColor="#FFFFFF" />}
+      icon={<Icon source={assetImage('share.png')} style={styles.shareIcon} tintColor={colors.white} />}
       testID="dashboard-share"
     />
   );
@@ -202,7 +203,7 @@ function PackageTile({ pkg, state }: { pkg: JsonMap; state: _NewMainHomeScreenSt
               source={assetImage('new_invoise.png')}
               style={[styles.invoiceIcon, { width: w(5), height: h(5) }]}
               contentFit="contain"
-              tintColor="#3B82F6"
+              tintColor={colors.linkBlue}
             />
             {label}
           </View>
@@ -229,7 +230,7 @@ const RecentPackages = observer(function RecentPackages({ state }: { state: _New
             source={assetImage('new_avalible.png')}
             style={iconSize}
             contentFit="contain"
-            tintColor="#1F8AE6"
+            tintColor={colors.highlightBlue}
           />
           <AppText style={[styles.recentTitle, { fontSize: sp(14) }]}>Last 5 Packages</AppText>
         </View>
@@ -299,9 +300,9 @@ const styles = StyleSheet.create({
   bannerPage: {
     borderRadius: 15,
     overflow: 'hidden',
-    backgroundColor: 'rgba(211,211,211,0.2)',
+    backgroundColor: colors.lightGrey20,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap1: { height: 1 },
@@ -316,16 +317,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shareText: { color: '#FFFFFF', fontWeight: '700', marginRight: 6 },
+  shareText: { color: colors.white, fontWeight: '700', marginRight: 6 },
   shareIcon: { width: 15, height: 15 },
   cards: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 1, justifyContent: 'center' },
   cardGap: { width: 8 },
   missingHolder: { alignItems: 'center', justifyContent: 'center' },
-  missingBar: { position: 'absolute', left: 0, right: 0, height: 5, backgroundColor: '#006FCF' },
+  missingBar: { position: 'absolute', left: 0, right: 0, height: 5, backgroundColor: colors.brandBlue },
   recent: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
-    shadowColor: 'rgba(158,158,158,0.2)',
+    shadowColor: colors.grey20,
     shadowRadius: 6,
     shadowOpacity: 1,
     shadowOffset: { width: 0, height: 3 },
@@ -338,38 +339,38 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  recentTitle: { color: '#000000', fontWeight: '700', marginLeft: 4 },
-  headerLine: { width: 1, height: 30, backgroundColor: '#9E9E9E', marginRight: 10 },
-  viewAll: { color: '#000000', marginRight: 4 },
+  recentTitle: { color: colors.black, fontWeight: '700', marginLeft: 4 },
+  headerLine: { width: 1, height: 30, backgroundColor: colors.grey, marginRight: 10 },
+  viewAll: { color: colors.black, marginRight: 4 },
   empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#9E9E9E', fontWeight: '400' },
-  list: { backgroundColor: '#F7F7F7', borderRadius: 10, padding: 10 },
+  emptyText: { color: colors.grey, fontWeight: '400' },
+  list: { backgroundColor: colors.recentListBackground, borderRadius: 10, padding: 10 },
   tile: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 12,
     marginVertical: 5,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  tileWanted: { backgroundColor: '#E3F2FD' },
+  tileWanted: { backgroundColor: colors.paleBlue },
   tileLeft: { flex: 1 },
   tileTitleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
-  sender: { color: '#000000', fontWeight: '700', flexShrink: 1 },
+  sender: { color: colors.black, fontWeight: '700', flexShrink: 1 },
   chip: {
     marginLeft: 5,
-    backgroundColor: '#E4E8F2',
+    backgroundColor: colors.chipBlueGrey,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 2,
     flexShrink: 1,
   },
-  chipText: { fontWeight: '700', fontSize: 10, color: '#0C4670' },
-  grey: { color: '#757575' },
+  chipText: { fontWeight: '700', fontSize: 10, color: colors.deepBlue },
+  grey: { color: colors.grey600 },
   tracking: { width: 200 },
-  tileLine: { width: 1, height: 60, backgroundColor: '#9E9E9E', marginHorizontal: 6 },
+  tileLine: { width: 1, height: 60, backgroundColor: colors.grey, marginHorizontal: 6 },
   tileRightRow: { flexDirection: 'row', alignItems: 'center' },
   invoiceIcon: { marginHorizontal: 10 },
-  invoiceLabel: { color: '#000000' },
-  uploadLink: { color: '#2196F3', fontSize: 12, textDecorationLine: 'underline', textAlign: 'right' },
+  invoiceLabel: { color: colors.black },
+  uploadLink: { color: colors.blue, fontSize: 12, textDecorationLine: 'underline', textAlign: 'right' },
 });

@@ -1,5 +1,7 @@
 import Svg, { Circle } from 'react-native-svg';
 
+import { colors } from '@/core/theme/colors';
+
 export const THUMB_SIZE = 16;
 const RADIUS = 10;
 const BOX = 2 * RADIUS + 4;
@@ -8,8 +10,8 @@ const BOX = 2 * RADIUS + 4;
 export function CustomThumbShape() {
   return (
     <Svg width={BOX} height={BOX} viewBox={`0 0 ${BOX} ${BOX}`}>
-      <Circle cx={BOX / 2} cy={BOX / 2} r={RADIUS} fill="#3B82F6" />
-      <Circle cx={BOX / 2} cy={BOX / 2} r={RADIUS} stroke="#FFFFFF" strokeWidth={4} fill="none" />
+      <Circle cx={BOX / 2} cy={BOX / 2} r={RADIUS} fill={colors.linkBlue} />
+      <Circle cx={BOX / 2} cy={BOX / 2} r={RADIUS} stroke={colors.white} strokeWidth={4} fill="none" />
     </Svg>
   );
 }

@@ -6,6 +6,7 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
+import { colors } from '@/core/theme/colors';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
@@ -119,7 +120,7 @@ export class NewAddAuthPickupState {
       startIndex: 0,
       confirmLabel: 'SELECT',
       testID: 'id-type-wheel',
-      itemStyle: { color: '#09416A', fontSize: 18, fontWeight: '500' },
+      itemStyle: { color: colors.primary, fontSize: 18, fontWeight: '500' },
       onIndexChange: (i) => runInAction(() => (this.selectedIndex = i)),
       onConfirm: (_i, close) => {
         const name = pickUpTypeName[this.selectedIndex];

@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { w } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
@@ -15,10 +16,10 @@ import { cardText, INVOICE_ORANGE, invoiceColour, invoiceState } from './package
 import { PromoBannerBlock } from './PromoBannerBlock';
 import { TaxFreeChip } from './TaxFreeChip';
 
-const NAVY = '#09416A';
-const GREY = '#7A7A7A';
-export const NEEDS_INVOICE_TINT = '#FFF3EB';
-export const SETTLED_TINT = '#EDF7F0';
+const NAVY = colors.primary;
+const GREY = colors.packageMutedText;
+export const NEEDS_INVOICE_TINT = colors.needsInvoiceTint;
+export const SETTLED_TINT = colors.settledTint;
 
 function InvoiceControl({ label }: { label: unknown }) {
   const state = invoiceState(label);
@@ -58,13 +59,13 @@ const AvailableCard = memo(function AvailableCard({ item, onOpen, onUpload }: Ca
       testID={needsInvoice ? 'available-card-needs-invoice' : 'available-card'}
     >
       <LinearGradient
-        colors={['#FFFFFF', needsInvoice ? NEEDS_INVOICE_TINT : SETTLED_TINT]}
+        colors={[colors.white, needsInvoice ? NEEDS_INVOICE_TINT : SETTLED_TINT]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.card}
       >
         <View style={styles.row}>
-          <Image source={assetImage('new_avalible.png')} style={styles.icon} tintColor="#1D6CD3" />
+          <Image source={assetImage('new_avalible.png')} style={styles.icon} tintColor={colors.secondary} />
           <AppText style={styles.status} numberOfLines={1}>
             {cardText(item.status)}
           </AppText>
@@ -113,7 +114,11 @@ const Summary = observer(function Summary({ state }: { state: NewAvailablePackag
   return (
     <View style={styles.summary} testID="available-summary">
       <View style={styles.summaryItem}>
-        <Image source={assetImage('new_avalible.png')} style={styles.summaryIcon} tintColor="#2FA84F" />
+        <Image
+          source={assetImage('new_avalible.png')}
+          style={styles.summaryIcon}
+          tintColor={colors.successGreen}
+        />
         <View>
           <AppText style={styles.summaryFigure} testID="available-count">
             {cardText(summary.counts, '0')}
@@ -198,7 +203,7 @@ export const NewAvailablePackagesScreen = observer(function NewAvailablePackages
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
   summary: {
     flexDirection: 'row',
@@ -208,8 +213,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#2FA84F',
+    backgroundColor: colors.white,
+    shadowColor: colors.successGreen,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -225,28 +230,32 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.grey300,
     padding: 12,
-    shadowColor: '#9E9E9E',
+    shadowColor: colors.grey,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   ...packageCardLooks,
-  vline: { width: 1, height: 18, backgroundColor: '#C4C4C4' },
+  vline: { width: 1, height: 18, backgroundColor: colors.packageValueRule },
   valueLabel: { fontSize: 12, color: GREY },
   value: { fontSize: 13, fontWeight: 'bold', color: NAVY },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D7DE', marginVertical: 6 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.packageCardDivider,
+    marginVertical: 6,
+  },
   sender: { fontWeight: 'bold', fontSize: 13 },
-  line: { fontSize: 13, color: '#333333' },
+  line: { fontSize: 13, color: colors.darkGrey },
   tracking: { color: GREY, fontSize: 12, flex: 1 },
   amount: { fontSize: 13, fontWeight: 'bold', color: NAVY },
   invoice: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   invoiceIcon: { width: 20, height: 20 },
   invoiceText: { fontSize: 12, fontWeight: '600' },
   end: { alignItems: 'center', paddingVertical: 14 },
-  loadMore: { color: '#1D6CD3', fontSize: 14 },
+  loadMore: { color: colors.secondary, fontSize: 14 },
   noMore: { color: GREY, fontSize: 14 },
   tail: { height: 100 },
 });

@@ -30,7 +30,7 @@ export function resultTexts(result: ResultData | undefined) {
   };
 }
 
-const BLUE_BORDER = '#BFD5F5';
+const BLUE_BORDER = colors.calculatorBorder;
 
 /** The shipping cost calculator: category, declared value and weight in, the service's estimate out. */
 export const NewCalculatorScreen = observer(function NewCalculatorScreen() {
@@ -206,7 +206,7 @@ const AmountCard = observer(function AmountCard(props: AmountCardProps) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF3F8' },
+  page: { flex: 1, backgroundColor: colors.settingsBackground },
   content: { paddingTop: 16 },
   head: { paddingHorizontal: 16, marginBottom: 10 },
   estimated: { fontSize: 26, fontWeight: '700', color: colors.primary },
@@ -220,8 +220,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: BLUE_BORDER,
   },
-  total: { fontSize: 26, fontWeight: '700', color: '#2E9E4F' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C9D6E3', marginVertical: 10 },
+  total: { fontSize: 26, fontWeight: '700', color: colors.leafGreen },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.calculatorDivider,
+    marginVertical: 10,
+  },
   parts: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
   partLabel: { fontSize: 11, color: colors.blueGrey, flexShrink: 1 },
   partAmount: { fontWeight: '700', color: colors.primary },
@@ -239,7 +243,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.grey400,
     borderRadius: 12,
     paddingHorizontal: 10,
     height: 48,
@@ -258,8 +262,13 @@ const styles = StyleSheet.create({
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   cardTitle: { fontSize: 15, fontWeight: '600', color: colors.primary },
-  chip: { backgroundColor: '#E3EEFD', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { fontSize: 10, color: '#3B82F6' },
+  chip: {
+    backgroundColor: colors.calculatorChip,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  chipText: { fontSize: 10, color: colors.linkBlue },
   sliderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   captions: {
     position: 'absolute',

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { numberText } from '@/core/numberText';
+import { colors } from '@/core/theme/colors';
 import type { TextInputFormatter } from '@/core/ui/OutlinedField';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
@@ -83,7 +84,7 @@ export class NewCalculatorScreenState extends CalculatorPageState {
     this.openCategoryWheel(
       this.model ?? this.presenter.model,
       (close) => this.presenter.selectCategory({ close }),
-      { color: '#09416A' },
+      { color: colors.primary },
     );
   }
 

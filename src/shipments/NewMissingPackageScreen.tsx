@@ -14,7 +14,7 @@ import { cardDividerLook, faintDividerLook, panelLook, recordCardLook } from './
 import { usePageStateAndHandle } from '@/core/state/usePageState';
 import { NewMissingPackageScreenState, type ReportCard } from './NewMissingPackageScreenState';
 
-const DARK_BLUE = '#09416A';
+const DARK_BLUE = colors.primary;
 
 /** The customer's open missing-package reports, or the way to report one when there are none. */
 export const NewMissingPackageScreen = observer(function NewMissingPackageScreen() {
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 14 },
   titleIcon: { width: 24, height: 24 },
   title: { fontSize: 18, fontWeight: '700', color: colors.primary },
-  divider: { height: 1, backgroundColor: '#D6D6D6' },
+  divider: { height: 1, backgroundColor: colors.dividerGrey },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 10, paddingHorizontal: 16, paddingBottom: 100 },
   card: recordCardLook,
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
-    backgroundColor: '#E3F2FD',
+    backgroundColor: colors.paleBlue,
     borderRadius: 12,
     padding: 5,
     marginVertical: 5,

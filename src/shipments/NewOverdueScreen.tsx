@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { dashboardValues } from '@/home/dashboardValues';
@@ -15,8 +16,8 @@ import { cardText, invoiceColour, invoiceState } from './packageCardText';
 import { PromoBannerBlock } from './PromoBannerBlock';
 import { TaxFreeChip } from './TaxFreeChip';
 
-const NAVY = '#09416A';
-const GREY = '#7A7A7A';
+const NAVY = colors.primary;
+const GREY = colors.packageMutedText;
 
 const INVOICE_ICONS = {
   clearing: 'new_clearing.png',
@@ -29,7 +30,7 @@ function OverdueCard({ item, onPress }: { item: JsonMap; onPress: () => void }) 
   return (
     <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" testID="overdue-card">
       <View style={styles.row}>
-        <Image source={assetImage('new_avalible.png')} style={styles.icon} tintColor="#1D6CD3" />
+        <Image source={assetImage('new_avalible.png')} style={styles.icon} tintColor={colors.secondary} />
         <AppText style={styles.status} numberOfLines={1}>
           {cardText(item.status)}
         </AppText>
@@ -155,36 +156,45 @@ function Gap() {
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 12,
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 8, gap: 8 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#000000', flex: 1 },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.black, flex: 1 },
   storage: { alignItems: 'flex-end' },
   storageLabel: { fontSize: 11, color: GREY },
   storageValue: { fontSize: 15, fontWeight: 'bold', color: NAVY },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D7DE', marginVertical: 6 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.packageCardDivider,
+    marginVertical: 6,
+  },
   gap10: { height: 10 },
   totalLine: { color: GREY, fontSize: 13, marginHorizontal: 15, marginBottom: 10 },
   empty: { color: GREY, textAlign: 'center', marginTop: 40 },
   card: {
     marginHorizontal: 15,
     padding: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    shadowColor: '#000000',
+    borderColor: colors.grey300,
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   ...packageCardLooks,
-  valueChip: { backgroundColor: '#EEF0F2', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { fontSize: 11, color: '#333333' },
+  valueChip: {
+    backgroundColor: colors.overdueValueChip,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  chipText: { fontSize: 11, color: colors.darkGrey },
   bold: { fontWeight: 'bold', fontSize: 13 },
   weight: { fontSize: 13 },
   code: { color: NAVY, fontSize: 13, flexShrink: 1 },
@@ -193,6 +203,6 @@ const styles = StyleSheet.create({
   invoice: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   invoiceText: { fontSize: 12, fontWeight: '600' },
   end: { alignItems: 'center', paddingVertical: 14 },
-  loadMore: { color: '#1D6CD3', fontSize: 14 },
+  loadMore: { color: colors.secondary, fontSize: 14 },
   noMore: { color: GREY, fontSize: 14 },
 });

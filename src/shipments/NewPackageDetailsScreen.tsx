@@ -16,10 +16,10 @@ import { chargeLines } from './packageCharges';
 import { showCustomDialog } from './showCustomDialog';
 import { TrackingTimeline } from './TrackingTimeline';
 
-const NAVY = '#09416A';
-const GREEN = '#2FA84F';
-const ORANGE = '#F39200';
-const RED = '#E53935';
+const NAVY = colors.primary;
+const GREEN = colors.successGreen;
+const ORANGE = colors.detailsInvoiceNeeded;
+const RED = colors.danger;
 const TAX_FREE_FALLBACK =
   'Pay no USA Sale tax on orders from "Samsung" when shipping exclusively with Quorvi.';
 
@@ -214,11 +214,11 @@ export const NewPackageDetailsScreen = observer(function NewPackageDetailsScreen
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#DCE5EA' },
+  page: { flex: 1, backgroundColor: colors.pageBlueGrey },
   scroll: { flexGrow: 1, paddingTop: 10 },
   card: {
     flexGrow: 1,
-    backgroundColor: '#F4F7F9',
+    backgroundColor: colors.detailsCardBackground,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 14,
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#E6F6EA',
+    backgroundColor: colors.paleGreen,
     padding: 10,
     marginBottom: 8,
   },

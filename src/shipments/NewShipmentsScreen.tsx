@@ -15,7 +15,7 @@ import { usePageStateAndHandle } from '@/core/state/usePageState';
 import { NewShipmentsScreenState } from './NewShipmentsScreenState';
 import { ShipmentCard } from './ShipmentCard';
 
-const NAVY = '#09416A';
+const NAVY = colors.primary;
 
 const ListEnd = observer(function ListEnd({ state }: { state: NewShipmentsScreenState }) {
   if (state.shipmentList.length === 0) return null;
@@ -88,7 +88,7 @@ export const NewShipmentsScreen = observer(function NewShipmentsScreen(_props: {
       </View>
       <Pressable accessibilityRole="button" onPress={() => state.viewAvailable()} testID="view-available">
         <LinearGradient
-          colors={['#FFFFFF', '#E3F0FB']}
+          colors={[colors.white, colors.availableGradientEnd]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.available}
@@ -98,7 +98,7 @@ export const NewShipmentsScreen = observer(function NewShipmentsScreen(_props: {
             source={assetImage('new_avalible.png')}
             style={styles.availableIcon}
             resizeMode="contain"
-            tintColor="#1F8AE6"
+            tintColor={colors.highlightBlue}
           />
         </LinearGradient>
       </Pressable>
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#BBD7F0',
+    borderColor: colors.availableBorder,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -170,6 +170,6 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', color: colors.grey, marginTop: 40, fontSize: 14 },
   end: { alignItems: 'center' },
   endText: { textAlign: 'center', paddingVertical: 14, fontSize: 14, fontWeight: '600' },
-  loadMore: { color: '#1D6CD3' },
+  loadMore: { color: colors.secondary },
   noMore: { color: colors.grey },
 });

@@ -8,6 +8,7 @@ import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { isJsonMap, stringOnly } from '@/core/models/values';
 import { registry } from '@/core/state/registry';
+import { colors } from '@/core/theme/colors';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
@@ -82,7 +83,7 @@ export class NewUploadFileScreenState {
       startIndex: 0,
       confirmLabel: 'SELECT',
       testID: 'file-type-wheel',
-      itemStyle: { color: '#09416A', fontSize: 18, fontWeight: '500' },
+      itemStyle: { color: colors.primary, fontSize: 18, fontWeight: '500' },
       onIndexChange: (i) => runInAction(() => (this.selectedIndex = i)),
       onConfirm: (_i, close) => {
         const type = FILE_TYPES[this.selectedIndex];

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, useSizer } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { BannerCarousel, type DotStrip } from '@/core/ui/BannerCarousel';
 import type { CarouselController } from '@/core/ui/CarouselController';
 import { networkImage } from '@/core/ui/networkImage';
@@ -24,13 +25,13 @@ interface MemberLook {
   panelInset?: number;
 }
 
-const TOP_STRIP: DotStrip = { widthPerPage: 28, allCorners: false, color: '#F4F7FC' };
+const TOP_STRIP: DotStrip = { widthPerPage: 28, allCorners: false, color: colors.homeBackground };
 
 const MEMBERS: Record<PromoMember, MemberLook> = {
   available: {
     height: () => 200,
     reportsPage: true,
-    dots: { strip: { widthPerPage: 26, allCorners: true, color: '#EDF1F4' }, rowHeight: 5 },
+    dots: { strip: { widthPerPage: 26, allCorners: true, color: colors.availableDotStrip }, rowHeight: 5 },
     gapBelow: 0,
     sidePadding: 0,
   },
@@ -113,8 +114,8 @@ const styles = StyleSheet.create({
   page: {
     borderRadius: 15,
     overflow: 'hidden',
-    backgroundColor: 'rgba(211,211,211,0.2)',
+    backgroundColor: colors.lightGrey20,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
   },
 });

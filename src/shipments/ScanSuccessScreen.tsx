@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { registry } from '@/core/state/registry';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { LoginButton } from '@/core/ui/LoginButton';
@@ -44,10 +45,10 @@ export function ScanSuccessScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF2F6' },
+  page: { flex: 1, backgroundColor: colors.mist },
   card: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     alignItems: 'center',
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   icon: { width: 50, height: 50 },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#2FA84F' },
-  message: { fontSize: 15, lineHeight: 22, textAlign: 'center', color: '#333333' },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.successGreen },
+  message: { fontSize: 15, lineHeight: 22, textAlign: 'center', color: colors.darkGrey },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer } from '@/core/theme/Sizer';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
 import { PromoBannerBlock } from './PromoBannerBlock';
@@ -36,7 +37,7 @@ export const ScannerScreen = observer(function ScannerScreen() {
         <View style={[styles.camera, { height: h(50) }]}>
           {state.isLoading ? (
             <View style={styles.center}>
-              <ActivityIndicator size="large" color="#1D6CD3" testID="scanner-loading" />
+              <ActivityIndicator size="large" color={colors.secondary} testID="scanner-loading" />
             </View>
           ) : (
             <Suspense fallback={<View style={styles.center} />}>
@@ -59,13 +60,19 @@ export const ScannerScreen = observer(function ScannerScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF2F6' },
-  card: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  page: { flex: 1, backgroundColor: colors.mist },
+  card: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   content: { paddingTop: 12 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#09416A', textAlign: 'center', marginTop: 8 },
-  subheading: { fontSize: 14, color: '#5B6B7A', textAlign: 'center', marginTop: 4, marginBottom: 12 },
-  camera: { overflow: 'hidden', backgroundColor: '#000000' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.primary, textAlign: 'center', marginTop: 8 },
+  subheading: {
+    fontSize: 14,
+    color: colors.scannerSubheading,
+    textAlign: 'center',
+    marginTop: 4,
+    marginBottom: 12,
+  },
+  camera: { overflow: 'hidden', backgroundColor: colors.black },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   permission: {
     position: 'absolute',
     left: 12,
@@ -74,15 +81,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     elevation: 4,
   },
-  permissionText: { color: '#333333', fontSize: 14 },
-  permissionAction: { color: '#1D6CD3', fontSize: 14, fontWeight: 'bold' },
+  permissionText: { color: colors.darkGrey, fontSize: 14 },
+  permissionAction: { color: colors.secondary, fontSize: 14, fontWeight: 'bold' },
 });

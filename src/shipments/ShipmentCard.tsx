@@ -9,11 +9,11 @@ import { assetImage } from '@/core/ui/assetImage';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { stringOrNumberText } from '@/core/models/values';
 
-const NAVY = '#09416A';
-const ORANGE = '#F7931E';
-const RED = '#E53935';
-const GREEN = '#2E9E4F';
-const LIGHT_GREEN = '#E6F6EA';
+const NAVY = colors.primary;
+const ORANGE = colors.cardInvoiceNeeded;
+const RED = colors.danger;
+const GREEN = colors.leafGreen;
+const LIGHT_GREEN = colors.paleGreen;
 
 export interface InvoiceLook {
   icon: string;
@@ -95,7 +95,7 @@ export const ShipmentCard = memo(function ShipmentCard({ item, index, onOpen, on
           source={assetImage('new_avalible.png')}
           style={styles.boxIcon}
           contentFit="contain"
-          tintColor="#1F8AE6"
+          tintColor={colors.highlightBlue}
         />
         <AppText style={styles.code} numberOfLines={1}>
           {stringOrNumberText(item.shipping_qrxcode)}
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.grey300,
     borderRadius: 12,
     marginHorizontal: 12,
     marginVertical: 6,
@@ -172,15 +172,15 @@ const styles = StyleSheet.create({
   boxIcon: { width: 22, height: 22 },
   code: { flex: 1, fontSize: 15, fontWeight: '700', color: NAVY },
   statusChip: {
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.grey200,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
     maxWidth: '45%',
   },
-  statusText: { fontSize: 11, color: '#424242' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  senderLine: { fontSize: 13, color: '#424242' },
+  statusText: { fontSize: 11, color: colors.grey800 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey400 },
+  senderLine: { fontSize: 13, color: colors.grey800 },
   sender: { fontWeight: '700', color: colors.black },
   tracking: { flex: 1, fontSize: 12, color: colors.grey600 },
   taxFree: {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { numberText } from '@/core/numberText';
 
@@ -109,9 +110,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: '#3B82F6',
+    backgroundColor: colors.linkBlue,
   },
-  tagText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  tagText: { color: colors.white, fontWeight: '700', fontSize: 13 },
   touch: {
     position: 'absolute',
     left: 0,
@@ -124,10 +125,10 @@ const styles = StyleSheet.create({
     top: (TOUCH_HEIGHT - TRACK_HEIGHT) / 2,
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT / 2,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: colors.grey300,
     overflow: 'hidden',
   },
-  activeTrack: { height: TRACK_HEIGHT, backgroundColor: '#72A3F1' },
+  activeTrack: { height: TRACK_HEIGHT, backgroundColor: colors.sliderActiveTrack },
   thumb: {
     position: 'absolute',
     top: (TOUCH_HEIGHT - CustomThumbShape.box) / 2,
@@ -141,6 +142,6 @@ const styles = StyleSheet.create({
     width: 2 * HALO,
     height: 2 * HALO,
     borderRadius: HALO,
-    backgroundColor: 'rgba(59, 130, 246, 0.3)',
+    backgroundColor: colors.linkBlue30,
   },
 });

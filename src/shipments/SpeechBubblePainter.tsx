@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '@/core/theme/colors';
+
 /** The outline of the bubble behind a calculator field: rounded corners and a notch pointing left. */
 export function speechBubblePath(w: number, h: number): string {
   return [
@@ -24,7 +26,12 @@ export function SpeechBubblePainter({ width, height }: { width: number; height: 
     // The notch reaches over the slider's end: it must not take the slider's touches.
     <View pointerEvents="none" style={{ position: 'absolute', left: -7, top: -1 }}>
       <Svg width={width + 8} height={height + 2} viewBox={`-7 -1 ${width + 8} ${height + 2}`}>
-        <Path d={speechBubblePath(width, height)} fill="#B9CEF1" stroke="#3B82F6" strokeWidth={1.5} />
+        <Path
+          d={speechBubblePath(width, height)}
+          fill={colors.speechBubbleFill}
+          stroke={colors.linkBlue}
+          strokeWidth={1.5}
+        />
       </Svg>
     </View>
   );

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 
@@ -18,11 +19,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#E6F6EA',
+    backgroundColor: colors.paleGreen,
     borderRadius: 10,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
   icon: { width: 16, height: 16 },
-  text: { color: '#2FA84F', fontSize: 11 },
+  text: { color: colors.successGreen, fontSize: 11 },
 });

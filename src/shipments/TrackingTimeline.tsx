@@ -7,10 +7,10 @@ import { AppText } from '@/core/ui/AppText';
 
 import { newTimeline, type TrackingSteps } from './trackingTimeline';
 
-const GREEN = '#2FA84F';
-const GREY = '#9E9E9E';
-const LIGHT_GREY = '#D6D6D6';
-const NAVY = '#09416A';
+const GREEN = colors.successGreen;
+const GREY = colors.grey;
+const LIGHT_GREY = colors.dividerGrey;
+const NAVY = colors.primary;
 const STEP_HEIGHT = 45;
 
 function EndIcon({ name, color, style }: { name: 'inventory-2' | 'sports-score'; color: string; style: object }) {

@@ -1,3 +1,5 @@
+import { colors } from '@/core/theme/colors';
+
 /** An item's value as a card shows it: texts and numbers as sent, anything else as `absent`. */
 export function cardText(value: unknown, absent = ''): string {
   if (typeof value === 'string') return value;
@@ -5,9 +7,9 @@ export function cardText(value: unknown, absent = ''): string {
   return absent;
 }
 
-export const INVOICE_RED = '#E53935';
-export const INVOICE_ORANGE = '#F57C00';
-export const INVOICE_GREEN = '#2FA84F';
+export const INVOICE_RED = colors.danger;
+export const INVOICE_ORANGE = colors.orange700;
+export const INVOICE_GREEN = colors.successGreen;
 
 export type InvoiceState = 'clearing' | 'needed' | 'other';
 

@@ -5,7 +5,7 @@ import { colors } from '@/core/theme/colors';
 /** The rounded panel the newer shipments pages sit in. */
 export const panelLook: ViewStyle = {
   flex: 1,
-  backgroundColor: '#F4F7FA',
+  backgroundColor: colors.formBackground,
   borderTopLeftRadius: 20,
   borderTopRightRadius: 20,
   overflow: 'hidden',
@@ -16,7 +16,7 @@ export const recordCardLook: ViewStyle = {
   backgroundColor: colors.white,
   borderRadius: 12,
   borderWidth: 1,
-  borderColor: '#E0E0E0',
+  borderColor: colors.grey300,
   padding: 12,
   marginBottom: 16,
   shadowColor: colors.black,
@@ -29,12 +29,12 @@ export const recordCardLook: ViewStyle = {
 /** The line under a card's title, and the fainter one between its parts. */
 export const cardDividerLook: ViewStyle = {
   height: StyleSheet.hairlineWidth,
-  backgroundColor: '#BDBDBD',
+  backgroundColor: colors.grey400,
   marginVertical: 8,
 };
 export const faintDividerLook: ViewStyle = {
   height: StyleSheet.hairlineWidth,
-  backgroundColor: '#EEEEEE',
+  backgroundColor: colors.grey200,
   marginVertical: 8,
 };
 

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { appText } from '@/core/theme/appTextStyles';
+import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { RatingBar } from '@/core/ui/RatingBar';
 
@@ -68,7 +69,7 @@ export const ESmallProductView = observer(function ESmallProductView({ product, 
           accessibilityLabel="Add to cart"
           style={[styles.cart, { backgroundColor: theme.colors.primary }]}
         >
-          <MaterialIcons name="add-shopping-cart" size={20} color="#FFFFFF" />
+          <MaterialIcons name="add-shopping-cart" size={20} color={colors.white} />
         </Pressable>
       </View>
     </Pressable>
