@@ -219,6 +219,15 @@ describe('the registration page', () => {
     expect(notices.current).toEqual(expect.objectContaining({ kind: 'success', title: 'Success' }));
   });
 
+  test('a push token that never arrives holds nothing back: the form goes out at once with an empty token', async () => {
+    (push.getToken as jest.Mock).mockReturnValue(new Promise(() => undefined));
+    openForm();
+    await fillForm();
+    submit();
+    await waitFor(() => expect(route()?.name).toBe('NotVerifyScreen'));
+    expect(standin.received('authentication/registration')[0]!.fields.firebase_token).toBe('');
+  });
+
   test('an e-mail already taken shows the service message and keeps every field as typed', async () => {
     openForm();
     await fillForm('demo@quorvi.test');
