@@ -101,6 +101,28 @@ describe('sign-in page', () => {
     await waitFor(() => expect(route()?.name).toBe('NewMainHomeScreen'));
   });
 
+  test('a quick second tap or Enter sends no second sign-in', async () => {
+    standin.state.delays.set('login', 200);
+    renderNavigator({ Start: LoginScreen });
+    signIn('demo@quorvi.test', 'demo1234');
+    fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
+    fireEvent(screen.getByPlaceholderText('Enter password here'), 'submitEditing');
+    await waitFor(() => expect(route()?.name).toBe('NewMainHomeScreen'));
+    expect(standin.received('login')).toHaveLength(1);
+  });
+
+  test('a failed sign-in (HTTP 500) says so under "Error" and keeps the page', async () => {
+    standin.override('login', { __http_status: 500 });
+    renderNavigator({ Start: LoginScreen });
+    signIn('demo@quorvi.test', 'demo1234');
+    await waitFor(() =>
+      expect(notices.current).toEqual(
+        expect.objectContaining({ title: 'Error', message: 'The sign-in could not be completed. Please try again.' }),
+      ),
+    );
+    expect(route()?.name).toBe('Start');
+  });
+
   test('a refused sign-in keeps the page and its fields', async () => {
     renderNavigator({ Start: LoginScreen });
     signIn('demo@quorvi.test', 'wrong-pass');
