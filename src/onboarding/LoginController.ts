@@ -24,7 +24,11 @@ export class LoginController {
   private readonly submission = new SubmitGuard();
 
   constructor() {
-    makeAutoObservable<LoginController, 'submission'>(this, { box: false, pushToken: false, submission: false });
+    makeAutoObservable<LoginController, 'submission'>(this, {
+      box: false,
+      pushToken: false,
+      submission: false,
+    });
   }
 
   setupSettings(): Promise<void> {

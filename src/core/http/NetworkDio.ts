@@ -134,7 +134,11 @@ export class NetworkDio {
   }
 
   /** The same POST, telling a caller that must choose its way on why it gave null. */
-  static postDioHttpMethodOutcome(body: RequestBody, url: string, options: RequestOptions = {}): Promise<Outcome> {
+  static postDioHttpMethodOutcome(
+    body: RequestBody,
+    url: string,
+    options: RequestOptions = {},
+  ): Promise<Outcome> {
     return this.run({ isPost: true, url, body, context: options.context });
   }
 
