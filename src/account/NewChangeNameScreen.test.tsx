@@ -5,7 +5,7 @@ import { NavigationController } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import { registry } from '@/core/state/registry';
-import { nameFilter, nameFilterOf } from '@/core/ui/textFilters';
+import { singleNameFilter } from '@/core/ui/textFilters';
 import { confirmWithPassword } from '@/testing/passwordDialog';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
@@ -58,11 +58,17 @@ test('no name in the details: nothing is filled, and only first and last name ar
 test.each([
   ["O'Neil", "O'Neil"],
   ['José', 'José'],
-  ['Zoë-Ann 2nd', 'Zoë-Ann 2nd'],
+  ['Zoë-Ann 2nd', 'Zoë-Ann2nd'],
+  ['R2D2', 'R2D2'],
   ['Ann!@#;', 'Ann'],
-])('the name filter keeps %s as %s, digits only where asked', (typed, kept) => {
-  expect(nameFilterOf({ digits: true })(typed, '')).toBe(kept);
-  expect(nameFilter('R2', '')).toBe('R');
+])('the name filter keeps %s as %s', (typed, kept) => {
+  expect(singleNameFilter(typed, '')).toBe(kept);
+});
+
+test('a name with blanks typed into one field keeps no blanks', async () => {
+  await openPage('Ann Lee');
+  fireEvent.changeText(screen.getByTestId('first-name'), 'Mary Ann');
+  expect(screen.getByTestId('first-name').props.value).toBe('MaryAnn');
 });
 
 test('the typed name goes through the filter', async () => {
