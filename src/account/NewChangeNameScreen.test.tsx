@@ -97,6 +97,19 @@ test('the password dialog: empty refused; close icon and outside tap send nothin
   expect(standin.received('user/edit_name')).toHaveLength(0);
 });
 
+test('Enter in the password dialog: refused while empty, then sends the change and closes', async () => {
+  await openPage('Ann Marie Lee');
+  fireEvent.press(screen.getByTestId('change-button'));
+  const dialog = within(await screen.findByTestId('password-dialog'));
+  fireEvent(dialog.getByTestId('password-dialog-field'), 'submitEditing');
+  expect(dialog.getByText('Password is required')).toBeTruthy();
+  fireEvent.changeText(dialog.getByTestId('password-dialog-field'), 'demo1234');
+  fireEvent(dialog.getByTestId('password-dialog-field'), 'submitEditing');
+  expect(screen.queryByTestId('password-dialog')).toBeNull();
+  await waitFor(() => expect(standin.received('user/edit_name')).toHaveLength(1));
+  expect(standin.received('user/edit_name')[0]!.fields.password).toBe('demo1234');
+});
+
 test('blanks only pass the dialog and go as typed; the refusal shows and the page stays', async () => {
   await openPage('Ann Marie Lee');
   fireEvent.press(screen.getByTestId('change-button'));
