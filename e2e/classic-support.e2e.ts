@@ -89,7 +89,7 @@ test('a new ticket: the message, then the subject are asked for; sent with a PDF
   await page.context().close();
 });
 
-test('a chat: own replies as text, an unsafe link inert, Enter keeps the text, a reply with a file shows', async () => {
+test('a chat: own replies as text, an unsafe link inert, Enter empties the field, a reply with a file shows', async () => {
   const page = await openSupportCentre();
   await ticketCard(page, 'Invoice for package QV10001').getByRole('button', { name: 'Reply' }).click();
   await page.getByTestId('support-chat-screen').waitFor();
@@ -109,11 +109,12 @@ test('a chat: own replies as text, an unsafe link inert, Enter keeps the text, a
   );
 
   const field = page.getByTestId('reply-message');
-  await field.fill('Here is the receipt');
+  await field.fill('Half written');
   await field.press('Enter');
+  await eventually(async () => (await field.inputValue()) === '', 'Enter emptied the answer field');
   await page.waitForTimeout(300);
-  expect(await field.inputValue()).toBe('Here is the receipt');
   expect(requests('support/send_reply')).toHaveLength(0);
+  await field.fill('Here is the receipt');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('Attach a file').click();

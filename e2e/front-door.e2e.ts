@@ -98,6 +98,35 @@ test('a wrong password shows the service message under "Error"', async () => {
   await page.context().close();
 });
 
+test('two taps on "Login" 5 ms apart sign in once', async () => {
+  const page = await openSignIn();
+  await page.getByPlaceholder('Username/ Email').fill(DEMO);
+  await page.getByPlaceholder('Password').fill('demo1234');
+  const button = await page.getByRole('button', { name: 'Login', exact: true }).boundingBox();
+  const [x, y] = [button!.x + button!.width / 2, button!.y + button!.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(5);
+  await page.mouse.click(x, y);
+  await mainScreen(page).waitFor();
+  await waitForRequests(session, 'user/info');
+  // A second sign-in would follow within the page's leaving; give it the time to show.
+  await page.waitForTimeout(1500);
+  expect(received('login')).toHaveLength(1);
+  await page.context().close();
+});
+
+test('a sign-in the service cannot complete (HTTP 502) says so, and the next tap signs in', async () => {
+  session.override('login', { __http_status: 502, __raw_body: 'Bad Gateway' });
+  const page = await openSignIn();
+  await signIn(page, DEMO, 'demo1234');
+  await page.getByText('The sign-in could not be completed. Please try again.').waitFor();
+  session.clearOverrides();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await mainScreen(page).waitFor();
+  expect(received('login')).toHaveLength(2);
+  await page.context().close();
+});
+
 test('the demo customer signs in: a multipart login, the token on every later request, the main screen', async () => {
   const page = await openSignIn();
   const before = session.standin.requests.length;

@@ -49,8 +49,8 @@ async function pick(page: Page, hint: string, wheel: string, item: number) {
 
 async function fillForm(page: Page, email: string) {
   const f = form(page);
-  // Digits never reach a name; letters of any alphabet, hyphens and apostrophes do.
-  await f.getByPlaceholder('First Name').pressSequentially('Zoë2');
+  // Blanks and punctuation never reach a name; letters of any alphabet, digits, hyphens and apostrophes do.
+  await f.getByPlaceholder('First Name').pressSequentially('Zoë !');
   await f.getByPlaceholder('Middle Initial').fill('A');
   await f.getByPlaceholder('Last Name').fill("O'Neil-Brown");
   await f.getByPlaceholder('Email Address').fill(email);

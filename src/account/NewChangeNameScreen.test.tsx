@@ -5,7 +5,7 @@ import { NavigationController } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import { registry } from '@/core/state/registry';
-import { nameFilter, nameFilterOf } from '@/core/ui/textFilters';
+import { singleNameFilter } from '@/core/ui/textFilters';
 import { confirmWithPassword } from '@/testing/passwordDialog';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
@@ -58,11 +58,17 @@ test('no name in the details: nothing is filled, and only first and last name ar
 test.each([
   ["O'Neil", "O'Neil"],
   ['José', 'José'],
-  ['Zoë-Ann 2nd', 'Zoë-Ann 2nd'],
+  ['Zoë-Ann 2nd', 'Zoë-Ann2nd'],
+  ['R2D2', 'R2D2'],
   ['Ann!@#;', 'Ann'],
-])('the name filter keeps %s as %s, digits only where asked', (typed, kept) => {
-  expect(nameFilterOf({ digits: true })(typed, '')).toBe(kept);
-  expect(nameFilter('R2', '')).toBe('R');
+])('the name filter keeps %s as %s', (typed, kept) => {
+  expect(singleNameFilter(typed, '')).toBe(kept);
+});
+
+test('a name with blanks typed into one field keeps no blanks', async () => {
+  await openPage('Ann Lee');
+  fireEvent.changeText(screen.getByTestId('first-name'), 'Mary Ann');
+  expect(screen.getByTestId('first-name').props.value).toBe('MaryAnn');
 });
 
 test('the typed name goes through the filter', async () => {
@@ -89,6 +95,19 @@ test('the password dialog: empty refused; close icon and outside tap send nothin
   fireEvent.press(again.getByLabelText('Close password dialog'));
   expect(dialogs.entries).toHaveLength(0);
   expect(standin.received('user/edit_name')).toHaveLength(0);
+});
+
+test('Enter in the password dialog: refused while empty, then sends the change and closes', async () => {
+  await openPage('Ann Marie Lee');
+  fireEvent.press(screen.getByTestId('change-button'));
+  const dialog = within(await screen.findByTestId('password-dialog'));
+  fireEvent(dialog.getByTestId('password-dialog-field'), 'submitEditing');
+  expect(dialog.getByText('Password is required')).toBeTruthy();
+  fireEvent.changeText(dialog.getByTestId('password-dialog-field'), 'demo1234');
+  fireEvent(dialog.getByTestId('password-dialog-field'), 'submitEditing');
+  expect(screen.queryByTestId('password-dialog')).toBeNull();
+  await waitFor(() => expect(standin.received('user/edit_name')).toHaveLength(1));
+  expect(standin.received('user/edit_name')[0]!.fields.password).toBe('demo1234');
 });
 
 test('blanks only pass the dialog and go as typed; the refusal shows and the page stays', async () => {

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
 import { usePageState } from '@/core/state/usePageState';
-import { nameFilterOf } from '@/core/ui/textFilters';
+import { singleNameFilter } from '@/core/ui/textFilters';
 import { CustomTextField } from '@/core/ui/CustomTextField';
 
 import { AccountChangePage } from './AccountChangePage';
 import { NewChangeNameScreenState } from './NewChangeNameScreenState';
-
-const nameWithDigits = nameFilterOf({ digits: true });
 
 const NameFields = observer(function NameFields({ state }: { state: NewChangeNameScreenState }) {
   return (
@@ -17,7 +15,7 @@ const NameFields = observer(function NameFields({ state }: { state: NewChangeNam
         iconName="person.png"
         textController={state.firstName}
         inputAction="next"
-        inputFormatters={[nameWithDigits]}
+        inputFormatters={[singleNameFilter]}
         errorText={state.firstNameError}
         testID="first-name"
       />
@@ -26,7 +24,7 @@ const NameFields = observer(function NameFields({ state }: { state: NewChangeNam
         iconName="person.png"
         textController={state.middleName}
         inputAction="next"
-        inputFormatters={[nameWithDigits]}
+        inputFormatters={[singleNameFilter]}
         testID="middle-name"
       />
       <CustomTextField
@@ -34,7 +32,7 @@ const NameFields = observer(function NameFields({ state }: { state: NewChangeNam
         iconName="person.png"
         textController={state.lastName}
         inputAction="next"
-        inputFormatters={[nameWithDigits]}
+        inputFormatters={[singleNameFilter]}
         errorText={state.lastNameError}
         testID="last-name"
       />

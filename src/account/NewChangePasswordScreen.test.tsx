@@ -68,6 +68,17 @@ test('a change sends the stored id and the passwords as typed, in order; both pa
   expect(standin.state.customerByEmail('demo@quorvi.test')!.password).toBe('new pass ');
 });
 
+test('Enter in the last field sends the change, after the same checks', async () => {
+  await openPage();
+  fireEvent.changeText(screen.getByTestId('new-password'), 'new pass ');
+  fireEvent(screen.getByTestId('old-password'), 'submitEditing');
+  expect(screen.getByText('Please confirm your new password')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('confirm-password'), 'new pass ');
+  fireEvent.changeText(screen.getByTestId('old-password'), 'demo1234');
+  fireEvent(screen.getByTestId('old-password'), 'submitEditing');
+  await waitFor(() => expect(standin.received('user/change_password')).toHaveLength(1));
+});
+
 test('a wrong old password: the service\'s message, no pops, the texts stay', async () => {
   await openPage();
   fill('abcdef', 'abcdef', 'demo1234 ');

@@ -33,6 +33,7 @@ const PasswordFields = observer(function PasswordFields({ state }: { state: NewC
         textController={state.oldPassword}
         isPassword
         inputAction="done"
+        onSubmit={() => state._validateChangePasswordForm()}
         errorText={state.errors.oldPassword}
         testID="old-password"
       />

@@ -219,10 +219,13 @@ describe('sending a reply', () => {
     await expect((await fetch(stored.ticket_reply_attachments)).text()).resolves.toBe('two');
   });
 
-  test('text alone carries no files field', async () => {
+  test.each([
+    ['the send icon', () => send()],
+    ['Enter in the field', () => fireEvent(input(), 'submitEditing')],
+  ])('text alone carries no files field (%s)', async (_how, sendBy) => {
     await openComposer();
     fireEvent.changeText(input(), 'Thanks');
-    send();
+    sendBy();
     await waitFor(() => expect(sendForms().length).toBe(1));
     expect(sendForms()[0]!.fields).toEqual({ ticket_id: '5001', reply_message: 'Thanks' });
     expect(sendForms()[0]!.files).toEqual([]);

@@ -128,6 +128,7 @@ const Composer = observer(function Composer({ state }: { state: NewChatScreenSta
           placeholder="Type your message..."
           placeholderTextColor={colors.grey}
           style={[styles.input, noFocusRing]}
+          onSubmitEditing={() => void state.sendMessage()}
           testID="reply-input"
         />
         <Pressable

@@ -64,6 +64,7 @@ const DialogBody = observer(function DialogBody({
           textController={confirmation.password}
           isPassword
           inputAction="next"
+          onSubmit={submit}
           errorText={confirmation.passwordError}
           testID="password-dialog-field"
         />

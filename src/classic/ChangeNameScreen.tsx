@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
-import { nameFilterOf } from '@/core/ui/textFilters';
+import { singleNameFilter } from '@/core/ui/textFilters';
 import { Validators } from '@/core/ui/Validators';
 
 import { ChangeField, ClassicChangePage } from './ClassicChangePage';
 import { ChangeNameScreenState, middleInitial } from './ChangeNameScreenState';
-
-const nameWithDigits = nameFilterOf({ digits: true });
 
 /** The classic page that changes the account's name, then shows the More tab. */
 export function ChangeNameScreen() {
@@ -28,7 +26,7 @@ export function ChangeNameScreen() {
         <TextFormFieldWidget
           controller={state.firstName}
           hintText="Change First Name"
-          inputFormatters={[nameWithDigits]}
+          inputFormatters={[singleNameFilter]}
           validator={(value) => Validators.validateText(value, 'Change first name')}
         />
       </ChangeField>
@@ -37,7 +35,7 @@ export function ChangeNameScreen() {
         <TextFormFieldWidget
           controller={state.middleName}
           hintText="Change Middle Name"
-          inputFormatters={[nameWithDigits, middleInitial]}
+          inputFormatters={[singleNameFilter, middleInitial]}
           validator={(value) => Validators.validateText(value, 'Change middle name')}
         />
       </ChangeField>
@@ -46,7 +44,7 @@ export function ChangeNameScreen() {
         <TextFormFieldWidget
           controller={state.lastName}
           hintText="Change Last Name"
-          inputFormatters={[nameWithDigits]}
+          inputFormatters={[singleNameFilter]}
           validator={(value) => Validators.validateText(value, 'Change last name')}
         />
       </ChangeField>

@@ -20,7 +20,7 @@ import { EmailWidget } from '@/classic/ui/EmailWidget';
 import { PasswordWidget } from '@/classic/ui/PasswordWidget';
 import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
-import { nameFilterOf, phoneFilter } from '@/core/ui/textFilters';
+import { phoneFilter, singleNameFilter } from '@/core/ui/textFilters';
 import { Validators } from '@/core/ui/Validators';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 import { ConsentRow, type ConsentLook } from '@/onboarding/ConsentRow';
@@ -29,9 +29,9 @@ import { RegisterController } from '@/onboarding/RegisterController';
 
 import { ClassicButton } from './ClassicButton';
 
-const nameInput = nameFilterOf({ digits: true });
 // The middle initial is one character, whatever the keyboard lets through.
-const initialInput = (next: string, previous: string) => [...nameInput(next, previous)].slice(0, 1).join('');
+const initialInput = (next: string, previous: string) =>
+  [...singleNameFilter(next, previous)].slice(0, 1).join('');
 
 /** The controller the opener's binding registered; it leaves with the page, so the next form starts empty. */
 function useRegisterController(): RegisterController {
@@ -164,7 +164,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
                 c.firstNameController,
                 'First Name',
                 'Enter first name here',
-                nameInput,
+                singleNameFilter,
                 undefined,
                 'First Name',
               ],
@@ -176,7 +176,14 @@ export const RegisterScreen = observer(function RegisterScreen() {
                 1,
                 'Middle Name',
               ],
-              [c.lastNameController, 'Last Name', 'Enter last name here', nameInput, undefined, 'Last Name'],
+              [
+                c.lastNameController,
+                'Last Name',
+                'Enter last name here',
+                singleNameFilter,
+                undefined,
+                'Last Name',
+              ],
             ] as const
           ).map(([field, label, hint, input, maxLength, name]) => (
             <TextFormFieldWidget

@@ -141,13 +141,13 @@ test('a refused answer keeps the text and the file; taps meanwhile send it once'
   expect(screen.getByTestId('reply-file-name')).toHaveTextContent('proof.pdf');
 });
 
-test("the keyboard's submit keeps the text and sends nothing", async () => {
+test("the keyboard's submit empties the field and sends nothing", async () => {
   await openChat();
   typeReply('Half written');
   fireEvent(screen.getByTestId('reply-message'), 'submitEditing', { nativeEvent: { text: 'Half written' } });
   await act(async () => undefined);
   expect(sentReplies()).toHaveLength(0);
-  expect(screen.getByTestId('reply-message').props.value).toBe('Half written');
+  expect(screen.getByTestId('reply-message').props.value).toBe('');
 });
 
 test.each([

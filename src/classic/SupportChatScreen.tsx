@@ -88,6 +88,8 @@ const Footer = observer(function Footer({ state }: { state: SupportChatScreenSta
               <TextFormFieldWidget
                 controller={state.messageController}
                 hintText="Message"
+                // The keyboard's submit throws the draft away; only the send icon sends.
+                onFieldSubmitted={() => state.messageController.clear()}
                 testID="reply-message"
               />
             </View>

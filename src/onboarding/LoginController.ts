@@ -8,25 +8,39 @@ import { UserModel } from '@/core/models/UserModel';
 import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { box } from '@/core/store/box';
+import { SubmitGuard } from '@/core/ui/SubmitGuard';
 
 import { PushTokenReading } from './PushTokenReading';
 import { keepSignedIn, routeByVerification } from './routeByVerification';
+
+function notSignedIn(): void {
+  NetworkDio.showError('The sign-in could not be completed. Please try again.', 'Error');
+}
 
 /** Signs a customer in and routes them by the account's verification state; shared with the classic sign-in. */
 export class LoginController {
   readonly box = box;
   readonly pushToken = new PushTokenReading();
+  private readonly submission = new SubmitGuard();
 
   constructor() {
-    makeAutoObservable(this, { box: false, pushToken: false });
+    makeAutoObservable<LoginController, 'submission'>(this, {
+      box: false,
+      pushToken: false,
+      submission: false,
+    });
   }
 
   setupSettings(): Promise<void> {
     return this.pushToken.start();
   }
 
-  /** `login` and `password` are sent as given. */
-  async signInOnTap(context: PageHandle, login: string, password: string): Promise<void> {
+  /** `login` and `password` are sent as given; one sign-in at a time, whichever page's button was tapped. */
+  signInOnTap(context: PageHandle, login: string, password: string): Promise<void> {
+    return this.submission.run(() => this.signIn(context, login, password));
+  }
+
+  private async signIn(context: PageHandle, login: string, password: string): Promise<void> {
     // A tap right after the page opened must not send the token before it has been read.
     if (this.pushToken.running) await this.pushToken.running.catch(() => undefined);
     const form = new MultipartForm({
@@ -35,8 +49,16 @@ export class LoginController {
       firebase_token: this.pushToken.token,
       device: 1,
     });
-    const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('login'), { context });
-    if (!answer) return;
+    const outcome = await NetworkDio.postDioHttpMethodOutcome(form, apiUrl('login'), { context });
+    const answer = outcome.answer;
+    if (!answer) {
+      // The offline page and a refusal's own message already speak; anything else would leave the tap unanswered.
+      const spoken =
+        outcome.failure === 'offline' ||
+        (outcome.failure === 'refused' && typeof outcome.refusal?.message === 'string');
+      if (!spoken) notSignedIn();
+      return;
+    }
 
     let user: UserModel;
     let modules: StaffBottomModule | null = null;
@@ -47,6 +69,7 @@ export class LoginController {
       if (raw !== undefined && raw !== null && !Array.isArray(raw)) modules = StaffBottomModule.fromJson(raw);
     } catch (error) {
       console.warn('Sign-in answer not understood: ' + (error as Error).message);
+      notSignedIn();
       return;
     }
 

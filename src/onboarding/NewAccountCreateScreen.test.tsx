@@ -15,8 +15,8 @@ import { renderNavigator } from '@/testing/TestNavigator';
 import { NewAccountCreateScreen } from './NewAccountCreateScreen';
 import {
   checkRegistrationForm,
-  nameFilter,
   phoneFilter,
+  singleNameFilter,
   type RegistrationTexts,
 } from './NewAccountCreateScreenState';
 import { RegisterBinding } from './RegisterBinding';
@@ -81,18 +81,19 @@ describe('name filter', () => {
     ['Mary-Jane', 'Mary-Jane'],
     ["O'Brien", "O'Brien"],
     ['O’Brien', 'O’Brien'],
-    ['Anne Marie', 'Anne Marie'],
-    ['Zoë Ångström', 'Zoë Ångström'],
+    ['Anne Marie', 'AnneMarie'],
+    ['Mary\tAnn\u00a0Lee ', 'MaryAnnLee'],
+    ['Zoë Ångström', 'ZoëÅngström'],
     ['Zoe\u0308', 'Zoe\u0308'],
     ['Дмитрий', 'Дмитрий'],
     ['محمد', 'محمد'],
     ['李小龙', '李小龙'],
-    ['R2D2', 'RD'],
-    ['Ann3', 'Ann'],
-    ['J.R. <b>', 'JR b'],
+    ['R2D2', 'R2D2'],
+    ['Ann3', 'Ann3'],
+    ['J.R. <b>', 'JRb'],
     ['١٢٣', ''],
   ])('%j keeps %j', (typed, kept) => {
-    expect(nameFilter(typed, '')).toBe(kept);
+    expect(singleNameFilter(typed, '')).toBe(kept);
   });
 });
 
@@ -217,6 +218,15 @@ describe('the registration page', () => {
       data: expect.objectContaining({ verify_email: '0', email: 'zoe@quorvi.test' }),
     });
     expect(notices.current).toEqual(expect.objectContaining({ kind: 'success', title: 'Success' }));
+  });
+
+  test('a push token that never arrives holds nothing back: the form goes out at once with an empty token', async () => {
+    (push.getToken as jest.Mock).mockReturnValue(new Promise(() => undefined));
+    openForm();
+    await fillForm();
+    submit();
+    await waitFor(() => expect(route()?.name).toBe('NotVerifyScreen'));
+    expect(standin.received('authentication/registration')[0]!.fields.firebase_token).toBe('');
   });
 
   test('an e-mail already taken shows the service message and keeps every field as typed', async () => {

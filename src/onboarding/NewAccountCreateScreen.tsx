@@ -18,7 +18,7 @@ import { openWheelSheet } from '@/core/ui/WheelSheet';
 
 import { CustomTextField } from '@/core/ui/CustomTextField';
 import { ConsentRow, type ConsentLook } from './ConsentRow';
-import { NewAccountCreateScreenState, nameFilter, phoneFilter } from './NewAccountCreateScreenState';
+import { NewAccountCreateScreenState, phoneFilter, singleNameFilter } from './NewAccountCreateScreenState';
 import { frameLayout, OnboardingFrame } from './OnboardingFrame';
 import { TextLink, WideButton } from './OnboardingControls';
 import { RegisterController } from './RegisterController';
@@ -133,7 +133,7 @@ export const NewAccountCreateScreen = observer(function NewAccountCreateScreen()
             hint={hint}
             iconName="person.png"
             textController={field}
-            inputFormatters={[nameFilter]}
+            inputFormatters={[singleNameFilter]}
             inputAction="next"
             errorText={error}
           />

@@ -13,7 +13,7 @@ import type { RegisterController } from './RegisterController';
 const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 const MIN_PASSWORD = 6;
 
-export { nameFilter, phoneFilter } from '@/core/ui/textFilters';
+export { phoneFilter, singleNameFilter } from '@/core/ui/textFilters';
 
 export interface RegistrationTexts {
   firstName: string;

@@ -180,6 +180,38 @@ describe('answers the sign-in cannot use', () => {
     nothingStored();
   });
 
+  test.each([
+    ['HTTP 500', () => ({ __http_status: 500, __raw_body: 'Internal Server Error' })],
+    ['HTTP 502', () => ({ __http_status: 502, __raw_body: '<html>Bad Gateway</html>' })],
+    ['an empty body', () => ({ __raw_body: '' })],
+    ['an accepted answer without a token', () => ({ ...goodAnswer(), token: undefined })],
+    ['a refusal without a message', () => ({ status: 401 })],
+  ])(
+    '%s: a notice says the sign-in could not be completed, and the next tap tries again',
+    async (_name, answer) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      standin.override('login', answer());
+      openSignIn();
+      signIn('demo@quorvi.test', 'demo1234');
+      await waitFor(() =>
+        expect(notices.current).toEqual(
+          expect.objectContaining({
+            kind: 'error',
+            title: 'Error',
+            message: 'The sign-in could not be completed. Please try again.',
+          }),
+        ),
+      );
+      expect(route()?.name).toBe('Start');
+      nothingStored();
+
+      standin.clearOverrides();
+      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+      await waitFor(() => expect(route()?.name).toBe('NewMainHomeScreen'));
+      expect(standin.received('login')).toHaveLength(2);
+    },
+  );
+
   test('modules as a list stores no staff switches; an absent tour flag is stored as "null"', async () => {
     const answer: any = { ...goodAnswer(), modules: [] };
     delete answer.tour_complete_flag;

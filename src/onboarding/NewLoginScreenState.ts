@@ -2,7 +2,6 @@ import { makeAutoObservable } from 'mobx';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { FormKey } from '@/core/ui/FormKey';
-import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import type { LoginController } from './LoginController';
@@ -28,14 +27,12 @@ export class NewLoginScreenState {
   readonly passwordController = new TextEditingController();
   userError: string | null = null;
   passwordError: string | null = null;
-  private readonly submission = new SubmitGuard();
 
   constructor() {
-    makeAutoObservable<NewLoginScreenState, 'submission'>(this, {
+    makeAutoObservable(this, {
       formKey: false,
       userController: false,
       passwordController: false,
-      submission: false,
     });
   }
 
@@ -46,8 +43,6 @@ export class NewLoginScreenState {
     this.passwordError = errors.passwordError;
     if (errors.userError || errors.passwordError) return;
     // The password goes out exactly as typed and checked; only the user name loses its blanks.
-    await this.submission.run(() =>
-      controller.signInOnTap(context, this.userController.text.trim(), this.passwordController.text),
-    );
+    await controller.signInOnTap(context, this.userController.text.trim(), this.passwordController.text);
   }
 }

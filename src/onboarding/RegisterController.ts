@@ -160,8 +160,7 @@ export class RegisterController {
   }
 
   private async register(context: PageHandle, fields: Record<string, string>): Promise<void> {
-    // A token still being read is waited for: an account made without it could not renew its session.
-    if (this.pushToken.running) await this.pushToken.running.catch(() => undefined);
+    // Sent at once: a token read that never settles must not hold the account back ("" until it arrives).
     const howFound = this.howFoundList[this.howFoundIndex];
     const form = new MultipartForm({
       ...fields,

@@ -130,7 +130,16 @@ export class NetworkDio {
     url: string,
     options: RequestOptions = {},
   ): Promise<Answer | null> {
-    return (await this.run({ isPost: true, url, body, context: options.context })).answer;
+    return (await this.postDioHttpMethodOutcome(body, url, options)).answer;
+  }
+
+  /** The same POST, telling a caller that must choose its way on why it gave null. */
+  static postDioHttpMethodOutcome(
+    body: RequestBody,
+    url: string,
+    options: RequestOptions = {},
+  ): Promise<Outcome> {
+    return this.run({ isPost: true, url, body, context: options.context });
   }
 
   private static async run(input: AttemptInput): Promise<Outcome> {

@@ -23,6 +23,8 @@ export class FeedbackAnswers {
   /** Stars as "4.0"; empty until chosen. */
   rating = '';
   feedbackController = new TextEditingController();
+  /** The last send reached no answer; cleared with the answers. */
+  sendFailed = false;
   private readonly sendGuard = new SubmitGuard();
 
   constructor() {
@@ -67,7 +69,10 @@ export class FeedbackAnswers {
         feedback: this.feedbackController.text,
       });
       const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('feedback/send'), { context });
-      if (!answer) return;
+      if (!answer) {
+        this.sendFailed = true;
+        return;
+      }
       this.reset();
       message = stringOnly(answer.message);
     });
@@ -80,5 +85,6 @@ export class FeedbackAnswers {
       this.rating = '';
       this.feedbackController = new TextEditingController();
     });
+    this.sendFailed = false;
   }
 }

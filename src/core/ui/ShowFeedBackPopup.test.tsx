@@ -157,6 +157,24 @@ describe('answering', () => {
     });
   });
 
+  test('after a failed send the close icon leaves without declining, and the next check offers it again', async () => {
+    await openFeedback();
+    await answerFirstDialog('Unsatisfied');
+    tapStar(2);
+    standin.override('feedback/send', { status: 500, message: 'Could not save your feedback' });
+    press('Submit');
+    await waitFor(() => expect(notices.current?.message).toBe('Could not save your feedback'));
+
+    fireEvent.press(screen.getByLabelText('Close rating'));
+    expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
+    await closed();
+    expect(ShowFeedBackPopup.isPopShown).toBe(false);
+    expect(box.read('showedPopup')).toBeUndefined();
+
+    await openFeedback();
+    expect(screen.getByTestId('feedback-dialog')).toBeTruthy();
+  });
+
   test('both dialogs refuse the back key and a tap outside', async () => {
     await openFeedback();
     act(() => void back());

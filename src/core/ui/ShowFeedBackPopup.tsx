@@ -182,7 +182,9 @@ export class ShowFeedBackPopup extends FeedbackAnswers {
           <FeedbackTitle
             title="Thank You for choosing us!"
             titleStyle={styles.thanksTitle}
-            onClose={() => this.showAlertDialog(close, transactionRef)}
+            onClose={() =>
+              this.sendFailed ? this.leaveUntilLater(close) : this.showAlertDialog(close, transactionRef)
+            }
             closeIcon={RATING_CLOSE}
           />
           <FeedbackDivider />
@@ -215,6 +217,15 @@ export class ShowFeedBackPopup extends FeedbackAnswers {
     const message = await this.send(transactionRef, context);
     if (message === null) return;
     NetworkDio.showSuccess(message, 'Suceess');
+    ShowFeedBackPopup.isPopShown = false;
+    closeDialog();
+  }
+
+  /**
+   * After a failed send the close icon leaves without declining: nothing is stored, and the next check
+   * offers the transaction again.
+   */
+  leaveUntilLater(closeDialog: () => void): void {
     ShowFeedBackPopup.isPopShown = false;
     closeDialog();
   }

@@ -1,13 +1,14 @@
 import type { TextInputFormatter } from './OutlinedField';
 import { phoneFormatter } from './phoneFormatter';
 
-/** Names keep letters of any alphabet (with their accents), spaces, hyphens and apostrophes; digits on request. */
-export function nameFilterOf(options: { digits?: boolean } = {}): TextInputFormatter {
-  const dropped = options.digits ? /[^\p{L}\p{M}0-9 '’-]/gu : /[^\p{L}\p{M} '’-]/gu;
-  return (next) => next.replace(dropped, '');
-}
+/** A pickup person's names keep letters of any alphabet (with their accents), spaces, hyphens and apostrophes. */
+export const nameFilter: TextInputFormatter = (next) => next.replace(/[^\p{L}\p{M} '’-]/gu, '');
 
-export const nameFilter: TextInputFormatter = nameFilterOf();
+/**
+ * One part of the account's name (first, middle or last) keeps letters of any alphabet, digits, hyphens and
+ * apostrophes, and no blanks: the service keeps the parts as one name split at its blanks.
+ */
+export const singleNameFilter: TextInputFormatter = (next) => next.replace(/[^\p{L}\p{M}0-9'’-]/gu, '');
 
 /**
  * The phone field shows the typed digits in the national form of the US mask registered at start-up,

@@ -26,6 +26,8 @@ export interface SharedFieldOptions {
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   textInputAction?: ReturnKeyTypeOptions;
+  /** The keyboard's submit action, with the field's text. */
+  onFieldSubmitted?: (text: string) => void;
   onTap?: () => void;
   contentPadding?: Padding;
   obscureText?: boolean;
@@ -68,6 +70,7 @@ export function textFormField(
       prefixIcon={options.prefixIcon}
       suffixIcon={options.suffixIcon}
       returnKeyType={options.textInputAction}
+      onSubmitEditing={options.onFieldSubmitted}
       onTap={options.onTap}
       obscureText={options.obscureText}
       autoCorrect={options.autoCorrect}
