@@ -12,6 +12,7 @@ import { usePageState } from '@/core/state/usePageState';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { feedbackLabel, NewTransactionScreenState } from './NewTransactionScreenState';
+import { colors } from '@/core/theme/colors';
 
 // The platform image: many small icons per card, drawn while the list scrolls.
 function Icon({ name, size, tint, style }: { name: string; size: number; tint?: string; style?: object }) {
@@ -31,14 +32,14 @@ function transactionCard(state: NewTransactionScreenState, transaction: JsonMap,
   return (
     <View style={styles.card} testID={`transaction-card-${index}`}>
       <View style={styles.top}>
-        <Icon name="payroll_check.png" size={22} tint="#1D6CD3" />
+        <Icon name="payroll_check.png" size={22} tint={colors.secondary} />
         <AppText style={styles.number} numberOfLines={1}>{`#${id}`}</AppText>
         <AppText style={styles.date}>{formatServiceDate(transaction.insert_timestamp)}</AppText>
         <Icon name="clock_five.png" size={16} />
       </View>
       <View style={styles.divider} />
       <View style={styles.middle}>
-        <Icon name="new_cart.png" size={22} tint="#8A8A8A" />
+        <Icon name="new_cart.png" size={22} tint={colors.feedbackRowIcon} />
         <View style={styles.lines}>
           <AppText
             style={styles.line}
@@ -51,10 +52,15 @@ function transactionCard(state: NewTransactionScreenState, transaction: JsonMap,
           accessibilityRole="button"
           accessibilityState={{ disabled: !open }}
           testID="feedback-chip"
-          style={[styles.chip, { backgroundColor: open ? 'rgba(29,108,211,0.1)' : 'rgba(151,152,154,0.2)' }]}
+          style={[
+            styles.chip,
+            { backgroundColor: open ? colors.secondary10 : colors.feedbackChipOffBackground },
+          ]}
         >
-          <Icon name="message_heart.png" size={14} tint={open ? '#1D6CD3' : '#97989A'} />
-          <AppText style={[styles.chipText, { color: open ? '#1D6CD3' : '#97989A' }]}>{label}</AppText>
+          <Icon name="message_heart.png" size={14} tint={open ? colors.secondary : colors.feedbackChipOff} />
+          <AppText style={[styles.chipText, { color: open ? colors.secondary : colors.feedbackChipOff }]}>
+            {label}
+          </AppText>
         </Pressable>
       </View>
       <View style={styles.faintDivider} />
@@ -64,7 +70,7 @@ function transactionCard(state: NewTransactionScreenState, transaction: JsonMap,
           onPress={() => void state.getPDFUrl(transaction.id, true)}
           accessibilityRole="button"
         >
-          <Icon name="new_search.png" size={18} tint="#1D6CD3" />
+          <Icon name="new_search.png" size={18} tint={colors.secondary} />
           <AppText style={styles.actionText}>Preview</AppText>
         </Pressable>
         <View style={styles.separator} />
@@ -73,7 +79,12 @@ function transactionCard(state: NewTransactionScreenState, transaction: JsonMap,
           onPress={() => void state.getPDFUrl(transaction.id, false)}
           accessibilityRole="button"
         >
-          <Icon name="arrow_square_right.png" size={18} tint="#5A8B6D" style={styles.turned} />
+          <Icon
+            name="arrow_square_right.png"
+            size={18}
+            tint={colors.transactionArrow}
+            style={styles.turned}
+          />
           <AppText style={styles.actionText}>Download</AppText>
         </Pressable>
       </View>
@@ -102,11 +113,11 @@ export const NewTransactionScreen = observer(function NewTransactionScreen() {
   return (
     <View style={styles.page} testID="transaction-page">
       <View style={styles.titleStrip}>
-        <Icon name="new_transcation.png" size={25} tint="#1D6CD3" />
+        <Icon name="new_transcation.png" size={25} tint={colors.secondary} />
         <AppText style={styles.title}>Transactions</AppText>
       </View>
       <View style={styles.titleDivider} />
-      <LinearGradient colors={['#FFFFFF', '#F2F6F9']} style={styles.body}>
+      <LinearGradient colors={[colors.white, colors.transactionGradientEnd]} style={styles.body}>
         {transactions.length === 0 ? (
           <View style={[styles.empty, { height: h(70) }]}>
             <Image
@@ -138,10 +149,10 @@ export const NewTransactionScreen = observer(function NewTransactionScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#DCE5EA' },
+  page: { flex: 1, backgroundColor: colors.pageBlueGrey },
   titleStrip: {
     marginTop: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     flexDirection: 'row',
@@ -149,36 +160,36 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 20,
     paddingVertical: 14,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 2,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  titleDivider: { height: 1, backgroundColor: '#E0E0E0' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  titleDivider: { height: 1, backgroundColor: colors.grey300 },
   body: { flex: 1 },
-  empty: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  emptyTitle: { fontSize: 20, fontWeight: '500', color: '#000000' },
-  emptyText: { fontSize: 16, color: '#D3D3D3', textAlign: 'center' },
+  empty: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  emptyTitle: { fontSize: 20, fontWeight: '500', color: colors.black },
+  emptyText: { fontSize: 16, color: colors.lightGrey, textAlign: 'center' },
   listContent: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 100 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#D2D6D9',
+    borderColor: colors.transactionCardBorder,
     borderRadius: 12,
     marginBottom: 16,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     elevation: 1,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
-  number: { flex: 1, color: '#104770', fontSize: 16, fontWeight: 'bold' },
-  date: { width: 100, textAlign: 'right', color: '#5C7589', fontSize: 12 },
-  divider: { height: 1, backgroundColor: '#D2D6D9' },
+  number: { flex: 1, color: colors.transactionNumber, fontSize: 16, fontWeight: 'bold' },
+  date: { width: 100, textAlign: 'right', color: colors.slateGrey, fontSize: 12 },
+  divider: { height: 1, backgroundColor: colors.transactionCardBorder },
   middle: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   lines: { flex: 1, gap: 4 },
-  line: { color: '#575757', fontSize: 14 },
+  line: { color: colors.replyLabel, fontSize: 14 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -188,7 +199,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   chipText: { fontSize: 12 },
-  faintDivider: { height: 1, backgroundColor: '#EEF0F2' },
+  faintDivider: { height: 1, backgroundColor: colors.overdueValueChip },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: {
     flex: 1,
@@ -198,9 +209,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 12,
   },
-  actionText: { fontSize: 14, color: '#575757' },
+  actionText: { fontSize: 14, color: colors.replyLabel },
   turned: { transform: [{ rotate: '90deg' }] },
-  separator: { width: 1, height: 24, backgroundColor: '#D2D6D9' },
-  loadMore: { color: '#1D6CD3', fontSize: 16, textAlign: 'center', paddingVertical: 12 },
-  noMore: { color: '#9E9E9E', fontSize: 16, textAlign: 'center', paddingVertical: 12 },
+  separator: { width: 1, height: 24, backgroundColor: colors.transactionCardBorder },
+  loadMore: { color: colors.secondary, fontSize: 16, textAlign: 'center', paddingVertical: 12 },
+  noMore: { color: colors.grey, fontSize: 16, textAlign: 'center', paddingVertical: 12 },
 });

@@ -174,4 +174,10 @@ export const colors = {
   scannerSubheading: '#5B6B7A',
   sliderActiveTrack: '#72A3F1',
   speechBubbleFill: '#B9CEF1',
+  transactionCardBorder: '#D2D6D9',
+  transactionNumber: '#104770',
+  transactionGradientEnd: '#F2F6F9',
+  feedbackChipOff: '#97989A',
+  feedbackChipOffBackground: 'rgba(151,152,154,0.2)',
+  transactionArrow: '#5A8B6D',
 } as const;
