@@ -161,6 +161,28 @@ describe('the main page', () => {
     expect(registry.find(ECategoryScreenController)).toBe(mine);
   });
 
+  test('"Continue shopping" at the end of the buying flow from the cart tab shows a fresh main page on Home', async () => {
+    await openMain();
+    await act(async () => fireEvent.press(screen.getByLabelText('Cart')));
+    await act(async () => {});
+    for (const label of ['Proceed to Checkout', 'Proceed to Buy', 'Proceed to Payment', 'Continue', 'Continue shopping']) {
+      await act(async () => fireEvent.press(screen.getByText(label)));
+      await act(async () => {});
+    }
+    expect(stackNames()).toEqual([ERoutes.mainHome]);
+    expect(registry.find(EMainHomeController).selectedIndex).toBe(0);
+    expect(screen.getByTestId('EHomePage')).toBeTruthy();
+    expect(circleIcon()).toBe('nav-circle-icon-0');
+    // The bar drives the controller the page shows.
+    await act(async () => fireEvent.press(screen.getByLabelText('Favorites')));
+    await act(async () => {});
+    expect(screen.getByTestId('EFavoritesScreen')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Home')));
+    await act(async () => {});
+    expect(screen.getByTestId('EHomePage')).toBeTruthy();
+    expect(registry.find(EMainHomeController).selectedIndex).toBe(0);
+  });
+
   test('leaving the main page drops its controller; opening it again starts on Home', async () => {
     await openMain();
     await act(async () => fireEvent.press(screen.getByLabelText('Favorites')));
