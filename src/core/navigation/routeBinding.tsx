@@ -64,17 +64,28 @@ function release(key: string): void {
 let unnamed = 0;
 
 /**
+ * The key of the route the calling page is drawn in, and whether a route is still on that page stack (a route
+ * that has left it may still be drawn while the stack changes). Outside a stack every route counts as on it.
+ */
+export function useRouteStack(): { key: string | undefined; onStack: (key: string) => boolean } {
+  const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
+  return {
+    key: route?.key,
+    onStack: (key) => navigation?.getState().routes.some((r) => r.key === key) ?? true,
+  };
+}
+
+/**
  * The page of a route with a binding: the binding runs before the page is first drawn, and what it registered is
  * removed when the route leaves the page stack. A lazily fetched page keeps its chunk handling.
  */
 export function boundPage<P extends object>(page: ComponentType<P>, binding: Binding): ComponentType<P> {
   function BoundPage(props: P) {
-    const route = useContext(NavigationRouteContext);
-    const navigation = useContext(NavigationContext);
+    const stack = useRouteStack();
     const [key] = useState(() => {
-      const own = route?.key ?? `unrouted-${(unnamed += 1)}`;
-      const onStack = (other: string) => navigation?.getState().routes.some((r) => r.key === other) ?? true;
-      bind(binding, own, onStack);
+      const own = stack.key ?? `unrouted-${(unnamed += 1)}`;
+      bind(binding, own, stack.onStack);
       return own;
     });
     useEffect(() => () => release(key), [key]);
