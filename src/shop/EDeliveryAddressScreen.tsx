@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,27 +7,14 @@ import { registry } from '@/core/state/registry';
 import { appText } from '@/core/theme/appTextStyles';
 import { AppText } from '@/core/ui/AppText';
 
+import { AddBar } from './AddBar';
 import { EDeliveryAddressScreenController } from './EDeliveryAddressScreenController';
 import { eElevatedButton } from './eElevatedButton';
 import { ERoutes } from './ERoutes';
 import { shopCardStyle } from './shopCardStyle';
-import { shopColors, withOpacity } from './shopColors';
+import { shopColors } from './shopColors';
 import { ShopPage, widthShare } from './ShopPage';
 import { useShopTheme, type ShopTheme } from './useShopTheme';
-
-/** The tinted full-width bar with a plus that opens a form ("Add New Address", "Add New Card"). */
-export function AddBar({ text, onPress, theme }: { text: string; onPress: () => void; theme: ShopTheme }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={[styles.addBar, { backgroundColor: withOpacity(theme.colors.primary, 0.2) }]}
-    >
-      <MaterialIcons name="add" size={22} color={theme.colors.primary} />
-      <AppText style={[appText('regularText16'), { color: theme.colors.primary }]}>{text}</AppText>
-    </Pressable>
-  );
-}
 
 function addressView(controller: EDeliveryAddressScreenController, index: number, theme: ShopTheme) {
   const entry = controller.addressList[index];
@@ -71,14 +57,6 @@ export const EDeliveryAddressScreen = observer(function EDeliveryAddressScreen()
 
 const styles = StyleSheet.create({
   addHolder: { padding: 15, paddingBottom: 0 },
-  addBar: {
-    height: 45,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
   list: { padding: 15, gap: 15 },
   card: { padding: 15, gap: 4 },
   textButton: { alignSelf: 'flex-start', paddingVertical: 8 },

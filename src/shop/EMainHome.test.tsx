@@ -161,6 +161,35 @@ describe('the main page', () => {
     expect(registry.find(ECategoryScreenController)).toBe(mine);
   });
 
+  test.each([
+    ['the cart tab', 'Cart'],
+    ["the home page's cart icon", 'Shopping cart'],
+  ])('"Continue shopping" at the end of the buying flow from %s shows a fresh main page on Home', async (_, cart) => {
+    await openMain();
+    const before = [registry.find(EMainHomeController), registry.find(EHomeController)];
+    await act(async () => fireEvent.press(screen.getByLabelText(cart)));
+    await act(async () => {});
+    for (const label of ['Proceed to Checkout', 'Proceed to Buy', 'Proceed to Payment', 'Continue', 'Continue shopping']) {
+      await act(async () => fireEvent.press(screen.getByText(label)));
+      await act(async () => {});
+    }
+    expect(stackNames()).toEqual([ERoutes.mainHome]);
+    // The new page's own controllers, registered: none of them is the leaving page's.
+    const after = [registry.find(EMainHomeController), registry.find(EHomeController)];
+    expect(after.map((c, i) => c !== before[i])).toEqual([true, true]);
+    expect(registry.find(EMainHomeController).selectedIndex).toBe(0);
+    expect(screen.getByTestId('EHomePage')).toBeTruthy();
+    expect(circleIcon()).toBe('nav-circle-icon-0');
+    // The bar drives the controller the page shows.
+    await act(async () => fireEvent.press(screen.getByLabelText('Favorites')));
+    await act(async () => {});
+    expect(screen.getByTestId('EFavoritesScreen')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Home')));
+    await act(async () => {});
+    expect(screen.getByTestId('EHomePage')).toBeTruthy();
+    expect(registry.find(EMainHomeController).selectedIndex).toBe(0);
+  });
+
   test('leaving the main page drops its controller; opening it again starts on Home', async () => {
     await openMain();
     await act(async () => fireEvent.press(screen.getByLabelText('Favorites')));

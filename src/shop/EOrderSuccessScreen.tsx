@@ -2,21 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pushPage, replaceStack } from '@/core/navigation/navigatorKey';
+import { pushPage } from '@/core/navigation/navigatorKey';
 import { appText } from '@/core/theme/appTextStyles';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 
+import { continueShopping } from './continueShopping';
 import { eElevatedButton } from './eElevatedButton';
 import { eOutlinedButton } from './eOutlinedButton';
 import { ERoutes } from './ERoutes';
 import { widthShare } from './ShopPage';
 import { useShopTheme } from './useShopTheme';
-
-/** Back to the shop: the main page alone on the stack, with none of the buying flow below it. */
-export function continueShopping(): void {
-  replaceStack(ERoutes.mainHome);
-}
 
 /** The order confirmation: on to tracking, or back to the shop. */
 export const EOrderSuccessScreen = observer(function EOrderSuccessScreen() {

@@ -9,7 +9,7 @@ import { appText } from '@/core/theme/appTextStyles';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 
-import { AddBar } from './EDeliveryAddressScreen';
+import { AddBar } from './AddBar';
 import { dividers } from './dividers';
 import { eElevatedButton } from './eElevatedButton';
 import { EPaymentMethodScreenController } from './EPaymentMethodScreenController';

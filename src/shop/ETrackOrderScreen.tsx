@@ -6,7 +6,7 @@ import { appText } from '@/core/theme/appTextStyles';
 import { AppText } from '@/core/ui/AppText';
 
 import { eElevatedButton } from './eElevatedButton';
-import { continueShopping } from './EOrderSuccessScreen';
+import { continueShopping } from './continueShopping';
 import { shopCardStyle } from './shopCardStyle';
 import { shopColors } from './shopColors';
 import { ShopPage, widthShare } from './ShopPage';

@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonMap } from '@/core/models/jsonFields';
 
+import { pageWaiting } from './lazyPage';
+
 /** The main screen's selected tab, its stack of page names, and the data handed to the page opened next. */
 export class NavigationController {
   /** 0 Home, 1 Pickup Scan, 2 Packages, 3 Available, 4 More. */
@@ -24,7 +26,9 @@ export class NavigationController {
     makeAutoObservable(this, {}, { deep: false, autoBind: true });
   }
 
+  /** A second push of the page on top while its chunk comes in (a double tap) is dropped. */
   pushToStack(name: string): void {
+    if (this.topPage === name && pageWaiting('shell', name)) return;
     this.pageStack = [...this.pageStack, name];
   }
 

@@ -5,7 +5,8 @@ import { PlaceholderPage } from '@/testing/PlaceholderPage';
 import { reachability } from '@/core/platform/reachability';
 import { renderNavigator } from '@/testing/TestNavigator';
 
-import { lazyPage, setPageLookup } from './lazyPage';
+import { lazyPage, onChunkFailure, setPageLookup } from './lazyPage';
+import { NavigationController } from './NavigationController';
 import { navigatorKey, pushPage, replaceStack } from './navigatorKey';
 
 function Later() {
@@ -71,4 +72,48 @@ test('a lazy page drawn before its chunk is in waits blank, then draws the page'
   expect(screen.getByTestId('page-loading')).toBeTruthy();
   await act(async () => calls[0].resolve({ Later }));
   expect(await screen.findByTestId('placeholder-Later')).toBeTruthy();
+});
+
+describe('a second push of a page while its chunk comes in (a double tap) is dropped', () => {
+  test('on the application stack; once the page is in, it can be opened again', async () => {
+    const { page, calls } = heldPage();
+    setPageLookup('app', (name) => (name === 'Lazy' ? page : undefined));
+    renderNavigator({ Lazy: page });
+    act(() => {
+      pushPage('Lazy');
+      pushPage('Lazy');
+    });
+    await act(async () => calls[0].resolve({ Later }));
+    expect(routeNames()).toEqual(['Start', 'Lazy']);
+    act(() => void pushPage('Lazy'));
+    expect(routeNames()).toEqual(['Start', 'Lazy', 'Lazy']);
+  });
+
+  test('a push whose chunk failed leaves the page free to be pushed again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { page, calls } = heldPage();
+    setPageLookup('app', (name) => (name === 'Lazy' ? page : undefined));
+    onChunkFailure(() => undefined);
+    renderNavigator({ Lazy: page });
+    act(() => void pushPage('Lazy'));
+    await act(async () => calls[0].reject(new Error('chunk refused')));
+    act(() => void pushPage('Lazy'));
+    await act(async () => calls[1].resolve({ Later }));
+    expect(routeNames()).toEqual(['Start', 'Lazy']);
+  });
+
+  test("on the main screen's stack", async () => {
+    const { page, calls } = heldPage();
+    setPageLookup('shell', (name) => (name === 'Lazy' ? page : undefined));
+    const nav = new NavigationController();
+    nav.pushToStack('Lazy');
+    nav.pushToStack('Lazy');
+    expect(nav.pageStack).toEqual(['Lazy']);
+    await act(async () => {
+      void page.preload();
+      calls[0].resolve({ Later });
+    });
+    nav.pushToStack('Lazy');
+    expect(nav.pageStack).toEqual(['Lazy', 'Lazy']);
+  });
 });

@@ -90,6 +90,12 @@ export function setPageLookup(stack: Stack, lookup: PageLookup): void {
   lookups.set(stack, lookup);
 }
 
+/** Whether the named page's chunk is still to come in. */
+export function pageWaiting(stack: Stack, name: string): boolean {
+  const page = lookups.get(stack)?.(name);
+  return isLazyPage(page) && !page.loaded;
+}
+
 /** The fetch of the named page's chunk, or null when there is nothing to wait for. */
 export function pageLoading(stack: Stack, name: string): Promise<void> | null {
   const page = lookups.get(stack)?.(name);

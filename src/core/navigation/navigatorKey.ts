@@ -11,12 +11,16 @@ export const navigatorKey = createNavigationContainerRef<Record<string, Params>>
 let queue: Promise<void> = Promise.resolve();
 let queued = 0;
 
-/** Runs a move to the named page, once the page stack is up and the page's chunk is in. */
-function whenReady(name: string, run: () => void): boolean {
+/**
+ * Runs a move to the named page, once the page stack is up and the page's chunk is in; `settled` runs once the
+ * move has run or its chunk has failed.
+ */
+function whenReady(name: string, run: () => void, settled: () => void = () => undefined): boolean {
   if (!navigatorKey.isReady()) return false;
   const loading = pageLoading('app', name);
   if (!loading && queued === 0) {
     run();
+    settled();
     return true;
   }
   // Handled below, once the moves asked before it have run.
@@ -28,9 +32,11 @@ function whenReady(name: string, run: () => void): boolean {
       () => {
         queued -= 1;
         if (navigatorKey.isReady()) run();
+        settled();
       },
       (error: unknown) => {
         queued -= 1;
+        settled();
         showChunkFailure(error, () => whenReady(name, run));
       },
     );
@@ -47,9 +53,20 @@ export function replacePage(name: string, params?: Params): boolean {
   return whenReady(name, () => navigatorKey.dispatch(StackActions.replace(name, params)));
 }
 
+// Pages a push is waiting for: a second push of one (a double tap while its chunk comes in) is dropped.
+const pushing = new Set<string>();
+
 /** Opens a page on top of the current one. */
 export function pushPage(name: string, params?: Params): boolean {
-  return whenReady(name, () => navigatorKey.dispatch(StackActions.push(name, params)));
+  if (pushing.has(name)) return false;
+  pushing.add(name);
+  const asked = whenReady(
+    name,
+    () => navigatorKey.dispatch(StackActions.push(name, params)),
+    () => pushing.delete(name),
+  );
+  if (!asked) pushing.delete(name);
+  return asked;
 }
 
 export function popPage(): boolean {

@@ -1,4 +1,5 @@
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { type ComponentType, createElement, useContext, useEffect, useState } from 'react';
 
 import { registry } from '@/core/state/registry';
 
@@ -21,6 +22,8 @@ export interface Binding {
   dependencies(): void;
 }
 
+type Controller = abstract new (...args: never[]) => unknown;
+
 /**
  * Runs `binding` and gives back the types it registered: a type that was registered before stays the
  * caller's business, so leaving this route will not drop it.
@@ -31,19 +34,61 @@ export function runBinding(binding: Binding): unknown[] {
   return registry.registeredTypes().filter((type) => !before.has(type));
 }
 
+// The route (by its key) whose binding registered each type: only that route's leaving removes it.
+const owners = new Map<unknown, string>();
+
+/**
+ * Runs a route's binding once for the route `key`. A type registered by a route no longer on the stack (one
+ * leaving as this one opens, as when the stack is replaced by the same route) is this route's to register anew:
+ * the leaving route's controller goes at once, and its leaving then takes nothing of this one's.
+ */
+function bind(binding: Binding, key: string, onStack: (key: string) => boolean): void {
+  if ([...owners.values()].includes(key)) return;
+  const owner = owners.get(binding.controller);
+  if (owner !== undefined && !onStack(owner)) {
+    owners.delete(binding.controller);
+    registry.remove(binding.controller);
+  }
+  for (const type of runBinding(binding)) owners.set(type, key);
+}
+
+/** Removes what the route `key` registered. */
+function release(key: string): void {
+  for (const [type, owner] of [...owners]) {
+    if (owner !== key) continue;
+    owners.delete(type);
+    registry.remove(type as Controller);
+  }
+}
+
+let unnamed = 0;
+
+/**
+ * The key of the route the calling page is drawn in, and whether a route is still on that page stack (a route
+ * that has left it may still be drawn while the stack changes). Outside a stack every route counts as on it.
+ */
+export function useRouteStack(): { key: string | undefined; onStack: (key: string) => boolean } {
+  const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
+  return {
+    key: route?.key,
+    onStack: (key) => navigation?.getState().routes.some((r) => r.key === key) ?? true,
+  };
+}
+
 /**
  * The page of a route with a binding: the binding runs before the page is first drawn, and what it registered is
  * removed when the route leaves the page stack. A lazily fetched page keeps its chunk handling.
  */
 export function boundPage<P extends object>(page: ComponentType<P>, binding: Binding): ComponentType<P> {
   function BoundPage(props: P) {
-    const [registered] = useState(() => runBinding(binding));
-    useEffect(
-      () => () => {
-        for (const type of registered) registry.remove(type as abstract new (...args: never[]) => unknown);
-      },
-      [registered],
-    );
+    const stack = useRouteStack();
+    const [key] = useState(() => {
+      const own = stack.key ?? `unrouted-${(unnamed += 1)}`;
+      bind(binding, own, stack.onStack);
+      return own;
+    });
+    useEffect(() => () => release(key), [key]);
     return createElement(page, props);
   }
   BoundPage.displayName = `Bound(${page.displayName ?? page.name})`;
