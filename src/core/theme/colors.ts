@@ -130,4 +130,5 @@ export const colors = {
   pageDotCurrent: '#6BC4C9',
   pageDotOther: '#EAEAEA',
   shopDivider: '#C3C8D3',
+  pickupEditText: '#5F7D75',
 } as const;
