@@ -7,9 +7,10 @@ import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { askToDeletePickup, type DeleteDialogLook } from '@/shipments/PickupDeleteDialog';
+import type { PickupCardProps } from '@/shipments/PickupCardProps';
 import { usePageStateAndHandle } from '@/core/state/usePageState';
 
-import { AuthPickUpScreenState, type PickupCard } from './AuthPickUpScreenState';
+import { AuthPickUpScreenState } from './AuthPickUpScreenState';
 
 const RED = colors.red;
 const CARD = colors.grey200;
@@ -76,17 +77,7 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-function RecordCard({
-  card,
-  index,
-  onDelete,
-  onEdit,
-}: {
-  card: PickupCard;
-  index: number;
-  onDelete: () => void;
-  onEdit: () => void;
-}) {
+function RecordCard({ card, index, onDelete, onEdit }: PickupCardProps) {
   return (
     <View style={styles.card} testID={`pickup-card-${index}`}>
       <View style={styles.rows}>

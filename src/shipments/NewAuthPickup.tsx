@@ -10,8 +10,9 @@ import { assetImage } from '@/core/ui/assetImage';
 import { cardDividerLook, faintDividerLook, panelLook, recordCardLook } from './panelStyles';
 import { PanelTitle } from './PanelTitle';
 import { askToDeletePickup, type DeleteDialogLook } from './PickupDeleteDialog';
+import type { PickupCardProps } from './PickupCardProps';
 import { usePageStateAndHandle } from '@/core/state/usePageState';
-import { NewAuthPickupState, type PickupCard } from './NewAuthPickupState';
+import { NewAuthPickupState } from './NewAuthPickupState';
 
 /** The people the customer allows to collect packages: add, edit and delete them. */
 export const NewAuthPickup = observer(function NewAuthPickup() {
@@ -67,17 +68,7 @@ export const NewAuthPickup = observer(function NewAuthPickup() {
   );
 });
 
-function TransactionCard({
-  card,
-  index,
-  onDelete,
-  onEdit,
-}: {
-  card: PickupCard;
-  index: number;
-  onDelete: () => void;
-  onEdit: () => void;
-}) {
+function TransactionCard({ card, index, onDelete, onEdit }: PickupCardProps) {
   return (
     <View style={styles.card} testID={`pickup-card-${index}`}>
       <View style={styles.cardTop}>
