@@ -13,7 +13,6 @@ import {
   ThankYouHead,
 } from '@/core/ui/feedbackDialogKit';
 import { LinearGradient } from '@/core/ui/LinearGradient';
-import { SatisfactionChoices } from '@/core/ui/SatisfactionChoices';
 import { ServiceStarRating } from '@/core/ui/ServiceStarRating';
 
 import type { NewTransactionScreenState } from './NewTransactionScreenState';
@@ -38,15 +37,9 @@ export const FeedbackDialog = observer(function FeedbackDialog({ state, index, c
         titleStyle={styles.title}
         onClose={() => state.showAlertDialog(close)}
         questionStyle={styles.question}
-        choices={
-          <SatisfactionChoices
-            chosen={answers.satisfied}
-            onChoose={(choice) => answers.choose(choice)}
-            testIDPrefix="choice-"
-            labelStyle={styles.choiceText}
-          />
-        }
-        controller={answers.feedbackController}
+        answers={answers}
+        choiceTestIDPrefix="choice-"
+        choiceLabelStyle={styles.choiceText}
         commentBox={kitStyles.commentBox}
         commentTestID="transaction-feedback-comment"
       />

@@ -7,7 +7,6 @@ import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { FeedbackQuestions, ScrollingFeedbackDialog, ThankYouHead } from '@/core/ui/feedbackDialogKit';
-import { SatisfactionChoices } from '@/core/ui/SatisfactionChoices';
 import { ServiceStarRating } from '@/core/ui/ServiceStarRating';
 
 import type { TransactionScreenState } from './TransactionScreenState';
@@ -56,14 +55,8 @@ export const ClassicFeedbackDialog = observer(function ClassicFeedbackDialog({
         titleStyle={styles.title}
         question="How was your latest transcation with us?"
         questionStyle={styles.text}
-        choices={
-          <SatisfactionChoices
-            chosen={answers.satisfied}
-            onChoose={(choice) => answers.choose(choice)}
-            testIDPrefix="classic-choice-"
-          />
-        }
-        controller={answers.feedbackController}
+        answers={answers}
+        choiceTestIDPrefix="classic-choice-"
         commentBox={styles.comment}
         commentTestID="classic-feedback-comment"
       />

@@ -112,8 +112,8 @@ export class ShowFeedBackPopup extends FeedbackAnswers {
             onClose={() => this.showAlertDialog(close, transactionRef)}
             questionStyle={styles.question}
             commentLabelStyle={styles.label}
+            answers={this}
             choices={this.ratingButton()}
-            controller={this.feedbackController}
             commentBox={kitStyles.commentBox}
             commentTestID="feedback-comment"
           />

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,8 +8,10 @@ import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 
 import { AppText } from './AppText';
+import type { FeedbackAnswers } from './FeedbackAnswers';
 import { TextFormFieldWidget } from './inputTextField/TextFormFieldWidget';
 import { networkImage } from './networkImage';
+import { SatisfactionChoices } from './SatisfactionChoices';
 import type { TextEditingController } from './TextEditingController';
 
 /**
@@ -134,17 +137,19 @@ export function ScrollingFeedbackDialog({
 }
 
 /**
- * The first dialog's questions under its "Leave Feedback" title: the host's satisfied-or-not choices, then the
- * optional comment.
+ * The first dialog's questions under its "Leave Feedback" title: satisfied or not (the pages' pair of buttons
+ * unless the host draws its own `choices`), then the optional comment.
  */
-export function FeedbackQuestions({
+export const FeedbackQuestions = observer(function FeedbackQuestions({
   titleStyle,
   onClose,
   question = 'How was your latest transaction with us?',
   questionStyle,
   commentLabelStyle = questionStyle,
+  answers,
   choices,
-  controller,
+  choiceTestIDPrefix = '',
+  choiceLabelStyle,
   commentBox,
   commentTestID,
 }: {
@@ -153,8 +158,10 @@ export function FeedbackQuestions({
   question?: string;
   questionStyle: StyleProp<TextStyle>;
   commentLabelStyle?: StyleProp<TextStyle>;
-  choices: ReactNode;
-  controller: TextEditingController;
+  answers: FeedbackAnswers;
+  choices?: ReactNode;
+  choiceTestIDPrefix?: string;
+  choiceLabelStyle?: StyleProp<TextStyle>;
   commentBox: StyleProp<ViewStyle>;
   commentTestID: string;
 }) {
@@ -163,12 +170,19 @@ export function FeedbackQuestions({
       <FeedbackTitle title="Leave Feedback" titleStyle={titleStyle} onClose={onClose} />
       <FeedbackDivider />
       <AppText style={questionStyle}>{question}</AppText>
-      {choices}
+      {choices ?? (
+        <SatisfactionChoices
+          chosen={answers.satisfied}
+          onChoose={(choice) => answers.choose(choice)}
+          testIDPrefix={choiceTestIDPrefix}
+          labelStyle={choiceLabelStyle}
+        />
+      )}
       <AppText style={commentLabelStyle}>Write your feedback (Optional)</AppText>
-      <FeedbackComment controller={controller} boxStyle={commentBox} testID={commentTestID} />
+      <FeedbackComment controller={answers.feedbackController} boxStyle={commentBox} testID={commentTestID} />
     </>
   );
-}
+});
 
 /** The second dialog's head: the thanks (with the host's close icon, if any), a rule and who served. */
 export function ThankYouHead({
