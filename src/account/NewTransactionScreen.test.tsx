@@ -1,28 +1,15 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NavigationController } from '@/core/navigation/NavigationController';
 import { back } from '@/core/overlays/backStep';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
-import { crashReporting } from '@/core/platform/crash';
-import { registry } from '@/core/state/registry';
 import { renderNavigator } from '@/testing/TestNavigator';
-import {
-  expectPromptReportedAndChoiceAsked,
-  invoiceFiles,
-  openFeedbackDialog,
-  tapStar,
-  transactionPageSetup,
-} from '@/testing/transactionPageSetup';
+import { transactionPageSetup } from '@/testing/transactionPageSetup';
 
 import { NewTransactionScreen } from './NewTransactionScreen';
 
-const standin = transactionPageSetup();
-const storage = invoiceFiles;
-
-const windows = () => standin.received('transaction/list').map((r) => [r.query.offset, r.query.limit]);
-const card = (i: number) => within(screen.getByTestId(`transaction-card-${i}`));
-const press = (text: string) => fireEvent.press(screen.getByText(text));
+const page = transactionPageSetup('transaction-card');
+const { standin, storage, listWindows: windows, card, press } = page;
 const dialogShown = (id: string) => screen.queryByTestId(id) !== null;
 
 async function openPage() {
@@ -103,7 +90,7 @@ describe('the invoice', () => {
   test('"Preview" asks for the address each time and opens it in the PDF page', async () => {
     await openPage();
     fireEvent.press(card(0).getByText('Preview'));
-    const navigation = registry.find(NavigationController);
+    const navigation = page.navigation();
     await waitFor(() => expect(navigation.topPage).toBe('pdf_view'));
     expect(navigation.pdfUrl).toMatch(/\/documents\/invoice_sample\.pdf$/);
     fireEvent.press(card(0).getByText('Preview'));
@@ -111,7 +98,7 @@ describe('the invoice', () => {
   });
 
   test('"Download" saves the invoice and names its path; a missing invoice shows the error', async () => {
-    const record = jest.spyOn(crashReporting, 'record').mockImplementation(() => {});
+    const record = page.quietCrashReports();
     await openPage();
     fireEvent.press(card(0).getByText('Download'));
     const path = '/storage/emulated/0/Download//Invoice-TRN-10023.pdf';
@@ -130,25 +117,22 @@ describe('the invoice', () => {
   });
 
   test.each([['../x'], ['a/b']])('an id like %j is never requested and shows the error', async (id) => {
-    jest.spyOn(crashReporting, 'record').mockImplementation(() => {});
+    page.quietCrashReports();
     standin.override('transaction/list', { status: 200, list: [{ id, hide_leave_feedback: 0 }] });
     renderNavigator({ Start: NewTransactionScreen });
     await screen.findByTestId('transaction-card-0');
     fireEvent.press(card(0).getByText('Download'));
-    await waitFor(() =>
-      expect(notices.current?.message).toBe('Some thing went wrong, please try agian later'),
-    );
-    expect(standin.requests.filter((r) => r.path.endsWith('/download'))).toHaveLength(0);
+    await page.expectDownloadRefused();
   });
 });
 
 describe('feedback', () => {
-  const openFirstDialog = (i = 0) => openFeedbackDialog(card(i), 'transaction-feedback-dialog');
+  const openFirstDialog = (i = 0) => page.openFeedbackDialog(card(i), 'transaction-feedback-dialog');
 
   test('the chip tells the service the prompt was shown, then the first dialog holds until answered', async () => {
     await openPage();
     await openFirstDialog();
-    await expectPromptReportedAndChoiceAsked(standin);
+    await page.expectPromptReportedAndChoiceAsked();
     expect(dialogShown('transaction-feedback-dialog')).toBe(true);
     // A tap outside is no way out either.
     expect(dialogs.entries[0]).toMatchObject({ dismissible: false });
@@ -206,23 +190,14 @@ describe('feedback', () => {
     press('Unsatisfied');
     press('Send Feedback');
     await screen.findByTestId('transaction-thank-you-dialog');
-    tapStar('transaction-service-rating', 4);
+    page.tapStar('transaction-service-rating', 4);
     standin.override('feedback/send', { status: 500, message: 'Try again shortly' });
     press('Submit');
     await waitFor(() => expect(notices.current?.message).toBe('Try again shortly'));
     expect(dialogShown('transaction-thank-you-dialog')).toBe(true);
 
     standin.clearOverrides();
-    press('Submit');
-    await waitFor(() =>
-      expect(notices.current).toMatchObject({ title: 'Suceess', message: 'Thank you for your feedback!' }),
-    );
-    expect(standin.received('feedback/send').at(-1)?.fields).toEqual({
-      transaction_id: 'TRN-10023',
-      satisfied: 'Unsatisfied',
-      rating: '4.0',
-      feedback: '',
-    });
+    await page.submitAndExpectSent({ satisfied: 'Unsatisfied', feedback: '' });
     await waitFor(() => expect(windows().at(-1)).toEqual(['0', '10']));
     await waitFor(() => card(0).getByText('Feedback Left'));
     expect(screen.getByTestId('transaction-list').props.data).toHaveLength(10);

@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { stringOrNumberText } from '@/core/models/values';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import {
-  FeedbackComment,
-  FeedbackDivider,
-  FeedbackTitle,
+  FeedbackQuestions,
   kitStyles,
   LeaveConfirmation,
-  StaffIntro,
+  ScrollingFeedbackDialog,
+  ThankYouHead,
 } from '@/core/ui/feedbackDialogKit';
 import { LinearGradient } from '@/core/ui/LinearGradient';
-import { SatisfactionChoices } from '@/core/ui/SatisfactionChoices';
 import { ServiceStarRating } from '@/core/ui/ServiceStarRating';
 
 import type { NewTransactionScreenState } from './NewTransactionScreenState';
@@ -30,30 +28,20 @@ export const FeedbackDialog = observer(function FeedbackDialog({ state, index, c
   useSizer();
   const answers = state.answers;
   return (
-    <ScrollView
-      style={[styles.firstDialog, { width: w(100) - 40 }]}
-      contentContainerStyle={styles.dialogBody}
-      keyboardShouldPersistTaps="handled"
+    <ScrollingFeedbackDialog
+      style={styles.firstDialog}
+      contentStyle={styles.dialogBody}
       testID="transaction-feedback-dialog"
     >
-      <FeedbackTitle
-        title="Leave Feedback"
+      <FeedbackQuestions
         titleStyle={styles.title}
         onClose={() => state.showAlertDialog(close)}
-      />
-      <FeedbackDivider />
-      <AppText style={styles.question}>How was your latest transaction with us?</AppText>
-      <SatisfactionChoices
-        chosen={answers.satisfied}
-        onChoose={(choice) => answers.choose(choice)}
-        testIDPrefix="choice-"
-        labelStyle={styles.choiceText}
-      />
-      <AppText style={styles.question}>Write your feedback (Optional)</AppText>
-      <FeedbackComment
-        controller={answers.feedbackController}
-        boxStyle={kitStyles.commentBox}
-        testID="transaction-feedback-comment"
+        questionStyle={styles.question}
+        answers={answers}
+        choiceTestIDPrefix="choice-"
+        choiceLabelStyle={styles.choiceText}
+        commentBox={kitStyles.commentBox}
+        commentTestID="transaction-feedback-comment"
       />
       <Pressable
         onPress={() => state.sendFeedback(index, close)}
@@ -61,7 +49,7 @@ export const FeedbackDialog = observer(function FeedbackDialog({ state, index, c
         style={[styles.sendButton, { width: w(60) }]}
       >
         <LinearGradient
-          colors={['#0070CF', '#008CDD']}
+          colors={[colors.gradientStart, colors.gradientEnd]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.gradient}
@@ -69,7 +57,7 @@ export const FeedbackDialog = observer(function FeedbackDialog({ state, index, c
           <AppText style={styles.sendText}>Send Feedback</AppText>
         </LinearGradient>
       </Pressable>
-    </ScrollView>
+    </ScrollingFeedbackDialog>
   );
 });
 
@@ -98,9 +86,9 @@ export const ThankYouDialog = observer(function ThankYouDialog({ state, index, c
   const photo = stringOrNumberText(transaction.staff_image);
   return (
     <View style={[styles.secondDialog, { width: w(100) - 40 }]} testID="transaction-thank-you-dialog">
-      <AppText style={styles.thanks}>Thank You for choosing us!</AppText>
-      <FeedbackDivider stretch />
-      <StaffIntro
+      <ThankYouHead
+        titleStyle={styles.thanks}
+        stretchDivider
         line={staff ? `You were you assisted by ${staff}.` : 'You were assisted by our team.'}
         photo={photo || null}
         textStyle={styles.small}
@@ -154,6 +142,6 @@ const styles = StyleSheet.create({
   small: { fontSize: 14, color: colors.black, textAlign: 'center' },
   stars: { alignSelf: 'stretch', paddingLeft: 10, alignItems: 'center' },
   action: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#D3D3D3' },
-  cancelText: { color: '#1D6CD3', fontSize: 15 },
+  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey },
+  cancelText: { color: colors.secondary, fontSize: 15 },
 });

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { dialogs } from '@/core/overlays/dialogs';
 import { type PageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
-import { PickupDeleteDialog } from '@/shipments/PickupDeleteDialog';
+import { askToDeletePickup, type DeleteDialogLook } from '@/shipments/PickupDeleteDialog';
+import type { PickupCardProps } from '@/shipments/PickupCardProps';
 import { usePageStateAndHandle } from '@/core/state/usePageState';
 
-import { AuthPickUpScreenState, type PickupCard } from './AuthPickUpScreenState';
+import { AuthPickUpScreenState } from './AuthPickUpScreenState';
 
-const RED = '#F44336';
-const CARD = '#EEEEEE';
+const RED = colors.red;
+const CARD = colors.grey200;
 
 /** The classic list of people allowed to collect the customer's packages. */
 export const AuthPickUpScreen = observer(function AuthPickUpScreen() {
@@ -63,7 +63,9 @@ function feedbackList(state: AuthPickUpScreenState, context: PageHandle) {
         <RecordCard
           card={item}
           index={index}
-          onDelete={() => deleteIcon(state, item.id, context)}
+          onDelete={() =>
+            askToDeletePickup(deleteLook, (close) => void state.deletePickup(close, item.id, context))
+          }
           onEdit={() => void state.openForm(context, item.record)}
         />
       )}
@@ -75,17 +77,7 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-function RecordCard({
-  card,
-  index,
-  onDelete,
-  onEdit,
-}: {
-  card: PickupCard;
-  index: number;
-  onDelete: () => void;
-  onEdit: () => void;
-}) {
+function RecordCard({ card, index, onDelete, onEdit }: PickupCardProps) {
   return (
     <View style={styles.card} testID={`pickup-card-${index}`}>
       <View style={styles.rows}>
@@ -125,29 +117,6 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-function DeleteDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
-  return (
-    <PickupDeleteDialog
-      look={{
-        dialog: styles.dialog,
-        trashTint: RED,
-        cancel: [styles.dialogButton, styles.cancel],
-        confirm: [styles.dialogButton, { backgroundColor: RED }],
-        confirmText: styles.actionText,
-      }}
-      onCancel={onCancel}
-      onDelete={onDelete}
-    />
-  );
-}
-
-/** Asks before deleting; the dialog stays open when the service refuses. */
-function deleteIcon(state: AuthPickUpScreenState, id: string, context: PageHandle): void {
-  const close = dialogs.open(() => (
-    <DeleteDialog onCancel={() => close()} onDelete={() => void state.deletePickup(close, id, context)} />
-  ));
-}
-
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   title: { fontSize: 20, fontWeight: '700', color: colors.primary },
@@ -173,5 +142,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
   },
   dialogButton: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  cancel: { backgroundColor: '#E0E0E0' },
+  cancel: { backgroundColor: colors.grey300 },
 });
+
+const deleteLook: DeleteDialogLook = {
+  dialog: styles.dialog,
+  trashTint: RED,
+  cancel: [styles.dialogButton, styles.cancel],
+  confirm: [styles.dialogButton, { backgroundColor: RED }],
+  confirmText: styles.actionText,
+};

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { stringOrNumberText } from '@/core/models/values';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
-import { ListLoadError } from '@/core/ui/ListLoadError';
+import { LimitPagedList } from '@/classic/ui/LimitPagedList';
 import { usePageState } from '@/core/state/usePageState';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -50,29 +50,17 @@ function feedbackCard(entry: JsonMap, index: number) {
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
-
 const FeedbackListView = observer(function FeedbackListView({ state }: { state: FeedbackScreenState }) {
-  const paging = state.paging;
-  if (paging.isListLoading) return <View style={styles.fill} />;
-  if (paging.failed) return <ListLoadError onRetry={() => void paging.retry()} />;
-  if (state.feedbackItems.length === 0)
-    return (
-      <View style={[styles.fill, styles.centre]}>
-        <AppText style={styles.none}>No feedback found.</AppText>
-      </View>
-    );
   return (
-    <FlatList
-      data={state.feedbackItems}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) => feedbackCard(item, index)}
-      ItemSeparatorComponent={Gap}
-      onEndReached={() => void paging.atEnd()}
-      onEndReachedThreshold={0.01}
-      initialNumToRender={10}
-      windowSize={5}
-      maxToRenderPerBatch={5}
+    <LimitPagedList
+      paging={state.paging}
+      items={state.feedbackItems}
+      renderCard={feedbackCard}
+      empty={
+        <View style={[styles.fill, styles.centre]}>
+          <AppText style={styles.none}>No feedback found.</AppText>
+        </View>
+      }
       testID="classic-feedback-list"
     />
   );
@@ -104,7 +92,7 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   gap15: { height: 15 },
   none: { color: colors.grey, textAlign: 'center' },
-  card: { backgroundColor: '#EEEEEE', borderRadius: 10, padding: 15, gap: 5 },
+  card: { backgroundColor: colors.grey200, borderRadius: 10, padding: 15, gap: 5 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 3, color: colors.black },
   value: { flex: 5 },

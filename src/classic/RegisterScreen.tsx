@@ -26,6 +26,7 @@ import { openWheelSheet } from '@/core/ui/WheelSheet';
 import { ConsentRow, type ConsentLook } from '@/onboarding/ConsentRow';
 import { RegisterBinding } from '@/onboarding/RegisterBinding';
 import { RegisterController } from '@/onboarding/RegisterController';
+import { usePageRegisterController } from '@/onboarding/usePageRegisterController';
 
 import { ClassicButton } from './ClassicButton';
 
@@ -35,17 +36,10 @@ const initialInput = (next: string, previous: string) =>
 
 /** The controller the opener's binding registered; it leaves with the page, so the next form starts empty. */
 function useRegisterController(): RegisterController {
-  const [controller] = useState(() => {
+  return usePageRegisterController(() => {
     if (!registry.isRegistered(RegisterController)) RegisterBinding.dependencies();
     return registry.find(RegisterController);
   });
-  useEffect(
-    () => () => {
-      if (registry.tryFind(RegisterController) === controller) registry.remove(RegisterController);
-    },
-    [controller],
-  );
-  return controller;
 }
 
 /**

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/core/models/jsonFields';
 import { stringOrNumberText } from '@/core/models/values';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
-import { FeedbackComment, FeedbackDivider, FeedbackTitle, StaffIntro } from '@/core/ui/feedbackDialogKit';
-import { SatisfactionChoices } from '@/core/ui/SatisfactionChoices';
+import { FeedbackQuestions, ScrollingFeedbackDialog, ThankYouHead } from '@/core/ui/feedbackDialogKit';
 import { ServiceStarRating } from '@/core/ui/ServiceStarRating';
 
 import type { TransactionScreenState } from './TransactionScreenState';
@@ -45,35 +44,28 @@ export const ClassicFeedbackDialog = observer(function ClassicFeedbackDialog({
   transaction,
   close,
 }: DialogProps) {
-  useSizer();
   const answers = state.answers;
   return (
-    <ScrollView
-      style={[styles.dialog, { width: w(100) - 40 }]}
-      contentContainerStyle={styles.body}
-      keyboardShouldPersistTaps="handled"
+    <ScrollingFeedbackDialog
+      style={styles.dialog}
+      contentStyle={styles.body}
       testID="classic-feedback-dialog"
     >
-      <FeedbackTitle title="Leave Feedback" titleStyle={styles.title} />
-      <FeedbackDivider />
-      <AppText style={styles.text}>How was your latest transcation with us?</AppText>
-      <SatisfactionChoices
-        chosen={answers.satisfied}
-        onChoose={(choice) => answers.choose(choice)}
-        testIDPrefix="classic-choice-"
-      />
-      <AppText style={styles.text}>Write your feedback (Optional)</AppText>
-      <FeedbackComment
-        controller={answers.feedbackController}
-        boxStyle={styles.comment}
-        testID="classic-feedback-comment"
+      <FeedbackQuestions
+        titleStyle={styles.title}
+        question="How was your latest transcation with us?"
+        questionStyle={styles.text}
+        answers={answers}
+        choiceTestIDPrefix="classic-choice-"
+        commentBox={styles.comment}
+        commentTestID="classic-feedback-comment"
       />
       <DialogButtons
         onCancel={() => state.cancel(close)}
         onConfirm={() => state.sendFeedback(transaction, close)}
         confirm="Send Feedback"
       />
-    </ScrollView>
+    </ScrollingFeedbackDialog>
   );
 });
 
@@ -90,9 +82,9 @@ export const ClassicThankYouDialog = observer(function ClassicThankYouDialog({
       style={[styles.dialog, styles.body, styles.centred, { width: w(100) - 40 }]}
       testID="classic-thank-you-dialog"
     >
-      <AppText style={styles.title}>Thank You for choosing us!</AppText>
-      <FeedbackDivider stretch />
-      <StaffIntro
+      <ThankYouHead
+        titleStyle={styles.title}
+        stretchDivider
         line={`You were you assisted by ${stringOrNumberText(transaction.staff_firstname)}.`}
         photo={photo || null}
         textStyle={styles.text}
@@ -116,8 +108,8 @@ const styles = StyleSheet.create({
   comment: { width: 280, height: 90, alignSelf: 'center' },
   buttons: { flexDirection: 'row', gap: 10, justifyContent: 'center', alignSelf: 'stretch' },
   button: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10, alignItems: 'center' },
-  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#D3D3D3' },
-  cancelText: { color: '#1D6CD3', fontSize: 15 },
-  confirm: { backgroundColor: '#1D6CD3' },
+  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey },
+  cancelText: { color: colors.secondary, fontSize: 15 },
+  confirm: { backgroundColor: colors.secondary },
   confirmText: { color: colors.white, fontSize: 15 },
 });

@@ -1,29 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationController } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
-import { crashReporting } from '@/core/platform/crash';
-import { registry } from '@/core/state/registry';
 import { renderNavigator } from '@/testing/TestNavigator';
-import {
-  expectPromptReportedAndChoiceAsked,
-  invoiceFiles,
-  openFeedbackDialog,
-  tapStar,
-  transactionPageSetup,
-} from '@/testing/transactionPageSetup';
+import { transactionPageSetup } from '@/testing/transactionPageSetup';
 
 import { InvoicePdfPage } from './InvoicePdfPage';
 import { TransactionScreen } from './TransactionScreen';
 
-const standin = transactionPageSetup();
-const storage = invoiceFiles;
-
-const limits = () => standin.received('transaction/list').map((r) => [r.query.offset, r.query.limit]);
-const card = (i: number) => within(screen.getByTestId(`classic-transaction-${i}`));
-const press = (text: string) => fireEvent.press(screen.getByText(text));
+const page = transactionPageSetup('classic-transaction');
+const { standin, storage, listWindows: limits, card, press } = page;
 const shown = () => screen.getByTestId('classic-transaction-list').props.data.length;
 
 async function openPage() {
@@ -118,7 +105,7 @@ describe('the invoice', () => {
     await screen.findByTestId('classic-transaction-9');
     fireEvent.press(card(1).getByText('Preview'));
     await screen.findByTestId('pdf-viewer-page');
-    expect(registry.find(NavigationController).pdfUrl).toMatch(/\/documents\/invoice_sample\.pdf$/);
+    expect(page.navigation().pdfUrl).toMatch(/\/documents\/invoice_sample\.pdf$/);
   });
 
   test.each([
@@ -132,7 +119,7 @@ describe('the invoice', () => {
     ['refused folder', 0, false, 'Error', 'Permission required, Turn on storage permission from settings'],
     ['invoice gone (404)', 2, true, 'Error', 'Some thing went wrong, please try agian later'],
   ])('"Download": %s', async (_case, index, granted, title, message) => {
-    const record = jest.spyOn(crashReporting, 'record').mockImplementation(() => {});
+    const record = page.quietCrashReports();
     storage.grant(granted);
     await openPage();
     fireEvent.press(card(index).getByText('Download'));
@@ -143,25 +130,22 @@ describe('the invoice', () => {
   });
 
   test.each(['../x', 'TRN 1', 'a%2Fb', ''])('the id %j is refused before anything is asked', async (id) => {
-    jest.spyOn(crashReporting, 'record').mockImplementation(() => {});
+    page.quietCrashReports();
     standin.override('transaction/list', { status: 200, list: [{ id, hide_leave_feedback: 1 }] });
     renderNavigator({ Start: TransactionScreen });
     await screen.findByTestId('classic-transaction-0');
     press('Download');
-    await waitFor(() =>
-      expect(notices.current?.message).toBe('Some thing went wrong, please try agian later'),
-    );
-    expect(standin.requests.filter((r) => r.path.endsWith('/download'))).toHaveLength(0);
+    await page.expectDownloadRefused();
   });
 });
 
 describe('feedback', () => {
-  const openFirstDialog = (i = 0) => openFeedbackDialog(card(i), 'classic-feedback-dialog');
+  const openFirstDialog = (i = 0) => page.openFeedbackDialog(card(i), 'classic-feedback-dialog');
 
   test('the report is sent; without a choice the dialog stays, back and outside taps do nothing', async () => {
     await openPage();
     await openFirstDialog();
-    await expectPromptReportedAndChoiceAsked(standin);
+    await page.expectPromptReportedAndChoiceAsked();
     screen.getByTestId('classic-feedback-dialog');
     expect(dialogs.entries[0]).toMatchObject({ dismissible: false });
   });
@@ -196,7 +180,7 @@ describe('feedback', () => {
     fireEvent.changeText(screen.getByTestId('classic-feedback-comment'), 'Quick');
     press('Send Feedback');
     await screen.findByTestId('classic-thank-you-dialog');
-    tapStar('classic-service-rating', 4);
+    page.tapStar('classic-service-rating', 4);
     standin.override('feedback/send', { status: 500, message: 'Try again shortly' });
     press('Submit');
     await waitFor(() => expect(notices.current?.message).toBe('Try again shortly'));
@@ -204,16 +188,7 @@ describe('feedback', () => {
 
     standin.clearOverrides();
     const asked = limits().length;
-    press('Submit');
-    await waitFor(() =>
-      expect(notices.current).toMatchObject({ title: 'Suceess', message: 'Thank you for your feedback!' }),
-    );
-    expect(standin.received('feedback/send').at(-1)?.fields).toEqual({
-      transaction_id: 'TRN-10023',
-      satisfied: 'Satisfied',
-      rating: '4.0',
-      feedback: 'Quick',
-    });
+    await page.submitAndExpectSent({ satisfied: 'Satisfied', feedback: 'Quick' });
     await waitFor(() => expect(limits().length).toBe(asked + 1));
     await waitFor(() => card(0).getByText('Feedback Left'));
     expect(dialogs.entries).toHaveLength(0);

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { stringOrNumberText } from '@/core/models/values';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
-import { ListLoadError } from '@/core/ui/ListLoadError';
+import { LimitPagedList } from '@/classic/ui/LimitPagedList';
 import { formatServiceDate } from '@/core/ui/serviceDate';
 import { usePageState } from '@/core/state/usePageState';
 import type { JsonMap } from '@/core/models/jsonFields';
@@ -74,7 +74,12 @@ function transactionCard(state: TransactionScreenState, transaction: JsonMap, in
           () => void state.getPDFUrl(transaction.id, true),
           'Preview',
         )}
-        {buttonDecoration('#FF8C00', 'right', () => void state.getPDFUrl(transaction.id, false), 'Download')}
+        {buttonDecoration(
+          colors.darkOrange,
+          'right',
+          () => void state.getPDFUrl(transaction.id, false),
+          'Download',
+        )}
       </View>
     </View>
   );
@@ -85,34 +90,24 @@ const TransactionsListView = observer(function TransactionsListView({
 }: {
   state: TransactionScreenState;
 }) {
-  const paging = state.paging;
-  if (paging.isListLoading) return <View style={styles.fill} />;
-  if (paging.failed) return <ListLoadError onRetry={() => void paging.retry()} />;
-  if (state.transactions.length === 0)
-    return (
-      <View style={[styles.fill, styles.empty]} testID="classic-transactions-empty">
-        <Image source={assetImage('no_transactions.webp')} style={styles.picture} contentFit="contain" />
-        <AppText style={styles.emptyTitle}>No Transactions Yet</AppText>
-        <AppText style={styles.emptyText}>{'You have no transactions right now.\n come back later'}</AppText>
-      </View>
-    );
   return (
-    <FlatList
-      data={state.transactions}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) => transactionCard(state, item, index)}
-      ItemSeparatorComponent={Gap}
-      onEndReached={() => void paging.atEnd()}
-      onEndReachedThreshold={0.01}
-      initialNumToRender={10}
-      windowSize={5}
-      maxToRenderPerBatch={5}
+    <LimitPagedList
+      paging={state.paging}
+      items={state.transactions}
+      renderCard={(item, index) => transactionCard(state, item, index)}
+      empty={
+        <View style={[styles.fill, styles.empty]} testID="classic-transactions-empty">
+          <Image source={assetImage('no_transactions.webp')} style={styles.picture} contentFit="contain" />
+          <AppText style={styles.emptyTitle}>No Transactions Yet</AppText>
+          <AppText style={styles.emptyText}>
+            {'You have no transactions right now.\n come back later'}
+          </AppText>
+        </View>
+      }
       testID="classic-transaction-list"
     />
   );
 });
-
-const Gap = () => <View style={styles.gap} />;
 
 const Downloading = observer(function Downloading({ state }: { state: TransactionScreenState }) {
   if (!state.isDownloading) return null;
@@ -147,8 +142,8 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10 },
   picture: { width: 200, height: 160 },
   emptyTitle: { fontSize: 24, fontWeight: '600', color: colors.black },
-  emptyText: { color: '#D3D3D3', textAlign: 'center' },
-  card: { backgroundColor: '#EEEEEE', borderRadius: 10, paddingTop: 15 },
+  emptyText: { color: colors.lightGrey, textAlign: 'center' },
+  card: { backgroundColor: colors.grey200, borderRadius: 10, paddingTop: 15 },
   row: { flexDirection: 'row', marginHorizontal: 15, marginBottom: 5 },
   label: { flex: 2, color: colors.black },
   value: { flex: 3 },

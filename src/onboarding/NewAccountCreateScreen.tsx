@@ -22,17 +22,13 @@ import { NewAccountCreateScreenState, phoneFilter, singleNameFilter } from './Ne
 import { frameLayout, OnboardingFrame } from './OnboardingFrame';
 import { TextLink, WideButton } from './OnboardingControls';
 import { RegisterController } from './RegisterController';
+import { usePageRegisterController } from './usePageRegisterController';
 
 /** The controller the landing page's binding registered, or one of this page's own; it goes with the page. */
 function useRegisterController(): RegisterController {
-  const [controller] = useState(() => registry.putOrFind(RegisterController, () => new RegisterController()));
-  useEffect(
-    () => () => {
-      if (registry.tryFind(RegisterController) === controller) registry.remove(RegisterController);
-    },
-    [controller],
+  return usePageRegisterController(() =>
+    registry.putOrFind(RegisterController, () => new RegisterController()),
   );
-  return controller;
 }
 
 interface PickerOptions {

@@ -2,8 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { dialogs } from '@/core/overlays/dialogs';
-import { type PageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -11,9 +9,10 @@ import { assetImage } from '@/core/ui/assetImage';
 
 import { cardDividerLook, faintDividerLook, panelLook, recordCardLook } from './panelStyles';
 import { PanelTitle } from './PanelTitle';
-import { PickupDeleteDialog } from './PickupDeleteDialog';
+import { askToDeletePickup, type DeleteDialogLook } from './PickupDeleteDialog';
+import type { PickupCardProps } from './PickupCardProps';
 import { usePageStateAndHandle } from '@/core/state/usePageState';
-import { NewAuthPickupState, type PickupCard } from './NewAuthPickupState';
+import { NewAuthPickupState } from './NewAuthPickupState';
 
 /** The people the customer allows to collect packages: add, edit and delete them. */
 export const NewAuthPickup = observer(function NewAuthPickup() {
@@ -51,7 +50,9 @@ export const NewAuthPickup = observer(function NewAuthPickup() {
                 key={`${card.id}-${index}`}
                 card={card}
                 index={index}
-                onDelete={() => deleteIcon(state, card.id, context)}
+                onDelete={() =>
+                  askToDeletePickup(deleteLook, (close) => void state.deletePickup(close, card.id, context))
+                }
                 onEdit={() => state.edit(card.record)}
               />
             ))}
@@ -67,17 +68,7 @@ export const NewAuthPickup = observer(function NewAuthPickup() {
   );
 });
 
-function TransactionCard({
-  card,
-  index,
-  onDelete,
-  onEdit,
-}: {
-  card: PickupCard;
-  index: number;
-  onDelete: () => void;
-  onEdit: () => void;
-}) {
+function TransactionCard({ card, index, onDelete, onEdit }: PickupCardProps) {
   return (
     <View style={styles.card} testID={`pickup-card-${index}`}>
       <View style={styles.cardTop}>
@@ -141,30 +132,6 @@ function Row({
   );
 }
 
-function DeleteDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
-  useSizer();
-  return (
-    <PickupDeleteDialog
-      look={{
-        dialog: [styles.dialog, { width: w(100) - 48 }],
-        trashTint: colors.redAccent,
-        cancel: styles.cancel,
-        confirm: styles.confirm,
-        confirmText: styles.confirmText,
-      }}
-      onCancel={onCancel}
-      onDelete={onDelete}
-    />
-  );
-}
-
-/** Asks before deleting; a tap outside closes the dialog like "Cancel". */
-function deleteIcon(state: NewAuthPickupState, id: string, context: PageHandle): void {
-  const close = dialogs.open(() => (
-    <DeleteDialog onCancel={() => close()} onDelete={() => void state.deletePickup(close, id, context)} />
-  ));
-}
-
 const styles = StyleSheet.create({
   panel: panelLook,
   header: {
@@ -179,7 +146,7 @@ const styles = StyleSheet.create({
   addNew: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   addNewText: { fontSize: 14, fontWeight: '600', color: colors.secondary },
   addIcon: { width: 20, height: 20 },
-  divider: { height: 1, backgroundColor: '#D6D6D6' },
+  divider: { height: 1, backgroundColor: colors.dividerGrey },
   listArea: { backgroundColor: colors.white },
   list: { paddingTop: 10, paddingHorizontal: 16, paddingBottom: 100 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
@@ -203,11 +170,19 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingVertical: 4,
   },
-  split: { width: 1, height: 22, backgroundColor: '#D6D6D6' },
-  deleteText: { color: '#E53935', fontSize: 14, fontWeight: '600' },
-  editText: { color: '#5F7D75', fontSize: 14, fontWeight: '600' },
+  split: { width: 1, height: 22, backgroundColor: colors.dividerGrey },
+  deleteText: { color: colors.danger, fontSize: 14, fontWeight: '600' },
+  editText: { color: colors.pickupEditText, fontSize: 14, fontWeight: '600' },
   dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
-  cancel: { backgroundColor: '#EEEEEE', borderRadius: 10, paddingHorizontal: 22, paddingVertical: 10 },
-  confirm: { backgroundColor: '#E53935', borderRadius: 8, paddingHorizontal: 22, paddingVertical: 10 },
+  cancel: { backgroundColor: colors.grey200, borderRadius: 10, paddingHorizontal: 22, paddingVertical: 10 },
+  confirm: { backgroundColor: colors.danger, borderRadius: 8, paddingHorizontal: 22, paddingVertical: 10 },
   confirmText: { color: colors.white, fontWeight: '600' },
+});
+
+const deleteLook = (): DeleteDialogLook => ({
+  dialog: [styles.dialog, { width: w(100) - 48 }],
+  trashTint: colors.redAccent,
+  cancel: styles.cancel,
+  confirm: styles.confirm,
+  confirmText: styles.confirmText,
 });

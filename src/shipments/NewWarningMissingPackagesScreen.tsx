@@ -13,7 +13,7 @@ import { AppText } from '@/core/ui/AppText';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
 import { stringOnly } from '@/core/models/values';
-import { PanelTitle } from './PanelTitle';
+import { MissingPackageFrame } from './MissingPackageFrame';
 import { usePageStateAndHandle } from '@/core/state/usePageState';
 
 // An empty text shows as none.
@@ -70,55 +70,39 @@ export const NewWarningMissingPackagesScreen = observer(function NewWarningMissi
   );
 
   return (
-    <View style={styles.page} testID="missing-notice-screen">
-      <View style={styles.titleRow}>
-        <PanelTitle icon="box_uncheck.png" lead="Missing " bold="Package" size={20} />
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.panel}>
-        {state.hasBody ? (
-          <ScrollView contentContainerStyle={styles.body}>
-            {state.message !== null ? <AppText style={styles.message}>{state.message}</AppText> : null}
-            <View style={{ height: 20 }} />
-            {state.imageUrl !== null ? (
-              <View style={styles.picture} testID="missing-notice-picture">
-                {networkImage(state.imageUrl, { width: w(100) - 40, height: h(30), fit: 'cover' })}
-              </View>
-            ) : null}
-            <View style={{ height: 30 }} />
-            <Pressable
-              style={styles.continue}
-              onPress={() => state.continueToForm()}
-              accessibilityRole="button"
-              accessibilityLabel="Continue"
-              testID="missing-notice-continue"
-            >
-              <LoginButton text="Continue" image="assets/images/new_change.png" />
-            </Pressable>
-          </ScrollView>
-        ) : (
-          <View style={styles.spinner}>
-            <ActivityIndicator color={colors.primary} size="large" testID="missing-notice-spinner" />
-          </View>
-        )}
-      </View>
-    </View>
+    <MissingPackageFrame bold="Package" testID="missing-notice-screen">
+      {state.hasBody ? (
+        <ScrollView contentContainerStyle={styles.body}>
+          {state.message !== null ? <AppText style={styles.message}>{state.message}</AppText> : null}
+          <View style={{ height: 20 }} />
+          {state.imageUrl !== null ? (
+            <View style={styles.picture} testID="missing-notice-picture">
+              {networkImage(state.imageUrl, { width: w(100) - 40, height: h(30), fit: 'cover' })}
+            </View>
+          ) : null}
+          <View style={{ height: 30 }} />
+          <Pressable
+            style={styles.continue}
+            onPress={() => state.continueToForm()}
+            accessibilityRole="button"
+            accessibilityLabel="Continue"
+            testID="missing-notice-continue"
+          >
+            <LoginButton text="Continue" image="assets/images/new_change.png" />
+          </Pressable>
+        </ScrollView>
+      ) : (
+        <View style={styles.spinner}>
+          <ActivityIndicator color={colors.primary} size="large" testID="missing-notice-spinner" />
+        </View>
+      )}
+    </MissingPackageFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F7FA', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-  },
-  divider: { height: 1, backgroundColor: '#D6D6D6' },
-  panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 100 },
-  message: { textAlign: 'center', color: '#424242', fontSize: 16, fontWeight: '500' },
+  message: { textAlign: 'center', color: colors.grey800, fontSize: 16, fontWeight: '500' },
   picture: { borderRadius: 15, overflow: 'hidden', alignSelf: 'center' },
   continue: { alignSelf: 'center' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },

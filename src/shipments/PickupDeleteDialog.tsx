@@ -8,7 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { dialogs } from '@/core/overlays/dialogs';
 import { colors } from '@/core/theme/colors';
+import { useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 
@@ -21,16 +23,21 @@ export interface DeleteDialogLook {
   confirmText: StyleProp<TextStyle>;
 }
 
+/** A look, or one read at each drawing for sizes that follow the screen. */
+export type DeleteDialogLooks = DeleteDialogLook | (() => DeleteDialogLook);
+
 /** The question before a pickup person is deleted. */
 export function PickupDeleteDialog({
-  look,
+  looks,
   onCancel,
   onDelete,
 }: {
-  look: DeleteDialogLook;
+  looks: DeleteDialogLooks;
   onCancel: () => void;
   onDelete: () => void;
 }) {
+  useSizer();
+  const look = typeof looks === 'function' ? looks() : looks;
   return (
     <View style={look.dialog} testID="pickup-delete-dialog">
       <Image source={assetImage('trash_icon.png')} style={styles.trash} tintColor={look.trashTint} />
@@ -46,6 +53,16 @@ export function PickupDeleteDialog({
       </View>
     </View>
   );
+}
+
+/**
+ * Asks before deleting: "Cancel" closes the question; "Delete" hands `remove` the close, which it calls once
+ * the service agrees, so a refusal leaves the question open.
+ */
+export function askToDeletePickup(looks: DeleteDialogLooks, remove: (close: () => void) => void): void {
+  const close = dialogs.open(() => (
+    <PickupDeleteDialog looks={looks} onCancel={() => close()} onDelete={() => remove(close)} />
+  ));
 }
 
 const styles = StyleSheet.create({

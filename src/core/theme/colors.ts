@@ -180,4 +180,5 @@ export const colors = {
   feedbackChipOff: '#97989A',
   feedbackChipOffBackground: 'rgba(151,152,154,0.2)',
   transactionArrow: '#5A8B6D',
+  pickupEditText: '#5F7D75',
 } as const;

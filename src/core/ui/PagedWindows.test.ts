@@ -11,13 +11,19 @@ function controlledFetch() {
 const records = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }));
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-test('windows move on only as answers arrive: a failed one is asked again, one at a time', async () => {
+/** A list whose first window of ten has arrived, and one more window asked for. */
+async function listAskingSecondWindow() {
   const { fetch, calls } = controlledFetch();
   const list = new PagedWindows(fetch);
   void list.start();
   calls[0]!.answer(records(0, 10));
   await flush();
   void list.loadMore();
+  return { list, calls };
+}
+
+test('windows move on only as answers arrive: a failed one is asked again, one at a time', async () => {
+  const { list, calls } = await listAskingSecondWindow();
   void list.loadMore(); // a second tap while the first runs asks nothing more
   expect(calls.map((c) => [c.offset, c.limit])).toEqual([
     [0, 10],
@@ -40,12 +46,7 @@ test('windows move on only as answers arrive: a failed one is asked again, one a
 });
 
 test('after a restart, an answer for the old list is dropped', async () => {
-  const { fetch, calls } = controlledFetch();
-  const list = new PagedWindows(fetch);
-  void list.start();
-  calls[0]!.answer(records(0, 10));
-  await flush();
-  void list.loadMore();
+  const { list, calls } = await listAskingSecondWindow();
   void list.restart();
   calls[1]!.answer(records(10, 10)); // stale
   calls[2]!.answer(records(100, 2));

@@ -15,14 +15,7 @@ import { useSizer, w } from '@/core/theme/Sizer';
 
 import { AppText } from './AppText';
 import { FeedbackAnswers, type Satisfaction } from './FeedbackAnswers';
-import {
-  FeedbackComment,
-  FeedbackDivider,
-  FeedbackTitle,
-  kitStyles,
-  LeaveConfirmation,
-  StaffIntro,
-} from './feedbackDialogKit';
+import { FeedbackQuestions, kitStyles, LeaveConfirmation, ThankYouHead } from './feedbackDialogKit';
 import { LinearGradient } from './LinearGradient';
 import { ServiceStarRating } from './ServiceStarRating';
 
@@ -51,7 +44,7 @@ const SATISFIED: Satisfaction = 'Satisfied';
 const UNSATISFIED: Satisfaction = 'Unsatisfied';
 const FEEDBACK_PAGE: PageHandle = { page: 'feedback' };
 /** The thank-you dialog's own, smaller close icon: the pages' second dialog has "Cancel" instead. */
-const RATING_CLOSE = { label: 'Close rating', icon: 'cancel', size: 18, color: '#D3D3D3' } as const;
+const RATING_CLOSE = { label: 'Close rating', icon: 'cancel', size: 18, color: colors.lightGrey } as const;
 
 /**
  * After a branch transaction: "Leave Feedback" (satisfied or not, a comment), then a thank-you dialog
@@ -114,19 +107,15 @@ export class ShowFeedBackPopup extends FeedbackAnswers {
       useSizer();
       return (
         <View style={[styles.dialog, { width: w(100) - 40 }]} testID="feedback-dialog">
-          <FeedbackTitle
-            title="Leave Feedback"
+          <FeedbackQuestions
             titleStyle={styles.title}
             onClose={() => this.showAlertDialog(close, transactionRef)}
-          />
-          <FeedbackDivider />
-          <AppText style={styles.question}>How was your latest transaction with us?</AppText>
-          {this.ratingButton()}
-          <AppText style={styles.label}>Write your feedback (Optional)</AppText>
-          <FeedbackComment
-            controller={this.feedbackController}
-            boxStyle={kitStyles.commentBox}
-            testID="feedback-comment"
+            questionStyle={styles.question}
+            commentLabelStyle={styles.label}
+            answers={this}
+            choices={this.ratingButton()}
+            commentBox={kitStyles.commentBox}
+            commentTestID="feedback-comment"
           />
           <GradientButton
             label="Send Feedback"
@@ -152,10 +141,7 @@ export class ShowFeedBackPopup extends FeedbackAnswers {
           onPress={() => this.choose(text)}
           accessibilityRole="button"
           accessibilityState={{ selected }}
-          style={[
-            kitStyles.choice,
-            { backgroundColor: selected ? selectedColor : 'rgba(29, 108, 211, 0.2)' },
-          ]}
+          style={[kitStyles.choice, { backgroundColor: selected ? selectedColor : colors.secondary20 }]}
         >
           <AppText style={{ color: selected ? colors.white : colors.black, fontSize: 15 }}>{text}</AppText>
         </Pressable>
@@ -163,8 +149,8 @@ export class ShowFeedBackPopup extends FeedbackAnswers {
     };
     return (
       <View style={styles.choices}>
-        {choice(SATISFIED, '#4CAF50')}
-        {choice(UNSATISFIED, '#F15744')}
+        {choice(SATISFIED, colors.green)}
+        {choice(UNSATISFIED, colors.error)}
       </View>
     );
   }
@@ -179,16 +165,12 @@ export class ShowFeedBackPopup extends FeedbackAnswers {
       useSizer();
       return (
         <View style={[styles.dialog, { width: w(100) - 40 }]} testID="thank-you-dialog">
-          <FeedbackTitle
-            title="Thank You for choosing us!"
+          <ThankYouHead
             titleStyle={styles.thanksTitle}
             onClose={() =>
               this.sendFailed ? this.leaveUntilLater(close) : this.showAlertDialog(close, transactionRef)
             }
             closeIcon={RATING_CLOSE}
-          />
-          <FeedbackDivider />
-          <StaffIntro
             line={`You were you assisted by ${staffName}.`}
             photo={staffPhoto}
             textStyle={styles.small}
@@ -280,8 +262,8 @@ function GradientButton(props: { label: string; onPress: () => void; width?: num
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 16, gap: 12 },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#1E1E1E' },
-  thanksTitle: { fontSize: 18, fontWeight: '600', color: '#1E1E1E', flexShrink: 1 },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.nearBlack },
+  thanksTitle: { fontSize: 18, fontWeight: '600', color: colors.nearBlack, flexShrink: 1 },
   question: { fontSize: 16, fontWeight: '500', color: colors.black },
   label: { fontSize: 14, color: colors.black },
   small: { fontSize: 14, fontWeight: '500', color: colors.black },

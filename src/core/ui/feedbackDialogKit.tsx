@@ -1,13 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 
 import { AppText } from './AppText';
+import type { FeedbackAnswers } from './FeedbackAnswers';
 import { TextFormFieldWidget } from './inputTextField/TextFormFieldWidget';
 import { networkImage } from './networkImage';
+import { SatisfactionChoices } from './SatisfactionChoices';
 import type { TextEditingController } from './TextEditingController';
 
 /**
@@ -15,7 +19,7 @@ import type { TextEditingController } from './TextEditingController';
  * puts them together with its own look and texts.
  */
 
-interface CloseIcon {
+export interface CloseIcon {
   label: string;
   icon: ComponentProps<typeof MaterialIcons>['name'];
   size: number;
@@ -107,6 +111,113 @@ export function StaffIntro({
   );
 }
 
+/** A page's first dialog: as wide as the screen but 40, scrolling when the keyboard leaves too little room. */
+export function ScrollingFeedbackDialog({
+  style,
+  contentStyle,
+  testID,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  contentStyle: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  useSizer();
+  return (
+    <ScrollView
+      style={[style, { width: w(100) - 40 }]}
+      contentContainerStyle={contentStyle}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/**
+ * The first dialog's questions under its "Leave Feedback" title: satisfied or not (the pages' pair of buttons
+ * unless the host draws its own `choices`), then the optional comment.
+ */
+export const FeedbackQuestions = observer(function FeedbackQuestions({
+  titleStyle,
+  onClose,
+  question = 'How was your latest transaction with us?',
+  questionStyle,
+  commentLabelStyle = questionStyle,
+  answers,
+  choices,
+  choiceTestIDPrefix = '',
+  choiceLabelStyle,
+  commentBox,
+  commentTestID,
+}: {
+  titleStyle: StyleProp<TextStyle>;
+  onClose?: () => void;
+  question?: string;
+  questionStyle: StyleProp<TextStyle>;
+  commentLabelStyle?: StyleProp<TextStyle>;
+  answers: FeedbackAnswers;
+  choices?: ReactNode;
+  choiceTestIDPrefix?: string;
+  choiceLabelStyle?: StyleProp<TextStyle>;
+  commentBox: StyleProp<ViewStyle>;
+  commentTestID: string;
+}) {
+  return (
+    <>
+      <FeedbackTitle title="Leave Feedback" titleStyle={titleStyle} onClose={onClose} />
+      <FeedbackDivider />
+      <AppText style={questionStyle}>{question}</AppText>
+      {choices ?? (
+        <SatisfactionChoices
+          chosen={answers.satisfied}
+          onChoose={(choice) => answers.choose(choice)}
+          testIDPrefix={choiceTestIDPrefix}
+          labelStyle={choiceLabelStyle}
+        />
+      )}
+      <AppText style={commentLabelStyle}>Write your feedback (Optional)</AppText>
+      <FeedbackComment controller={answers.feedbackController} boxStyle={commentBox} testID={commentTestID} />
+    </>
+  );
+});
+
+/** The second dialog's head: the thanks (with the host's close icon, if any), a rule and who served. */
+export function ThankYouHead({
+  titleStyle,
+  onClose,
+  closeIcon,
+  stretchDivider = false,
+  line,
+  photo,
+  textStyle,
+  photoStyle,
+}: {
+  titleStyle: StyleProp<TextStyle>;
+  onClose?: () => void;
+  closeIcon?: CloseIcon;
+  stretchDivider?: boolean;
+  line: string;
+  photo: string | null;
+  textStyle: StyleProp<TextStyle>;
+  photoStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <>
+      <FeedbackTitle
+        title="Thank You for choosing us!"
+        titleStyle={titleStyle}
+        onClose={onClose}
+        closeIcon={closeIcon}
+      />
+      <FeedbackDivider stretch={stretchDivider} />
+      <StaffIntro line={line} photo={photo} textStyle={textStyle} photoStyle={photoStyle} />
+    </>
+  );
+}
+
 /** "Are you sure?" over a feedback dialog: "No" keeps what was entered; the host's "Yes" leaves. */
 export function LeaveConfirmation({
   message,
@@ -139,12 +250,12 @@ export function LeaveConfirmation({
 /** Shared by the hosts' own buttons. */
 export const kitStyles = StyleSheet.create({
   choice: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  commentBox: { backgroundColor: '#F5F5F5', borderColor: colors.grey, borderWidth: 1, borderRadius: 10 },
+  commentBox: { backgroundColor: colors.grey100, borderColor: colors.grey, borderWidth: 1, borderRadius: 10 },
 });
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: colors.grey300 },
   stretch: { alignSelf: 'stretch' },
   photo: { width: 100, height: 100, borderRadius: 20, overflow: 'hidden' },
   confirm: { backgroundColor: colors.white, borderRadius: 20, padding: 20, gap: 12 },
