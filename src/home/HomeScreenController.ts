@@ -140,6 +140,8 @@ export class HomeScreenController {
   /** The refresh chain in flight; a refresh asked for meanwhile joins it. */
   private balanceRun: Promise<void> | null = null;
   private dropped = false;
+  /** Switches the service took; a refresh that rewrites the same branch is none. */
+  branchSwitches = 0;
   /** A refresh chain is under way. */
   refreshing = false;
   /** The steps whose last try failed: what the dashboard says could not be loaded. */
@@ -180,6 +182,7 @@ export class HomeScreenController {
       uploadedPackageIds: observableRef,
       controller: observableRef,
       videoState: observableRef,
+      branchSwitches: observable,
       refreshing: observable,
       failedSteps: observableRef,
     });
@@ -569,7 +572,10 @@ export class HomeScreenController {
       context,
     );
     if (!answer || this.dropped) return;
-    runInAction(() => (this.pickupBranch = this.selectedBranch));
+    runInAction(() => {
+      this.pickupBranch = this.selectedBranch;
+      this.branchSwitches += 1;
+    });
     NetworkDio.showSuccess(String(answer.message ?? ''), 'Success');
   }
 
