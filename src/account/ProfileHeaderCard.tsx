@@ -33,6 +33,9 @@ export interface ProfileHeaderCardProps {
   children?: ReactNode;
 }
 
+/** The card's height is fixed: a text the service sends long is cut at the card's edge with an ellipsis. */
+const oneLine = { numberOfLines: 1, ellipsizeMode: 'tail' } as const;
+
 /** The customer's picture, details and balances at the top of the More tab and the account pages. */
 export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: ProfileHeaderCardProps) {
   useSizer();
@@ -68,24 +71,24 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
         </Pressable>
       </View>
       {hasUser ? (
-        <AppText style={[styles.name, { fontSize: sp(16) }]} testID="profile-name">
+        <AppText style={[styles.name, { fontSize: sp(16) }]} {...oneLine} testID="profile-name">
           {anyText(user.name)}
         </AppText>
       ) : null}
       {hasUser ? (
-        <AppText style={styles.line} testID="profile-code">
+        <AppText style={styles.line} {...oneLine} testID="profile-code">
           <AppText style={styles.grey}>{'User Code : '}</AppText>
           <AppText style={styles.bold}>{anyText(user.qrx_number)}</AppText>
         </AppText>
       ) : null}
       {hasUser ? (
-        <AppText style={styles.line} testID="profile-membership">
+        <AppText style={styles.line} {...oneLine} testID="profile-membership">
           <AppText style={styles.grey}>{'Membership Type: '}</AppText>
           <AppText style={styles.bold}>{' ' + anyText(user.price_group_name)}</AppText>
         </AppText>
       ) : null}
       {trn !== '' ? (
-        <AppText style={styles.line} testID="profile-trn">
+        <AppText style={styles.line} {...oneLine} testID="profile-trn">
           <AppText style={styles.grey}>{'TRN Number: '}</AppText>
           <AppText style={styles.bold}>{' ' + trn}</AppText>
         </AppText>
@@ -93,7 +96,7 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
       {hasUser ? (
         <View style={styles.contact}>
           <Image source={assetImage('message.png')} style={styles.contactIcon} tintColor={colors.titleBar} />
-          <AppText style={styles.contactText} numberOfLines={1} ellipsizeMode="tail" testID="profile-email">
+          <AppText style={styles.contactText} {...oneLine} testID="profile-email">
             {anyText(user.email)}
           </AppText>
         </View>
@@ -101,7 +104,7 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
       {hasUser ? (
         <View style={styles.contact}>
           <Image source={assetImage('phone.png')} style={styles.contactIcon} tintColor={colors.titleBar} />
-          <AppText style={styles.contactText} testID="profile-phone">
+          <AppText style={styles.contactText} {...oneLine} testID="profile-phone">
             {anyText(user.phone)}
           </AppText>
         </View>
@@ -119,7 +122,7 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
             />
             <AppText style={[styles.bold, { fontSize: sp(12) }]}>E-Wallet Balance</AppText>
           </View>
-          <AppText style={styles.bold}>
+          <AppText style={styles.bold} {...oneLine} testID="profile-ewallet-amount">
             <AppText style={[styles.red, { fontSize: sp(14) }]}>{'$' + anyText(home.eWalletBalance)}</AppText>
             {' JMD'}
           </AppText>
@@ -137,11 +140,11 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
             />
             <AppText style={[styles.bold, { fontSize: sp(12) }]}>Quorvi Bucks</AppText>
           </View>
-          <AppText style={styles.bold}>
+          <AppText style={styles.bold} {...oneLine} testID="profile-bucks-amount">
             <AppText style={styles.red}>{'$' + bucks.amount}</AppText>
             {' JMD'}
           </AppText>
-          <AppText style={styles.expiry} testID="profile-bucks-expiry">
+          <AppText style={styles.expiry} {...oneLine} testID="profile-bucks-expiry">
             {bucks.expiry}
           </AppText>
         </LinearGradient>
@@ -176,8 +179,14 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  name: { fontWeight: '700', color: colors.titleBar, textAlign: 'center' },
-  line: { textAlign: 'center', fontSize: 13 },
+  name: {
+    fontWeight: '700',
+    color: colors.titleBar,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+  },
+  line: { textAlign: 'center', fontSize: 13, alignSelf: 'stretch', paddingHorizontal: 12 },
   grey: { color: colors.grey600 },
   bold: { fontWeight: '700', color: colors.black },
   red: { color: colors.danger, fontWeight: '700' },
