@@ -153,3 +153,39 @@ test('a swipe turns the banners either way, and past the first page comes the la
   await eventually(async () => (await activeDot(page)) === 7, 'the last banner before the first');
   await page.context().close();
 });
+
+test('failing counts leave the rest of the dashboard filled, say so, and "Try again" loads them', async () => {
+  session.override('shipping/counts', { __http_status: 500 });
+  const page = await openSignedIn();
+  const failure = page.getByTestId('dashboard-load-error');
+  await failure.getByText('could not be loaded', { exact: false }).waitFor();
+  // The steps after the counts still came.
+  await page.getByTestId('package-5001').waitFor();
+  await page.getByTestId('banner-0').waitFor({ state: 'attached' });
+  await expect(page.getByTestId('usa-name-line').innerText()).resolves.toContain('Dana Demo');
+  await page.getByText('Half Way Tree 12 Constant Spring Road Kingston 10, St. Andrew, HWT').waitFor();
+
+  session.clearOverrides();
+  await failure.getByText('Try again').click();
+  await failure.waitFor({ state: 'detached' });
+  await eventually(
+    async () => (await page.getByRole('tab', { name: 'Packages' }).innerText()).includes('12'),
+    'the package badge once the counts have come',
+  );
+  await page.context().close();
+});
+
+test('packages that fail to load are told apart from none, and "Try again" brings them', async () => {
+  session.override('dashboard/package_list', { __http_status: 500 });
+  const page = await openSignedIn();
+  const failure = page.getByTestId('recent-packages-error');
+  await failure.getByText('could not be loaded', { exact: false }).waitFor();
+  await expect(page.getByText('No packages found.').count()).resolves.toBe(0);
+  await expect(page.getByTestId('usa-name-line').innerText()).resolves.toContain('Dana Demo');
+
+  session.clearOverrides();
+  await failure.getByText('Try again').click();
+  await page.getByTestId('package-5001').waitFor();
+  await failure.waitFor({ state: 'detached' });
+  await page.context().close();
+});

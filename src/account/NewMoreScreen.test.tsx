@@ -119,14 +119,24 @@ describe('the badge counters from "shipping/counts"', () => {
       { packageCounts: 1, availablePackageCounts: 2, overduePackageCounts: 9, supportChatCounts: 9 },
     ],
     [
-      'a text count ends the step there',
+      'a text count is skipped, the others are written',
       { package_counts: 1, available_package_counts: '2', overdue_package_counts: 3, chat_count: 4 },
-      { ...before, packageCounts: 1 },
+      { ...before, packageCounts: 1, overduePackageCounts: 3, supportChatCounts: 4 },
     ],
     [
-      'a fraction ends the step before the chat count',
+      'a fraction is skipped, the chat count still written',
       { package_counts: 1, available_package_counts: 2, overdue_package_counts: 1.5, chat_count: 4 },
-      { ...before, packageCounts: 1, availablePackageCounts: 2 },
+      { ...before, packageCounts: 1, availablePackageCounts: 2, supportChatCounts: 4 },
+    ],
+    [
+      'a null overdue count does not stop the chat count',
+      { package_counts: 1, available_package_counts: 2, overdue_package_counts: null, chat_count: 4 },
+      { packageCounts: 1, availablePackageCounts: 2, overduePackageCounts: 9, supportChatCounts: 4 },
+    ],
+    [
+      'a null package count keeps its badge and the rest are written',
+      { package_counts: null, available_package_counts: 2, overdue_package_counts: 3, chat_count: 4 },
+      { packageCounts: 9, availablePackageCounts: 2, overduePackageCounts: 3, supportChatCounts: 4 },
     ],
     [
       'a null chat count is not an integer',

@@ -12,7 +12,7 @@ import { onSessionEnd, sessionGeneration } from '@/core/session/endSession';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { CarouselController } from '@/core/ui/CarouselController';
-import { badgeCounters } from '@/home/badgeCounters';
+import { writeBadgeCounters } from '@/home/badgeCounters';
 import { logoutPopup } from '@/home/logoutPopup';
 import { HomeScreenController } from '@/home/HomeScreenController';
 import { shellHooks } from '@/home/shellHooks';
@@ -104,25 +104,10 @@ export class NewMoreScreenState {
     if (trn !== null) runInAction(() => (this.trn = trn));
   }
 
-  /** The four badge counters; a count that is not an integer ends the step there. */
+  /** The four badge counters; an unreadable one is skipped, the others written. */
   async shippingCount(): Promise<void> {
     const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/counts'), { context: this.context });
-    if (!answer) return;
-    const int = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
-    runInAction(() => {
-      if (!int(answer.package_counts)) return;
-      badgeCounters.packageCounts = answer.package_counts as number;
-      if (!int(answer.available_package_counts)) return;
-      badgeCounters.availablePackageCounts = answer.available_package_counts as number;
-      if ('overdue_package_counts' in answer) {
-        if (!int(answer.overdue_package_counts)) return;
-        badgeCounters.overduePackageCounts = answer.overdue_package_counts as number;
-      }
-      if ('chat_count' in answer) {
-        if (!int(answer.chat_count)) return;
-        badgeCounters.supportChatCounts = answer.chat_count as number;
-      }
-    });
+    if (answer) writeBadgeCounters(answer);
   }
 
   categoryOntap(index: number): void {

@@ -108,3 +108,27 @@ test('the details lines read as the customer sees them', () => {
   expect(textOf('profile-membership')).toBe('Membership Type:  Standard');
   expect(textOf('profile-trn')).toBe('TRN Number:  123-456-789');
 });
+
+test('a 10,000-character name and other long texts are each kept to one line, cut with an ellipsis', () => {
+  const long = 'N'.repeat(10000);
+  renderCard({ name: long, qrx_number: long, price_group_name: long, email: long, phone: long }, long, {
+    walletData: { bucks_balance: long, quorvi_bucks_expire_date: long },
+  });
+  for (const id of [
+    'profile-name',
+    'profile-code',
+    'profile-membership',
+    'profile-trn',
+    'profile-email',
+    'profile-phone',
+    'profile-bucks-amount',
+    'profile-bucks-expiry',
+  ]) {
+    const { numberOfLines, ellipsizeMode } = screen.getByTestId(id).props;
+    expect([id, numberOfLines, ellipsizeMode]).toEqual([id, 1, 'tail']);
+  }
+  // A normal name still reads whole and centred.
+  renderCard({ ...DEMO }, '');
+  expect(textOf('profile-name')).toBe('Dana Demo');
+  expect(screen.getByTestId('profile-name')).toHaveStyle({ textAlign: 'center' });
+});

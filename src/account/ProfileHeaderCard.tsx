@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, type TextProps, type TextStyle, View } from 'react-native';
 
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
 import { colors } from '@/core/theme/colors';
@@ -31,6 +31,14 @@ export interface ProfileHeaderCardProps {
   onCamera: () => void;
   /** Laid over the card's left side (the More tab's "Edit Profile"). */
   children?: ReactNode;
+}
+
+/** On the web a one-line text would fold doubled blanks (the service's "first  last" without a middle name). */
+const keepBlanks = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : null;
+
+/** The card's height is fixed: a text the service sends long is cut at the card's edge with an ellipsis. */
+function OneLineText(props: TextProps) {
+  return <AppText numberOfLines={1} ellipsizeMode="tail" {...props} style={[props.style, keepBlanks]} />;
 }
 
 /** The customer's picture, details and balances at the top of the More tab and the account pages. */
@@ -68,42 +76,42 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
         </Pressable>
       </View>
       {hasUser ? (
-        <AppText style={[styles.name, { fontSize: sp(16) }]} testID="profile-name">
+        <OneLineText style={[styles.name, { fontSize: sp(16) }]} testID="profile-name">
           {anyText(user.name)}
-        </AppText>
+        </OneLineText>
       ) : null}
       {hasUser ? (
-        <AppText style={styles.line} testID="profile-code">
+        <OneLineText style={styles.line} testID="profile-code">
           <AppText style={styles.grey}>{'User Code : '}</AppText>
           <AppText style={styles.bold}>{anyText(user.qrx_number)}</AppText>
-        </AppText>
+        </OneLineText>
       ) : null}
       {hasUser ? (
-        <AppText style={styles.line} testID="profile-membership">
+        <OneLineText style={styles.line} testID="profile-membership">
           <AppText style={styles.grey}>{'Membership Type: '}</AppText>
           <AppText style={styles.bold}>{' ' + anyText(user.price_group_name)}</AppText>
-        </AppText>
+        </OneLineText>
       ) : null}
       {trn !== '' ? (
-        <AppText style={styles.line} testID="profile-trn">
+        <OneLineText style={styles.line} testID="profile-trn">
           <AppText style={styles.grey}>{'TRN Number: '}</AppText>
           <AppText style={styles.bold}>{' ' + trn}</AppText>
-        </AppText>
+        </OneLineText>
       ) : null}
       {hasUser ? (
         <View style={styles.contact}>
           <Image source={assetImage('message.png')} style={styles.contactIcon} tintColor={colors.titleBar} />
-          <AppText style={styles.contactText} numberOfLines={1} ellipsizeMode="tail" testID="profile-email">
+          <OneLineText style={styles.contactText} testID="profile-email">
             {anyText(user.email)}
-          </AppText>
+          </OneLineText>
         </View>
       ) : null}
       {hasUser ? (
         <View style={styles.contact}>
           <Image source={assetImage('phone.png')} style={styles.contactIcon} tintColor={colors.titleBar} />
-          <AppText style={styles.contactText} testID="profile-phone">
+          <OneLineText style={styles.contactText} testID="profile-phone">
             {anyText(user.phone)}
-          </AppText>
+          </OneLineText>
         </View>
       ) : null}
       <View style={styles.balances}>
@@ -119,10 +127,10 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
             />
             <AppText style={[styles.bold, { fontSize: sp(12) }]}>E-Wallet Balance</AppText>
           </View>
-          <AppText style={styles.bold}>
+          <OneLineText style={styles.bold} testID="profile-ewallet-amount">
             <AppText style={[styles.red, { fontSize: sp(14) }]}>{'$' + anyText(home.eWalletBalance)}</AppText>
             {' JMD'}
-          </AppText>
+          </OneLineText>
         </View>
         <LinearGradient
           colors={[colors.walletGradientStart, colors.walletGradientEnd]}
@@ -137,13 +145,13 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
             />
             <AppText style={[styles.bold, { fontSize: sp(12) }]}>Quorvi Bucks</AppText>
           </View>
-          <AppText style={styles.bold}>
+          <OneLineText style={styles.bold} testID="profile-bucks-amount">
             <AppText style={styles.red}>{'$' + bucks.amount}</AppText>
             {' JMD'}
-          </AppText>
-          <AppText style={styles.expiry} testID="profile-bucks-expiry">
+          </OneLineText>
+          <OneLineText style={styles.expiry} testID="profile-bucks-expiry">
             {bucks.expiry}
-          </AppText>
+          </OneLineText>
         </LinearGradient>
       </View>
       {props.children}
@@ -176,8 +184,14 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  name: { fontWeight: '700', color: colors.titleBar, textAlign: 'center' },
-  line: { textAlign: 'center', fontSize: 13 },
+  name: {
+    fontWeight: '700',
+    color: colors.titleBar,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+  },
+  line: { textAlign: 'center', fontSize: 13, alignSelf: 'stretch', paddingHorizontal: 12 },
   grey: { color: colors.grey600 },
   bold: { fontWeight: '700', color: colors.black },
   red: { color: colors.danger, fontWeight: '700' },

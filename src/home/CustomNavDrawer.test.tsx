@@ -67,6 +67,14 @@ test('before any data: " | " under an empty name, no badge, $0 Bucks without exp
   expect(screen.getByTestId('bucks-box')).toHaveTextContent('Quorvi Bucks$0 JMD');
 });
 
+test('a 10,000-character name stays on one line, cut with an ellipsis', () => {
+  runInAction(() => (controller.userInfo = { name: 'N'.repeat(10000), qrx_number: 'QV-1' }));
+  openDrawer();
+  expect(screen.getByTestId('drawer-name').props).toEqual(
+    expect.objectContaining({ numberOfLines: 1, ellipsizeMode: 'tail' }),
+  );
+});
+
 test('a photo URL shows the network picture instead of the dummy', () => {
   runInAction(() => (controller.userInfo = { image: 'https://x.test/me.png', name: 'Sam' }));
   openDrawer();

@@ -184,10 +184,15 @@ export function CustomNavDrawer() {
             )}
           </View>
           <View style={styles.whoText}>
-            <AppText style={[styles.name, { fontSize: sp(14) }]} numberOfLines={1}>
+            <AppText
+              style={[styles.name, { fontSize: sp(14) }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="drawer-name"
+            >
               {anyText(user.name)}
             </AppText>
-            <AppText style={[styles.code, { fontSize: sp(12) }]} numberOfLines={1}>
+            <AppText style={[styles.code, { fontSize: sp(12) }]} numberOfLines={1} ellipsizeMode="tail">
               {anyText(user.qrx_number) + ' | ' + anyText(user.price_group_name)}
             </AppText>
           </View>

@@ -105,21 +105,61 @@ describe('getBalance', () => {
     expect(popups).toHaveBeenCalledWith(page);
   });
 
-  test.each(steps.map(([endpoint], i) => [endpoint, i]))(
-    'a null answer of %s keeps that value and the later ones; the feedback check and the pop-up step still run',
-    async (endpoint, failing) => {
+  test.each(steps.map(([endpoint]) => [endpoint]))(
+    'a failed %s keeps that value, the later steps still run, and the step is named as failed',
+    async (endpoint) => {
       await box.write('tour_complete_flagin', '0');
       const popups = jest.spyOn(controller, 'getUserDetails');
       seedPreviousValues();
-      standin.override(endpoint as string, { status: 500, message: 'Down' });
+      standin.override(endpoint, { status: 500, message: 'Down' });
       await controller.getBalance(page);
-      steps.forEach(([name, fresh], i) => expect([name, fresh()]).toEqual([name, i < (failing as number)]));
-      const sent = paths();
-      for (const [name] of steps.slice((failing as number) + 1)) expect(sent).not.toContain(name);
-      expect(sent).toContain('transaction/get_feedback_not_added');
+      steps.forEach(([name, fresh]) => expect([name, fresh()]).toEqual([name, name !== endpoint]));
+      expect(paths()).toEqual(expect.arrayContaining(steps.map(([name]) => name)));
+      expect(controller.failedSteps).toEqual([endpoint]);
+      expect(controller.arrivedSteps.has(endpoint as never)).toBe(false);
+      expect(paths()).toContain('transaction/get_feedback_not_added');
       expect(popups).toHaveBeenCalledWith(page);
     },
   );
+
+  test.each([
+    ['HTTP 500', { __http_status: 500 }],
+    ['a body that is not JSON', { __raw_body: '<html>Bad gateway</html>' }],
+    ['package_counts null', { status: 200, package_counts: null, available_package_counts: 3 }],
+    ['package_counts as text', { status: 200, package_counts: '12', available_package_counts: 3 }],
+  ])('counts answering %s leave the rest of the dashboard filled', async (_name, body) => {
+    standin.override('shipping/counts', body);
+    await controller.getBalance(page);
+    for (const [name, fresh] of steps.slice(1)) expect([name, fresh()]).toEqual([name, true]);
+    expect(paths()).toContain('transaction/get_feedback_not_added');
+  });
+
+  test.each([
+    ['HTTP 500', { __http_status: 500 }, 'failed', 0],
+    ['a body that is not JSON', { __raw_body: 'oops' }, 'failed', 0],
+    // One unreadable counter costs only its own badge, and is no failure of the step.
+    ['package_counts null', { status: 200, package_counts: null, available_package_counts: 3 }, 'read', 3],
+  ])(
+    'counts answering %s: the step is %s, the available counter %s',
+    async (_name, body, outcome, available) => {
+      standin.override('shipping/counts', body);
+      await controller.getBalance(page);
+      expect(controller.failedSteps.includes('shipping/counts')).toBe(outcome === 'failed');
+      expect(badgeCounters.packageCounts).toBe(0);
+      expect(badgeCounters.availablePackageCounts).toBe(available);
+    },
+  );
+
+  test('a refresh that goes through clears the failure of the one before', async () => {
+    standin.override('wallet_balance', { __http_status: 500 });
+    await controller.getBalance(page);
+    expect(controller.failedSteps).toEqual(['wallet_balance']);
+    expect(controller.refreshing).toBe(false);
+    standin.clearOverrides();
+    await controller.getBalance(page);
+    expect(controller.failedSteps).toEqual([]);
+    expect(controller.arrivedSteps.has('wallet_balance')).toBe(true);
+  });
 
   test('a refused version report does not hold up the chain', async () => {
     standin.override('user/edit_user_app_version_info', { status: 422, message: 'Unknown platform' });
@@ -135,11 +175,6 @@ describe('getBalance', () => {
   });
 
   test.each([
-    [
-      'a text where a count is an integer',
-      'shipping/counts',
-      { status: 200, package_counts: '12', available_package_counts: 3 },
-    ],
     ['a list that is not a list', 'dashboard/package_list', { status: 200, list: 'none' }],
     [
       'an address without firstname',
@@ -148,13 +183,15 @@ describe('getBalance', () => {
     ],
     ['categories without a list', 'shipping/categories', { status: 200 }],
   ])(
-    '%s stops the chain there, feedback check included, and shows nothing',
+    '%s fails that step only: the chain goes on, no notice is shown, the fault is recorded',
     async (_name, endpoint, body) => {
       seedPreviousValues();
       standin.override(endpoint, body);
       await controller.getBalance(page);
-      expect(controller.eWalletBalance).toBe(-1);
-      expect(paths()).not.toContain('transaction/get_feedback_not_added');
+      expect(controller.eWalletBalance).toBe(2450.75);
+      expect(dashboardValues.imageList).toHaveLength(3);
+      expect(controller.failedSteps).toEqual([endpoint]);
+      expect(paths()).toContain('transaction/get_feedback_not_added');
       expect(notices.current).toBeNull();
       expect(crashReporting.record).toHaveBeenCalledTimes(1);
     },

@@ -5,14 +5,7 @@ import { apiUrl } from '@/core/config/settings';
 import { type FilePart, MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { Branches } from '@/core/models/Branches';
-import {
-  asJsonMap,
-  JsonFieldError,
-  objectsOnly,
-  optionalInt,
-  requiredInt,
-  requiredText,
-} from '@/core/models/jsonFields';
+import { asJsonMap, JsonFieldError, objectsOnly, requiredInt, requiredText } from '@/core/models/jsonFields';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { pushPage, replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
@@ -35,7 +28,7 @@ import { registry } from '@/core/state/registry';
 import { box, type DeviceStore } from '@/core/store/box';
 import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
 
-import { badgeCounters } from './badgeCounters';
+import { writeBadgeCounters } from './badgeCounters';
 import { CarouselController } from '@/core/ui/CarouselController';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { dashboardValues } from './dashboardValues';
@@ -60,6 +53,19 @@ const CHAT_FALLBACK = 'You have a new message from our support team.';
 
 /** Stops a chain whose controller was dropped (sign-out) before an answer arrived. */
 class Dropped extends Error {}
+
+/** A refresh step whose request failed; the client has already reported it. */
+class StepFailed extends Error {}
+
+/** The refresh chain's steps, each named by the request that fills it. */
+export type DashboardStep =
+  | 'shipping/counts'
+  | 'dashboard/package_list'
+  | 'dashboard/how_it_works'
+  | 'dashboard/shipping_pickup_address'
+  | 'shipping/categories'
+  | 'wallet_balance'
+  | 'branch_banner_images';
 
 function listOrEmpty(answer: JsonMap, key: string): unknown[] {
   const value = answer[key];
@@ -135,6 +141,14 @@ export class HomeScreenController {
   /** The refresh chain in flight; a refresh asked for meanwhile joins it. */
   private balanceRun: Promise<void> | null = null;
   private dropped = false;
+  /** Switches the service took; a refresh that rewrites the same branch is none. */
+  branchSwitches = 0;
+  /** A refresh chain is under way. */
+  refreshing = false;
+  /** The steps whose last try failed: what the dashboard says could not be loaded. */
+  failedSteps: DashboardStep[] = [];
+  /** The steps that have filled their values at least once. */
+  readonly arrivedSteps = observable.set<DashboardStep>();
 
   constructor() {
     // The shell registers the navigation controller first; without it there is no dashboard.
@@ -169,6 +183,9 @@ export class HomeScreenController {
       uploadedPackageIds: observableRef,
       controller: observableRef,
       videoState: observableRef,
+      branchSwitches: observable,
+      refreshing: observable,
+      failedSteps: observableRef,
     });
   }
 
@@ -244,20 +261,37 @@ export class HomeScreenController {
 
   /** The dashboard refresh chain; runs once at a time, a second caller waits for the running one. */
   getBalance(context?: PageHandle): Promise<void> {
-    this.balanceRun ??= this.runBalance(context).finally(() => {
-      this.balanceRun = null;
+    return this.balanceRun ?? this.startBalance(context);
+  }
+
+  /**
+   * "Try again" after a failed refresh: joins a chain that is still loading, but one already past its loads
+   * (waiting on the feedback check or the prompts) is not waited for.
+   */
+  retryBalance(context?: PageHandle): Promise<void> {
+    return this.balanceRun && this.refreshing ? this.balanceRun : this.startBalance(context);
+  }
+
+  private startBalance(context?: PageHandle): Promise<void> {
+    const run: Promise<void> = this.runBalance(context).finally(() => {
+      if (this.balanceRun === run) this.balanceRun = null;
     });
-    return this.balanceRun;
+    this.balanceRun = run;
+    return run;
   }
 
   private async runBalance(context?: PageHandle): Promise<void> {
     if (dashboardValues.showLocation === '1') void this.getCurrentPosition();
-    await this.updateAppVersionFunction(context);
+    runInAction(() => (this.refreshing = true));
     try {
-      await this.loadDashboard(context);
+      await this.updateAppVersionFunction(context);
+      const failed = await this.loadDashboard(context);
+      this.set(() => (this.failedSteps = failed));
     } catch (error) {
       this.stopped(error);
       return;
+    } finally {
+      runInAction(() => (this.refreshing = false));
     }
     if (this.dropped) return;
     if (!feedbackCheck.isPopShown()) await this.getFeedbackNotAdded(context);
@@ -265,52 +299,52 @@ export class HomeScreenController {
     if (box.read('tour_complete_flagin') === '0' && !mainTour.tourUnderWay) await this.getUserDetails(context);
   }
 
-  /** Steps 3 to 9 of the refresh: a null answer ends them quietly, a malformed one throws. */
-  private async loadDashboard(context?: PageHandle): Promise<void> {
-    const counts = await this.get('shipping/counts', context);
-    if (!counts) return;
-    this.set(() => {
-      badgeCounters.packageCounts = requiredInt(counts, 'package_counts');
-      badgeCounters.availablePackageCounts = requiredInt(counts, 'available_package_counts');
-      const overdue = optionalInt(counts, 'overdue_package_counts');
-      if (overdue !== null) badgeCounters.overduePackageCounts = overdue;
-      const chats = optionalInt(counts, 'chat_count');
-      if (chats !== null) badgeCounters.supportChatCounts = chats;
+  /**
+   * Steps 3 to 9 of the refresh, in order. A step whose request fails or whose answer cannot be read keeps its
+   * values as they were and the chain goes on; the answer is the list of the steps that failed.
+   */
+  private async loadDashboard(context?: PageHandle): Promise<DashboardStep[]> {
+    const failed: DashboardStep[] = [];
+    const step = async (path: DashboardStep, apply: (answer: JsonMap) => void): Promise<void> => {
+      if (this.dropped) throw new Dropped();
+      const answer = await this.get(path, context);
+      try {
+        if (!answer) throw new StepFailed();
+        this.set(() => apply(answer));
+        runInAction(() => this.arrivedSteps.add(path));
+      } catch (error) {
+        if (error instanceof Dropped) throw error;
+        if (!(error instanceof StepFailed)) crashReporting.record(error, false);
+        failed.push(path);
+      }
+    };
+
+    await step('shipping/counts', (counts) => writeBadgeCounters(counts));
+    await step('dashboard/package_list', (packages) => {
+      this.recentPackages = this.readableMaps(listOrEmpty(packages, 'list'), 'list');
     });
-
-    const packages = await this.get('dashboard/package_list', context);
-    if (!packages) return;
-    this.set(() => (this.recentPackages = this.readableMaps(listOrEmpty(packages, 'list'), 'list')));
-
-    const howItWorks = await this.get('dashboard/how_it_works', context);
-    if (!howItWorks) return;
-    this.set(() => (this.howItWorksImageUrl = requiredText(howItWorks, 'img_url')));
-
-    const address = await this.get('dashboard/shipping_pickup_address', context);
-    if (!address) return;
-    this.set(() => {
+    await step('dashboard/how_it_works', (howItWorks) => {
+      this.howItWorksImageUrl = requiredText(howItWorks, 'img_url');
+    });
+    await step('dashboard/shipping_pickup_address', (address) => {
       const p = asJsonMap(address.package_shipping_data, 'package_shipping_data');
       this.shippingPickupData = p;
       this.customerName = `${requiredText(p, 'firstname')} ${requiredText(p, 'lastname')}`;
       this.usaAddress = asJsonMap(p.usa_air_address_details, 'usa_air_address_details');
       this.pickupBranch = asJsonMap(p.branch_data, 'branch_data');
     });
-
-    const categories = await this.get('shipping/categories', context);
-    if (!categories) return;
-    this.set(() => (this.categoryList = requiredList(categories, 'list') as JsonMap[]));
-
-    const wallet = await this.get('wallet_balance', context);
-    if (!wallet) return;
-    this.set(() => {
+    await step('shipping/categories', (categories) => {
+      this.categoryList = requiredList(categories, 'list') as JsonMap[];
+    });
+    await step('wallet_balance', (wallet) => {
       const data = asJsonMap(wallet.data, 'data');
       this.eWalletBalance = requiredNumber(data, 'ewallet_balance');
       this.bucksBalance = requiredInt(data, 'bucks_balance');
     });
-
-    const banners = await this.get('branch_banner_images', context);
-    if (!banners) return;
-    this.set(() => (dashboardValues.imageList = this.readableMaps(requiredList(banners, 'data'), 'data')));
+    await step('branch_banner_images', (banners) => {
+      dashboardValues.imageList = this.readableMaps(requiredList(banners, 'data'), 'data');
+    });
+    return failed;
   }
 
   async getCurrentPosition(): Promise<void> {
@@ -540,7 +574,10 @@ export class HomeScreenController {
       context,
     );
     if (!answer || this.dropped) return;
-    runInAction(() => (this.pickupBranch = this.selectedBranch));
+    runInAction(() => {
+      this.pickupBranch = this.selectedBranch;
+      this.branchSwitches += 1;
+    });
     NetworkDio.showSuccess(String(answer.message ?? ''), 'Success');
   }
 

@@ -27,7 +27,8 @@ beforeEach(async () => {
   nav = registry.put(NavigationController, new NavigationController());
 });
 
-const showDashboard = () => renderNavigator({ Start: NewHomeScreen, ...placeholderPages([Routes.ShippingCalculatorScreen]) });
+const showDashboard = () =>
+  renderNavigator({ Start: NewHomeScreen, ...placeholderPages([Routes.ShippingCalculatorScreen]) });
 
 describe('NewHomeScreen', () => {
   test('starts the three loads and shows the address, the branch, banners and the last five packages', async () => {
@@ -131,6 +132,83 @@ describe('NewHomeScreen', () => {
     fireEvent.press(screen.getByTestId('banner-0'));
     expect(nav.pageStack).toEqual([]);
     crashReporting.use(consoleCrashReporter);
+  });
+
+  const pkg = (i: number) => ({
+    package_id: `9${i}`,
+    sender_other_name: `S${i}`,
+    shipping_qrxcode: `Q${i}`,
+    tracking: `T${i}`,
+  });
+
+  test('of twelve packages sent, the first five are drawn', async () => {
+    standin.override('dashboard/package_list', {
+      status: 200,
+      list: Array.from({ length: 12 }, (_, i) => pkg(i)),
+    });
+    showDashboard();
+    expect(await screen.findByTestId('package-90')).toBeTruthy();
+    expect(screen.getAllByTestId(/^package-\d+$/).map((tile) => tile.props.testID)).toEqual([
+      'package-90',
+      'package-91',
+      'package-92',
+      'package-93',
+      'package-94',
+    ]);
+  });
+
+  test.each([
+    ['counts failing with HTTP 500', 'shipping/counts', { __http_status: 500 }],
+    [
+      'counts answering a body that is not JSON',
+      'shipping/counts',
+      { __raw_body: '<html>Bad gateway</html>' },
+    ],
+    ['the address failing', 'dashboard/shipping_pickup_address', { __http_status: 500 }],
+    ['the banners failing', 'branch_banner_images', { status: 500, message: 'Down' }],
+  ])(
+    '%s: the rest is drawn, the failure is told, and "Try again" runs the chain again',
+    async (_name, path, body) => {
+      standin.override(path, body);
+      showDashboard();
+      expect(await screen.findByTestId('dashboard-load-error')).toHaveTextContent(/could not be loaded/);
+      expect(screen.getByTestId('package-5001')).toBeTruthy();
+      if (path !== 'dashboard/shipping_pickup_address')
+        expect(screen.getByTestId('usa-name-line')).toHaveTextContent(/^Dana Demo/);
+      standin.clearOverrides();
+      const before = standin.received(path).length;
+      fireEvent.press(screen.getByText('Try again'));
+      await waitFor(() => expect(standin.received(path)).toHaveLength(before + 1));
+      await waitFor(() => expect(registry.find(HomeScreenController).refreshing).toBe(false));
+      expect(screen.queryByTestId('dashboard-load-error')).toBeNull();
+      await waitFor(() => expect(screen.getByTestId('usa-name-line')).toHaveTextContent(/^Dana Demo/));
+      await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/).length).toBe(3));
+    },
+  );
+
+  test('one malformed counter is no failure: nothing is told and the dashboard is whole', async () => {
+    standin.override('shipping/counts', { status: 200, package_counts: null, available_package_counts: 3 });
+    showDashboard();
+    await waitFor(() => expect(standin.received('transaction/get_feedback_not_added').length).toBe(1));
+    expect(screen.getByTestId('usa-name-line')).toHaveTextContent(/^Dana Demo/);
+    expect(screen.getAllByTestId(/^banner-\d$/).length).toBe(3);
+    expect(screen.queryByTestId('dashboard-load-error')).toBeNull();
+  });
+
+  test('packages that could not be loaded are not "No packages found.": loading first, then the failure and a retry', async () => {
+    standin.state.delays.set('dashboard/package_list', 150);
+    standin.override('dashboard/package_list', { __http_status: 500 });
+    showDashboard();
+    expect(await screen.findByTestId('recent-packages-loading')).toBeTruthy();
+    expect(screen.queryByText('No packages found.')).toBeNull();
+    expect(await screen.findByTestId('recent-packages-error')).toHaveTextContent(/could not be loaded/);
+    expect(screen.queryByText('No packages found.')).toBeNull();
+    // Told once, in its own place.
+    expect(screen.queryByTestId('dashboard-load-error')).toBeNull();
+    standin.clearOverrides();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('package-5001')).toBeTruthy();
+    expect(screen.queryByTestId('recent-packages-error')).toBeNull();
   });
 
   test('the missing-package tile opens the warning page', async () => {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
@@ -12,6 +12,8 @@ import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { Icon } from '@/core/ui/Icon';
+import { ListLoadError } from '@/core/ui/ListLoadError';
+import { colors } from '@/core/theme/colors';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { AddressCard } from './AddressCard';
@@ -65,7 +67,15 @@ class _NewMainHomeScreenState {
   switchBranch(): void {
     dashboardPopups.showAlertDialog(this.controller, this.context);
   }
+
+  /** "Try again": the whole refresh chain once more. */
+  retry = (): void => {
+    void this.controller.retryBalance(this.context);
+  };
 }
+
+/** The recent packages list shows only the newest ones, however many the service sends. */
+export const RECENT_PACKAGES_SHOWN = 5;
 
 /** "location address city, parish, code", leaving out what the branch does not give. */
 export function branchAddress(branch: JsonMap): string {
@@ -219,8 +229,56 @@ function PackageTile({ pkg, state }: { pkg: JsonMap; state: _NewMainHomeScreenSt
   );
 }
 
+/** Says which parts of the last refresh failed (the packages list says so itself) and offers it again. */
+const DashboardLoadError = observer(function DashboardLoadError({
+  state,
+}: {
+  state: _NewMainHomeScreenState;
+}) {
+  const { controller } = state;
+  const others = controller.failedSteps.filter((step) => step !== 'dashboard/package_list');
+  if (controller.refreshing || others.length === 0) return null;
+  return (
+    <ListLoadError
+      message="Part of your dashboard could not be loaded."
+      onRetry={state.retry}
+      testID="dashboard-load-error"
+    />
+  );
+});
+
+/** Before the first list has arrived: loading, failed, or (only once it has come) empty. */
+const RecentPackagesEmpty = observer(function RecentPackagesEmpty({
+  state,
+}: {
+  state: _NewMainHomeScreenState;
+}) {
+  const { controller } = state;
+  const failed = controller.failedSteps.includes('dashboard/package_list');
+  const arrived = controller.arrivedSteps.has('dashboard/package_list');
+  if (failed && !controller.refreshing)
+    return (
+      <View style={styles.empty}>
+        <ListLoadError
+          message="Your packages could not be loaded."
+          onRetry={state.retry}
+          testID="recent-packages-error"
+        />
+      </View>
+    );
+  return (
+    <View style={styles.empty}>
+      {arrived && !failed ? (
+        <AppText style={[styles.emptyText, { fontSize: sp(16) }]}>No packages found.</AppText>
+      ) : (
+        <ActivityIndicator color={colors.primary} testID="recent-packages-loading" />
+      )}
+    </View>
+  );
+});
+
 const RecentPackages = observer(function RecentPackages({ state }: { state: _NewMainHomeScreenState }) {
-  const packages = state.controller.recentPackages;
+  const packages = state.controller.recentPackages.slice(0, RECENT_PACKAGES_SHOWN);
   const iconSize = { width: w(5), height: h(3) };
   return (
     <View style={styles.recent}>
@@ -247,9 +305,7 @@ const RecentPackages = observer(function RecentPackages({ state }: { state: _New
         </View>
       </View>
       {packages.length === 0 ? (
-        <View style={styles.empty}>
-          <AppText style={[styles.emptyText, { fontSize: sp(16) }]}>No packages found.</AppText>
-        </View>
+        <RecentPackagesEmpty state={state} />
       ) : (
         <View style={styles.list}>
           {packages.map((pkg, i) => (
@@ -276,6 +332,7 @@ export function NewHomeScreen() {
   return (
     <View style={{ height: h(90) }} testID="dashboard">
       <TourScrollView>
+        <DashboardLoadError state={state} />
         <Banners state={state} />
         <View style={styles.gap5} />
         <ShareButton />

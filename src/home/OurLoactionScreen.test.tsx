@@ -7,6 +7,7 @@ import { registry } from '@/core/state/registry';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
+import { HomeScreenController } from './HomeScreenController';
 import { OurLoactionScreen } from './OurLoactionScreen';
 import { OurLoactionScreenState } from './OurLoactionScreenState';
 import { PARISHES } from '../../standin/routes/registration';
@@ -52,6 +53,22 @@ test('choosing a parish shows only its branches and names it on the button', asy
   await waitFor(() => expect(cards().map((c) => c.props.testID)).toEqual(['branch-card-2']));
   screen.getByText('St. James');
   expect(screen.queryByTestId('parish-wheel')).toBeNull();
+});
+
+test('a dashboard refresh while the page shows keeps the chosen parish and sends no new search', async () => {
+  await openPage();
+  fireEvent.press(screen.getByTestId('parish-filter'));
+  fireEvent.press(await screen.findByTestId(`parish-wheel-item-${PARISHES.indexOf('St. James')}`));
+  fireEvent.press(screen.getByTestId('parish-wheel-confirm'));
+  await waitFor(() => expect(cards().map((c) => c.props.testID)).toEqual(['branch-card-2']));
+  const loads = standin.received('branch_location_settings').length;
+  // The More tab starts a refresh each time it shows; it rewrites the pickup branch with the same branch.
+  await act(() => registry.find(HomeScreenController).getBalance(page));
+  expect(standin.received('dashboard/shipping_pickup_address').length).toBeGreaterThan(0);
+  screen.getByText('St. James');
+  expect(screen.queryByText('Search Location')).toBeNull();
+  expect(standin.received('branch_location_settings')).toHaveLength(loads);
+  expect(cards().map((c) => c.props.testID)).toEqual(['branch-card-2']);
 });
 
 test('the switch goes through the shared flow, then the cards reload for all parishes', async () => {

@@ -56,9 +56,10 @@ export class OurLoactionScreenState {
   start(context: PageHandle): void {
     void this.getBranch(context, '');
     void this.getLocation(context);
-    // The shared switch flow sets the pickup branch once the service took the switch: show it on the cards.
+    // A switch the service took shows on the cards; the dashboard's refreshes rewrite the pickup branch too,
+    // and must leave the customer's filter alone.
     this.stopWatching = reaction(
-      () => this.home.pickupBranch,
+      () => this.home.branchSwitches,
       () => {
         runInAction(() => (this.selectedLocation = ALL_PARISHES_LABEL));
         void this.getBranch(context, '');

@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 /** The package and chat counters behind the bottom bar's and the drawer's badges. */
 export const badgeCounters = observable({
@@ -13,4 +13,26 @@ export function resetBadgeCounters(): void {
   badgeCounters.availablePackageCounts = 0;
   badgeCounters.overduePackageCounts = 0;
   badgeCounters.supportChatCounts = 0;
+}
+
+type CounterName = keyof typeof badgeCounters;
+
+const COUNTER_KEYS: readonly [string, CounterName][] = [
+  ['package_counts', 'packageCounts'],
+  ['available_package_counts', 'availablePackageCounts'],
+  ['overdue_package_counts', 'overduePackageCounts'],
+  ['chat_count', 'supportChatCounts'],
+];
+
+/**
+ * Writes each counter of a `shipping/counts` answer that holds an integer; a missing, null or unreadable one
+ * keeps its badge as it was, so one bad field costs only its own badge.
+ */
+export function writeBadgeCounters(answer: Record<string, unknown>): void {
+  runInAction(() => {
+    for (const [key, counter] of COUNTER_KEYS) {
+      const value = answer[key];
+      if (typeof value === 'number' && Number.isInteger(value)) badgeCounters[counter] = value;
+    }
+  });
 }
