@@ -189,7 +189,7 @@ describe('getBalance', () => {
       standin.override(endpoint, body);
       await controller.getBalance(page);
       expect(controller.eWalletBalance).toBe(2450.75);
-      expect(dashboardValues.imageList).toHaveLength(3);
+      expect(dashboardValues.imageList).toHaveLength(8);
       expect(controller.failedSteps).toEqual([endpoint]);
       expect(paths()).toContain('transaction/get_feedback_not_added');
       expect(notices.current).toBeNull();

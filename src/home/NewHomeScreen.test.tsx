@@ -182,7 +182,7 @@ describe('NewHomeScreen', () => {
       await waitFor(() => expect(registry.find(HomeScreenController).refreshing).toBe(false));
       expect(screen.queryByTestId('dashboard-load-error')).toBeNull();
       await waitFor(() => expect(screen.getByTestId('usa-name-line')).toHaveTextContent(/^Dana Demo/));
-      await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/).length).toBe(3));
+      await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/).length).toBe(8));
     },
   );
 
@@ -191,7 +191,7 @@ describe('NewHomeScreen', () => {
     showDashboard();
     await waitFor(() => expect(standin.received('transaction/get_feedback_not_added').length).toBe(1));
     expect(screen.getByTestId('usa-name-line')).toHaveTextContent(/^Dana Demo/);
-    expect(screen.getAllByTestId(/^banner-\d$/).length).toBe(3);
+    expect(screen.getAllByTestId(/^banner-\d$/).length).toBe(8);
     expect(screen.queryByTestId('dashboard-load-error')).toBeNull();
   });
 

@@ -13,7 +13,6 @@ import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { Icon } from '@/core/ui/Icon';
 import { ListLoadError } from '@/core/ui/ListLoadError';
-import { colors } from '@/core/theme/colors';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { AddressCard } from './AddressCard';
