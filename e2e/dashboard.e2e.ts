@@ -169,7 +169,7 @@ test('failing counts leave the rest of the dashboard filled, say so, and "Try ag
   await failure.getByText('Try again').click();
   await failure.waitFor({ state: 'detached' });
   await eventually(
-    async () => (await page.getByRole('tab', { name: 'Packages' }).innerText()).includes('12'),
+    async () => (await page.getByRole('tab', { name: 'Packages' }).innerText()).includes('22'),
     'the package badge once the counts have come',
   );
   await page.context().close();
