@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
 import { type PageHandle } from '@/core/overlays/PageHandle';
@@ -45,17 +45,20 @@ export const NewAuthPickup = observer(function NewAuthPickup() {
       <View style={styles.divider} />
       <View style={[styles.listArea, { height: h(70), width: w(100) }]}>
         {cards.length > 0 ? (
-          <ScrollView contentContainerStyle={styles.list} testID="pickup-list">
-            {cards.map((card, index) => (
+          <FlatList
+            data={cards}
+            keyExtractor={(card, index) => `${card.id}-${index}`}
+            contentContainerStyle={styles.list}
+            testID="pickup-list"
+            renderItem={({ item: card, index }) => (
               <TransactionCard
-                key={`${card.id}-${index}`}
                 card={card}
                 index={index}
                 onDelete={() => deleteIcon(state, card.id, context)}
                 onEdit={() => state.edit(card.record)}
               />
-            ))}
-          </ScrollView>
+            )}
+          />
         ) : (
           <View style={styles.empty} testID="pickup-empty">
             <Image source={assetImage('no_authorize_pickup.webp')} style={{ height: h(20), width: h(20) }} />
