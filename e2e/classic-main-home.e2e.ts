@@ -151,3 +151,18 @@ test('badges follow shipping/counts; tabs 1 to 4 show their pages and More the d
   await page.getByTestId('classic-home-screen').waitFor();
   await page.context().close();
 });
+
+test('the scanner tab: a branch code checks in, the success page shows in the tab, "Continue" opens Available', async () => {
+  const page = await openSignedInAs(session, PUSH_TOKEN);
+  await page.getByTestId('dashboard').waitFor();
+  await openClassicMainScreen(page, 1);
+  const tab = page.getByTestId('main-page-1');
+  await tab.getByTestId('qr-code-field').fill('QUORVI-BRANCH-HWT');
+  await tab.getByTestId('qr-code-scan').click();
+  await tab.getByTestId('scan-success-page').waitFor();
+  await tab.getByText(/^Welcome to Half Way Tree, Dana!/).waitFor();
+  await tab.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('classic-available-screen').waitFor();
+  expect(await page.getByTestId('scan-success-page').count()).toBe(0);
+  await page.context().close();
+});

@@ -34,7 +34,7 @@ async function openClassic(
   return page;
 }
 
-test('shipments: the end appends the next page, a filter empties the search, a typed code searches once, a card opens', async () => {
+test('shipments: the end appends the next page, a filter keeps the search text, a typed code searches once, a card opens', async () => {
   const page = await openClassic('ShippingScreen', 'classic-shipping-screen', { showBack: true });
   await eventually(() => (forms().length >= 1 ? true : null), 'the first page');
   await page.getByTestId('shipping-card').first().waitFor();
@@ -66,10 +66,12 @@ test('shipments: the end appends the next page, a filter empties the search, a t
     in_transit: 'false',
     is_collected: 'true',
   });
-  expect(await page.getByTestId('shipping-search').inputValue()).toBe('');
+  expect(await page.getByTestId('shipping-search').inputValue()).toBe('QRX6003');
 
   // The short filtered list may still ask for its next page meanwhile: only the requests that search count.
-  const searches = () => forms().filter((f) => f.search_text);
+  const before = forms().length;
+  const searches = () => forms().slice(before).filter((f) => f.search_text);
+  await page.getByTestId('shipping-search').fill('');
   await page.getByTestId('shipping-search').pressSequentially('QRX5012', { delay: 50 });
   const searched = await eventually(() => searches()[0] ?? null, 'the search');
   expect(searched).toMatchObject({ search_text: 'QRX5012', offset: '0' });

@@ -36,8 +36,10 @@ test('the "7" banner lists the pickup persons; one is added, the three-word name
   await page.getByLabel('Add').click();
   await page.getByText('Add Authorize Pick Up').waitFor();
   await page.getByTestId('pickup-submit').click();
-  for (const label of ['First Name', 'Last Name', 'Mobile Number', 'ID Type', 'ID Number'])
+  for (const label of ['First Name', 'Last Name', 'Mobile Number', 'ID Number'])
     await page.getByText(`${label} is required`).waitFor();
+  // The ID type is not required.
+  expect(await page.getByText('ID Type is required').count()).toBe(0);
   await page.getByTestId('pickup-first-name').fill('Kim');
   await page.getByTestId('pickup-last-name').fill('Lee');
   await page.getByTestId('pickup-mobile').pressSequentially('8765550123');

@@ -110,6 +110,22 @@ test('demo customer: uploaded files newest first; an upload of a PNG as "Other D
   await page.getByTestId('upload-file-screen').waitFor();
   await page.getByTestId('upload-file-item-0').getByText('Courier receipt').waitFor();
   await page.getByTestId('upload-file-item-2').getByText('Passport scan').waitFor();
+  // The thumbnail sits beside the title, not over its first letters.
+  const titleClear = () =>
+    page.getByTestId('upload-file-item-0').evaluate((item) => {
+      // The thumbnail is drawn last, over the card (the zoom icon is the card's own).
+      const picture = Array.from(item.querySelectorAll('img')).at(-1);
+      const title = Array.from(item.querySelectorAll('div')).find(
+        (d) => d.children.length === 0 && d.textContent === 'Courier receipt',
+      );
+      if (!picture || !title || picture.getBoundingClientRect().width === 0) return null;
+      return title.getBoundingClientRect().left - picture.getBoundingClientRect().right;
+    });
+  const drawn = await eventually(async () => {
+    const gap = await titleClear();
+    return gap === null ? null : { gap };
+  }, 'the thumbnail');
+  expect(drawn.gap).toBeGreaterThanOrEqual(0);
 
   await page.getByLabel('Select Your File Type').click();
   await turnWheel(page, 'file-type-wheel', 3);

@@ -13,7 +13,7 @@ import { networkImage } from '@/core/ui/networkImage';
 import { noFocusRing } from '@/core/ui/OutlinedField';
 import type { JsonMap } from '@/core/models/jsonFields';
 
-import { bottomBarRoom } from './bottomBarRoom';
+import { bottomBarRoom } from '@/core/ui/bottomBarRoom';
 import { attachmentKind } from './chatAttachment';
 import { NewChatScreenState } from './NewChatScreenState';
 import { SupportPageHeader } from './SupportPageHeader';

@@ -152,8 +152,9 @@ describe('attachment kinds', () => {
   test.each([
     ['CHOOSE IMAGE FROM GALLERY', 'shot.jpg', true],
     ['CHOOSE IMAGE FROM GALLERY', 'SHOT.JPEG', true],
-    ['CHOOSE IMAGE FROM GALLERY', 'anim.gif', false],
-    ['CHOOSE IMAGE FROM GALLERY', 'photo.heic', false],
+    // Gallery pictures are taken whatever their kind: a phone's gallery holds HEIC.
+    ['CHOOSE IMAGE FROM GALLERY', 'anim.gif', true],
+    ['CHOOSE IMAGE FROM GALLERY', 'IMG_0412.HEIC', true],
     ['CHOOSE DOCUMENT', 'invoice.pdf', true],
     ['CHOOSE DOCUMENT', 'letter.doc', true],
     ['CHOOSE DOCUMENT', 'letter.docx', false],

@@ -8,7 +8,7 @@ import { AppText } from '@/core/ui/AppText';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { CustomTextField } from '@/core/ui/CustomTextField';
 
-import { bottomBarRoom } from './bottomBarRoom';
+import { bottomBarRoom } from '@/core/ui/bottomBarRoom';
 import { NewConnectAgentScreenState } from './NewConnectAgentScreenState';
 import { SupportPageHeader } from './SupportPageHeader';
 

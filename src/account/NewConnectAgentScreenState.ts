@@ -16,7 +16,6 @@ import { openWheelSheet } from '@/core/ui/WheelSheet';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { mapsOrNull, scalarText } from '@/core/models/values';
 
-export const AGENT_IMAGE_KINDS = ['jpg', 'jpeg', 'png'] as const;
 export const AGENT_DOCUMENT_KINDS = ['pdf', 'doc'] as const;
 
 export { fileKind } from '@/core/ui/AttachmentSourceSheet';
@@ -101,7 +100,6 @@ export class NewConnectAgentScreenState {
   selectFileType(): void {
     selectFileType({
       documentKinds: AGENT_DOCUMENT_KINDS,
-      galleryCheck: { kinds: AGENT_IMAGE_KINDS, refusal: 'Only JPG, JPEG and PNG images are allowed.' },
       documentCheck: { kinds: AGENT_DOCUMENT_KINDS, refusal: 'Only PDF and DOC files are allowed.' },
       onPicked: (file) => {
         if (!this.disposed) this.pickFile(file);

@@ -9,7 +9,7 @@ import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import type { JsonMap } from '@/core/models/jsonFields';
 
-import { bottomBarRoom } from './bottomBarRoom';
+import { bottomBarRoom } from '@/core/ui/bottomBarRoom';
 import { FaqPageFrame, NoFaqs } from './FaqPageFrame';
 import { NewFaqMainScreenState } from './NewFaqMainScreenState';
 import { scalarText } from '@/core/models/values';

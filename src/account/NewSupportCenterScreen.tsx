@@ -9,7 +9,7 @@ import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import type { JsonMap } from '@/core/models/jsonFields';
 
-import { bottomBarRoom } from './bottomBarRoom';
+import { bottomBarRoom } from '@/core/ui/bottomBarRoom';
 import { NewSupportCenterScreenState } from './NewSupportCenterScreenState';
 import { supportCard } from './supportCard';
 import { scalarText } from '@/core/models/values';

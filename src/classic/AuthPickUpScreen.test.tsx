@@ -80,13 +80,15 @@ test('a thousand records mount only a window of cards', async () => {
 });
 
 describe('the form', () => {
-  test('an empty SUBMIT names all five fields and sends nothing; a save posts id 0 and the digits, closes and reloads', async () => {
+  test('an empty SUBMIT names the four text fields and sends nothing; a save posts id 0 and the digits, closes and reloads', async () => {
     await openList();
     await openForm();
     screen.getByText('Add Authorize Pick Up');
     submit();
-    for (const label of ['First Name', 'Last Name', 'Mobile Number', 'ID Type', 'ID Number'])
+    for (const label of ['First Name', 'Last Name', 'Mobile Number', 'ID Number'])
       await screen.findByText(`${label} is required`);
+    // The ID type is not required.
+    expect(screen.queryByText('ID Type is required')).toBeNull();
     expect(standin.received('authorizepickup/add')).toHaveLength(0);
 
     fill('pickup-first-name', ' Ann ');
@@ -108,6 +110,18 @@ describe('the form', () => {
     await waitFor(() => expect(cards().length).toBe(3));
     expect(listLoads()).toBe(2);
     expect(notices.isShowing).toBe(false);
+  });
+
+  test('without an ID type the form is sent, with an empty id_type', async () => {
+    await openList();
+    await openForm();
+    fill('pickup-first-name', 'Ann');
+    fill('pickup-last-name', 'Lee');
+    fill('pickup-mobile', '8765550123');
+    fill('pickup-id-number', 'A-77');
+    submit();
+    await waitFor(() => expect(standin.received('authorizepickup/add')).toHaveLength(1));
+    expect(standin.received('authorizepickup/add')[0]!.fields).toMatchObject({ id_type: '', id_number: 'A-77' });
   });
 
   test('editing keeps the whole stored name and sends the record id; a notice on show does not hold the form', async () => {

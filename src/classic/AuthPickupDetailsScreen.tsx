@@ -65,7 +65,6 @@ export const AuthPickupDetailsScreen = observer(function AuthPickupDetailsScreen
             onOpen={() => state.onTypesOpened(context)}
             testID="pickup-id-type"
           />
-          {state.idTypeField.error ? <AppText style={styles.error}>{state.idTypeField.error}</AppText> : null}
           <AppText style={styles.label}>ID Number</AppText>
           {textFormField(state.idNumber, 'ID Number', null, null, null, 'done', required('ID Number'), {
             testID: 'pickup-id-number',
@@ -89,7 +88,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: colors.primary, marginBottom: 8 },
   label: { fontSize: 15, fontWeight: '600', color: colors.black, marginTop: 14, marginBottom: 6 },
   prefix: { fontSize: 16, fontWeight: '600', color: colors.black },
-  error: { fontSize: 12, marginTop: 4, marginLeft: 12, color: colors.error },
   submit: {
     marginTop: 28,
     height: 48,

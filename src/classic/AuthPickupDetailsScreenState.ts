@@ -6,10 +6,9 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 
 import { closeWithResult } from '@/core/navigation/pageResult';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { FormFieldState, FormKey } from '@/core/ui/FormKey';
+import { FormKey } from '@/core/ui/FormKey';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
-import { Validators } from '@/core/ui/Validators';
 import { sentPhoneNumber, splitName } from '@/shipments/NewAddAuthPickupState';
 import { pickUpType, takePickUpTypes } from '@/shipments/pickUpTypes';
 import type { JsonMap } from '@/core/models/jsonFields';
@@ -22,16 +21,14 @@ export class AuthPickupDetailsScreenState {
   readonly lastName = new TextEditingController();
   readonly mobile = new TextEditingController();
   readonly idNumber = new TextEditingController();
-  /** `selectedIdType`: the chosen type's name, sent as `id_type`. */
+  /** `selectedIdType`: the chosen type's name, sent as `id_type`; not required (it may go empty). */
   readonly idType = new TextEditingController();
-  readonly idTypeField = new FormFieldState(this.idType, (v) => Validators.validateText(v, 'ID Type'));
   typesLoading = false;
   private readonly guard = new SubmitGuard();
   private gone = false;
 
   constructor(readonly pickupData?: JsonMap) {
     makeObservable(this, { typesLoading: observable });
-    this.formKey.register(this.idTypeField);
     if (pickupData) {
       const { first, last } = splitName(pickupData.name);
       this.firstName.setText(first);

@@ -12,6 +12,7 @@ import { box } from '@/core/store/box';
 import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
 import { badgeCounters, resetBadgeCounters } from '@/home/badgeCounters';
 import { eventually, untilGone, untilShown } from '@/testing/eventually';
+import { fakeQrScanner } from '@/testing/fakeQrScanner';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -134,6 +135,23 @@ describe('tabs and badges', () => {
     fireEvent.press(screen.getByTestId('main-tab-0'));
     expect(screen.getByTestId('main-page-0')).not.toBe(home);
   });
+});
+
+test('a check-in from the scanner tab shows the success page there; "Continue" opens the available tab', async () => {
+  await standin.signIn('demo@quorvi.test');
+  GlobalSingleton.userDetails = {};
+  await openScreen(1);
+  await eventually(() => fakeQrScanner.showing, 'the camera view');
+  act(() => void fakeQrScanner.scan('QUORVI-BRANCH-HWT'));
+  const success = await screen.findByTestId('scan-success-page');
+  expect(within(screen.getByTestId('main-page-1')).getByTestId('scan-success-page')).toBe(success);
+  fireEvent.press(screen.getByLabelText('Continue'));
+  await screen.findByTestId('classic-available-screen');
+  expect(screen.queryByTestId('scan-success-page')).toBeNull();
+  // The scanner shows again, not the success page of the last check-in.
+  fireEvent.press(screen.getByTestId('main-tab-1'));
+  await eventually(() => fakeQrScanner.showing, 'the camera view again');
+  expect(screen.queryByTestId('scan-success-page')).toBeNull();
 });
 
 describe('start-up notices', () => {

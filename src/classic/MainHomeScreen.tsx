@@ -74,7 +74,7 @@ const PageArea = observer(function PageArea({ state }: { state: MainHomeScreenSt
   return (
     <View key={state.pageKey} style={styles.fill} testID={`main-page-${tab}`}>
       <PageErrorBoundary name={`main-tab-${tab}`} onBack={tab !== 0 ? () => state.onTabTapped(0) : null}>
-        {mainHomeTabs[tab].page()}
+        {mainHomeTabs[tab].page(state)}
       </PageErrorBoundary>
     </View>
   );

@@ -13,6 +13,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 
 import { classicInvoiceSheet } from './classicInvoiceHosts';
 import { mainHomeDialogs } from './mainHomeDialogs';
+import type { MainHomeTabHost } from './mainHomeTabs';
 import { mapsOf } from '@/core/models/values';
 
 export const FEEDBACK_TICK_MS = 20_000;
@@ -26,8 +27,9 @@ export function firstTab(value: unknown): number {
 }
 
 /** One showing of the classic main screen: its tab, the feedback tick, the start-up notices and pending invoices. */
-export class MainHomeScreenState {
+export class MainHomeScreenState implements MainHomeTabHost {
   selectedTab: number;
+  scanSucceeded = false;
   /** Grows at each tap on Home while Home shows, so the home page is built again. */
   homeGeneration = 0;
   readonly trnController = new TextEditingController();
@@ -47,6 +49,7 @@ export class MainHomeScreenState {
     makeObservable(this, {
       selectedTab: observable,
       homeGeneration: observable,
+      scanSucceeded: observable,
       categoryList: observableRef,
       notUploadedInvoices: observableRef,
     });
@@ -54,7 +57,8 @@ export class MainHomeScreenState {
 
   /** The page area's key: a new key builds the page afresh. */
   get pageKey(): string {
-    return this.selectedTab === 0 ? `tab-0-${this.homeGeneration}` : `tab-${this.selectedTab}`;
+    if (this.selectedTab === 0) return `tab-0-${this.homeGeneration}`;
+    return this.selectedTab === 1 && this.scanSucceeded ? 'tab-1-success' : `tab-${this.selectedTab}`;
   }
 
   /** First show, in order: the feedback tick, the pending-invoice check, then the two notices a turn later. */
@@ -86,9 +90,22 @@ export class MainHomeScreenState {
   onTabTapped(index: number): void {
     runInAction(() => {
       if (index === 0 && this.selectedTab === 0) this.homeGeneration++;
+      if (index !== this.selectedTab) this.scanSucceeded = false;
       this.selectedTab = index;
     });
   }
+
+  onCheckedIn = (): void => {
+    runInAction(() => (this.scanSucceeded = true));
+  };
+
+  /** "Continue" on the success page: the available tab, which loads its own list. */
+  onScanContinue = (): void => {
+    runInAction(() => {
+      this.scanSucceeded = false;
+      this.selectedTab = 3;
+    });
+  };
 
   async getCategoryData(): Promise<void> {
     const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), {

@@ -46,7 +46,7 @@ function ReportCard({ card, index }: { card: ClassicReportCard; index: number })
       <Row label="Date Submitted" value={card.submitted} />
       <Row label="Delivery Date" value={card.delivered} />
       <Row label="Addition Info" value={card.info} />
-      <AppText style={styles.attachments}>Attachments :</AppText>
+      <AppText style={styles.attachments}>{'Attachments     :'}</AppText>
       {[card.links.slice(0, 2), card.links.slice(2)].map((pair, i) => (
         <View key={i} style={styles.links}>
           {pair.map((l) => (

@@ -132,7 +132,7 @@ describe('search', () => {
 });
 
 describe('filters', () => {
-  test('a tap sends its filter without the search text, empties the field and highlights with the answer', async () => {
+  test('a tap sends its filter without the search text, keeps the field\'s text and highlights with the answer', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openPage();
     fireEvent.changeText(screen.getByTestId('shipping-search'), 'QRX');
@@ -140,7 +140,7 @@ describe('filters', () => {
     fireEvent.press(screen.getByText('Collected'));
     await waitFor(() => expect(forms().length).toBe(2));
     expect(lastForm()).toEqual({ offset: '0', ...NONE, is_collected: 'true' });
-    expect(screen.getByTestId('shipping-search').props.value).toBe('');
+    expect(screen.getByTestId('shipping-search').props.value).toBe('QRX');
     expect(screen.getByTestId('shipping-filter-0').props.accessibilityState.selected).toBe(true);
     await release();
     await waitFor(() =>

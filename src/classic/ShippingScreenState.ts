@@ -113,9 +113,10 @@ export class ShippingScreenState extends ShipmentSearchList {
     return this.fresh(null, filter);
   }
 
-  /** A filter's highlight moves with its answer. */
+  /** A filter's highlight moves with its answer; the field keeps its text, and a search still waiting is dropped. */
   selectFilter(filter: number): Promise<void> {
-    return this.freshWithoutSearch(filter);
+    this.searchWorker.cancel();
+    return this.fresh(null, filter);
   }
 
   reloadAfterUpload(): Promise<void> {

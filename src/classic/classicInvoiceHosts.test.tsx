@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import { OverlayHost } from '@/core/overlays/OverlayHost';
 import { documentPicker } from '@/core/platform/documentPicker';
+import { colors } from '@/core/theme/colors';
 import type { InvoiceUploadSheet } from '@/shipments/InvoiceUploadSheet';
 import { standinForTests } from '@/testing/standinSession';
 import type { JsonMap } from '@/core/models/jsonFields';
@@ -93,6 +95,39 @@ test.each([
   const fields = standin.received('shipping/upload_attachments')[0]!.fields;
   expect('edit_flag' in fields).toBe(editFlag);
   expect(Object.keys(classicInvoiceHosts)).toContain(host);
+});
+
+/** The outlined box around a field: its fill and border tell the field kinds apart. */
+function fieldBox(testID: string) {
+  for (let node = sheet().getByTestId(testID).parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    if (style.borderWidth !== undefined) return { fill: style.backgroundColor, border: style.borderColor };
+  }
+  return null;
+}
+
+const SHARED = { fill: 'transparent', border: colors.grey };
+const CLASSIC = { fill: colors.background, border: colors.black };
+
+test.each([
+  ['main', SHARED, true],
+  ['home', CLASSIC, true],
+  ['shipments', CLASSIC, true],
+  ['overdue', CLASSIC, true],
+  ['details', CLASSIC, true],
+  ['available', CLASSIC, false],
+] as const)('the %s copy draws its fields as %j; its confirmation title red and bold: %p', async (host, look, loud) => {
+  const owner = classicInvoiceSheet(host, () => categories);
+  act(() => void owner.newUploadInvoice('6300', context, { editFlag: 0 }));
+  expect(fieldBox('declared-value')).toEqual(look);
+  expect(fieldBox('category-field')).toEqual(look);
+  fireEvent.changeText(valueField(), '12');
+  await chooseCategory(1);
+  await pickDocument('bill.pdf');
+  submit();
+  const dialog = await screen.findByTestId('usd-confirmation');
+  const title = StyleSheet.flatten(within(dialog).getAllByText(/./)[0]!.props.style);
+  expect({ red: title.color === colors.error, bold: title.fontWeight === '700' }).toEqual({ red: loud, bold: loud });
 });
 
 test('an empty tap shows both messages at once and no file warning; filled, the missing file is warned about', async () => {

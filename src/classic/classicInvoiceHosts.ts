@@ -86,6 +86,8 @@ export function classicInvoiceRules(host: ClassicInvoiceHost): InvoiceFormRules 
     checkDocumentKind: false,
     sources: { documentKinds: INVOICE_EXTENSIONS },
     confirmTitle: host.confirmTitle,
+    plainConfirmTitle: host.confirmTitle !== DEFAULT_CONFIRM_TITLE,
+    fieldKind: host.fieldKind,
     sheet: 'full',
     doneKey: host.doneKey,
   };

@@ -7,6 +7,7 @@ import { Routes } from '@/core/navigation/routeNames';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { colors } from '@/core/theme/colors';
 import { Icon } from '@/core/ui/Icon';
+import { tapSlop } from '@/core/ui/tapTarget';
 
 import { shareInviteLink, useInviteLink } from './inviteShare';
 import { scaffoldKey } from './scaffoldKey';
@@ -39,6 +40,7 @@ export const CustomAppBar = observer(function CustomAppBar({ navigationControlle
           accessibilityLabel={canGoBack ? 'Back' : 'Menu'}
           testID="appbar-navigation"
           style={styles.navButton}
+          hitSlop={tapSlop(w(7), h(4))}
         >
           <Icon
             source={
@@ -63,6 +65,7 @@ export const CustomAppBar = observer(function CustomAppBar({ navigationControlle
             accessibilityRole="button"
             accessibilityLabel="Messages"
             testID="appbar-messages"
+            hitSlop={tapSlop(styles.mail.width, styles.mail.height)}
           >
             <Icon source={require('../../assets/images/email.png')} tintColor={TINT} style={styles.mail} />
           </Pressable>
@@ -72,6 +75,7 @@ export const CustomAppBar = observer(function CustomAppBar({ navigationControlle
             accessibilityRole="button"
             accessibilityLabel="Notifications"
             testID="appbar-notifications"
+            hitSlop={tapSlop(styles.icon.width, styles.icon.height)}
           >
             <Icon
               source={require('../../assets/images/notification.png')}
@@ -85,6 +89,7 @@ export const CustomAppBar = observer(function CustomAppBar({ navigationControlle
             accessibilityRole="button"
             accessibilityLabel="Share invite link"
             testID="appbar-share"
+            hitSlop={tapSlop(styles.icon.width, styles.icon.height)}
           >
             <Icon source={require('../../assets/images/new_link.png')} tintColor={TINT} style={styles.icon} />
           </Pressable>

@@ -29,8 +29,11 @@ export interface InvoiceFormRules {
   checkDocumentKind: boolean;
   /** The attachment source sheet's kinds and checks, where they differ from `checkDocumentKind`'s. */
   sources?: Omit<AttachmentSourceOptions, 'onPicked'>;
-  /** Title of the "in US dollars?" dialog. */
+  /** Title of the "in US dollars?" dialog, in red bold unless `plainConfirmTitle`. */
   confirmTitle?: string;
+  plainConfirmTitle?: boolean;
+  /** The two text fields: the icon fields (absent), or the shared or the classic outlined field. */
+  fieldKind?: 'shared' | 'classic';
   /** A full-height sheet, or one that opens at half the screen and drags to 70 %. */
   sheet?: 'full' | 'draggable';
   /** The declared value's keyboard shows a done key (the default) or the platform's own. */

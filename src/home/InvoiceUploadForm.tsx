@@ -18,6 +18,8 @@ import { LoginButton } from '@/core/ui/LoginButton';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 import { CustomTextField } from '@/core/ui/CustomTextField';
+import { TextFormFieldWidget as SharedField } from '@/core/ui/eInputTextField/TextFormFieldWidget';
+import { TextFormFieldWidget as ClassicField } from '@/core/ui/inputTextField/TextFormFieldWidget';
 
 import {
   DEFAULT_CONFIRM_TITLE,
@@ -87,7 +89,9 @@ export function showConformatonDialog(props: FlowProps, closeForm: () => void): 
   const guard = new SubmitGuard();
   const close = dialogs.open(() => (
     <View style={[styles.confirm, { width: w(100) - 48 }]} testID="usd-confirmation">
-      <AppText style={styles.confirmTitle}>{form.rules.confirmTitle ?? DEFAULT_CONFIRM_TITLE}</AppText>
+      <AppText style={form.rules.plainConfirmTitle ? styles.plainConfirmTitle : styles.confirmTitle}>
+        {form.rules.confirmTitle ?? DEFAULT_CONFIRM_TITLE}
+      </AppText>
       <AppText style={styles.confirmText}>
         {`Your invoice value for this package is ${form.value.text} US dollars?`}
       </AppText>
@@ -122,6 +126,92 @@ function uploadTapped(props: FlowProps, closeForm: () => void): void {
   showConformatonDialog(props, closeForm);
 }
 
+const VALUE_HINT = 'Enter USD Value Here';
+const CATEGORY_HINT = 'Select category';
+const categoryArrow = <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.primary} />;
+
+/** The declared value, drawn with the field kind the host asks for. */
+const ValueField = observer(function ValueField({ form }: { form: InvoiceForm }) {
+  const done = form.rules.doneKey === false ? undefined : 'done';
+  const common = {
+    inputFormatters: [declaredValueFilter],
+    keyboardType: 'decimal-pad' as const,
+    testID: 'declared-value',
+  };
+  if (form.rules.fieldKind === 'shared')
+    return (
+      <SharedField
+        controller={form.value}
+        hintText={VALUE_HINT}
+        textInputAction={done}
+        errorText={form.valueError}
+        {...common}
+      />
+    );
+  if (form.rules.fieldKind === 'classic')
+    return (
+      <ClassicField
+        controller={form.value}
+        hintText={VALUE_HINT}
+        textInputAction={done}
+        errorText={form.valueError}
+        {...common}
+      />
+    );
+  return (
+    <CustomTextField
+      hint={VALUE_HINT}
+      iconName="usd_circle.png"
+      textController={form.value}
+      keyboardType="decimal-pad"
+      inputAction={done}
+      inputFormatters={[declaredValueFilter]}
+      errorText={form.valueError}
+      testID="declared-value"
+    />
+  );
+});
+
+/** The read-only category field, drawn with the field kind the host asks for. */
+const CategoryField = observer(function CategoryField({
+  form,
+  onTap,
+}: {
+  form: InvoiceForm;
+  onTap: () => void;
+}) {
+  const common = { readOnly: true, onTap, errorText: form.categoryError, testID: 'category-field' };
+  if (form.rules.fieldKind === 'shared')
+    return (
+      <SharedField
+        controller={form.category}
+        hintText={CATEGORY_HINT}
+        suffixIcon={categoryArrow}
+        {...common}
+      />
+    );
+  if (form.rules.fieldKind === 'classic')
+    return (
+      <ClassicField
+        controller={form.category}
+        hintText={CATEGORY_HINT}
+        suffixIcon={categoryArrow}
+        {...common}
+      />
+    );
+  return (
+    <CustomTextField
+      hint={CATEGORY_HINT}
+      iconName="category.png"
+      textController={form.category}
+      readOnly
+      onTap={onTap}
+      errorText={form.categoryError}
+      testID="category-field"
+    />
+  );
+});
+
 const ShellLayout = observer(function ShellLayout(props: FlowProps & { closeForm: () => void }) {
   const { form } = props;
   return (
@@ -130,28 +220,11 @@ const ShellLayout = observer(function ShellLayout(props: FlowProps & { closeForm
       <View style={{ height: 20 }} />
       <AppText style={appText('regularText14')}>Declared Value in USD</AppText>
       <View style={{ height: 10 }} />
-      <CustomTextField
-        hint="Enter USD Value Here"
-        iconName="usd_circle.png"
-        textController={form.value}
-        keyboardType="decimal-pad"
-        inputAction={form.rules.doneKey === false ? undefined : 'done'}
-        inputFormatters={[declaredValueFilter]}
-        errorText={form.valueError}
-        testID="declared-value"
-      />
+      <ValueField form={form} />
       <View style={{ height: 20 }} />
       <AppText style={appText('regularText14')}>Category</AppText>
       <View style={{ height: 10 }} />
-      <CustomTextField
-        hint="Select category"
-        iconName="category.png"
-        textController={form.category}
-        readOnly
-        onTap={() => showBottomSheet(props)}
-        errorText={form.categoryError}
-        testID="category-field"
-      />
+      <CategoryField form={form} onTap={() => showBottomSheet(props)} />
       <View style={{ height: 15 }} />
       <AppText style={appText('lightText14')}>Attachment File</AppText>
       <View style={{ height: 15 }} />
@@ -381,6 +454,7 @@ const styles = StyleSheet.create({
   uploadButtonText: { color: colors.white, letterSpacing: 0.5, fontSize: 15 },
   confirm: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
   confirmTitle: { color: colors.error, fontWeight: '700', fontSize: 18, marginBottom: 12 },
+  plainConfirmTitle: { color: colors.black, fontSize: 18, marginBottom: 12 },
   confirmText: { fontSize: 15, color: colors.black, marginBottom: 16 },
   confirmButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
   confirmButton: {

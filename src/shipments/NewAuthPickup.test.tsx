@@ -157,3 +157,14 @@ test('Edit hands over the very record of the list, not a copy', async () => {
   state.edit(state.cards[1]!.record);
   expect(nav.pickupPersonData).toBe(state.pickupList[1]);
 });
+
+test('10,000 pickup persons mount only a window of cards', async () => {
+  const data = Array.from({ length: 10_000 }, (_, i) => ({ id: String(i + 1), name: `Person ${i + 1}` }));
+  standin.override('authorize_pickup/list', { status: 200, data });
+  await openList('demo@quorvi.test', 0);
+  await screen.findByTestId('pickup-card-0');
+  card(0).getByText('Person 1');
+  const mounted = screen.queryAllByTestId(/^pickup-card-/).length;
+  expect(mounted).toBeGreaterThan(0);
+  expect(mounted).toBeLessThan(100);
+});

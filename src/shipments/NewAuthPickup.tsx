@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
@@ -44,10 +44,13 @@ export const NewAuthPickup = observer(function NewAuthPickup() {
       <View style={styles.divider} />
       <View style={[styles.listArea, { height: h(70), width: w(100) }]}>
         {cards.length > 0 ? (
-          <ScrollView contentContainerStyle={styles.list} testID="pickup-list">
-            {cards.map((card, index) => (
+          <FlatList
+            data={cards}
+            keyExtractor={(card, index) => `${card.id}-${index}`}
+            contentContainerStyle={styles.list}
+            testID="pickup-list"
+            renderItem={({ item: card, index }) => (
               <TransactionCard
-                key={`${card.id}-${index}`}
                 card={card}
                 index={index}
                 onDelete={() =>
@@ -55,8 +58,8 @@ export const NewAuthPickup = observer(function NewAuthPickup() {
                 }
                 onEdit={() => state.edit(card.record)}
               />
-            ))}
-          </ScrollView>
+            )}
+          />
         ) : (
           <View style={styles.empty} testID="pickup-empty">
             <Image source={assetImage('no_authorize_pickup.webp')} style={{ height: h(20), width: h(20) }} />

@@ -183,6 +183,17 @@ test('emptying the weight field sets the weight to 0, shows "0", and moves the s
   expect(screen.getByTestId('weight-slider').props.accessibilityValue.now).toBe(0);
 });
 
+test('a field emptied and typed again holds the typed number, with no "0" before it', async () => {
+  await openPage();
+  const field = () => screen.getByTestId('value-field');
+  fireEvent.changeText(field(), '');
+  expect(field().props.value).toBe('0');
+  // Key by key, each at the end of what the field shows.
+  for (const key of '150') fireEvent.changeText(field(), `${field().props.value}${key}`);
+  expect(field().props.value).toBe('150');
+  expect(text('value-slider-tag')).toBe('$150.0');
+});
+
 test.each([
   ['12.34', '12.34'],
   ['12.345', '12.34'],
@@ -190,6 +201,10 @@ test.each([
   ['1001', '12.34'],
   ['12a', '12.34'],
   ['.5', '.5'],
+  ['0150', '150'],
+  ['00', '0'],
+  ['0.5', '0.5'],
+  ['0', '0'],
 ])('typing %p after "12.34" leaves %p in the field', (typed, kept) => {
   expect(amountFilter(typed, '12.34')).toBe(kept);
 });

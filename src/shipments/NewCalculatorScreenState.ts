@@ -15,10 +15,14 @@ const FIELD_PATTERN = /^\d{0,4}(\.\d{0,2})?$/;
 
 /**
  * What the value and weight fields admit: up to two decimals and no more than the slider's end, so the
- * slider's own "1000.0" stays editable. Any other edit is refused and the text stays as it was.
+ * slider's own "1000.0" stays editable, and no leading zero before a digit. Any other edit is refused and the
+ * text stays as it was.
  */
-export const amountFilter: TextInputFormatter = (next, previous) =>
-  FIELD_PATTERN.test(next) && !(Number(next) > SLIDER_MAX) ? next : previous;
+export const amountFilter: TextInputFormatter = (next, previous) => {
+  // An emptied field shows "0"; the digits typed after it replace it instead of following it.
+  const typed = next.replace(/^0+(?=\d)/, '');
+  return FIELD_PATTERN.test(typed) && !(Number(typed) > SLIDER_MAX) ? typed : previous;
+};
 
 /** The number a typed text stands for: every character but digits and points dropped; null when none. */
 export function typedNumber(text: string): number | null {

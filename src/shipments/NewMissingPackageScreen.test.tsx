@@ -91,6 +91,40 @@ describe('the log', () => {
     expect(dialogs.entries).toHaveLength(0);
   });
 
+  test.each([
+    ['application/pdf', 'the PDF page'],
+    ['application/pdf; charset=binary', 'the PDF page'],
+    ['image/jpeg', 'the picture'],
+    [null, 'the picture'],
+  ])('a file stored without its extension and served as %j opens %s', async (type, opens) => {
+    const real = globalThis.fetch;
+    const asked: string[] = [];
+    const served = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (init?.method !== 'HEAD') return real(input, init);
+      asked.push(String(input));
+      if (type === null) return Promise.reject(new TypeError('offline'));
+      return Promise.resolve(new Response(null, { headers: { 'Content-Type': type } }));
+    });
+    try {
+      standin.override('user/open_missing_packages', {
+        status: 200,
+        data: [report({ tracking_file: 'http://x/uploads/k3j9' })],
+      });
+      await open('missing_package_list');
+      fireEvent.press(await screen.findByLabelText('Tracking #'));
+      if (opens === 'the PDF page') {
+        await waitFor(() => expect(nav.pageStack.at(-1)).toBe('pdf_view'));
+        expect(nav.pdfUrl).toBe('http://x/uploads/k3j9');
+      } else {
+        await screen.findByTestId('attachment-dialog');
+        expect(nav.pageStack).toEqual(['missing_package_list']);
+      }
+      expect(asked).toEqual(['http://x/uploads/k3j9']);
+    } finally {
+      served.mockRestore();
+    }
+  });
+
   test('an unreadable date shows as sent; a report lacking a file URL shows its card without that chip', () => {
     const card = reportCard(report({ delivery_date: 'last Tuesday', tracking_file: null, insert_timestamp: 5 }));
     expect(card).toMatchObject({ number: '#7', delivered: 'last Tuesday', submitted: '' });

@@ -50,6 +50,18 @@ export function urlFileKind(url: string): string {
   return dot < 0 ? '' : last.slice(dot + 1).toLowerCase();
 }
 
+const PICTURE_KINDS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif', 'bmp', 'tiff'];
+
+/** Whether the address serves a PDF, by its content type; an address that cannot be asked serves none. */
+async function servesPdf(url: string): Promise<boolean> {
+  try {
+    const answer = await fetch(url, { method: 'HEAD' });
+    return answer.ok && /^application\/pdf\b/i.test(answer.headers.get('content-type') ?? '');
+  } catch {
+    return false;
+  }
+}
+
 /** The customer's open missing-package reports: none before the first answer, then a list (maybe empty). */
 export class NewMissingPackageScreenState {
   readonly nav: NavigationController;
@@ -87,13 +99,23 @@ export class NewMissingPackageScreenState {
     this.nav.pushToStack('warning_missing_package');
   }
 
-  /** A PDF opens in the PDF page; anything else is shown as a picture (`showPicture`). */
+  /**
+   * A PDF opens in the PDF page; anything else is shown as a picture (`showPicture`). An address that does not
+   * name a picture's kind is asked what it serves, so a PDF stored without its extension still opens as one.
+   */
   openAttachment(url: string, showPicture: () => void): void {
-    if (urlFileKind(url) === 'pdf') {
-      runInAction(() => (this.nav.pdfUrl = url));
-      this.nav.pushToStack('pdf_view');
-      return;
-    }
-    showPicture();
+    const kind = urlFileKind(url);
+    if (kind === 'pdf') return this.openPdf(url);
+    if (PICTURE_KINDS.includes(kind)) return showPicture();
+    void servesPdf(url).then((pdf) => {
+      if (this.disposed) return;
+      if (pdf) this.openPdf(url);
+      else showPicture();
+    });
+  }
+
+  private openPdf(url: string): void {
+    runInAction(() => (this.nav.pdfUrl = url));
+    this.nav.pushToStack('pdf_view');
   }
 }

@@ -7,6 +7,7 @@ import { h } from '@/core/theme/Sizer';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
+import { bottomBarRoom } from '@/core/ui/bottomBarRoom';
 import { dashboardValues } from '@/home/dashboardValues';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -131,7 +132,9 @@ export const NewOverdueScreen = observer(function NewOverdueScreen() {
       </View>
       <View style={styles.divider} />
       <FlatList
-        style={{ height: h(80) }}
+        // Shrinks to the room under the header, and ends clear of the floating bar.
+        style={[{ height: h(80) }, styles.shrink]}
+        contentContainerStyle={{ paddingBottom: bottomBarRoom() }}
         data={list.answered ? list.items : []}
         keyExtractor={(_item, index) => String(index)}
         ListHeaderComponent={<ListTop state={state} />}
@@ -172,6 +175,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   gap10: { height: 10 },
+  shrink: { flexShrink: 1 },
   totalLine: { color: GREY, fontSize: 13, marginHorizontal: 15, marginBottom: 10 },
   empty: { color: GREY, textAlign: 'center', marginTop: 40 },
   card: {

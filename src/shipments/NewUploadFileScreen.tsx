@@ -187,7 +187,8 @@ const styles = StyleSheet.create({
   },
   itemTitle: { flex: 1, color: colors.black, fontSize: 14 },
   zoom: { width: 20, height: 20 },
-  thumb: { position: 'absolute', left: 15, top: 0, width: 50, height: 50, borderRadius: 8 },
+  // At the card's left end (the item already keeps 15 from the screen's edge), so the title's 60 stay clear.
+  thumb: { position: 'absolute', left: 0, top: 0, width: 50, height: 50, borderRadius: 8 },
   dialog: { backgroundColor: colors.white, borderRadius: 8, padding: 10 },
   dialogTitle: { color: colors.black, fontSize: 12 },
 });

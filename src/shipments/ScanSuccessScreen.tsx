@@ -26,7 +26,8 @@ class ScanSuccessScreenState {
 }
 
 /** Confirms a branch check-in and leads on to the packages waiting for pickup. */
-export function ScanSuccessScreen() {
+/** `onContinue` replaces the newer shell's tab switch for a shell that keeps its own tabs. */
+export function ScanSuccessScreen({ onContinue }: { onContinue?: () => void }) {
   const [state] = useState(() => new ScanSuccessScreenState());
   return (
     <View style={styles.page} testID="scan-success-page">
@@ -36,7 +37,7 @@ export function ScanSuccessScreen() {
         <AppText style={styles.message} testID="scan-success-message">
           {state.shownText}
         </AppText>
-        <Pressable onPress={() => state.continue()} accessibilityRole="button" accessibilityLabel="Continue">
+        <Pressable onPress={() => (onContinue ? onContinue() : state.continue())} accessibilityRole="button" accessibilityLabel="Continue">
           <LoginButton text="Continue" image="assets/images/arrow_right.png" />
         </Pressable>
       </View>

@@ -16,9 +16,9 @@ const QrScannerView = lazy(() =>
 );
 
 /** The Pickup Scan tab: the customer scans the branch's QR code to check in for pickup. */
-export const ScannerScreen = observer(function ScannerScreen() {
+export const ScannerScreen = observer(function ScannerScreen({ onCheckedIn }: { onCheckedIn?: () => void }) {
   const context = usePageHandle('scanner');
-  const [state] = useState(() => new ScannerScreenState(context));
+  const [state] = useState(() => new ScannerScreenState(context, onCheckedIn));
   useSizer();
   useEffect(() => {
     void state.getCameraPermission();

@@ -30,7 +30,11 @@ export class ScannerScreenState {
   private positionReading: Promise<void> | null = null;
   private ended = false;
 
-  constructor(private readonly context: PageHandle) {
+  /** `onCheckedIn` opens the success page where the scanning shell draws it; the newer shell's stack by default. */
+  constructor(
+    private readonly context: PageHandle,
+    private readonly onCheckedIn: () => void = () => this.navigationController.pushToStack('scan_success'),
+  ) {
     makeObservable<ScannerScreenState>(this, {
       isLoading: observable,
       bannerIndex: observable,
@@ -106,7 +110,7 @@ export class ScannerScreenState {
         nav.scannedPackages = list;
         nav.scanCounts = { counts: answer.counts, due: answer.due };
       });
-      nav.pushToStack('scan_success');
+      this.onCheckedIn();
     } else if (answer) {
       NetworkDio.showError('No Package Available', 'Error');
     }

@@ -106,14 +106,15 @@ describe('the uploaded-files member', () => {
   });
 
   test.each([
-    ['CHOOSE IMAGE FROM PHOTOS/GALLERY', 'gallery', 'ID.JPG', true],
-    ['CHOOSE IMAGE FROM PHOTOS/GALLERY', 'gallery', 'id.jpeg', true],
-    ['CHOOSE IMAGE FROM PHOTOS/GALLERY', 'gallery', 'id.gif', false],
-    ['TAKE PHOTO', 'camera', 'shot.png', true],
-    ['TAKE PHOTO', 'camera', 'shot.heic', false],
-  ] as const)('%s with %j: taken %j', async (label, source, name, taken) => {
+    ['CHOOSE IMAGE FROM PHOTOS/GALLERY', 'gallery', 'ID.JPG'],
+    ['CHOOSE IMAGE FROM PHOTOS/GALLERY', 'gallery', 'id.jpeg'],
+    ['CHOOSE IMAGE FROM PHOTOS/GALLERY', 'gallery', 'id.gif'],
+    ['CHOOSE IMAGE FROM PHOTOS/GALLERY', 'gallery', 'IMG_0412.HEIC'],
+    ['TAKE PHOTO', 'camera', 'shot.png'],
+    ['TAKE PHOTO', 'camera', 'shot.heic'],
+  ] as const)('%s with %j: taken, whatever its kind, without a notice', async (label, source, name) => {
     await pick(label, source, name);
-    expect(picked.map((f) => f.name)).toEqual(taken ? [name] : []);
-    if (!taken) expect(notices.current).toMatchObject({ title: 'Error', message: 'Only JPG, JPEG and PNG images are allowed.' });
+    expect(picked.map((f) => f.name)).toEqual([name]);
+    expect(notices.current).toBeNull();
   });
 });

@@ -2,7 +2,6 @@ import type { PickedFile } from '@/core/platform/pickedFile';
 import { selectFileType } from '@/core/ui/AttachmentSourceSheet';
 
 const PROOF_KINDS = ['pdf', 'jpg', 'jpeg', 'png'];
-const PICTURE_KINDS = ['jpg', 'jpeg', 'png'];
 
 /** The report form's sheet: a PDF or picture document, a gallery picture, or a photo; 280 high. */
 export function selectProofFile(onPicked: (file: PickedFile) => void): () => void {
@@ -22,16 +21,13 @@ export function selectProofFile(onPicked: (file: PickedFile) => void): () => voi
   });
 }
 
-// The field asks for a JPG, JPEG or PNG, and the service shows each upload as a picture.
-const pictureCheck = { kinds: PICTURE_KINDS, refusal: 'Only JPG, JPEG and PNG images are allowed.' };
-
-/** The uploaded-files page's sheet: a gallery picture or a photo, no documents. */
+/** The uploaded-files page's sheet: a gallery picture or a photo, no documents; any picture's kind is taken. */
 export function selectUploadPicture(onPicked: (file: PickedFile) => void): () => void {
   return selectFileType({
     documentKinds: [],
     sources: [
-      { source: 'gallery', label: 'CHOOSE IMAGE FROM PHOTOS/GALLERY', check: pictureCheck },
-      { source: 'camera', label: 'TAKE PHOTO', check: pictureCheck },
+      { source: 'gallery', label: 'CHOOSE IMAGE FROM PHOTOS/GALLERY' },
+      { source: 'camera', label: 'TAKE PHOTO' },
     ],
     onPicked,
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -255,6 +255,13 @@ describe('product details', () => {
     expect(activeDot()).toBe(2);
     await advance(200);
     expect(activeDot()).toBe(0);
+  });
+
+  test('the price row draws "  5% off" with its two leading blanks', async () => {
+    renderAppRoutes();
+    await openRoute(ERoutes.productDetails);
+    const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
+    expect(screen.getAllByText('  5% off', exactly)).not.toHaveLength(0);
   });
 
   test('share hands over the title alone; four reviews with three lines between them', async () => {

@@ -10,6 +10,10 @@ import { textStyles } from '@/core/theme/textStyles';
 import { AppText } from '@/core/ui/AppText';
 import { BellRingIcon } from './BellRingIcon';
 import { ClassicAppBarFrame } from '@/core/ui/ClassicAppBarFrame';
+import { tapSlop } from '@/core/ui/tapTarget';
+
+// The 24 icons are tapped through a 48 area (next to each other the bell's takes the shared strip).
+const ICON_SLOP = tapSlop(24);
 
 /** The mail and bell actions at the right of a classic bar, then whatever a page adds after them. */
 export function MessageBellActions({
@@ -25,7 +29,7 @@ export function MessageBellActions({
         onPress={() => pushPage(Routes.MessagesScreen)}
         accessibilityRole="button"
         accessibilityLabel="Messages"
-        hitSlop={8}
+        hitSlop={ICON_SLOP}
       >
         <MaterialIcons name="mail-outline" size={24} color={colors.white} />
       </Pressable>
@@ -34,7 +38,7 @@ export function MessageBellActions({
         onPress={() => pushPage(Routes.NotificationScreen)}
         accessibilityRole="button"
         accessibilityLabel="Notifications"
-        hitSlop={8}
+        hitSlop={ICON_SLOP}
       >
         <BellRingIcon size={24} color={colors.white} />
       </Pressable>

@@ -13,6 +13,8 @@ export interface QrScannerViewProps {
 // A browser has no scanning camera here: the code is typed and handed to the same handler.
 export function QrScannerView({ active, onCode }: QrScannerViewProps) {
   const [text, setText] = useState('');
+  // Enter in the field scans as the button does.
+  const scan = () => active && onCode(text);
   return (
     <View style={styles.box}>
       <AppTextInput
@@ -25,9 +27,11 @@ export function QrScannerView({ active, onCode }: QrScannerViewProps) {
         style={styles.field}
         accessibilityLabel="QR code text"
         testID="qr-code-field"
+        returnKeyType="go"
+        onSubmitEditing={scan}
       />
       <Pressable
-        onPress={() => active && onCode(text)}
+        onPress={scan}
         accessibilityRole="button"
         disabled={!active}
         style={styles.button}

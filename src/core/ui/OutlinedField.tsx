@@ -59,6 +59,8 @@ export interface OutlinedFieldProps {
   inputFormatters?: TextInputFormatter[];
   keyboardType?: KeyboardTypeOptions;
   validator?: Validator | null;
+  /** A message its owner checked itself; shown as a validator's would be. */
+  errorText?: string;
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   returnKeyType?: ReturnKeyTypeOptions | null;
@@ -89,7 +91,7 @@ export const OutlinedField = observer(function OutlinedField(props: OutlinedFiel
   const [focused, setFocused] = useState(false);
   const text = controller?.text ?? '';
   const lines = props.maxLines ?? 1;
-  const error = field.error;
+  const error = props.errorText ?? field.error;
   // An empty message still marks the field, without a line under it.
   const marked = error !== undefined;
   const border = marked

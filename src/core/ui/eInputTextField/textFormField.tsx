@@ -36,6 +36,7 @@ export interface SharedFieldOptions {
   enabledBorder?: BorderSide;
   autoCorrect?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
+  errorText?: string;
   testID?: string;
 }
 
@@ -67,6 +68,7 @@ export function textFormField(
       inputFormatters={options.inputFormatters}
       keyboardType={options.keyboardType}
       validator={options.validator}
+      errorText={options.errorText}
       prefixIcon={options.prefixIcon}
       suffixIcon={options.suffixIcon}
       returnKeyType={options.textInputAction}

@@ -18,6 +18,7 @@ export interface ClassicFieldOptions {
   onTap?: () => void;
   prefixIcon?: ReactNode;
   readOnly?: boolean;
+  errorText?: string;
   testID?: string;
 }
 
@@ -62,6 +63,7 @@ export function textFormField(
       onTap={options.onTap}
       prefixIcon={options.prefixIcon}
       readOnly={options.readOnly ?? false}
+      errorText={options.errorText}
       autoCapitalize="none"
       testID={options.testID}
       look={look(options.contentPadding ?? { top: 0, bottom: 0, left: 10, right: 10 })}
