@@ -84,6 +84,13 @@ describe('authorised pickup persons', () => {
     expect((await call('authorize_pickup/list', null)).status).not.toBe(200);
   });
 
+  test('a form with an empty ID type is taken, as the classic form sends it', async () => {
+    const token = second();
+    expect((await call('authorizepickup/add', token, { id: '0', ...person, id_type: '' })).status).toBe(200);
+    const [added] = (await call('authorize_pickup/list', token)).data as any[];
+    expect(added).toMatchObject({ name: 'Kim Lee Ann', id_type: '' });
+  });
+
   test('id "0" adds a stamped record; another id changes that record', async () => {
     const token = second();
     expect((await call('authorizepickup/add', token, { id: '0', ...person })).status).toBe(200);

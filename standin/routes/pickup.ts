@@ -17,7 +17,8 @@ function shown(person: PickupPerson) {
   return record;
 }
 
-const REQUIRED = ['first_name', 'last_name', 'phone_number', 'id_type', 'id_number'] as const;
+// The ID type may be empty: the classic form sends it so when the customer chose none (or the types could not be loaded).
+const REQUIRED = ['first_name', 'last_name', 'phone_number', 'id_number'] as const;
 
 /** The people a customer allows to collect packages; each customer reads and writes only their own. */
 const pickup: RouteModule = (_app, ctx) => {
