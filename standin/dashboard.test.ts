@@ -1,14 +1,10 @@
 /// <reference types="node" />
-import { AUTH, standinForTests } from './testSupport';
+import { AUTH, seededTokens, standinForTests } from './testSupport';
 
 const standin = standinForTests();
 let demo: string;
 let second: string;
-
-beforeEach(() => {
-  demo = standin.state.issueToken('demo@quorvi.test');
-  second = standin.state.issueToken('second@quorvi.test');
-});
+beforeEach(() => ({ demo, second } = seededTokens(standin)));
 
 function form(fields: Record<string, string>, file?: { field: string; name: string }): FormData {
   const body = new FormData();

@@ -1,15 +1,11 @@
 /// <reference types="node" />
-import { AUTH, standinForTests } from './testSupport';
+import { AUTH, seededTokens, standinForTests } from './testSupport';
 import { PackageDetailModel } from '../src/core/models/PackageDetailModel';
 
 const standin = standinForTests();
 let demo: string;
 let second: string;
-
-beforeEach(() => {
-  demo = standin.state.issueToken('demo@quorvi.test');
-  second = standin.state.issueToken('second@quorvi.test');
-});
+beforeEach(() => ({ demo, second } = seededTokens(standin)));
 
 async function call(endpoint: string, token: string, form?: FormData) {
   const res = await fetch(`${standin.url}/api/v11/${endpoint}`, {
@@ -24,7 +20,8 @@ test('every demo package answers a record the app can read, with tracking times 
   for (const id of ['5001', '5002', '5005', '5006', '5012', '6001', '6003', '5009']) {
     const body = await call(`shipping/tracking/${id}`, demo);
     expect(PackageDetailModel.fromJson(body).data.packageId).toBe(id);
-    for (const row of body.package_tracking) expect(row.date_time).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    for (const row of body.package_tracking)
+      expect(row.date_time).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
   }
   expect((await call('shipping/tracking/5012', demo)).package_tracking).toHaveLength(6);
 });

@@ -1,5 +1,5 @@
 /// <reference types="node" />
-import { AUTH, standinForTests } from './testSupport';
+import { apiCall, standinForTests } from './testSupport';
 
 const standin = standinForTests();
 let popups: string;
@@ -10,21 +10,17 @@ beforeEach(() => {
   demo = standin.state.issueToken('demo@quorvi.test');
 });
 
-function form(fields: Record<string, string>, file?: { name: string; bytes: string; type: string }): FormData {
+function form(
+  fields: Record<string, string>,
+  file?: { name: string; bytes: string; type: string },
+): FormData {
   const body = new FormData();
   if (file) body.append('files', new Blob([file.bytes], { type: file.type }), file.name);
   for (const [key, value] of Object.entries(fields)) body.append(key, value);
   return body;
 }
 
-async function call(endpoint: string, token: string, body?: FormData) {
-  const res = await fetch(`${standin.url}/api/v11/${endpoint}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { ...AUTH, 'User-Access-Token': token },
-    body,
-  });
-  return (await res.json()) as Record<string, any>;
-}
+const call = apiCall(standin);
 
 const info = async (token: string) => (await call('user/info', token)).data as Record<string, unknown>;
 
@@ -72,7 +68,12 @@ test('an invoice upload is stored with its fields and every list agrees afterwar
     'shipping/upload_attachments',
     popups,
     form(
-      { attachment_package_id: '5201', attach_for: 'invoice', customer_input_value: '12.5', category_id: '3' },
+      {
+        attachment_package_id: '5201',
+        attach_for: 'invoice',
+        customer_input_value: '12.5',
+        category_id: '3',
+      },
       { name: 'receipt.pdf', bytes: '%PDF-1.4 test', type: 'application/pdf' },
     ),
   );
@@ -86,7 +87,11 @@ test('an invoice upload is stored with its fields and every list agrees afterwar
   const tracking = await call('shipping/tracking/5201', popups);
   expect(tracking.data.attachment_count).toBe(1);
   const invoice = tracking.data.invoice_data.at(-1);
-  expect(invoice).toMatchObject({ attach_name: 'receipt.pdf', customer_input_value: '12.5', category_id: '3' });
+  expect(invoice).toMatchObject({
+    attach_name: 'receipt.pdf',
+    customer_input_value: '12.5',
+    category_id: '3',
+  });
   expect(await (await fetch(invoice.attach_url)).text()).toBe('%PDF-1.4 test');
 });
 
@@ -95,5 +100,12 @@ test('a customer without the invoice reminder gets no data', async () => {
   expect(answer.status).toBe(200);
   expect(answer.data).toBeUndefined();
   standin.state.customerByEmail('demo@quorvi.test')!.flags.show_invoice_upload_popup = 1;
-  expect(Object.keys((await call('get_not_uploaded_invoices', demo)).data)).toEqual(['5001', '5003', '6001', '6006', '6201', '6300']);
+  expect(Object.keys((await call('get_not_uploaded_invoices', demo)).data)).toEqual([
+    '5001',
+    '5003',
+    '6001',
+    '6006',
+    '6201',
+    '6300',
+  ]);
 });
