@@ -31,10 +31,14 @@ export class ScannerScreenState {
   private ended = false;
 
   /** `onCheckedIn` opens the success page where the scanning shell draws it; the newer shell's stack by default. */
+  private readonly onCheckedIn: () => void;
+
+  // The default is set in the body: the phone's bytecode compiler fails on a default parameter that reads `this`.
   constructor(
     private readonly context: PageHandle,
-    private readonly onCheckedIn: () => void = () => this.navigationController.pushToStack('scan_success'),
+    onCheckedIn?: () => void,
   ) {
+    this.onCheckedIn = onCheckedIn ?? (() => this.navigationController.pushToStack('scan_success'));
     makeObservable<ScannerScreenState>(this, {
       isLoading: observable,
       bannerIndex: observable,
