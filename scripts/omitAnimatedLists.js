@@ -1,7 +1,6 @@
 // The web build's first scripts hold what the start pages need, and the Animated list wrappers
 // (Animated.FlatList, Animated.SectionList) would pull the whole list machinery in with Animated, which they use.
 // Pages that list take FlatList itself, in their own chunk (an animated list: createAnimatedComponent).
-
 const { checkAllPatched } = require('./patchChecks');
 
 const ANIMATED = 'react-native-web/dist/vendor/react-native/Animated/Animated';
