@@ -52,8 +52,10 @@ export function moduleBytes(code: string, map: RawSourceMap): Map<string, number
 const shortName = (source: string, root: string) => {
   const inPackage = source.split(/[\\/]node_modules[\\/]/);
   if (inPackage.length > 1) return inPackage[inPackage.length - 1]!;
-  // The bundler names the app's own files from the map's folder up: keep the path from the project's root.
-  return path.isAbsolute(source) ? path.relative(root, source) : source.replace(/^(\.\.\/)+/, '');
+  // The bundler names the app's own files from the project's root ('/src/…') or, in some maps, from the map's
+  // folder up: keep the path inside the project.
+  const inside = source.startsWith(root + path.sep) ? path.relative(root, source) : source;
+  return inside.replace(/^(\.\.\/)+/, '').replace(/^\//, '');
 };
 
 /** The start chunks' modules, largest first; a chunk without its map counts whole under its own file name. */

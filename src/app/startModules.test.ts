@@ -51,7 +51,8 @@ describe('startModules', () => {
     const entry = chunkOf([['/app/node_modules/react-dom/client.js', 'x'.repeat(40)]]);
     write('entry.js', entry.code, entry.map);
     const start = chunkOf([
-      ['../../../src/app/Landing.tsx', 'y'.repeat(20)],
+      ['/src/app/Landing.tsx', 'y'.repeat(10)],
+      ['/app/src/app/Landing.tsx', 'y'.repeat(10)],
       ['/app/node_modules/react-dom/client.js', 'z'.repeat(5)],
     ]);
     write('start.js', start.code, start.map);
@@ -63,7 +64,7 @@ describe('startModules', () => {
     expect(startModules(dist, '/app')).toEqual([
       { module: 'runtime.js (no source map)', bytes: runtime.code.length },
       { module: 'react-dom/client.js', bytes: 45 },
-      { module: 'src/app/Landing.tsx', bytes: 21 },
+      { module: 'src/app/Landing.tsx', bytes: 22 },
     ]);
   });
 });
