@@ -19,12 +19,19 @@ const work = mkdtempSync(path.join(tmpdir(), 'quorvi-bench-'));
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
 function exportWeb(projectDir: string, outDir: string): void {
+  // With source maps, for the listing of the start chunks' modules.
   execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outDir, '--source-maps', 'external'], {
     cwd: projectDir,
     // The app's own build drops unused exports (metro.config.js); the blank page is built with the same switches.
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // The scripts end naming their map and its id; a build without maps has neither, so the figures leave them out.
+  const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
+  for (const file of readdirSync(scripts).filter((f) => f.endsWith('.js'))) {
+    const text = readFileSync(path.join(scripts, file), 'utf8');
+    writeFileSync(path.join(scripts, file), text.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, ''));
+  }
 }
 
 function blankProject(dir: string): void {
