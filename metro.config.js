@@ -1,6 +1,6 @@
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { omitAnimatedLists } = require('./scripts/omitAnimatedLists');
 const { installStartScripts } = require('./scripts/startScripts');
 const { installPageCommonSplit } = require('./scripts/splitPageCommon');
 const { installStartScriptSplit } = require('./scripts/splitStartScript');
@@ -27,19 +27,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}|e2e-open:${process.env.EXPO_
 config.transformerPath = require.resolve('./scripts/pictureTransformer');
 config.cacheVersion += `|pictures:${require('./scripts/inlinePictures').cacheVersion}`;
 
-// The web build's first scripts hold what the start pages need, and the Animated list wrappers
-// (Animated.FlatList, Animated.SectionList) would pull the whole list machinery in with Animated, which they use.
-// Pages that list take FlatList itself, in their own chunk (an animated list: createAnimatedComponent).
-const animatedLists = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const listWrapper = /^\.\/components\/Animated(FlatList|SectionList)$/;
-const webOnly = path.join(__dirname, 'src', 'core', 'platform', 'animatedListOmitted.web.js');
-const resolveDefault = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolve = resolveDefault ?? context.resolveRequest;
-  if (platform === 'web' && listWrapper.test(moduleName) && animatedLists.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: webOnly };
-  }
-  return resolve(context, moduleName, platform);
-};
+// Web's Animated without its list wrappers (see the script).
+omitAnimatedLists(config);
 
 module.exports = config;

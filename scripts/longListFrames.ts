@@ -30,15 +30,18 @@ const pushPage = (name: string) => `(() => {
   return false;
 })()`;
 
-// Scrolls 40 px a frame to the end and reports the longest gap between two frames, in ms.
+// Scrolls 40 px a frame to the end and reports the longest gap between two frames, in ms. A list that keeps
+// growing stops after two minutes' worth of frames, so a measure cannot hang the bench.
 const scrollAndTime = (listTestId: string) => `new Promise((resolve) => {
   const list = document.querySelector('[data-testid="${listTestId}"]');
   let last = performance.now();
   let longest = 0;
+  let steps = 0;
   const step = (now) => {
     longest = Math.max(longest, now - last);
     last = now;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return resolve(Math.round(longest * 10) / 10);
+    const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    if (end || ++steps > 7200) return resolve(Math.round(longest * 10) / 10);
     list.scrollTop += 40;
     requestAnimationFrame(step);
   };
@@ -47,35 +50,65 @@ const scrollAndTime = (listTestId: string) => `new Promise((resolve) => {
 
 /**
  * Opens the page `pageName` signed in, waits for its first card, and scrolls its list (`listTestId`) to the
- * end; returns the median of the longest frames over `runs` runs.
+ * end; returns the median of the longest frames over the runs taken, or null when none could be taken.
  */
 export async function longestScrollFrame(
-  browser: Browser,
+  browser: BrowserSource,
   url: string,
   storage: () => Record<string, string>,
   pageName: string,
   listTestId: string,
   firstCard: string,
   runs: number,
-): Promise<number> {
+): Promise<number | null> {
   const frames: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
+    const frame = await measured(`${pageName} list, run ${i + 1}`, browser, async (open) => {
+      const context = await open.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+      });
+      try {
+        await context.addInitScript(
+          `(() => { const e = ${JSON.stringify(storage())}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
+        );
+        await context.addInitScript(CAPTURE_ROOTS);
+        const page = await context.newPage();
+        await page.goto(url);
+        await page.waitForSelector('[data-testid="dashboard"]', { timeout: 30_000 });
+        await page.waitForFunction(pushPage(pageName), undefined, { timeout: 10_000 });
+        await page.waitForSelector(`[data-testid="${firstCard}"]`, { timeout: 30_000 });
+        return Number(await page.evaluate(scrollAndTime(listTestId)));
+      } finally {
+        await context.close().catch(() => undefined);
+      }
     });
-    await context.addInitScript(
-      `(() => { const e = ${JSON.stringify(storage())}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
-    );
-    await context.addInitScript(CAPTURE_ROOTS);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForSelector('[data-testid="dashboard"]', { timeout: 30_000 });
-    await page.waitForFunction(pushPage(pageName), undefined, { timeout: 10_000 });
-    await page.waitForSelector(`[data-testid="${firstCard}"]`, { timeout: 30_000 });
-    frames.push(Number(await page.evaluate(scrollAndTime(listTestId))));
-    await context.close();
+    if (frame !== null) frames.push(frame);
   }
+  if (frames.length === 0) return null;
   return [...frames].sort((a, b) => a - b)[Math.floor(frames.length / 2)]!;
+}
+
+/** The bench's browser; `fresh` asks for a newly launched one in place of the last. */
+export type BrowserSource = (fresh?: boolean) => Promise<Browser>;
+
+/**
+ * One measure in a fresh context, tried again once in a newly launched browser if it fails (a renderer or the
+ * whole browser can die under the machine's memory); null, noted on stderr, when the second try fails too.
+ */
+export async function measured<T>(
+  label: string,
+  browser: BrowserSource,
+  measure: (browser: Browser) => Promise<T>,
+): Promise<T | null> {
+  for (let attempt = 1; attempt <= 2; attempt++) {
+    try {
+      return await measure(await browser(attempt > 1));
+    } catch (error) {
+      const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      console.error(`bench: ${label}, try ${attempt} of 2 failed: ${reason}`);
+    }
+  }
+  return null;
 }

@@ -7,6 +7,12 @@ const path = require('node:path');
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
 const { installChunkSplit } = require('./chunkSplits');
+const { CHUNK_CONSTRUCTOR, CHUNK_FIELDS, CHUNK_FILE, checkAllPatched, chunkNamed } = require('./patchChecks');
+
+const PATCHED = [{ file: CHUNK_FILE, shapes: [CHUNK_CONSTRUCTOR, CHUNK_FIELDS, chunkNamed('/__common.js')] }];
+
+/** Fails the build if the bundler no longer makes the common chunk this split divides. */
+const checkPageCommonSplit = (sources) => checkAllPatched('scripts/splitPageCommon.js', PATCHED, sources);
 
 // Lazy chunks of the start road, by the base name of their entry module (their file names start with it).
 const startChunkNames = new Set(require('../src/app/startChunks.json'));
@@ -60,7 +66,8 @@ function splitPageCommon(chunks, chunksByPath) {
 }
 
 function installPageCommonSplit() {
+  checkPageCommonSplit();
   installChunkSplit('pageCommon', splitPageCommon);
 }
 
-module.exports = { installPageCommonSplit, isStartChunk, splitPageCommon };
+module.exports = { checkPageCommonSplit, installPageCommonSplit, isStartChunk, splitPageCommon };

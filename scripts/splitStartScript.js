@@ -4,6 +4,12 @@
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
 const { installChunkSplit, isWebRelease } = require('./chunkSplits');
+const { CHUNK_CONSTRUCTOR, CHUNK_FIELDS, CHUNK_FILE, checkAllPatched, chunkNamed } = require('./patchChecks');
+
+const PATCHED = [{ file: CHUNK_FILE, shapes: [CHUNK_CONSTRUCTOR, CHUNK_FIELDS, chunkNamed('/__expo-metro-runtime.js')] }];
+
+/** Fails the build if the bundler's chunks no longer have what this split builds on. */
+const checkStartScriptSplit = (sources) => checkAllPatched('scripts/splitStartScript.js', PATCHED, sources);
 
 const REACT_DOM_CHUNK = '/__react-dom.js';
 const reactDom = /[\\/]node_modules[\\/]react-dom[\\/]/;
@@ -27,7 +33,8 @@ function splitStartScript(chunks, chunksByPath) {
 }
 
 function installStartScriptSplit() {
+  checkStartScriptSplit();
   installChunkSplit('startScript', splitStartScript);
 }
 
-module.exports = { REACT_DOM_CHUNK, installStartScriptSplit, splitStartScript };
+module.exports = { REACT_DOM_CHUNK, checkStartScriptSplit, installStartScriptSplit, splitStartScript };

@@ -17,11 +17,38 @@ const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/b
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
 const { isWebRelease } = require('./chunkSplits');
+const { CHUNK_FILE, checkAllPatched, chunkNamed } = require('./patchChecks');
 const { isStartChunk } = require('./splitPageCommon');
 const { REACT_DOM_CHUNK } = require('./splitStartScript');
 
 const HINT = '//# allFunctionsCalledOnLoad';
 const START_CHUNKS = '__quorviStartChunks';
+
+const PATCHED = [
+  {
+    file: CHUNK_FILE,
+    shapes: [
+      {
+        what: 'the method `async serializeToAssetsAsync(serializerConfig, chunksByPath, filenamesByChunk, …)`',
+        pattern: /async serializeToAssetsAsync\(serializerConfig, chunksByPath, filenamesByChunk,/,
+      },
+      { what: "the assets of `type: 'js'` and `type: 'map'`", pattern: /type: 'js',[\s\S]*type: 'map',/ },
+      chunkNamed('/__expo-metro-runtime.js'),
+    ],
+  },
+  {
+    file: '@expo/metro-config/build/serializer/fork/baseJSBundle',
+    shapes: [
+      {
+        what: 'the exported function `getBaseUrlOption(graph, options)`',
+        pattern: /exports\.getBaseUrlOption = getBaseUrlOption;[\s\S]*function getBaseUrlOption\(graph, options\)/,
+      },
+    ],
+  },
+];
+
+/** Fails the build if the bundler no longer serializes its chunks as the wrap expects. */
+const checkStartScripts = (sources) => checkAllPatched('scripts/startScripts.js', PATCHED, sources);
 
 function wantsHint(chunk) {
   if (!isWebRelease(chunk)) return false;
@@ -78,6 +105,7 @@ const startChunksLine = (paths) =>
   `link.href=href;document.head.appendChild(link);});})(${JSON.stringify(paths)});`;
 
 function installStartScripts() {
+  checkStartScripts();
   const original = Chunk.prototype.serializeToAssetsAsync;
   if (original.startScripts) return;
   const wrapped = async function (serializerConfig, chunksByPath, filenamesByChunk, ...rest) {
@@ -96,6 +124,7 @@ function installStartScripts() {
 }
 
 module.exports = {
+  checkStartScripts,
   installStartScripts,
   isRuntimeScript,
   renamedRuntime,

@@ -82,3 +82,24 @@ describe('splitPageCommon', () => {
     expect(chunks.size).toBe(5);
   });
 });
+
+describe('the check of the bundler code the split patches', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { checkPageCommonSplit } = require('../../scripts/splitPageCommon');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { installedSource } = require('../../scripts/patchChecks');
+  const CHUNKS = '@expo/metro-config/build/serializer/serializeChunks';
+
+  it('passes on the installed bundler', () => {
+    expect(() => checkPageCommonSplit()).not.toThrow();
+  });
+
+  it.each([
+    ['the common chunk is renamed', /new Chunk\('\/__common\.js'/, "new Chunk('/__shared.js'", "new Chunk('/__common.js'"],
+    ['a chunk keeps its modules elsewhere', /this\.deps = new Set\(entries\)/, 'this.modules = new Set(entries)', 'the Chunk fields'],
+  ])('fails naming the script, the file and what is missing when %s', (_case, shape, replacement, missing) => {
+    const changed = { [CHUNKS]: installedSource(CHUNKS).replace(shape, replacement) };
+    expect(() => checkPageCommonSplit(changed)).toThrow(`scripts/splitPageCommon.js: ${CHUNKS} no longer has`);
+    expect(() => checkPageCommonSplit(changed)).toThrow(missing);
+  });
+});

@@ -62,3 +62,30 @@ describe('splitStartScript', () => {
     expect(entry.deps.size).toBe(4);
   });
 });
+
+describe('the check of the bundler code the split patches', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { checkStartScriptSplit } = require('../../scripts/splitStartScript');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { checkChunkSplits } = require('../../scripts/chunkSplits');
+  const CHUNKS = '@expo/metro-config/build/serializer/serializeChunks';
+  const NAMES = '@expo/metro-config/build/serializer/computeChunkFilenames';
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { installedSource } = require('../../scripts/patchChecks');
+
+  it('passes on the installed bundler', () => {
+    expect(() => checkStartScriptSplit()).not.toThrow();
+    expect(() => checkChunkSplits()).not.toThrow();
+  });
+
+  it.each([
+    ['the chunk constructor takes other arguments', checkStartScriptSplit, 'splitStartScript.js', CHUNKS, /constructor\(name, entries,/, 'constructor(name, modules,', 'the Chunk constructor'],
+    ['the runtime chunk is renamed', checkStartScriptSplit, 'splitStartScript.js', CHUNKS, /'\/__expo-metro-runtime\.js'/g, "'/__runtime.js'", "new Chunk('/__expo-metro-runtime.js'"],
+    ['the chunk files are named by a function taken out of its module', checkChunkSplits, 'chunkSplits.js', CHUNKS, /\(0, computeChunkFilenames_1\.precomputeChunkFilenames\)/, 'precompute', 'computeChunkFilenames_1.precomputeChunkFilenames'],
+    ['the naming function is no longer exported', checkChunkSplits, 'chunkSplits.js', NAMES, /exports\.precomputeChunkFilenames = /, 'exports.other = ', '`exports.precomputeChunkFilenames`'],
+  ])('fails naming the script, the file and what is missing when %s', (_case, check, script, file, shape, replacement, missing) => {
+    const changed = installedSource(file).replace(shape, replacement);
+    expect(() => check({ [file]: changed })).toThrow(`scripts/${script}: ${file} no longer has`);
+    expect(() => check({ [file]: changed })).toThrow(missing);
+  });
+});

@@ -101,3 +101,26 @@ describe('compile hints', () => {
     expect(renamedRuntime(name, ['/a-2.js'])).not.toBe(once);
   });
 });
+
+describe('the check of the bundler code the scripts patch', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { checkStartScripts } = require('../../scripts/startScripts');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { installedSource } = require('../../scripts/patchChecks');
+  const CHUNKS = '@expo/metro-config/build/serializer/serializeChunks';
+  const BASE = '@expo/metro-config/build/serializer/fork/baseJSBundle';
+
+  it('passes on the installed bundler', () => {
+    expect(() => checkStartScripts()).not.toThrow();
+  });
+
+  it.each([
+    ['a chunk serializes with other arguments', CHUNKS, /async serializeToAssetsAsync\(serializerConfig, chunksByPath,/, 'async serializeToAssetsAsync(serializerConfig, options,', 'serializeToAssetsAsync'],
+    ['the source map is no asset of its own', CHUNKS, /type: 'map',/, "type: 'sourcemap',", "type: 'map'"],
+    ['the base address is read elsewhere', BASE, /exports\.getBaseUrlOption = getBaseUrlOption;/, '', 'getBaseUrlOption(graph, options)'],
+  ])('fails naming the script, the file and what is missing when %s', (_case, file, shape, replacement, missing) => {
+    const changed = { [file]: installedSource(file).replace(shape, replacement) };
+    expect(() => checkStartScripts(changed)).toThrow(`scripts/startScripts.js: ${file} no longer has`);
+    expect(() => checkStartScripts(changed)).toThrow(missing);
+  });
+});
