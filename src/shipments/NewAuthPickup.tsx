@@ -97,7 +97,7 @@ function TransactionCard({ card, index, onDelete, onEdit }: PickupCardProps) {
           accessibilityRole="button"
           testID={`pickup-delete-${index}`}
         >
-          <MaterialIcons name="close" size={18} color="#E53935" />
+          <MaterialIcons name="close" size={18} color={colors.danger} />
           <AppText style={styles.deleteText}>Delete</AppText>
         </Pressable>
         <View style={styles.split} />
@@ -107,7 +107,7 @@ function TransactionCard({ card, index, onDelete, onEdit }: PickupCardProps) {
           accessibilityRole="button"
           testID={`pickup-edit-${index}`}
         >
-          <MaterialIcons name="edit" size={18} color="#5F7D75" />
+          <MaterialIcons name="edit" size={18} color={colors.pickupEditText} />
           <AppText style={styles.editText}>Edit</AppText>
         </Pressable>
       </View>
