@@ -4,6 +4,7 @@ import { back } from '@/core/overlays/backStep';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import { documentPicker } from '@/core/platform/documentPicker';
+import * as fileReadable from '@/core/platform/fileReadable';
 import { imagePicker } from '@/core/platform/imagePicker';
 import { registry } from '@/core/state/registry';
 import { eventually, hasText, untilGone, untilShown } from '@/testing/eventually';
@@ -14,8 +15,14 @@ import { NewMainHomeScreenState } from './NewMainHomeScreenState';
 import { invoiceRecords } from './shellInvoices';
 
 const standin = standinForTests();
-const gallery = imagePicker as unknown as { willAnswer(result: unknown, bytes?: string): void; reset(): void };
-const documents = documentPicker as unknown as { willAnswer(result: unknown, bytes?: string): void; reset(): void };
+const gallery = imagePicker as unknown as {
+  willAnswer(result: unknown, bytes?: string): void;
+  reset(): void;
+};
+const documents = documentPicker as unknown as {
+  willAnswer(result: unknown, bytes?: string): void;
+  reset(): void;
+};
 let shell: NewMainHomeScreenState;
 
 beforeEach(async () => {
@@ -46,7 +53,10 @@ function fillForm(value: string, categoryIndex: number) {
 }
 
 async function pickGalleryImage(name: string) {
-  gallery.willAnswer({ canceled: false, assets: [{ uri: `file:///cache/${name}`, fileName: name }] }, 'JPEGDATA');
+  gallery.willAnswer(
+    { canceled: false, assets: [{ uri: `file:///cache/${name}`, fileName: name }] },
+    'JPEGDATA',
+  );
   fireEvent.press(screen.getByText('Click to select file...'));
   fireEvent.press(screen.getByText('CHOOSE IMAGE FROM GALLERY'));
   await eventually(() => hasText('picked-file-name', name));
@@ -54,7 +64,13 @@ async function pickGalleryImage(name: string) {
 
 test('the records come in the order received; what is not a record is dropped', () => {
   expect(
-    invoiceRecords({ b: { package_id: '2' }, a: { package_id: '1' }, c: null, d: 'x', e: { package_id: '' } }),
+    invoiceRecords({
+      b: { package_id: '2' },
+      a: { package_id: '1' },
+      c: null,
+      d: 'x',
+      e: { package_id: '' },
+    }),
   ).toEqual([{ package_id: '2' }, { package_id: '1' }]);
   expect(invoiceRecords(undefined)).toEqual([]);
 });
@@ -87,7 +103,12 @@ test('an invoice goes up from the start-up list with its file and fields in orde
     customer_input_value: '12.34',
     category_id: '3',
   });
-  expect(Object.keys(sent!.fields)).toEqual(['attachment_package_id', 'attach_for', 'customer_input_value', 'category_id']);
+  expect(Object.keys(sent!.fields)).toEqual([
+    'attachment_package_id',
+    'attach_for',
+    'customer_input_value',
+    'category_id',
+  ]);
   expect(sent!.files).toEqual([expect.objectContaining({ field: 'files', filename: 'receipt.jpg' })]);
   expect(notices.current).toEqual(expect.objectContaining({ kind: 'success', title: 'Success' }));
   await untilGone('invoice-row-5201');
@@ -107,7 +128,9 @@ test('the form checks: value, category, then the file; "No" keeps everything', a
 
   fillForm('40', 0);
   fireEvent.press(screen.getByTestId('upload-invoice-submit'));
-  expect(notices.current).toEqual(expect.objectContaining({ title: 'Warning', message: 'Please select invoice first' }));
+  expect(notices.current).toEqual(
+    expect.objectContaining({ title: 'Warning', message: 'Please select invoice first' }),
+  );
   expect(screen.queryByTestId('usd-confirmation')).toBeNull();
 
   await pickGalleryImage('a.png');
@@ -136,7 +159,7 @@ test('a failed upload keeps the form and its file for another try', async () => 
   expect(uploads().at(-1)!.files[0]).toEqual(expect.objectContaining({ filename: 'bill.jpg' }));
 });
 
-test("a file picked for one package is not carried over; a closed form still reloads the list", async () => {
+test('a file picked for one package is not carried over; a closed form still reloads the list', async () => {
   await openList();
   fireEvent.press(screen.getByTestId('upload-tile-5201'));
   await pickGalleryImage('first.jpg');
@@ -165,4 +188,20 @@ test('the wheel opens on the first category each time; nothing picked changes no
   await act(async () => {});
   expect(screen.getByTestId('picked-file-name')).toHaveTextContent('(filename.txt)');
   expect(documentPicker.pickDocument).toHaveBeenCalledWith(['pdf', 'doc']);
+});
+
+test('a picked file that can no longer be read is not sent; the customer is told and the form stays', async () => {
+  await openList();
+  fireEvent.press(screen.getByTestId('upload-tile-5202'));
+  fillForm('99.5', 1);
+  await pickGalleryImage('bill.jpg');
+  const readable = jest.spyOn(fileReadable, 'isFileReadable').mockResolvedValue(false);
+  fireEvent.press(screen.getByTestId('upload-invoice-submit'));
+  fireEvent.press(screen.getByText('Yes'));
+  await eventually(
+    () => notices.current?.message === 'The picked file can no longer be read. Please select it again.',
+  );
+  expect(uploads()).toHaveLength(0);
+  expect(screen.getByTestId('invoice-upload-form')).toBeTruthy();
+  readable.mockRestore();
 });

@@ -3,8 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 
 import { mustBeAnswered } from '@/core/overlays/backGuard';
@@ -19,6 +17,7 @@ import { assetImage } from '@/core/ui/assetImage';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { type InvoiceUploadOwner, shellInvoiceRules } from './InvoiceForm';
+import { sendInvoice } from './invoiceSender';
 import { fetchNotUploadedInvoices } from './notUploadedInvoices';
 import { openInvoiceUploadForm } from './InvoiceUploadForm';
 import type { NewMainHomeScreenState } from './NewMainHomeScreenState';
@@ -57,14 +56,14 @@ export async function submitOnTap(
   context?: PageHandle,
 ): Promise<boolean> {
   if (!shell.pickedFile) return false;
-  const form = new MultipartForm({
-    files: { ...shell.pickedFile, name: shell.pickedFileName },
-    attachment_package_id: packageId,
-    attach_for: 'invoice',
-    customer_input_value: shell.declaredValueController.text,
-    category_id: shell.categoryId,
-  });
-  const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('shipping/upload_attachments'), { context });
+  const upload = {
+    file: shell.pickedFile,
+    fileName: shell.pickedFileName,
+    packageId,
+    declaredValue: shell.declaredValueController.text,
+    categoryId: shell.categoryId,
+  };
+  const answer = await sendInvoice(upload, context);
   if (!answer) return false;
   closeForm();
   NetworkDio.showSuccess(stringOrNumberText(answer.message), 'Success');
