@@ -121,8 +121,11 @@ export class NetworkDio {
     url: string,
     options: RequestOptions = {},
   ): Promise<Answer | null> {
-    return (await this.run({ isPost: false, url, body: null, context: options.context, replayed: true }))
-      .answer;
+    return (await this.getDioHttpMethodWithoutRenewalOutcome(url, options)).answer;
+  }
+
+  static getDioHttpMethodWithoutRenewalOutcome(url: string, options: RequestOptions = {}): Promise<Outcome> {
+    return this.run({ isPost: false, url, body: null, context: options.context, replayed: true });
   }
 
   static async postDioHttpMethod(
