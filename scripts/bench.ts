@@ -10,7 +10,8 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { storedState } from '../e2e/harness';
 import { startStandin } from '../standin';
 
-import { longestScrollFrame as longestListFrame, measured } from './longListFrames';
+import { bytesAtMost, type Figure, figureOnly, formatRow, header, type Row, timesBlank } from './benchTable';
+import { longestScrollFrame, measured, type OpenList, stackPage } from './longListFrames';
 import { formatStartModules, startModules } from './startModules';
 
 const root = path.join(__dirname, '..');
@@ -18,9 +19,11 @@ const root = path.join(__dirname, '..');
 const work = mkdtempSync(path.join(tmpdir(), 'quorvi-bench-'));
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
+const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
+
 function exportWeb(projectDir: string, outDir: string): void {
   // With source maps, for the listing of the start chunks' modules.
-  execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outDir, '--source-maps', 'external'], {
+  execFileSync(expoBin, ['export', '-p', 'web', '--output-dir', outDir, '--source-maps', 'external'], {
     cwd: projectDir,
     // The app's own build drops unused exports (metro.config.js); the blank page is built with the same switches.
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
@@ -32,6 +35,35 @@ function exportWeb(projectDir: string, outDir: string): void {
     const text = readFileSync(path.join(scripts, file), 'utf8');
     writeFileSync(path.join(scripts, file), text.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, ''));
   }
+}
+
+/**
+ * The phone's release bundle, as `npm test` builds it: the web build's switches are left off for both the app
+ * and the blank app, as metro.config.js leaves the phone build without them.
+ */
+function exportAndroid(projectDir: string, outDir: string): void {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  delete env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+  delete env.EXPO_UNSTABLE_TREE_SHAKING;
+  execFileSync(expoBin, ['export', '-p', 'android', '--output-dir', outDir], {
+    cwd: projectDir,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** The bytes of the Android bundle's scripts (bytecode), or null if the build failed. */
+function androidBundleBytes(projectDir: string, outDir: string): Figure {
+  try {
+    exportAndroid(projectDir, outDir);
+  } catch (error) {
+    console.error(`bench: the Android bundle of ${projectDir} could not be built: ${(error as Error).message.split('\n')[0]}`);
+    return null;
+  }
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  return readdirSync(dir)
+    .filter((f) => /\.(hbc|js)$/.test(f))
+    .reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
 }
 
 function blankProject(dir: string): void {
@@ -74,9 +106,6 @@ function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
-
-/** A figure, or null where every try to take it failed. */
-type Figure = number | null;
 
 const median = (xs: number[]): Figure => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]! : null);
 
@@ -165,18 +194,27 @@ function untilShown(url: string, selector: string, storage?: () => Record<string
     });
 }
 
-/** The bytes of every script the page had fetched by the time the selector's element showed. */
+/**
+ * The bytes of every script the page had asked for by the time the selector's element first had a box, as noted
+ * by the page itself: what the screen waited for, or shared the line with.
+ */
 function scriptBytesUntil(url: string, selector: string): Probe {
   return (browser) =>
     inContext(browser, async (context) => {
+      await context.addInitScript(WATCH_FOR(selector));
       const page = await context.newPage();
-      await page.goto(url);
-      await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
-      return page.evaluate(() =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((entry) => /\.js(\?|$)/.test(entry.name))
-          .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
-      );
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForFunction(() => (window as unknown as { __benchShownAt?: number }).__benchShownAt, undefined, {
+        timeout: 30_000,
+      });
+      // Scripts still on their way when the screen showed count as well: wait for them to arrive.
+      await page.waitForLoadState('load');
+      return page.evaluate(() => {
+        const shownAt = (window as unknown as { __benchShownAt: number }).__benchShownAt - performance.timeOrigin;
+        return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.startTime <= shownAt)
+          .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+      });
     });
 }
 
@@ -227,73 +265,48 @@ async function paired(label: string, app: Probe, blank: Probe): Promise<[Figure,
   return [median(a), median(b)];
 }
 
-// Scrolls an element (or the page) down in steps, one per frame, and gives the longest gap between frames.
-const SCROLL_AND_TIME = `async (selector) => {
-  const el = selector ? document.querySelector(selector) : document.scrollingElement;
-  const gaps = [];
-  let last = performance.now();
-  for (let i = 0; i < 240; i++) {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    const now = performance.now();
-    gaps.push(now - last);
-    last = now;
-    if (el) el.scrollTop += 120;
-  }
-  return Math.max(...gaps.slice(2));
-}`;
-
 type Served = Awaited<ReturnType<typeof startStandin>>;
 
-/** The shipments list answering 1,000 packages at once, scrolled from the top; the blank page scrolled alike. */
-async function longestScrollFrame(
-  app: Served,
-  blank: Served,
-  storage: () => Record<string, string>,
-): Promise<[Figure, Figure]> {
-  const item = (i: number) => ({
-    package_id: String(100000 + i),
-    shipping_qrxcode: `QRX${100000 + i}`,
-    status: 'In Transit to Jamaica',
-    sender_other_name: 'Amazon',
-    weight_label: '2 lb',
-    tracking: `1Z999AA1${100000 + i}`,
-    is_tax_free: i % 5 === 0 ? 1 : 0,
-    upload_attachment_flag: i % 3 === 0 ? 1 : 0,
-    invoice_type_label: ['Invoice Needed', 'Clearing Without Invoice', 'Customer invoice'][i % 3],
-    is_running_late: i % 7 === 0 ? 1 : 0,
-    running_late_label: 'Running late',
+/** The app's lists answering 1,000 rows at once; each asks only the first window, so one answer is the whole list. */
+function thousandRows(app: Served): void {
+  const thousand = (make: (i: number) => Record<string, unknown>) => Array.from({ length: 1000 }, (_, i) => make(i));
+  app.state.overrides.set('shipping', {
+    status: 200,
+    list: thousand((i) => ({
+      package_id: String(100000 + i),
+      shipping_qrxcode: `QRX${100000 + i}`,
+      status: 'In Transit to Jamaica',
+      sender_other_name: 'Amazon',
+      weight_label: '2 lb',
+      tracking: `1Z999AA1${100000 + i}`,
+      is_tax_free: i % 5 === 0 ? 1 : 0,
+      upload_attachment_flag: i % 3 === 0 ? 1 : 0,
+      invoice_type_label: ['Invoice Needed', 'Clearing Without Invoice', 'Customer invoice'][i % 3],
+      is_running_late: i % 7 === 0 ? 1 : 0,
+      running_late_label: 'Running late',
+    })),
   });
-  app.state.overrides.set('shipping', { status: 200, list: Array.from({ length: 1000 }, (_, i) => item(i)) });
-  const appTimes: number[] = [];
-  const blankTimes: number[] = [];
-  try {
-    for (let run = 0; run < Math.min(RUNS, 5); run++) {
-      const appTime = await measured(`shipment list, run ${run + 1}`, browser, (open) =>
-        inContext(open, async (context) => {
-          await context.addInitScript(storedScript(storage()));
-          const page = await context.newPage();
-          await page.goto(app.url + '/');
-          await page.getByRole('tab', { name: 'Packages' }).click();
-          await page.waitForSelector('[data-testid="shipment-card-0"]', { timeout: 30_000 });
-          return page.evaluate<number>(`(${SCROLL_AND_TIME})('[data-testid="shipment-list"]')`);
-        }),
-      );
-      if (appTime !== null) appTimes.push(appTime);
-      const blankTime = await measured(`blank page scroll, run ${run + 1}`, browser, (open) =>
-        inContext(open, async (context) => {
-          const page = await context.newPage();
-          await page.goto(blank.url + '/');
-          await page.waitForSelector('[data-testid="blank"]');
-          return page.evaluate<number>(`(${SCROLL_AND_TIME})(null)`);
-        }),
-      );
-      if (blankTime !== null) blankTimes.push(blankTime);
-    }
-  } finally {
-    app.state.overrides.delete('shipping');
-  }
-  return [median(appTimes), median(blankTimes)];
+  app.state.overrides.set('transaction/list', {
+    status: 200,
+    list: thousand((i) => ({ id: `T-${i}`, insert_timestamp: '2024-03-05 14:30:00', amount: '10.00', hide_leave_feedback: i % 2 })),
+  });
+  app.state.overrides.set('notification/list', {
+    status: 200,
+    data: thousand((i) => ({ notification_text: `Notice ${i}`, insert_timestamp: '2024-03-05 14:30:00' })),
+  });
 }
+
+/** The shipments list is the main screen's Packages tab. */
+const packagesTab: OpenList = async (page) => {
+  await page.getByRole('tab', { name: 'Packages' }).click();
+  await page.waitForSelector('[data-testid="shipment-card-0"]', { timeout: 30_000 });
+};
+
+const LISTS: [label: string, open: OpenList, listTestId: string][] = [
+  ['shipment', packagesTab, 'shipment-list'],
+  ['transaction', stackPage('transaction', 'transaction-card-0'), 'transaction-list'],
+  ['notification', stackPage('notification', 'notification-card-0'), 'notification-list'],
+];
 
 async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
@@ -304,39 +317,36 @@ async function main(): Promise<void> {
   exportWeb(root, appDist);
   blankProject(blankDir);
   exportWeb(blankDir, blankDist);
+  console.log('Building the app and a blank app for Android…');
+  const androidApp = androidBundleBytes(root, path.join(work, 'app-android'));
+  const androidBlank = androidBundleBytes(blankDir, path.join(work, 'blank-android'));
 
   const app = await startStandin({ port: 0, webRoot: appDist });
   const blank = await startStandin({ port: 0, webRoot: blankDist });
-  // A figure no try could take prints as such; `undefined` is one the bench does not measure.
-  const row = (name: string, a: Figure, b: Figure | undefined, budget: string, digits = 0) => {
-    const shown = (x: Figure | undefined) => (x === undefined ? '—' : x === null ? 'not taken' : x.toFixed(digits));
-    const ratio = a === null || b === null || b === undefined ? '—' : (a / b).toFixed(2);
-    console.log(`${name.padEnd(46)}${shown(a).padStart(12)}${shown(b).padStart(12)}${ratio.padStart(8)}  ${budget}`);
-  };
+  const rows: Row[] = [];
   try {
     console.log('\nThe start chunks\' largest modules (bytes):');
     console.log(formatStartModules(startModules(appDist).slice(0, 20)));
     const once = (label: string, probe: Probe) => measured(label, browser, probe);
-    const rows: [string, Figure, Figure, string][] = [];
-    const blankJs = jsBytes(blankDist);
-    rows.push(['start chunk (bytes)', startChunkBytes(appDist), startChunkBytes(blankDist), '≤ 800 KB']);
-    rows.push(['all JS (bytes)', jsBytes(appDist), blankJs, '≤ 3 MB']);
-    rows.push([
-      'JS fetched by the landing screen (bytes)',
-      await once('JS fetched, app', scriptBytesUntil(app.url + '/', '[data-testid="create-account-screen"]')),
-      await once('JS fetched, blank', scriptBytesUntil(blank.url + '/', '[data-testid="blank"]')),
-      '(for reference)',
-    ]);
+    rows.push({ name: 'start chunk (bytes)', app: startChunkBytes(appDist), blank: startChunkBytes(blankDist), budget: bytesAtMost(800_000) });
+    rows.push({ name: 'all JS (bytes)', app: jsBytes(appDist), blank: jsBytes(blankDist), budget: bytesAtMost(3_000_000) });
+    rows.push({
+      name: 'JS fetched before the landing shows (bytes)',
+      app: await once('JS fetched, app', scriptBytesUntil(app.url + '/', '[data-testid="create-account-screen"]')),
+      blank: await once('JS fetched, blank', scriptBytesUntil(blank.url + '/', '[data-testid="blank"]')),
+      budget: bytesAtMost(650_000),
+    });
+    rows.push({ name: 'Android release bundle (bytes)', app: androidApp, blank: androidBlank, budget: figureOnly });
     const blankShown = untilShown(blank.url + '/', '[data-testid="blank"]');
     const blankFound = untilSelector(blank.url + '/', '[data-testid="blank"]');
     // The app's first paint is the logo in the page's own HTML (the only content before its scripts run);
     // the blank page's is its text.
-    const splash = await paired('first paint', untilFirstPaint(app.url + '/'), untilFirstPaint(blank.url + '/'));
-    rows.push(['open → splash logo, first paint (ms, median)', ...splash, '≤ 1.2×']);
-    const found = await paired('logo found', untilSelector(app.url + '/', '#boot-splash svg, [data-testid="splash"]'), blankFound);
-    rows.push(['open → logo found by the driver (ms, median)', ...found, '(for reference)']);
-    const landing = await paired('landing', untilShown(app.url + '/', '[data-testid="create-account-screen"]'), blankShown);
-    rows.push(['open → landing screen (ms, median)', ...landing, '≤ 2×']);
+    const [splashApp, splashBlank] = await paired('first paint', untilFirstPaint(app.url + '/'), untilFirstPaint(blank.url + '/'));
+    rows.push({ name: 'open → splash logo, first paint (ms, median)', app: splashApp, blank: splashBlank, budget: timesBlank(1.2) });
+    const [foundApp, foundBlank] = await paired('logo found', untilSelector(app.url + '/', '#boot-splash svg, [data-testid="splash"]'), blankFound);
+    rows.push({ name: 'open → logo found by the driver (ms, median)', app: foundApp, blank: foundBlank, budget: figureOnly });
+    const [landingApp, landingBlank] = await paired('landing', untilShown(app.url + '/', '[data-testid="create-account-screen"]'), blankShown);
+    rows.push({ name: 'open → landing screen (ms, median)', app: landingApp, blank: landingBlank, budget: timesBlank(1.4) });
     const signedIn = () => {
       const token = app.state.issueToken('demo@quorvi.test', 'bench-device');
       const customer = app.state.customerByEmail('demo@quorvi.test');
@@ -346,22 +356,24 @@ async function main(): Promise<void> {
       };
     };
     // The dashboard with its data: the customer's package rows have arrived.
-    const dashboard = await paired('dashboard', untilShown(app.url + '/', '[data-testid^="package-"]', signedIn), blankShown);
-    rows.push(['signed in, open → dashboard (ms, median)', ...dashboard, '≤ 3×']);
-    console.log(`\n${'figure'.padEnd(46)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(8)}  budget`);
-    for (const [name, a, b, budget] of rows) row(name, a, b, budget);
-    const frames = await longestScrollFrame(app, blank, signedIn);
-    row('longest frame, 1,000 shipment rows (ms)', ...frames, '≤ 16 ms', 1);
-    // 1,000 rows in one answer; each asks only the first window, so one answer is the whole list.
-    const thousand = (make: (i: number) => Record<string, unknown>) => Array.from({ length: 1000 }, (_, i) => make(i));
-    app.state.overrides.set('transaction/list', { status: 200, list: thousand((i) => ({ id: `T-${i}`, insert_timestamp: '2024-03-05 14:30:00', amount: '10.00', hide_leave_feedback: i % 2 })) });
-    app.state.overrides.set('notification/list', { status: 200, data: thousand((i) => ({ notification_text: `Notice ${i}`, insert_timestamp: '2024-03-05 14:30:00' })) });
-    for (const [label, name, list, card] of [['transaction', 'transaction', 'transaction-list', 'transaction-card-0'], ['notification', 'notification', 'notification-list', 'notification-card-0']]) {
-      const frame = await longestListFrame(browser, app.url + '/', signedIn, name, list, card, Math.min(RUNS, 3));
-      row(`longest frame, 1,000 ${label} rows (ms)`, frame, undefined, '≤ 16 ms', 1);
+    const [dashboardApp, dashboardBlank] = await paired('dashboard', untilShown(app.url + '/', '[data-testid^="package-"]', signedIn), blankShown);
+    rows.push({ name: 'signed in, open → dashboard (ms, median)', app: dashboardApp, blank: dashboardBlank, budget: timesBlank(2) });
+    thousandRows(app);
+    for (const [label, open, listTestId] of LISTS) {
+      const frames = await longestScrollFrame(
+        browser,
+        { url: app.url + '/', storage: signedIn, open, listTestId },
+        { url: blank.url + '/', ready: '[data-testid="blank"]' },
+        label,
+        Math.min(RUNS, 3),
+      );
+      rows.push({ name: `longest frame, 1,000 ${label} rows (ms)`, app: frames.app, blank: frames.blank, budget: timesBlank(1.5), digits: 1 });
     }
     app.state.overrides.clear();
   } finally {
+    // What was taken prints even if a step failed.
+    console.log(`\n${header()}`);
+    for (const row of rows) console.log(formatRow(row));
     await launched?.close().catch(() => undefined);
     await app.close();
     await blank.close();

@@ -1,5 +1,5 @@
 // The longest frame while a long list of the main screen scrolls from top to bottom in the web build.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 // React's developer hook lets the bench reach the main screen's page stack and open a page by its name.
 const CAPTURE_ROOTS = `(() => {
@@ -30,64 +30,104 @@ const pushPage = (name: string) => `(() => {
   return false;
 })()`;
 
-// Scrolls 40 px a frame to the end and reports the longest gap between two frames, in ms. A list that keeps
-// growing stops after two minutes' worth of frames, so a measure cannot hang the bench.
+// Scrolls a brisk 120 px a frame to the end and reports the longest gap between two frames and the time the
+// scroll took, in ms. A list that keeps growing stops after two minutes' worth of frames, so a measure cannot
+// hang the bench.
 const scrollAndTime = (listTestId: string) => `new Promise((resolve) => {
   const list = document.querySelector('[data-testid="${listTestId}"]');
-  let last = performance.now();
+  let first = 0;
+  let last = 0;
   let longest = 0;
   let steps = 0;
   const step = (now) => {
     longest = Math.max(longest, now - last);
     last = now;
     const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    if (end || ++steps > 7200) return resolve(Math.round(longest * 10) / 10);
-    list.scrollTop += 40;
+    if (end || ++steps > 7200) return resolve({ longest: Math.round(longest * 10) / 10, elapsed: now - first });
+    list.scrollTop += 120;
     requestAnimationFrame(step);
   };
-  requestAnimationFrame((now) => { last = now; requestAnimationFrame(step); });
+  requestAnimationFrame((now) => { first = last = now; requestAnimationFrame(step); });
 })`;
 
+// The longest gap between two frames over `ms` of frames: the page's own longest frame over a scroll's time.
+const framesFor = (ms: number) => `new Promise((resolve) => {
+  let first = 0;
+  let last = 0;
+  let longest = 0;
+  const step = (now) => {
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (now - first >= ${ms}) return resolve(Math.round(longest * 10) / 10);
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame((now) => { first = last = now; requestAnimationFrame(step); });
+})`;
+
+/** Brings the signed-in app to the list to scroll, its first card drawn. */
+export type OpenList = (page: Page) => Promise<void>;
+
+/** A page of the main screen's stack, opened by its name once the dashboard shows. */
+export const stackPage =
+  (pageName: string, firstCard: string): OpenList =>
+  async (page) => {
+    await page.waitForSelector('[data-testid="dashboard"]', { timeout: 30_000 });
+    await page.waitForFunction(pushPage(pageName), undefined, { timeout: 10_000 });
+    await page.waitForSelector(`[data-testid="${firstCard}"]`, { timeout: 30_000 });
+  };
+
+export type ScrollFrames = { app: number | null; blank: number | null };
+
+const median = (xs: number[]): number | null =>
+  xs.length === 0 ? null : [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
 /**
- * Opens the page `pageName` signed in, waits for its first card, and scrolls its list (`listTestId`) to the
- * end; returns the median of the longest frames over the runs taken, or null when none could be taken.
+ * Opens the app signed in, brings up the list (`open`), scrolls it (`listTestId`) to the end, and then times the
+ * blank page's frames (once `blankReady` shows) for as long as that scroll took; the medians of both over the
+ * runs taken, each null when none could be taken.
  */
 export async function longestScrollFrame(
   browser: BrowserSource,
-  url: string,
-  storage: () => Record<string, string>,
-  pageName: string,
-  listTestId: string,
-  firstCard: string,
+  app: { url: string; storage: () => Record<string, string>; open: OpenList; listTestId: string },
+  blank: { url: string; ready: string },
+  label: string,
   runs: number,
-): Promise<number | null> {
-  const frames: number[] = [];
+): Promise<ScrollFrames> {
+  const appFrames: number[] = [];
+  const blankFrames: number[] = [];
+  const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true };
   for (let i = 0; i < runs; i++) {
-    const frame = await measured(`${pageName} list, run ${i + 1}`, browser, async (open) => {
-      const context = await open.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-      });
+    const run = await measured(`${label} list, run ${i + 1}`, browser, async (open) => {
+      const context = await open.newContext(phone);
       try {
         await context.addInitScript(
-          `(() => { const e = ${JSON.stringify(storage())}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
+          `(() => { const e = ${JSON.stringify(app.storage())}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
         );
         await context.addInitScript(CAPTURE_ROOTS);
         const page = await context.newPage();
-        await page.goto(url);
-        await page.waitForSelector('[data-testid="dashboard"]', { timeout: 30_000 });
-        await page.waitForFunction(pushPage(pageName), undefined, { timeout: 10_000 });
-        await page.waitForSelector(`[data-testid="${firstCard}"]`, { timeout: 30_000 });
-        return Number(await page.evaluate(scrollAndTime(listTestId)));
+        await page.goto(app.url);
+        await app.open(page);
+        return (await page.evaluate(scrollAndTime(app.listTestId))) as { longest: number; elapsed: number };
       } finally {
         await context.close().catch(() => undefined);
       }
     });
-    if (frame !== null) frames.push(frame);
+    if (run === null) continue;
+    appFrames.push(run.longest);
+    const still = await measured(`blank page beside the ${label} list, run ${i + 1}`, browser, async (open) => {
+      const context = await open.newContext(phone);
+      try {
+        const page = await context.newPage();
+        await page.goto(blank.url);
+        await page.waitForSelector(blank.ready, { timeout: 30_000 });
+        return Number(await page.evaluate(framesFor(Math.round(run.elapsed))));
+      } finally {
+        await context.close().catch(() => undefined);
+      }
+    });
+    if (still !== null) blankFrames.push(still);
   }
-  if (frames.length === 0) return null;
-  return [...frames].sort((a, b) => a - b)[Math.floor(frames.length / 2)]!;
+  return { app: median(appFrames), blank: median(blankFrames) };
 }
 
 /** The bench's browser; `fresh` asks for a newly launched one in place of the last. */

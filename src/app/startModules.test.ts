@@ -41,7 +41,7 @@ describe('startModules', () => {
   });
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-  it('lists the page’s scripts and the chunks the runtime asks for, largest first, by package path', () => {
+  it('lists the page’s scripts and the chunks the runtime asks for, largest first, by package path, without the later pages’ shared code', () => {
     const write = (name: string, code: string, map?: object) => {
       writeFileSync(path.join(dist, 'js', name), code);
       if (map) writeFileSync(path.join(dist, 'js', `${name}.map`), JSON.stringify(map));
@@ -57,9 +57,11 @@ describe('startModules', () => {
     ]);
     write('start.js', start.code, start.map);
     write('later.js', 'never listed');
+    const pages = chunkOf([['/app/src/home/Dashboard.tsx', 'w'.repeat(90)]]);
+    write('__pages-0123abcd.js', pages.code, pages.map);
     writeFileSync(
       path.join(dist, 'index.html'),
-      '<script src="/js/runtime.js" defer></script><script src="/js/entry.js" defer></script>',
+      '<script src="/js/runtime.js" defer></script><script src="/js/entry.js" defer></script><script src="/js/__pages-0123abcd.js" defer></script>',
     );
     expect(startModules(dist, '/app')).toEqual([
       { module: 'runtime.js (no source map)', bytes: runtime.code.length },
