@@ -9,6 +9,7 @@ import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { onSessionEnd, sessionGeneration } from '@/core/session/endSession';
+import { customerDetails } from '@/core/services/account';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { CarouselController } from '@/core/ui/CarouselController';
@@ -19,7 +20,6 @@ import { shellHooks } from '@/home/shellHooks';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { readCustomerTrn, replaceProfilePicture, uploadProfilePicture } from './profilePicture';
-import { isJsonMap } from '@/core/models/values';
 
 export interface MoreTile {
   label: string;
@@ -88,12 +88,12 @@ export class NewMoreScreenState {
 
   async getUserDetails(): Promise<void> {
     const generation = sessionGeneration();
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: this.context });
+    const result = await customerDetails({ context: this.context });
     // A customer who signed out meanwhile leaves nothing for the next one.
-    if (!answer || generation !== sessionGeneration() || !isJsonMap(answer.data)) return;
-    const data = answer.data;
+    if (!result.ok || generation !== sessionGeneration()) return;
+    const { data, unverified } = result.value;
     runInAction(() => (NewMoreScreenState.userDetails = data));
-    if (data.verify_email === '0') {
+    if (unverified) {
       await box.write('is_register', false);
       replaceStack(Routes.NotVerifyScreen, { data });
     }

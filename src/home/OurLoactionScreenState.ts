@@ -6,6 +6,7 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { Branches } from '@/core/models/Branches';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { parishes } from '@/core/services/registration';
 import { registry } from '@/core/state/registry';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 import type { JsonMap } from '@/core/models/jsonFields';
@@ -13,7 +14,6 @@ import type { JsonMap } from '@/core/models/jsonFields';
 import { showAlertDialog } from './branchSwitch';
 import { HomeScreenController } from './HomeScreenController';
 import { openMapLink } from './mapLink';
-import { mapsOf } from '@/core/models/values';
 
 export const ALL_PARISHES_LABEL = 'Search Location';
 
@@ -86,9 +86,9 @@ export class OurLoactionScreenState {
   }
 
   async getLocation(context: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('locations'), { context });
-    if (!answer || this.disposed) return;
-    const list = mapsOf(answer.data);
+    const result = await parishes({ context });
+    if (!result.ok || this.disposed) return;
+    const list = result.value;
     runInAction(() => (this.parishList = list));
   }
 
