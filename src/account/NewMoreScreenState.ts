@@ -1,7 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { replaceStack } from '@/core/navigation/navigatorKey';
@@ -13,11 +12,13 @@ import { customerDetails } from '@/core/services/account';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { CarouselController } from '@/core/ui/CarouselController';
-import { writeBadgeCounters } from '@/home/badgeCounters';
+import { showShippingCounts } from '@/home/badgeCounters';
 import { logoutPopup } from '@/home/logoutPopup';
 import { HomeScreenController } from '@/home/HomeScreenController';
 import { shellHooks } from '@/home/shellHooks';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { saveTourSlide } from '@/core/services/shell';
+import { shippingCounts } from '@/core/services/shipping';
 
 import { readCustomerTrn, replaceProfilePicture, uploadProfilePicture } from './profilePicture';
 
@@ -106,8 +107,8 @@ export class NewMoreScreenState {
 
   /** The four badge counters; an unreadable one is skipped, the others written. */
   async shippingCount(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/counts'), { context: this.context });
-    if (answer) writeBadgeCounters(answer);
+    const result = await shippingCounts({ context: this.context });
+    if (result.ok) showShippingCounts(result.value);
   }
 
   categoryOntap(index: number): void {
@@ -119,9 +120,7 @@ export class NewMoreScreenState {
   }
 
   async saveTour(): Promise<void> {
-    await NetworkDio.postDioHttpMethod(new MultipartForm({ slide_id: '1' }), apiUrl('dashboard/save_tour'), {
-      context: this.context,
-    });
+    await saveTourSlide('1', { context: this.context });
   }
 
   /** Records slide "1", marks the tour due, goes Home; the shell opens the drawer and starts the tour. */

@@ -2,7 +2,6 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { apiUrl } from '@/core/config/settings';
 import type { FilePart } from '@/core/http/MultipartForm';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { replaceStack } from '@/core/navigation/navigatorKey';
@@ -15,6 +14,8 @@ import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { recordChatSeen, saveTourSlide } from '@/core/services/shell';
+import { shippingCategories } from '@/core/services/shipping';
 
 import { HomeScreenController } from './HomeScreenController';
 import { applyPageId, pageIdText } from './pageIds';
@@ -22,7 +23,6 @@ import { scaffoldKey } from './scaffoldKey';
 import { restrictedPopupWanted, trnPopupWanted } from './serverPopupRules';
 import { shellHooks } from './shellHooks';
 import { setTourList } from './tourData';
-import { mapsOf } from '@/core/models/values';
 
 // The shell that made each navigation controller; a new shell never takes over a live shell's state.
 const owners = new WeakMap<NavigationController, NewMainHomeScreenState>();
@@ -137,11 +137,10 @@ export class NewMainHomeScreenState {
   }
 
   async getCategoryData(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), {
-      context: this.context,
-    });
-    if (!answer || this.disposed) return;
-    const list = mapsOf(answer.list);
+    const result = await shippingCategories({ context: this.context });
+    // An answer without a list counts as no categories.
+    if ((!result.ok && result.failure !== 'unreadable') || this.disposed) return;
+    const list = result.ok ? result.value : [];
     runInAction(() => (this.homeScreenController.categoryList = list));
     later(() => {
       if (!this.disposed) shellHooks.getNotUploadedInvoices(this, true);
@@ -183,9 +182,7 @@ export class NewMainHomeScreenState {
 
   /** Tells the service the tour was skipped. */
   async saveTour(): Promise<void> {
-    await NetworkDio.postDioHttpMethod(new MultipartForm({ slide_id: '10' }), apiUrl('dashboard/save_tour'), {
-      context: this.context,
-    });
+    await saveTourSlide('10', { context: this.context });
   }
 
   /** After Skip: wait half a second, record it, then mark the tour done. */
@@ -196,6 +193,6 @@ export class NewMainHomeScreenState {
   }
 
   async updateChatSeen(): Promise<void> {
-    await NetworkDio.getDioHttpMethod(apiUrl('user/update_chat_seen_flag'), { context: this.context });
+    await recordChatSeen({ context: this.context });
   }
 }
