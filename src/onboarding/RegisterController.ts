@@ -3,15 +3,16 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiUrl } from '@/core/config/settings';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { Branches } from '@/core/models/Branches';
+import type { Branches } from '@/core/models/Branches';
 import { UserModel } from '@/core/models/UserModel';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { branchListing } from '@/core/services/dashboard';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { PushTokenReading } from './PushTokenReading';
 import { keepSignedIn, routeByVerification } from './routeByVerification';
-import { isJsonMap, listOrEmpty, mapsOf } from '@/core/models/values';
+import { isJsonMap } from '@/core/models/values';
 
 export type JsonEntry = Record<string, unknown>;
 
@@ -97,18 +98,10 @@ export class RegisterController {
   }
 
   async getBranches(context: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('sign_up_branch_listing'), { context });
-    if (answer) {
+    const result = await branchListing({ context });
+    if (result.ok) {
       // A branch or answer that cannot be read is left out; the rest still fill the pickers.
-      const branches: Branches[] = [];
-      for (const entry of listOrEmpty(answer.data)) {
-        try {
-          branches.push(Branches.fromJson(entry));
-        } catch {
-          // skipped
-        }
-      }
-      const howFound = mapsOf(answer.how_find_about_us_list);
+      const { branches, howFoundList: howFound } = result.value;
       runInAction(() => {
         // An empty list for an empty one would redraw the page, which then loads again, and again.
         if (branches.length || this.branches.length) this.branches = branches;
