@@ -6,6 +6,7 @@ import { replacePage, replaceStack } from '@/core/navigation/navigatorKey';
 import { InternetError } from '@/core/overlays/InternetError';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { customerDetails } from '@/core/services/account';
+import { commonSettings, tourTexts } from '@/core/services/core';
 import { endSession, sessionGeneration } from '@/core/session/endSession';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { packageInfo } from '@/core/state/packageInfo';
@@ -30,11 +31,12 @@ export function startSplashTasks(context: PageHandle): void {
 
 export async function callCommonAPI(context: PageHandle): Promise<void> {
   await new DynamicRepository().initDynamicLinks();
-  const answer = await NetworkDio.getDioHttpMethod(apiUrl('common_settings'));
-  if (!answer) return redirectScreen();
-  if (typeof answer.show_location === 'string') dashboardValues.showLocation = answer.show_location;
-  if (!isNewerVersion(answer.android_version, packageInfo.version)) return redirectScreen();
-  showUpdateApp(context, answer.force_update === '0', () => void redirectScreen());
+  const result = await commonSettings();
+  if (!result.ok) return redirectScreen();
+  const settings = result.value;
+  if (settings.show_location !== null) dashboardValues.showLocation = settings.show_location;
+  if (!isNewerVersion(settings.android_version, packageInfo.version)) return redirectScreen();
+  showUpdateApp(context, settings.force_update === '0', () => void redirectScreen());
 }
 
 export async function redirectScreen(): Promise<void> {
@@ -74,6 +76,6 @@ export async function getUserDetails(): Promise<void> {
 }
 
 export async function getTourData(context: PageHandle): Promise<void> {
-  const answer = await NetworkDio.getDioHttpMethod(apiUrl('common_settings/get_tour_data'), { context });
-  if (answer) setTourList(answer.data);
+  const result = await tourTexts({ context });
+  if (result.ok) setTourList(result.value);
 }

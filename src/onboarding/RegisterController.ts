@@ -5,12 +5,15 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { Branches } from '@/core/models/Branches';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { parishes, register, type SignUpForm } from '@/core/services/registration';
+import { UserModel } from '@/core/models/UserModel';
+import { branchListing } from '@/core/services/dashboard';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { PushTokenReading } from './PushTokenReading';
 import { keepSignedIn, routeByVerification } from './routeByVerification';
 import { listOrEmpty, mapsOf } from '@/core/models/values';
+import { isJsonMap } from '@/core/models/values';
 
 export type JsonEntry = Record<string, unknown>;
 
@@ -86,18 +89,10 @@ export class RegisterController {
   }
 
   async getBranches(context: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('sign_up_branch_listing'), { context });
-    if (answer) {
+    const result = await branchListing({ context });
+    if (result.ok) {
       // A branch or answer that cannot be read is left out; the rest still fill the pickers.
-      const branches: Branches[] = [];
-      for (const entry of listOrEmpty(answer.data)) {
-        try {
-          branches.push(Branches.fromJson(entry));
-        } catch {
-          // skipped
-        }
-      }
-      const howFound = mapsOf(answer.how_find_about_us_list);
+      const { branches, howFoundList: howFound } = result.value;
       runInAction(() => {
         // An empty list for an empty one would redraw the page, which then loads again, and again.
         if (branches.length || this.branches.length) this.branches = branches;
