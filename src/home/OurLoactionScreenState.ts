@@ -47,7 +47,7 @@ export class OurLoactionScreenState {
     // A switch the service took shows on the cards; the dashboard's refreshes rewrite the pickup branch too,
     // and must leave the customer's filter alone.
     this.stopWatching = reaction(
-      () => this.home.branchSwitches,
+      () => this.home.branchSwitch.branchSwitches,
       () => {
         runInAction(() => (this.selectedLocation = ALL_PARISHES_LABEL));
         void this.getBranch(context, '');
