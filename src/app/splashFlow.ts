@@ -1,5 +1,3 @@
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { DynamicRepository } from '@/core/links/DynamicRepository';
 import { Routes } from '@/core/navigation/routeNames';
 import { replacePage, replaceStack } from '@/core/navigation/navigatorKey';

@@ -1,19 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { Branches } from '@/core/models/Branches';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { parishes, register, type SignUpForm } from '@/core/services/registration';
-import { UserModel } from '@/core/models/UserModel';
 import { branchListing } from '@/core/services/dashboard';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { PushTokenReading } from './PushTokenReading';
 import { keepSignedIn, routeByVerification } from './routeByVerification';
-import { listOrEmpty, mapsOf } from '@/core/models/values';
-import { isJsonMap } from '@/core/models/values';
 
 export type JsonEntry = Record<string, unknown>;
 
