@@ -8,12 +8,15 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 export type ModuleBytes = { module: string; bytes: number };
 
 /**
- * The scripts the page's HTML names, and the start road's lazy chunks that the bundler's runtime asks for at once
+ * The scripts the page's HTML names for its start, and the start road's lazy chunks that the bundler's runtime asks for at once
  * (the list its first line carries, see startScripts.js).
  */
 export function startChunkFiles(dist: string): string[] {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map(([, src]) => src);
+  // The later pages' shared code is named too, but fetched only with the first later page (see index.html).
+  const named = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)]
+    .map(([, src]) => src!)
+    .filter((src) => !/\/__pages-[^/]*\.js$/.test(src));
   const files = new Set(named);
   for (const src of named) {
     const head = readFileSync(path.join(dist, src.replace(/^\//, '')), 'utf8').split('\n', 1)[0]!;
