@@ -64,20 +64,17 @@ describe('compile hints', () => {
   it("names the start road's chunks, and no later page's, by the address the lazy imports use", () => {
     const app = chunk('/src/app/QuorviApp.tsx', true, '/src/app/QuorviApp.tsx');
     const startUp = chunk('/src/app/startup.ts', true, '/src/app/startup.ts');
-    const http = chunk('/node_modules/axios/index.js', true, '/node_modules/axios/index.js');
     const page = chunk('/src/home/NewMainHomeScreen.tsx', true, '/src/home/NewMainHomeScreen.tsx');
     const start = chunk('/index.ts', false, '/src/index.ts', 'web', false, true);
     const filenames = new Map<unknown, string>([
       [app, '_expo/static/js/web/QuorviApp-1.js'],
       [startUp, '_expo/static/js/web/startup-2.js'],
-      [http, '_expo/static/js/web/index-3.js'],
       [page, '_expo/static/js/web/NewMainHomeScreen-4.js'],
       [start, '_expo/static/js/web/index-5.js'],
     ]);
     const paths = startChunkPaths(filenames, '/app/');
     expect(paths).toEqual([
       '/app/_expo/static/js/web/QuorviApp-1.js',
-      '/app/_expo/static/js/web/index-3.js',
       '/app/_expo/static/js/web/startup-2.js',
     ]);
     // Run as the page runs it: each chunk asked for once, by a preload, and the list left for the start script.

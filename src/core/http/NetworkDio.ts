@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-
 import { apiUrl } from '@/core/config/settings';
 import { Circle } from '@/core/overlays/Circle';
 import { InternetError } from '@/core/overlays/InternetError';
@@ -14,6 +12,7 @@ import { decodeBody, judgeAnswer } from './acceptance';
 import { takeEarly } from './earlyAnswers';
 import { MultipartForm, uploadAllowanceMs } from './MultipartForm';
 import { serviceHeaders, TIMEOUT_MS } from './serviceHeaders';
+import { fetchWire, type WireAnswer } from './wireFetch';
 import { anyTextOrNull } from '@/core/models/values';
 
 export type Answer = Record<string, unknown>;
@@ -52,51 +51,17 @@ type AttemptInput = Omit<Attempt, 'replayed' | 'isRenewal'> &
 
 /** The one way the client talks to the remote service. */
 export class NetworkDio {
-  private static _dio: AxiosInstance | null = null;
-  /** The client being built: the HTTP library comes in its own chunk on web, fetched while the app starts. */
-  private static building: Promise<void> | null = null;
   static box = box;
   static processIndicator = Circle.instance;
   /** The renewal in flight, shared by every request that meets an expired token meanwhile. */
   private static renewal: Promise<boolean> | null = null;
 
-  /** Builds a new client and makes it current. The access token is read from the store at each send. */
+  /**
+   * Kept for the callers that set the client up after a sign-in or renewal: requests go out through the
+   * platform's fetch and read the access token from the store at each send, so there is nothing to build.
+   */
   static setDynamicHeader(): Promise<void> {
-    // A library chunk that cannot load leaves the client as it was; the next request fetches it again.
-    const building = this.buildClient().catch((error: unknown) =>
-      console.warn('The HTTP client could not load', error),
-    );
-    this.building = building;
-    return building;
-  }
-
-  private static async buildClient(): Promise<void> {
-    const { create: createClient } = await import('axios');
-    const client = createClient({
-      timeout: TIMEOUT_MS,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-      // The service reads its keys from headers, never a cookie; in browsers that can read cookies only
-      // asynchronously the library would otherwise wait on a cookie lookup before sending each request.
-      withXSRFToken: false,
-      headers: { ...serviceHeaders(), 'Content-Type': 'application/json' },
-    });
-    client.interceptors.request.use((config) => {
-      const token = anyTextOrNull(box.read('api_token'));
-      if (token !== null) config.headers.set('User-Access-Token', token);
-      else config.headers.delete('User-Access-Token');
-      return config;
-    });
-    this._dio = client;
-  }
-
-  /** The client once built; a library chunk that failed to load is fetched again. */
-  private static async currentClient(): Promise<AxiosInstance> {
-    await this.building;
-    if (!this._dio) await this.setDynamicHeader();
-    if (!this._dio) throw new Error('The HTTP client is not built');
-    return this._dio;
+    return Promise.resolve();
   }
 
   static async check(): Promise<boolean> {
@@ -185,24 +150,25 @@ export class NetworkDio {
     }
   }
 
-  private static async send(attempt: Attempt): Promise<{ status: number; data: unknown }> {
-    const client = await this.currentClient();
-    return attempt.isPost
-      ? client.post(attempt.url, ...this.wireBody(attempt.body))
-      : client.get(attempt.url);
-  }
-
-  private static wireBody(
-    body: RequestBody,
-  ): [unknown, { headers?: Record<string, string>; timeout?: number }] {
+  private static send(attempt: Attempt): Promise<WireAnswer> {
+    const headers = serviceHeaders();
+    const token = anyTextOrNull(box.read('api_token'));
+    if (token !== null) headers['User-Access-Token'] = token;
+    if (!attempt.isPost) return fetchWire(attempt.url, { headers }, TIMEOUT_MS);
+    const { body } = attempt;
     if (body instanceof MultipartForm) {
-      // A file must not be cut off by the time limit meant for an answer.
-      return [
-        body.toFormData(),
-        { headers: { 'Content-Type': 'multipart/form-data' }, timeout: TIMEOUT_MS + uploadAllowanceMs(body) },
-      ];
+      // The form's own type, with its boundary, is set by fetch. A file must not be cut off by the time limit
+      // meant for an answer.
+      return fetchWire(
+        attempt.url,
+        { method: 'POST', headers, body: body.toFormData() },
+        TIMEOUT_MS + uploadAllowanceMs(body),
+      );
     }
-    return [body ?? undefined, {}];
+    if (body === null || body === undefined)
+      return fetchWire(attempt.url, { method: 'POST', headers }, TIMEOUT_MS);
+    headers['Content-Type'] = 'application/json';
+    return fetchWire(attempt.url, { method: 'POST', headers, body: JSON.stringify(body) }, TIMEOUT_MS);
   }
 
   /** Renews the access token; the device's push token on success, null on failure. */

@@ -1,27 +1,18 @@
 import { serviceHeaders, TIMEOUT_MS } from './serviceHeaders';
-
-/** An answer as it came off the wire: its HTTP status and the text of its body. */
-export interface WireAnswer {
-  status: number;
-  data: string;
-}
+import { fetchWire, type WireAnswer } from './wireFetch';
 
 const sent = new Map<string, { token: string | null; answer: Promise<WireAnswer> }>();
 
 /**
- * Sends a GET before the app's HTTP client is up (on web its library comes in a later chunk), so that its answer
- * is in by the time the app asks for the same address. It leaves as the client would send it: the same headers,
- * the same time-out.
+ * Sends a GET before the app's service client is up (on web it comes in a later chunk), so that its answer is in
+ * by the time the app asks for the same address. It leaves as the client would send it: the same headers, the
+ * same time-out.
  */
 export function sendEarly(url: string, token: string | null): void {
   if (sent.has(url) || typeof fetch !== 'function') return;
   const headers = serviceHeaders();
   if (token !== null) headers['User-Access-Token'] = token;
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
-  const answer = fetch(url, { headers, signal: abort.signal })
-    .then(async (response) => ({ status: response.status, data: await response.text() }))
-    .finally(() => clearTimeout(timer));
+  const answer = fetchWire(url, { headers }, TIMEOUT_MS);
   // Whoever takes the answer sees its failure; one nobody takes must not be reported as unhandled.
   answer.catch(() => undefined);
   sent.set(url, { token, answer });
