@@ -1,3 +1,5 @@
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
+
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { apiUrl } from '@/core/config/settings';
@@ -13,6 +15,7 @@ import { renderNavigator } from '@/testing/TestNavigator';
 import { sendEarly } from './earlyAnswers';
 import { MultipartForm } from './MultipartForm';
 import { NetworkDio } from './NetworkDio';
+import { TIMEOUT_MS } from './serviceHeaders';
 
 const standin = standinForTests();
 const page = { page: 'test' };
@@ -81,7 +84,7 @@ describe('headers', () => {
   test('a multipart form is sent as multipart with its fields', async () => {
     await login({ email: 'demo@quorvi.test', password: 'demo1234', firebase_token: 't', device: '1' });
     const [sent] = standin.received('login');
-    expect(sent.contentType).toMatch(/^multipart\/form-data/);
+    expect(sent.contentType).toMatch(/^multipart\/form-data; ?boundary=/);
     expect(sent.fields).toEqual({ email: 'demo@quorvi.test', password: 'demo1234', firebase_token: 't', device: '1' });
   });
 });
@@ -227,5 +230,41 @@ describe('progress overlay', () => {
     await slow;
     expect(insert).toHaveBeenCalledTimes(2);
     expect(Circle.instance.isShown).toBe(false);
+  });
+});
+
+describe('no usable answer', () => {
+  // A host that takes the connection and never answers.
+  let silent: Server;
+  const held: Socket[] = [];
+  beforeAll(async () => {
+    silent = createServer((socket) => void held.push(socket));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(async () => {
+    held.forEach((socket) => socket.destroy());
+    await new Promise((resolve) => silent.close(resolve));
+  });
+  const silentUrl = () => `http://127.0.0.1:${(silent.address() as AddressInfo).port}/api/v11/user/info`;
+
+  test.each([
+    ['no host takes the connection', () => 'http://127.0.0.1:9/api/v11/user/info', false],
+    ['the host never answers within the time limit', silentUrl, true],
+  ])('%s: unanswered, the spinner removed, nothing shown', async (_name, url, waitsOut) => {
+    if (waitsOut) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setInterval'] });
+    try {
+      const outcome = NetworkDio.getDioHttpMethodOutcome(url(), { context: page });
+      if (waitsOut) {
+        await waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 5000 });
+        expect(Circle.instance.isShown).toBe(true);
+        jest.advanceTimersByTime(TIMEOUT_MS);
+      }
+      expect(await outcome).toEqual({ answer: null, failure: 'unanswered' });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(Circle.instance.isShown).toBe(false);
+    expect(notices.current).toBeNull();
+    expect(InternetError.instance.offlineMarker).toBe(false);
   });
 });
