@@ -1,6 +1,8 @@
 import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { loadPagePictures } from '@/core/ui/assetImage';
+
 import { loadOnce } from './loadOnce';
 
 /** A page whose code comes in its own chunk (on the web build), fetched the first time it is needed. */
@@ -24,8 +26,9 @@ export function lazyPage<M, K extends keyof M & string>(
 ): LazyPage<M[K] extends ComponentType<infer P> ? P & object : never> {
   type P = M[K] extends ComponentType<infer Q> ? Q & object : never;
   let component: ComponentType<P> | undefined;
+  // The page's pictures come with the first page on web: the page is drawn with them.
   const preload = loadOnce(() =>
-    load().then((loaded) => {
+    Promise.all([load(), loadPagePictures()]).then(([loaded]) => {
       component = loaded[exportName] as ComponentType<P>;
     }),
   );

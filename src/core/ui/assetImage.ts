@@ -1,114 +1,29 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Bundled pictures must be required by a literal path; add a line here for each one a screen names.
-const images: Record<string, ImageSourcePropType> = {
-  'dress_icon.png': require('../../../assets/images/dress_icon.png'),
-  'electronics.png': require('../../../assets/images/electronics.png'),
-  'grocery.png': require('../../../assets/images/grocery.png'),
-  'appliances.png': require('../../../assets/images/appliances.png'),
-  'book_icon.png': require('../../../assets/images/book_icon.png'),
-  'sofa_furniture.png': require('../../../assets/images/sofa_furniture.png'),
-  'games.png': require('../../../assets/images/games.png'),
-  'pet_products.png': require('../../../assets/images/pet_products.png'),
-  'sports.png': require('../../../assets/images/sports.png'),
-  'stationary_icon.png': require('../../../assets/images/stationary_icon.png'),
-  'sunglasses.png': require('../../../assets/images/sunglasses.png'),
-  'app_logo_colorfull.png': require('../../../assets/images/app_logo_colorfull.png'),
-  'chevron_down_circle.png': require('../../../assets/images/chevron_down_circle.png'),
-  'key.png': require('../../../assets/images/key.png'),
-  'lock.png': require('../../../assets/images/lock.png'),
-  'new_change.png': require('../../../assets/images/new_change.png'),
-  'new_create_bg.png': require('../../../assets/images/new_create_bg.png'),
-  'new_key.png': require('../../../assets/images/new_key.png'),
-  'person.png': require('../../../assets/images/person.png'),
-  'arrow.png': require('../../../assets/images/arrow.png'),
-  'arrow_left.png': require('../../../assets/images/arrow_left.png'),
-  'arrow_right.png': require('../../../assets/images/arrow_right.png'),
-  'box_uncheck.png': require('../../../assets/images/box_uncheck.png'),
-  'copy_image.png': require('../../../assets/images/copy_image.png'),
-  'zoom.png': require('../../../assets/images/zoom.png'),
-  'document.png': require('../../../assets/images/document.png'),
-  'dummy_profile.png': require('../../../assets/images/dummy_profile.png'),
-  'new_avalible.png': require('../../../assets/images/new_avalible.png'),
-  'new_calcultor.png': require('../../../assets/images/new_calcultor.png'),
-  'new_faq.png': require('../../../assets/images/new_faq.png'),
-  'new_home.png': require('../../../assets/images/new_home.png'),
-  'new_invoice_upload.png': require('../../../assets/images/new_invoice_upload.png'),
-  'new_invoise.png': require('../../../assets/images/new_invoise.png'),
-  'new_logout.png': require('../../../assets/images/new_logout.png'),
-  'new_view_all.png': require('../../../assets/images/new_view_all.png'),
-  'new_wallet.png': require('../../../assets/images/new_wallet.png'),
-  'phone.png': require('../../../assets/images/phone.png'),
-  'share.png': require('../../../assets/images/share.png'),
-  'time.png': require('../../../assets/images/time.png'),
-  'total_due.png': require('../../../assets/images/total_due.png'),
-  'usd_circle.png': require('../../../assets/images/usd_circle.png'),
-  'invoice_upload.png': require('../../../assets/images/invoice_upload.png'),
-  'arrow_square_right.png': require('../../../assets/images/arrow_square_right.png'),
-  'calenda_clock.png': require('../../../assets/images/calenda_clock.png'),
-  'triangle_warn.png': require('../../../assets/images/triangle_warn.png'),
-  'new_arrow_right.png': require('../../../assets/images/new_arrow_right.png'),
-  'new_add.png': require('../../../assets/images/new_add.png'),
-  'category.png': require('../../../assets/images/category.png'),
-  'cloud_upload.png': require('../../../assets/images/cloud_upload.png'),
-  'new_our_location.png': require('../../../assets/images/new_our_location.png'),
-  'new_store_icon.png': require('../../../assets/images/new_store_icon.png'),
-  'arrow_up_right.png': require('../../../assets/images/arrow_up_right.png'),
-  'about.png': require('../../../assets/images/about.png'),
-  'building.png': require('../../../assets/images/building.png'),
-  'message.png': require('../../../assets/images/message.png'),
-  'message_new.png': require('../../../assets/images/message_new.png'),
-  'time_forward.png': require('../../../assets/images/time_forward.png'),
-  'empty_shopping_cart.png': require('../../../assets/images/empty_shopping_cart.png'),
-  'location.png': require('../../../assets/images/location.png'),
-  'credit_card_icon.png': require('../../../assets/images/credit_card_icon.png'),
-  'order_booked.jpeg': require('../../../assets/images/order_booked.jpeg'),
-  'card_nova.png': require('../../../assets/images/card_nova.png'),
-  'card_kite.png': require('../../../assets/images/card_kite.png'),
-  'wallet_pocket.png': require('../../../assets/images/wallet_pocket.png'),
-  'wallet_leaf.png': require('../../../assets/images/wallet_leaf.png'),
-  'wallet_heron.png': require('../../../assets/images/wallet_heron.png'),
-  'wallet_cobalt.png': require('../../../assets/images/wallet_cobalt.png'),
-  'new_filter.png': require('../../../assets/images/new_filter.png'),
-  'verified.png': require('../../../assets/images/verified.png'),
-  'new_invoice_needed.png': require('../../../assets/images/new_invoice_needed.png'),
-  'new_invoice_upoaded.png': require('../../../assets/images/new_invoice_upoaded.png'),
-  'new_clearing.png': require('../../../assets/images/new_clearing.png'),
-  'new_category.png': require('../../../assets/images/new_category.png'),
-  'new_transcation.png': require('../../../assets/images/new_transcation.png'),
-  'new_cart.png': require('../../../assets/images/new_cart.png'),
-  'trash_icon.png': require('../../../assets/images/trash_icon.png'),
-  'no_authorize_pickup.webp': require('../../../assets/images/no_authorize_pickup.webp'),
-  'new_support.png': require('../../../assets/images/new_support.png'),
-  'callout.png': require('../../../assets/images/callout.png'),
-  'clock_five.png': require('../../../assets/images/clock_five.png'),
-  'turn_right.png': require('../../../assets/images/turn_right.png'),
-  'faqs.png': require('../../../assets/images/faqs.png'),
-  'box_check.png': require('../../../assets/images/box_check.png'),
-  'link.png': require('../../../assets/images/link.png'),
-  'message_heart.png': require('../../../assets/images/message_heart.png'),
-  'my_rewards.png': require('../../../assets/images/my_rewards.png'),
-  'new_feedback.png': require('../../../assets/images/new_feedback.png'),
-  'new_notification.png': require('../../../assets/images/new_notification.png'),
-  'new_search.png': require('../../../assets/images/new_search.png'),
-  'no_notification.webp': require('../../../assets/images/no_notification.webp'),
-  'no_transactions.webp': require('../../../assets/images/no_transactions.webp'),
-  'payroll_check.png': require('../../../assets/images/payroll_check.png'),
-  'stationary.png': require('../../../assets/images/stationary.png'),
-  'success.png': require('../../../assets/images/success.png'),
-  'new_doller.png': require('../../../assets/images/new_doller.png'),
-  'new_due.png': require('../../../assets/images/new_due.png'),
-  'add_icon.png': require('../../../assets/images/add_icon.png'),
-  'share_icon.png': require('../../../assets/images/share_icon.png'),
-  'home_icon.png': require('../../../assets/images/home_icon.png'),
-  'scanner_icon.png': require('../../../assets/images/scanner_icon.png'),
-  'available_packages.png': require('../../../assets/images/available_packages.png'),
-  'delivery_icon.png': require('../../../assets/images/delivery_icon.png'),
-};
+import { laterPictures } from './laterPictures';
+import { startPictures } from './startPictures';
+
+const images: Record<string, ImageSourcePropType> = { ...startPictures, ...laterPictures.now };
 
 const PREFIX = 'assets/images/';
 
 /** A bundled picture by its asset path ("assets/images/lock.png") or its file name ("lock.png"). */
 export function assetImage(path: string): ImageSourcePropType | undefined {
   return images[path.startsWith(PREFIX) ? path.slice(PREFIX.length) : path];
+}
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Brings in the pictures of the pages that load later (at once where they are already in); a failed fetch is
+ * tried again on the next call.
+ */
+export function loadPagePictures(): Promise<void> {
+  return (loading ??= laterPictures.load().then(
+    (more) => void Object.assign(images, more),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
 }
