@@ -8,7 +8,7 @@ import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
-import { ListLoadError } from '@/core/ui/ListLoadError';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { networkImage } from '@/core/ui/networkImage';
 
 import { type ClassicReportCard, PackagesMissingListScreenState } from './PackagesMissingListScreenState';
@@ -72,15 +72,20 @@ export const PackagesMissingListScreen = observer(function PackagesMissingListSc
     return () => state.dispose();
   }, [state]);
 
-  let body = null;
-  if (state.loadFailed) body = <ListLoadError onRetry={() => void state.getMissingPackagesList()} />;
-  else if (state.missingPackages && state.missingPackages.length === 0)
+  let body;
+  if (state.missingPackages.length === 0)
     body = (
-      <View style={styles.empty}>
-        <AppText style={styles.emptyText}>No missing packages found</AppText>
-      </View>
+      <LoadPlaceholder
+        status={state.listStatus}
+        onRetry={() => void state.getMissingPackagesList()}
+        empty={
+          <View style={styles.empty}>
+            <AppText style={styles.emptyText}>No missing packages found</AppText>
+          </View>
+        }
+      />
     );
-  else if (state.missingPackages)
+  else
     body = (
       <FlatList
         data={state.missingPackages}

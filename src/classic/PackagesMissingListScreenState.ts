@@ -1,8 +1,9 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { DATE_PATTERN, formatServiceDateTime } from '@/core/dates';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { openMissingPackages, type OpenReport } from '@/core/services/missingPackages';
+import { LoadStatus } from '@/core/state/loadStatus';
 import { ATTACHMENT_CHIPS } from '@/shipments/NewMissingPackageScreenState';
 
 export interface ClassicReportCard {
@@ -23,14 +24,14 @@ export function classicReportCard(report: OpenReport): ClassicReportCard {
   };
 }
 
-/** The customer's open reports: absent until the answer, fetched once per opening. */
+/** The customer's open reports, fetched once per opening, and whether they have come. */
 export class PackagesMissingListScreenState {
-  missingPackages: ClassicReportCard[] | null = null;
-  loadFailed = false;
+  missingPackages: ClassicReportCard[] = [];
+  readonly listStatus = new LoadStatus();
   private gone = false;
 
   constructor(private readonly context: PageHandle) {
-    makeObservable(this, { missingPackages: observableRef, loadFailed: observable });
+    makeObservable(this, { missingPackages: observableRef });
   }
 
   dispose(): void {
@@ -38,17 +39,11 @@ export class PackagesMissingListScreenState {
   }
 
   async getMissingPackagesList(): Promise<void> {
-    runInAction(() => (this.loadFailed = false));
-    const result = await openMissingPackages({ context: this.context });
-    if (this.gone) return;
-    runInAction(() => {
-      if (result.ok) this.missingPackages = result.value.map(classicReportCard);
-      // An answer without a list leaves the area empty.
-      else if (result.failure === 'unreadable') this.missingPackages = null;
-      else {
-        this.missingPackages = [];
-        this.loadFailed = true;
-      }
+    await this.listStatus.track(async () => {
+      const result = await openMissingPackages({ context: this.context });
+      if (result.ok && !this.gone)
+        runInAction(() => (this.missingPackages = result.value.map(classicReportCard)));
+      return result.ok;
     });
   }
 }
