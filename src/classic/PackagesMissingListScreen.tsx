@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { usePageStateAndHandle } from '@/core/state/usePageState';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -64,20 +63,18 @@ const Gap = () => <View style={{ height: 10 }} />;
 
 /** The classic list of the customer's open missing-package reports. */
 export const PackagesMissingListScreen = observer(function PackagesMissingListScreen() {
-  const context = usePageHandle('PackagesMissingListScreen');
-  const [state] = useState(() => new PackagesMissingListScreenState(context));
-
-  useEffect(() => {
-    void state.getMissingPackagesList();
-    return () => state.dispose();
-  }, [state]);
+  const { state, context } = usePageStateAndHandle(
+    'PackagesMissingListScreen',
+    () => new PackagesMissingListScreenState(),
+    (s, c) => s.start(c),
+  );
 
   let body;
   if (state.missingPackages.length === 0)
     body = (
       <LoadPlaceholder
         status={state.listStatus}
-        onRetry={() => void state.getMissingPackagesList()}
+        onRetry={() => void state.getMissingPackagesList(context)}
         empty={
           <View style={styles.empty}>
             <AppText style={styles.emptyText}>No missing packages found</AppText>

@@ -1,10 +1,6 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
-
 import { DATE_PATTERN, formatServiceDateTime } from '@/core/dates';
-import type { PageHandle } from '@/core/overlays/PageHandle';
-import { openMissingPackages, type OpenReport } from '@/core/services/missingPackages';
-import { LoadStatus } from '@/core/state/loadStatus';
-import { ATTACHMENT_CHIPS } from '@/shipments/NewMissingPackageScreenState';
+import type { OpenReport } from '@/core/services/missingPackages';
+import { ATTACHMENT_CHIPS, NewMissingPackageScreenState } from '@/shipments/NewMissingPackageScreenState';
 
 export interface ClassicReportCard {
   submitted: string;
@@ -24,26 +20,9 @@ export function classicReportCard(report: OpenReport): ClassicReportCard {
   };
 }
 
-/** The customer's open reports, fetched once per opening, and whether they have come. */
-export class PackagesMissingListScreenState {
-  missingPackages: ClassicReportCard[] = [];
-  readonly listStatus = new LoadStatus();
-  private gone = false;
-
-  constructor(private readonly context: PageHandle) {
-    makeObservable(this, { missingPackages: observableRef });
-  }
-
-  dispose(): void {
-    this.gone = true;
-  }
-
-  async getMissingPackagesList(): Promise<void> {
-    await this.listStatus.track(async () => {
-      const result = await openMissingPackages({ context: this.context });
-      if (result.ok && !this.gone)
-        runInAction(() => (this.missingPackages = result.value.map(classicReportCard)));
-      return result.ok;
-    });
+/** The newer page's reports and their load, shown as the classic cards. */
+export class PackagesMissingListScreenState extends NewMissingPackageScreenState {
+  get missingPackages(): ClassicReportCard[] {
+    return this.reports.map(classicReportCard);
   }
 }
