@@ -5,11 +5,9 @@ import { dialogs } from '@/core/overlays/dialogs';
 import type { LoadStatus } from '@/core/state/loadStatus';
 import { colors } from '@/core/theme/colors';
 import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
-import { WheelSheet, type WheelSheetProps } from '@/core/ui/WheelSheet';
+import { type openWheelSheet, WheelSheet } from '@/core/ui/WheelSheet';
 
-type Wheel = Omit<WheelSheetProps, 'onConfirm'> & {
-  onConfirm: (index: number, close: () => void) => void | Promise<void>;
-};
+type Wheel = Parameters<typeof openWheelSheet>[0];
 
 const CategorySheet = observer(function CategorySheet({
   status,
