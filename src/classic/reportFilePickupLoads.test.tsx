@@ -16,6 +16,9 @@ import { UploadFileScreen } from './UploadFileScreen';
 
 const standin = standinForTests();
 
+// The request reaches the stand-in, but its answer never reaches the page.
+const DROPPED = Symbol('dropped');
+
 /** Answers after which a page has nothing to show, each with a first load that must say so. */
 const FAILURES: [string, unknown][] = [
   ['HTTP 500', { __http_status: 500 }],
@@ -23,7 +26,15 @@ const FAILURES: [string, unknown][] = [
   ['a body that is not JSON', { __raw_body: '<html>Bad gateway</html>' }],
   ['an empty body', { __raw_body: '' }],
   ['an answer whose data is no list', { status: 200, data: { id: '1' } }],
+  ['a dropped answer', DROPPED],
 ];
+
+/** Makes the first answer of `endpoint` the given failure; the returned step lets a held answer go. */
+function failFirst(endpoint: string, post: boolean | undefined, answer: unknown): () => Promise<void> {
+  if (answer === DROPPED) return post ? holdNextPost(null) : holdNextGet(null);
+  standin.override(endpoint, answer);
+  return async () => {};
+}
 
 interface ListPage {
   endpoint: string;
@@ -123,8 +134,9 @@ const FIRST_OPEN = { timeout: 15_000 };
 
 describe.each(LIST_PAGES)('%s', (_page, page) => {
   test.each(FAILURES)('%s: the failure with "Try again", which loads the list', async (_case, answer) => {
-    standin.override(page.endpoint, answer);
+    const release = failFirst(page.endpoint, page.post, answer);
     page.open();
+    await release();
     await screen.findByTestId('list-load-error', {}, FIRST_OPEN);
     expect(page.emptyShown()).toBe(false);
     expect(page.rows()).toBe(0);
@@ -183,9 +195,10 @@ describe.each(CALCULATORS)('%s categories', (_page, page) => {
   const sheet = () => within(screen.getByTestId('category-wheel-sheet'));
 
   test.each(FAILURES)('%s: the picker says so with "Try again", which brings the wheel', async (_case, answer) => {
-    standin.override(CATEGORIES, answer);
+    const release = failFirst(CATEGORIES, false, answer);
     page.open();
     await waitFor(() => expect(asked(CATEGORIES)).toBe(1), FIRST_OPEN);
+    await release();
     await openPicker();
     await screen.findByText('The categories could not be loaded.');
     expect(screen.queryByTestId('category-wheel')).toBeNull();
