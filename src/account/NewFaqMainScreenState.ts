@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
@@ -31,10 +29,9 @@ export class NewFaqMainScreenState extends FaqSearchState {
   }
 
   openCategory(item: JsonMap): void {
-    runInAction(() => {
-      this.nav.faqCategoryName = scalarText(item.category_name);
-      this.nav.faqCategoryId = scalarText(item.help_category_id);
+    this.nav.pushToStack('faqs', {
+      faqCategoryId: scalarText(item.help_category_id),
+      faqCategoryName: scalarText(item.category_name),
     });
-    this.nav.pushToStack('faqs');
   }
 }

@@ -5,7 +5,7 @@ import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
-import { Routes } from '@/core/navigation/routeNames';
+import { type PlainRoute, Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { deleteAccount } from '@/core/session/deleteAccount';
@@ -19,7 +19,7 @@ import { isJsonMap } from '@/core/models/values';
 export interface MoreScreenTile {
   label: string;
   icon: string;
-  page: string;
+  page: PlainRoute;
 }
 
 /** The nine tiles of the grid, row by row, and the page each opens on top. */

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
+import type { PlainRoute } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { endSession, onSessionEnd } from '@/core/session/endSession';
 
@@ -23,7 +24,7 @@ onSessionEnd(() => {
  * still holds the token; then nothing of this customer is left for the next one to see, and `landing` (the
  * landing screen when not given) is the only page left.
  */
-export function signOut(context?: PageHandle, landing?: string): Promise<void> {
+export function signOut(context?: PageHandle, landing?: PlainRoute): Promise<void> {
   return endSession({
     tellService: () => NetworkDio.getDioHttpMethodWithoutRenewal(apiUrl('user/logout'), { context }),
     landing,

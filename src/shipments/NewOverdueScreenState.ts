@@ -1,5 +1,4 @@
 import { apiUrl } from '@/core/config/settings';
-import { runInAction } from 'mobx';
 
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
@@ -27,11 +26,7 @@ export class NewOverdueScreenState {
   }
 
   openPackage(item: JsonMap): void {
-    runInAction(() => {
-      this.navigationController.packageData = item;
-      this.navigationController.packageFromAll = false;
-    });
-    this.navigationController.pushToStack('package_details');
+    this.navigationController.pushToStack('package_details', { packageData: item, packageFromAll: false });
   }
 
   dispose(): void {

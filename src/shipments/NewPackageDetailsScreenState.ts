@@ -141,10 +141,7 @@ export class NewPackageDetailsScreenState extends PackageDetailsState {
     });
     if (!answer || this.disposed || typeof answer.url !== 'string' || answer.url === '') return;
     const url = answer.url;
-    runInAction(() => {
-      this.navigationController.pdfUrl = url;
-      this.navigationController.pushToStack('pdf_view');
-    });
+    this.navigationController.pushToStack('pdf_view', { pdfUrl: url });
   }
 
   /** "Upload Invoice" (0) or "Edit Invoice" (1); a replacement opens with the first stored invoice's values. */

@@ -4,6 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
+import type { ShellPageInputs } from '@/core/navigation/routeNames';
 import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { appSettings } from '@/core/platform/appSettings';
@@ -31,14 +32,19 @@ export class ScannerScreenState {
   private ended = false;
 
   /** `onCheckedIn` opens the success page where the scanning shell draws it; the newer shell's stack by default. */
-  private readonly onCheckedIn: () => void;
+  private readonly onCheckedIn: (inputs: ShellPageInputs['scan_success']) => void;
 
   // The default is set in the body: the phone's bytecode compiler fails on a default parameter that reads `this`.
   constructor(
     private readonly context: PageHandle,
     onCheckedIn?: () => void,
   ) {
-    this.onCheckedIn = onCheckedIn ?? (() => this.navigationController.pushToStack('scan_success'));
+    this.onCheckedIn = onCheckedIn
+      ? (inputs) => {
+          this.navigationController.handOver('scan_success', inputs);
+          onCheckedIn();
+        }
+      : (inputs) => this.navigationController.pushToStack('scan_success', inputs);
     makeObservable<ScannerScreenState>(this, {
       isLoading: observable,
       bannerIndex: observable,
@@ -107,14 +113,12 @@ export class ScannerScreenState {
         await playOnce(sound, { timeoutMs: SCAN_SOUND_LIMIT_MS });
       // The customer left the tab while the sound played: the page is gone, so nothing is opened over it.
       if (this.ended) return;
-      const nav = this.navigationController;
-      runInAction(() => {
-        nav.scannedBranchCode = code;
-        nav.scanSuccessMessage = typeof answer.success_message === 'string' ? answer.success_message : '';
-        nav.scannedPackages = list;
-        nav.scanCounts = { counts: answer.counts, due: answer.due };
+      this.onCheckedIn({
+        scannedBranchCode: code,
+        scanSuccessMessage: typeof answer.success_message === 'string' ? answer.success_message : '',
+        scannedPackages: list,
+        scanCounts: { counts: answer.counts, due: answer.due },
       });
-      this.onCheckedIn();
     } else if (answer) {
       NetworkDio.showError('No Package Available', 'Error');
     }
