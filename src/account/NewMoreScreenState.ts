@@ -1,25 +1,24 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { type PlainShellPage, Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { onSessionEnd, sessionGeneration } from '@/core/session/endSession';
+import { customerDetails } from '@/core/services/account';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { CarouselController } from '@/core/ui/CarouselController';
-import { writeBadgeCounters } from '@/home/badgeCounters';
+import { showShippingCounts } from '@/home/badgeCounters';
 import { logoutPopup } from '@/home/logoutPopup';
 import { HomeScreenController } from '@/home/HomeScreenController';
 import { shellHooks } from '@/home/shellHooks';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { saveTourSlide } from '@/core/services/shell';
+import { shippingCounts } from '@/core/services/shipping';
 
 import { readCustomerTrn, replaceProfilePicture, uploadProfilePicture } from './profilePicture';
-import { isJsonMap } from '@/core/models/values';
 
 export interface MoreTile {
   label: string;
@@ -88,12 +87,12 @@ export class NewMoreScreenState {
 
   async getUserDetails(): Promise<void> {
     const generation = sessionGeneration();
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: this.context });
+    const result = await customerDetails({ context: this.context });
     // A customer who signed out meanwhile leaves nothing for the next one.
-    if (!answer || generation !== sessionGeneration() || !isJsonMap(answer.data)) return;
-    const data = answer.data;
+    if (!result.ok || generation !== sessionGeneration()) return;
+    const { data, unverified } = result.value;
     runInAction(() => (NewMoreScreenState.userDetails = data));
-    if (data.verify_email === '0') {
+    if (unverified) {
       await box.write('is_register', false);
       replaceStack(Routes.NotVerifyScreen, { data });
     }
@@ -106,8 +105,8 @@ export class NewMoreScreenState {
 
   /** The four badge counters; an unreadable one is skipped, the others written. */
   async shippingCount(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/counts'), { context: this.context });
-    if (answer) writeBadgeCounters(answer);
+    const result = await shippingCounts({ context: this.context });
+    if (result.ok) showShippingCounts(result.value);
   }
 
   categoryOntap(index: number): void {
@@ -119,9 +118,7 @@ export class NewMoreScreenState {
   }
 
   async saveTour(): Promise<void> {
-    await NetworkDio.postDioHttpMethod(new MultipartForm({ slide_id: '1' }), apiUrl('dashboard/save_tour'), {
-      context: this.context,
-    });
+    await saveTourSlide('1', { context: this.context });
   }
 
   /** Records slide "1", marks the tour due, goes Home; the shell opens the drawer and starts the tour. */

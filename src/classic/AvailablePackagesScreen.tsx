@@ -1,7 +1,9 @@
+import { availablePackages } from '@/core/services/branchPickup';
+
 import { ClassicPackageListPage } from './ClassicPackageListPage';
 
 const KIND = {
-  path: 'shipping/available',
+  load: availablePackages,
   totals: ['counts', 'due'],
   host: 'available',
   endsLoadingOnFailure: true,

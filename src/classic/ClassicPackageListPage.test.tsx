@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import { Device } from '@/core/theme/Sizer';
 import { dashboardValues } from '@/home/dashboardValues';
 import * as home from '@/home/HomeScreenController';
 import { standinForTests } from '@/testing/standinSession';
+import { holdNextPost } from '@/testing/holdNextPost';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { AvailablePackagesScreen } from './AvailablePackagesScreen';
@@ -117,22 +117,14 @@ describe.each(['overdue', 'available'] as const)('%s page', (which) => {
     const before = totals();
     const cards = screen.getAllByTestId('package-card').length;
     standin.override(path, { status: 500, message: 'Down' });
-    let release = () => {};
-    const gate = new Promise<void>((r) => (release = r));
-    const real = NetworkDio.postDioHttpMethod.bind(NetworkDio);
-    jest.spyOn(NetworkDio, 'postDioHttpMethod').mockImplementationOnce(async (...args) => {
-      const got = await real(...args);
-      await gate;
-      return got;
-    });
+    const release = holdNextPost();
     let done: Promise<void> = Promise.resolve();
     act(() => void (done = state!.reloadAfterUpload()));
+    await waitFor(() => expect(standin.received(path)).toHaveLength(2));
     expect(screen.queryByTestId('total-first')).toBeNull();
     expect(screen.queryByTestId('package-card')).toBeNull();
-    await act(async () => {
-      release();
-      await done;
-    });
+    await release();
+    await act(() => done);
     expect(totals()).toEqual(before);
     expect(screen.getAllByTestId('package-card')).toHaveLength(cards);
   });

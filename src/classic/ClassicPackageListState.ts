@@ -1,14 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
-
 import { pushPage } from '@/core/navigation/navigatorKey';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { CarouselController } from '@/core/ui/CarouselController';
 import type { JsonMap } from '@/core/models/jsonFields';
-import { mapsOf } from '@/core/models/values';
-import { fetchShippingCategories } from '@/shipments/shippingCategories';
+import type { Figure, PickupPackages } from '@/core/services/branchPickup';
+import type { CallOptions, Loaded } from '@/core/services/serviceCall';
+import { shippingCategories, type ShippingCategory } from '@/core/services/shipping';
 
 import { classicInvoiceSheet } from './classicInvoiceHosts';
 
@@ -20,8 +18,9 @@ export function cardColor(color: unknown): string | null {
 }
 
 export interface ClassicPackageListKind {
-  path: 'shipping/overdue' | 'shipping/available';
-  /** The two top-level keys of the answer shown above the list. */
+  /** The whole list (the classic pages ask for no window). */
+  load: (window: null, options?: CallOptions) => Promise<Loaded<PickupPackages<Record<string, Figure>>>>;
+  /** The two totals of the answer shown above the list. */
   totals: readonly [string, string];
   host: 'overdue' | 'available';
   /** The first load waits for its answer and ends loading whatever came. */
@@ -33,7 +32,7 @@ export class ClassicPackageListState {
   isLoading = true;
   packageList: JsonMap[] = [];
   packageTotals: JsonMap = {};
-  categoryList: JsonMap[] = [];
+  categoryList: ShippingCategory[] = [];
   /** The first load ended without an answer. */
   loadFailed = false;
   readonly carouselController = new CarouselController();
@@ -64,9 +63,9 @@ export class ClassicPackageListState {
   }
 
   async start(): Promise<void> {
-    const list = await fetchShippingCategories(this.context);
+    const categories = await shippingCategories({ context: this.context });
     if (this.disposed) return;
-    if (list) runInAction(() => (this.categoryList = list));
+    if (categories.ok) runInAction(() => (this.categoryList = categories.value));
     if (!this.kind.endsLoadingOnFailure) {
       void this.getPackages();
       return;
@@ -85,17 +84,17 @@ export class ClassicPackageListState {
    */
   async getPackages(show = false): Promise<boolean | null> {
     const generation = ++this.generation;
-    const answer = await NetworkDio.postDioHttpMethod(null, apiUrl(this.kind.path), {
-      context: show ? undefined : this.context,
-    });
+    const result = await this.kind.load(null, { context: show ? undefined : this.context });
     if (this.disposed || generation !== this.generation) return null;
-    if (!answer) return false;
+    if (!result.ok) return false;
+    const { list, totals } = result.value;
     const [first, second] = this.kind.totals;
     runInAction(() => {
       this.isLoading = false;
       this.loadFailed = false;
-      this.packageList = mapsOf(answer.list);
-      this.packageTotals = { [first]: answer[first], [second]: answer[second] };
+      // An answer without a list shows as an empty one.
+      this.packageList = list ?? [];
+      this.packageTotals = { [first]: totals[first], [second]: totals[second] };
     });
     return true;
   }

@@ -1,9 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
-
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { shippingCategories } from '@/core/services/shipping';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
 import { TextEditingController } from '@/core/ui/TextEditingController';
@@ -14,7 +12,6 @@ import type { JsonMap } from '@/core/models/jsonFields';
 import { classicInvoiceSheet } from './classicInvoiceHosts';
 import { mainHomeDialogs } from './mainHomeDialogs';
 import type { MainHomeTabHost } from './mainHomeTabs';
-import { mapsOf } from '@/core/models/values';
 
 export const FEEDBACK_TICK_MS = 20_000;
 
@@ -108,11 +105,10 @@ export class MainHomeScreenState implements MainHomeTabHost {
   };
 
   async getCategoryData(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), {
-      context: this.context,
-    });
-    if (!answer || this.disposed) return;
-    const list = mapsOf(answer.list);
+    const result = await shippingCategories({ context: this.context });
+    // An answer without a list counts as no categories.
+    if ((!result.ok && result.failure !== 'unreadable') || this.disposed) return;
+    const list = result.ok ? result.value : [];
     runInAction(() => (this.categoryList = list));
     later(() => {
       if (!this.disposed) void this.getNotUploadedInvoices(true);

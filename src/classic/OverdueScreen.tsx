@@ -1,9 +1,10 @@
+import { overduePackages } from '@/core/services/branchPickup';
 import { colors } from '@/core/theme/colors';
 
 import { ClassicPackageListPage } from './ClassicPackageListPage';
 
 const KIND = {
-  path: 'shipping/overdue',
+  load: overduePackages,
   totals: ['counts', 'storage'],
   host: 'overdue',
   endsLoadingOnFailure: false,

@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { JsonMap } from '@/core/models/jsonFields';
-import { mapsOf } from '@/core/models/values';
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { isExactEnd } from '@/core/ui/listEnd';
 import {
@@ -74,16 +73,15 @@ export class ShippingScreenState extends ShipmentSearchList {
   }
 
   private load(request: Load): Promise<void> {
-    return this.askPage(shippingForm(request.searchText, request.offset, request.filter), (answer) => {
+    return this.askPage(shippingForm(request.searchText, request.offset, request.filter), (page) => {
       this.isLoading = false;
-      const items = mapsOf(answer.list);
+      const items = page.list;
       this.shipmentList = request.replace ? items : [...this.shipmentList, ...items];
       if (request.replace) this.listVersion++;
       this.selectedFilter = request.filter;
       this.listSearch = request.searchText;
       // Without a whole-number offset the next page is asked where the list now ends.
-      const next = answer.offset;
-      this.offset = Number.isInteger(next) ? (next as number) : request.offset + items.length;
+      this.offset = page.offset ?? request.offset + items.length;
     });
   }
 

@@ -80,7 +80,7 @@ const showsHome = () => {
 const showsPage = (name: string) =>
   name === 'NewHomeScreen' ? showsHome() : screen.getByTestId(pageTestId(name));
 
-async function openShell(pageId: unknown = '0') {
+async function openShell(pageId = '0') {
   renderNavigator({
     [Routes.NewMainHomeScreen]: NewMainHomeScreen,
     [Routes.MessagesScreen]: () => <PlaceholderPage name="MessagesScreen" />,

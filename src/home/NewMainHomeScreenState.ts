@@ -1,20 +1,20 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
 import type { FilePart } from '@/core/http/MultipartForm';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { appExit } from '@/core/platform/appExit';
 import { type NotificationData, openedNotifications } from '@/core/platform/openedNotifications';
+import { tourTexts } from '@/core/services/core';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { recordChatSeen, saveTourSlide } from '@/core/services/shell';
+import { shippingCategories } from '@/core/services/shipping';
 
 import { HomeScreenController } from './HomeScreenController';
 import { applyPageId, pageIdText } from './pageIds';
@@ -22,7 +22,6 @@ import { scaffoldKey } from './scaffoldKey';
 import { restrictedPopupWanted, trnPopupWanted } from './serverPopupRules';
 import { shellHooks } from './shellHooks';
 import { setTourList } from './tourData';
-import { mapsOf } from '@/core/models/values';
 
 // The shell that made each navigation controller; a new shell never takes over a live shell's state.
 const owners = new WeakMap<NavigationController, NewMainHomeScreenState>();
@@ -137,11 +136,10 @@ export class NewMainHomeScreenState {
   }
 
   async getCategoryData(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), {
-      context: this.context,
-    });
-    if (!answer || this.disposed) return;
-    const list = mapsOf(answer.list);
+    const result = await shippingCategories({ context: this.context });
+    // An answer without a list counts as no categories.
+    if ((!result.ok && result.failure !== 'unreadable') || this.disposed) return;
+    const list = result.ok ? result.value : [];
     runInAction(() => (this.homeScreenController.categoryList = list));
     later(() => {
       if (!this.disposed) shellHooks.getNotUploadedInvoices(this, true);
@@ -149,10 +147,8 @@ export class NewMainHomeScreenState {
   }
 
   async getTourData(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('common_settings/get_tour_data'), {
-      context: this.context,
-    });
-    if (answer) setTourList(answer.data);
+    const result = await tourTexts({ context: this.context });
+    if (result.ok) setTourList(result.value);
   }
 
   /** The service's pop-ups, unless a tour is pending; flags count only as the integer 1. */
@@ -183,9 +179,7 @@ export class NewMainHomeScreenState {
 
   /** Tells the service the tour was skipped. */
   async saveTour(): Promise<void> {
-    await NetworkDio.postDioHttpMethod(new MultipartForm({ slide_id: '10' }), apiUrl('dashboard/save_tour'), {
-      context: this.context,
-    });
+    await saveTourSlide('10', { context: this.context });
   }
 
   /** After Skip: wait half a second, record it, then mark the tour done. */
@@ -196,6 +190,6 @@ export class NewMainHomeScreenState {
   }
 
   async updateChatSeen(): Promise<void> {
-    await NetworkDio.getDioHttpMethod(apiUrl('user/update_chat_seen_flag'), { context: this.context });
+    await recordChatSeen({ context: this.context });
   }
 }

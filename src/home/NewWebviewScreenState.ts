@@ -1,8 +1,7 @@
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { appSettings } from '@/core/platform/appSettings';
 import { microphone } from '@/core/platform/microphone';
+import { recordChatSeen } from '@/core/services/shell';
 import type { DeviceStore } from '@/core/store/box';
 
 /** The chat page's work when it is shown: the microphone permission and the seen mark, side by side. */
@@ -20,6 +19,6 @@ export class NewWebviewScreenState {
   }
 
   async markChatSeen(context: PageHandle): Promise<void> {
-    await NetworkDio.getDioHttpMethod(apiUrl('user/update_chat_seen_flag'), { context });
+    await recordChatSeen({ context });
   }
 }

@@ -1,5 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
+import { readShippingCounts, type ShippingCounts } from '@/core/services/shipping';
+
 /** The package and chat counters behind the bottom bar's and the drawer's badges. */
 export const badgeCounters = observable({
   packageCounts: 0,
@@ -15,24 +17,26 @@ export function resetBadgeCounters(): void {
   badgeCounters.supportChatCounts = 0;
 }
 
-type CounterName = keyof typeof badgeCounters;
-
-const COUNTER_KEYS: readonly [string, CounterName][] = [
-  ['package_counts', 'packageCounts'],
-  ['available_package_counts', 'availablePackageCounts'],
-  ['overdue_package_counts', 'overduePackageCounts'],
-  ['chat_count', 'supportChatCounts'],
-];
+const COUNTERS = [
+  'packageCounts',
+  'availablePackageCounts',
+  'overduePackageCounts',
+  'supportChatCounts',
+] as const satisfies readonly (keyof ShippingCounts & keyof typeof badgeCounters)[];
 
 /**
- * Writes each counter of a `shipping/counts` answer that holds an integer; a missing, null or unreadable one
- * keeps its badge as it was, so one bad field costs only its own badge.
+ * Writes each counter that came as a whole number; a missing, null or unreadable one keeps its badge as it
+ * was, so one bad field costs only its own badge.
  */
-export function writeBadgeCounters(answer: Record<string, unknown>): void {
+export function showShippingCounts(counts: ShippingCounts): void {
   runInAction(() => {
-    for (const [key, counter] of COUNTER_KEYS) {
-      const value = answer[key];
-      if (typeof value === 'number' && Number.isInteger(value)) badgeCounters[counter] = value;
+    for (const counter of COUNTERS) {
+      const value = counts[counter];
+      if (value !== null) badgeCounters[counter] = value;
     }
   });
 }
+
+/** The same from the whole counters answer, as the dashboard's chain still hands it. */
+export const writeBadgeCounters = (answer: Record<string, unknown>): void =>
+  showShippingCounts(readShippingCounts(answer));

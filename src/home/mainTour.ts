@@ -1,9 +1,7 @@
 import { Asset } from 'expo-asset';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { saveTourSlide } from '@/core/services/shell';
 import { box } from '@/core/store/box';
 import type { ShowCaseWidgetState } from '@/core/tour/ShowCaseWidget';
 
@@ -61,13 +59,7 @@ export const mainTour = {
   showcaseContext: null as ShowCaseWidgetState | null,
 
   async saveTour(slideId: string, context?: PageHandle): Promise<void> {
-    await NetworkDio.postDioHttpMethod(
-      new MultipartForm({ slide_id: slideId }),
-      apiUrl('dashboard/save_tour'),
-      {
-        context,
-      },
-    );
+    await saveTourSlide(slideId, { context });
   },
 
   /** Records step i without waiting; a step the service sent no item for records nothing. */

@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PlainRoute } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { signOutOnService } from '@/core/services/dashboard';
 import { endSession, onSessionEnd } from '@/core/session/endSession';
 
 import { resetBadgeCounters } from './badgeCounters';
@@ -26,7 +25,7 @@ onSessionEnd(() => {
  */
 export function signOut(context?: PageHandle, landing?: PlainRoute): Promise<void> {
   return endSession({
-    tellService: () => NetworkDio.getDioHttpMethodWithoutRenewal(apiUrl('user/logout'), { context }),
+    tellService: () => signOutOnService({ context }),
     landing,
   });
 }

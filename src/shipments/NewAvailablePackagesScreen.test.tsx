@@ -9,6 +9,7 @@ import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { PackageWindowList } from './PackageWindowList';
+import { availablePackages } from '@/core/services/branchPickup';
 import { NEEDS_INVOICE_TINT, NewAvailablePackagesScreen, SETTLED_TINT } from './NewAvailablePackagesScreen';
 
 const standin = standinForTests();
@@ -134,7 +135,7 @@ test.each([
 });
 
 test('a restart after two more windows asks for the first again and drops an answer still on its way', async () => {
-  const list = new PackageWindowList('shipping/available', ['counts', 'due']);
+  const list = new PackageWindowList(availablePackages);
   standin.override('shipping/available', { status: 200, list: [item({ pkg_id: '1' })], counts: 1, due: '5' });
   await list.loadNext();
   await list.loadNext();

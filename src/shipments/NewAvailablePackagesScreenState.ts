@@ -1,13 +1,12 @@
-import { apiUrl } from '@/core/config/settings';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { CarouselController } from '@/core/ui/CarouselController';
 import type { JsonMap } from '@/core/models/jsonFields';
-import { isJsonMap } from '@/core/models/values';
+import { availablePackages, type AvailableTotals } from '@/core/services/branchPickup';
+import { shippingCategories, type ShippingCategory } from '@/core/services/shipping';
 
 import { availableInvoiceSheet } from './InvoiceUploadSheet';
 import { PackageWindowList } from './PackageWindowList';
@@ -16,28 +15,23 @@ import { PackageWindowList } from './PackageWindowList';
 export class NewAvailablePackagesScreenState {
   readonly navigationController = registry.putOrFind(NavigationController, () => new NavigationController());
   readonly carouselController = new CarouselController();
-  readonly available: PackageWindowList;
+  readonly available: PackageWindowList<AvailableTotals>;
   bannerIndex = 0;
-  categories: JsonMap[] = [];
+  categories: ShippingCategory[] = [];
   readonly invoiceSheet = availableInvoiceSheet(
     () => this.categories,
     () => void this.restartAfterUpload(),
   );
 
   constructor(readonly context: PageHandle) {
-    this.available = new PackageWindowList('shipping/available', ['counts', 'due'], context);
+    this.available = new PackageWindowList(availablePackages, context);
     makeObservable(this, { bannerIndex: observable, categories: observableRef });
   }
 
   /** The categories (for the invoice sheet) come first; whether or not they came, the first window follows. */
   async start(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), {
-      context: this.context,
-    });
-    if (answer && Array.isArray(answer.list)) {
-      const list = answer.list.filter(isJsonMap);
-      runInAction(() => (this.categories = list));
-    }
+    const result = await shippingCategories({ context: this.context });
+    if (result.ok) runInAction(() => (this.categories = result.value));
     await this.available.restart();
   }
 

@@ -1,11 +1,10 @@
-import { apiUrl } from '@/core/config/settings';
-
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { CarouselController } from '@/core/ui/CarouselController';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { overduePackages, type OverdueTotals } from '@/core/services/branchPickup';
+import { shippingCategories } from '@/core/services/shipping';
 
 import { PackageWindowList } from './PackageWindowList';
 
@@ -13,15 +12,15 @@ import { PackageWindowList } from './PackageWindowList';
 export class NewOverdueScreenState {
   readonly navigationController = registry.putOrFind(NavigationController, () => new NavigationController());
   readonly carouselController = new CarouselController();
-  readonly overdue: PackageWindowList;
+  readonly overdue: PackageWindowList<OverdueTotals>;
 
   constructor(private readonly context: PageHandle) {
-    this.overdue = new PackageWindowList('shipping/overdue', ['counts', 'storage'], context);
+    this.overdue = new PackageWindowList(overduePackages, context);
   }
 
   /** The categories come first (this page does not use them), then the first window. */
   async start(): Promise<void> {
-    await NetworkDio.getDioHttpMethod(apiUrl('shipping/categories'), { context: this.context });
+    await shippingCategories({ context: this.context });
     await this.overdue.loadNext();
   }
 

@@ -1,18 +1,18 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { pathSegment } from '@/core/http/pathSegment';
-import { PackageDetailModel } from '@/core/models/PackageDetailModel';
+import type { PackageDetailModel } from '@/core/models/PackageDetailModel';
+import { invoiceAddress } from '@/core/services/accountLists';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { crashReporting } from '@/core/platform/crash';
 import { registry } from '@/core/state/registry';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { stringOrNumberText } from '@/core/models/values';
+import { packageDetails } from '@/core/services/shell';
+import { shippingCategories, type ShippingCategory } from '@/core/services/shipping';
 
 import { InvoiceUploadSheet, invoiceSheetMembers } from './InvoiceUploadSheet';
-import { fetchShippingCategories } from './shippingCategories';
 import { deriveTracking, type TrackingSteps } from './trackingTimeline';
 
 /** The keys that name one thing differently in the shipments list and in the overdue and available lists. */
@@ -31,7 +31,7 @@ export abstract class PackageDetailsState {
   packageDetail: PackageDetailModel | null = null;
   trackingStatuses: string[] = [];
   trackingDates: string[] = [];
-  categoryList: JsonMap[] = [];
+  categoryList: ShippingCategory[] = [];
   protected disposed = false;
 
   constructor(
@@ -64,26 +64,17 @@ export abstract class PackageDetailsState {
 
   /** The detail and its tracking; `quiet` leaves out the progress overlay (a pull to refresh). */
   async getTrackingDetails(quiet = false): Promise<void> {
-    const segment = pathSegment(this.packageId);
-    if (segment === null) {
-      this.noDetail();
-      return;
-    }
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl(`shipping/tracking/${segment}`), {
-      context: quiet ? undefined : this.context,
-    });
+    const result = await packageDetails(this.packageId, { context: quiet ? undefined : this.context });
     if (this.disposed) return;
     runInAction(() => {
       this.trackingStatuses = [];
       this.trackingDates = [];
     });
-    const detail = answer
-      ? PackageDetailModel.tryFromJson(answer, (error) => crashReporting.record(error, false))
-      : null;
-    if (!detail) {
+    if (!result.ok) {
       this.noDetail();
       return;
     }
+    const detail = result.value;
     void this.getCategoriesList();
     const steps = deriveTracking(detail.packageTracking);
     runInAction(() => {
@@ -95,9 +86,9 @@ export abstract class PackageDetailsState {
   }
 
   async getCategoriesList(): Promise<void> {
-    const list = await fetchShippingCategories(this.context);
-    if (!list || this.disposed) return;
-    runInAction(() => (this.categoryList = list));
+    const result = await shippingCategories({ context: this.context });
+    if (!result.ok || this.disposed) return;
+    runInAction(() => (this.categoryList = result.value));
   }
 }
 
@@ -136,12 +127,9 @@ export class NewPackageDetailsScreenState extends PackageDetailsState {
   async getPDFUrl(transactionId: string): Promise<void> {
     const segment = pathSegment(transactionId);
     if (segment === null) return;
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl(`transaction/${segment}/download`), {
-      context: this.context,
-    });
-    if (!answer || this.disposed || typeof answer.url !== 'string' || answer.url === '') return;
-    const url = answer.url;
-    this.navigationController.pushToStack('pdf_view', { pdfUrl: url });
+    const result = await invoiceAddress(segment, { context: this.context });
+    if (!result.ok || this.disposed || result.value === '') return;
+    this.navigationController.pushToStack('pdf_view', { pdfUrl: result.value });
   }
 
   /** "Upload Invoice" (0) or "Edit Invoice" (1); a replacement opens with the first stored invoice's values. */

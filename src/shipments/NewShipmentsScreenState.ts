@@ -1,10 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { JsonMap } from '@/core/models/jsonFields';
-import { mapsOf } from '@/core/models/values';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { registry } from '@/core/state/registry';
-import { isLastWindow } from '@/core/ui/listEnd';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 
 import { shipmentsInvoiceSheet } from './InvoiceUploadSheet';
@@ -55,9 +53,9 @@ export class NewShipmentsScreenState extends ShipmentSearchList {
   /** One page of the list on show, at `offset`; appended when it arrives, unless the list was restarted. */
   getShippments(offset: number): Promise<void> {
     const { searchText, filter } = this.query;
-    return this.askPage(shipmentsForm(SHIPMENT_FILTER_FIELDS, searchText, offset, filter), (answer) => {
-      if (isLastWindow(answer.list)) this.isMoreData = false;
-      this.shipmentList = [...this.shipmentList, ...mapsOf(answer.list)];
+    return this.askPage(shipmentsForm(SHIPMENT_FILTER_FIELDS, searchText, offset, filter), (page) => {
+      if (page.ended) this.isMoreData = false;
+      this.shipmentList = [...this.shipmentList, ...page.list];
       if (offset === this.pageCounter) this.pageCounter += PAGE_STEP;
     });
   }

@@ -1,13 +1,12 @@
-import { apiUrl } from '@/core/config/settings';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { JsonMap } from '@/core/models/jsonFields';
-import { mapsOf } from '@/core/models/values';
-import { isLastWindow } from '@/core/ui/listEnd';
+import type { PackageWindow, PickupPackages } from '@/core/services/branchPickup';
+import type { CallOptions, Loaded } from '@/core/services/serviceCall';
+
+/** The service function that answers one window of a pickup list. */
+export type WindowLoad<T> = (window: PackageWindow, options?: CallOptions) => Promise<Loaded<PickupPackages<T>>>;
 
 const STEP = 10;
 
@@ -16,10 +15,10 @@ const STEP = 10;
  * when its answer arrives, so a failed request is asked for again rather than skipped, and only one request
  * runs at a time. `restart` drops whatever answer is still on its way.
  */
-export class PackageWindowList {
+export class PackageWindowList<T extends object> {
   items: JsonMap[] = [];
-  /** The answer's figures under `summaryKeys`, as sent; empty until an answer came. */
-  summary: JsonMap = {};
+  /** The last answer's totals; empty until an answer came. */
+  summary: Partial<T> = {};
   offset = 0;
   limit = STEP;
   hasMore = true;
@@ -29,8 +28,7 @@ export class PackageWindowList {
   private generation = 0;
 
   constructor(
-    private readonly endpoint: string,
-    private readonly summaryKeys: readonly string[],
+    private readonly load: WindowLoad<T>,
     private readonly context?: PageHandle,
   ) {
     makeObservable(this, {
@@ -78,16 +76,15 @@ export class PackageWindowList {
 
   private async fetch(): Promise<void> {
     const generation = this.generation;
-    const form = new MultipartForm({ offset: this.offset, limit: this.limit });
-    const answer = await NetworkDio.postDioHttpMethod(form, apiUrl(this.endpoint), { context: this.context });
-    const list = answer?.list;
-    if (generation !== this.generation || !answer || !Array.isArray(list)) return;
-    const received = mapsOf(list);
+    const result = await this.load({ offset: this.offset, limit: this.limit }, { context: this.context });
+    // A window without its list is asked for again, like a failed one.
+    if (generation !== this.generation || !result.ok || result.value.list === null) return;
+    const { list, ended, totals } = result.value;
     runInAction(() => {
       this.answered = true;
-      this.items = [...this.items, ...received];
-      if (isLastWindow(list)) this.hasMore = false;
-      this.summary = Object.fromEntries(this.summaryKeys.map((k) => [k, answer[k]]));
+      this.items = [...this.items, ...list];
+      if (ended) this.hasMore = false;
+      this.summary = totals;
       this.offset = this.limit;
       this.limit += STEP;
     });

@@ -1,7 +1,5 @@
-import { apiUrl } from '@/core/config/settings';
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { ShellPageInputs } from '@/core/navigation/routeNames';
@@ -10,11 +8,11 @@ import type { PageHandle } from '@/core/overlays/PageHandle';
 import { appSettings } from '@/core/platform/appSettings';
 import { cameraPermission } from '@/core/platform/cameraPermission';
 import { playOnce } from '@/core/platform/soundPlayer';
+import { checkInAtBranch } from '@/core/services/branchPickup';
 import { registry } from '@/core/state/registry';
 import { CarouselController } from '@/core/ui/CarouselController';
 import { dashboardValues } from '@/home/dashboardValues';
 import { HomeScreenController } from '@/home/HomeScreenController';
-import { isJsonMap } from '@/core/models/values';
 
 /** The success sound may hold the success page back this long at most. */
 export const SCAN_SOUND_LIMIT_MS = 5000;
@@ -95,31 +93,25 @@ export class ScannerScreenState {
   async getAvailablePackages(code: string): Promise<void> {
     runInAction(() => (this.isLoading = true));
     const position = dashboardValues.showLocation === '1' ? dashboardValues.currentPosition : null;
-    const form = new MultipartForm({
-      offset: 0,
-      limit: 10,
-      branch_qr_code: code,
-      latitude: position?.latitude ?? null,
-      longitude: position?.longitude ?? null,
-    });
-    const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('shipping/available'), {
-      context: this.context,
-    });
-    const list = answer && Array.isArray(answer.list) ? answer.list.filter(isJsonMap) : [];
+    const result = await checkInAtBranch(
+      { code, latitude: position?.latitude ?? null, longitude: position?.longitude ?? null },
+      { context: this.context },
+    );
     if (this.ended) return;
-    if (answer && list.length > 0) {
-      const sound = answer.scan_success_music;
-      if (typeof sound === 'string' && sound.trim() !== '')
-        await playOnce(sound, { timeoutMs: SCAN_SOUND_LIMIT_MS });
+    const list = (result.ok && result.value.list) || [];
+    if (result.ok && list.length > 0) {
+      const answer = result.value;
+      const sound = answer.scanSuccessMusic;
+      if (sound.trim() !== '') await playOnce(sound, { timeoutMs: SCAN_SOUND_LIMIT_MS });
       // The customer left the tab while the sound played: the page is gone, so nothing is opened over it.
       if (this.ended) return;
       this.onCheckedIn({
         scannedBranchCode: code,
-        scanSuccessMessage: typeof answer.success_message === 'string' ? answer.success_message : '',
+        scanSuccessMessage: answer.successMessage,
         scannedPackages: list,
-        scanCounts: { counts: answer.counts, due: answer.due },
+        scanCounts: { counts: answer.totals.counts, due: answer.totals.due },
       });
-    } else if (answer) {
+    } else if (result.ok) {
       NetworkDio.showError('No Package Available', 'Error');
     }
     runInAction(() => {

@@ -1,13 +1,10 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import type { JsonMap } from '@/core/models/jsonFields';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { shipments, type ShipmentsPage } from '@/core/services/shipments';
+import { shippingCategories, type ShippingCategory } from '@/core/services/shipping';
 import { debounce } from '@/core/ui/debounce';
-
-import { fetchShippingCategories } from './shippingCategories';
 
 export const SEARCH_PAUSE_MS = 700;
 
@@ -48,7 +45,7 @@ export function shipmentsForm(
 export abstract class ShipmentSearchList {
   shipmentList: JsonMap[] = [];
   searchText = '';
-  categories: JsonMap[] = [];
+  categories: ShippingCategory[] = [];
   /** A page request of the list on show is on its way. */
   pageLoading = false;
 
@@ -95,9 +92,9 @@ export abstract class ShipmentSearchList {
 
   async getCategoriesList(): Promise<void> {
     const generation = this.generation;
-    const list = await fetchShippingCategories(this.context);
+    const result = await shippingCategories({ context: this.context });
     if (this.disposed) return;
-    if (list) runInAction(() => (this.categories = list));
+    if (result.ok) runInAction(() => (this.categories = result.value));
     // A search or a filter chosen meanwhile has started its own list.
     if (generation === this.generation) await this.firstList();
   }
@@ -106,16 +103,14 @@ export abstract class ShipmentSearchList {
    * Sends one page's form; `apply` takes the answer in the same step that ends the loading. Nothing is
    * applied without an answer, nor once the page is gone or the list was started over meanwhile.
    */
-  protected async askPage(form: Record<string, string>, apply: (answer: JsonMap) => void): Promise<void> {
+  protected async askPage(form: Record<string, string>, apply: (page: ShipmentsPage) => void): Promise<void> {
     const generation = this.generation;
     runInAction(() => (this.pageLoading = true));
-    const answer = await NetworkDio.postDioHttpMethod(new MultipartForm(form), apiUrl('shipping'), {
-      context: this.context,
-    });
+    const result = await shipments(form, { context: this.context });
     if (this.disposed || generation !== this.generation) return;
     runInAction(() => {
       this.pageLoading = false;
-      if (answer) apply(answer);
+      if (result.ok) apply(result.value);
     });
   }
 }
