@@ -12,7 +12,7 @@ function made<P extends object>(page: LazyPage<P>, ...props: object extends P ? 
 }
 
 // Each page comes in its own chunk, fetched before its name is pushed; new pages take the same form. The names
-// and what each page reads are `ShellPageInputs`: the table holds a page for each name there.
+// and what each page reads are the `shell` pages of `PageInputs`: the table holds a page for each of them.
 function buildScreens(): ReadonlyMap<string, ReactElement> {
   const table: { readonly [N in ShellPage]: ReactElement } = {
     sipping_calculator: made(lazyPage(() => import('@/shipments/NewCalculatorScreen'), 'NewCalculatorScreen')),

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
-import type { ShellPageInputs } from '@/core/navigation/routeNames';
+import type { PageInputs } from '@/core/navigation/routeNames';
 import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { appSettings } from '@/core/platform/appSettings';
@@ -30,7 +30,7 @@ export class ScannerScreenState {
   private ended = false;
 
   /** `onCheckedIn` opens the success page where the scanning shell draws it; the newer shell's stack by default. */
-  private readonly onCheckedIn: (inputs: ShellPageInputs['scan_success']) => void;
+  private readonly onCheckedIn: (inputs: PageInputs['scan_success']) => void;
 
   // The default is set in the body: the phone's bytecode compiler fails on a default parameter that reads `this`.
   constructor(

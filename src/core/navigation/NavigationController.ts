@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { pageWaiting } from './lazyPage';
-import type { InputArgs, ShellPage, ShellPageInputs } from './routeNames';
+import type { InputArgs, ShellPage } from './routeNames';
 
 /** The main screen's selected tab, its stack of page names, and the data handed to the page opened next. */
 export class NavigationController {
@@ -28,17 +28,17 @@ export class NavigationController {
   }
 
   /**
-   * Hands the page its inputs (`ShellPageInputs`), then pushes its name. A second push of the page on top while
+   * Hands the page its inputs (`PageInputs`), then pushes its name. A second push of the page on top while
    * its chunk comes in (a double tap) is dropped; its inputs are still written.
    */
-  pushToStack<N extends ShellPage>(name: N, ...inputs: InputArgs<ShellPageInputs, N>): void {
+  pushToStack<N extends ShellPage>(name: N, ...inputs: InputArgs<N>): void {
     this.handOver(name, ...inputs);
     if (this.topPage === name && pageWaiting('shell', name)) return;
     this.pageStack = [...this.pageStack, name];
   }
 
   /** Writes a page's inputs into the hand-over fields, for a page that is shown by other means than a push. */
-  handOver<N extends ShellPage>(_name: N, ...inputs: InputArgs<ShellPageInputs, N>): void {
+  handOver<N extends ShellPage>(_name: N, ...inputs: InputArgs<N>): void {
     Object.assign(this, inputs[0]);
   }
 

@@ -1,11 +1,11 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { pageLoading, showChunkFailure } from './lazyPage';
-import type { InputArgs, RouteInputs, RouteName } from './routeNames';
+import type { InputArgs, RouteName } from './routeNames';
 
 type Params = Record<string, unknown> | undefined;
-/** The parameters a route takes (`RouteInputs`): none, or what the page reads. */
-export type RouteArgs<N extends RouteName> = InputArgs<RouteInputs, N>;
+/** The parameters a route takes (`PageInputs`): none, or what the page reads. */
+export type RouteArgs<N extends RouteName> = InputArgs<N>;
 
 /** The application-wide handle of the page stack. */
 export const navigatorKey = createNavigationContainerRef<Record<string, Params>>();

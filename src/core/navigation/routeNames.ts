@@ -5,82 +5,131 @@ import type { NavigationController } from './NavigationController';
 // Every page name of the app, each written once, with what the page reads when it opens. The texts are the
 // service's and the web addresses' (browser tests open pages by them): a name's text never changes.
 
-/** A page's inputs in the tables below; only the type counts, every entry holds the same empty marker. */
-type Takes<T> = { readonly inputs: T };
-const plain = {} as Takes<undefined>;
-const takes = <T>() => plain as unknown as Takes<T>;
+/** Where a page is drawn, and (as a type only) what it reads when it opens; every entry is one of two markers. */
+interface Entry<S extends 'app' | 'shell', T> {
+  readonly stack: S;
+  readonly inputs: T;
+}
+const app = { stack: 'app' } as Entry<'app', undefined>;
+const shell = { stack: 'shell' } as Entry<'shell', undefined>;
+const appTakes = <T>() => app as Entry<'app', unknown> as Entry<'app', T>;
+const shellTakes = <T>() => shell as Entry<'shell', unknown> as Entry<'shell', T>;
+
+type Handed<K extends keyof NavigationController> = Pick<NavigationController, K>;
 
 /**
- * The full-screen pages of the application's stack, by route name, with the route parameters each reads.
- * A page's module exports it under its route name (the page table's lazy entries rely on it).
+ * Every page by its name, with what it reads when it opens.
+ * - `app`: a full-screen page of the application's stack (`appRoutes`), reading its route parameters. Its module
+ *   exports it under its route name, which is all its lazy entry needs.
+ * - `shell`: a page of the main screen's stack (`ScreenManager`), reading the hand-over fields of
+ *   `NavigationController` that `pushToStack(name, inputs)` writes.
  */
-const appPages = {
+const pages = {
+  // The application's stack.
   /** The root's first page: the splash shown directly, without the route "/"'s binding. */
-  SplashScreen: plain,
-  CreateAccountScreen: plain,
+  SplashScreen: app,
+  CreateAccountScreen: app,
   /** `pageId`: a notification's page id in text form ("0" for none), applied once the main screen shows. */
-  NewMainHomeScreen: takes<{ pageId: string }>(),
+  NewMainHomeScreen: appTakes<{ pageId: string }>(),
   /** `data`: the `data` map of the customer's `user/info` answer. */
-  NotVerifyScreen: takes<{ data: JsonMap }>(),
-  NewWelcomeSplashScreen: plain,
+  NotVerifyScreen: appTakes<{ data: JsonMap }>(),
+  NewWelcomeSplashScreen: app,
   /** `entry`: which offline spell put the page up, so only that one's leaving lets a later one show it again. */
-  NoInternet: takes<{ entry: number }>(),
-  ShippingCalculatorScreen: plain,
-  TransactionScreen: plain,
-  FAQSScreen: plain,
+  NoInternet: appTakes<{ entry: number }>(),
+  ShippingCalculatorScreen: app,
+  TransactionScreen: app,
+  FAQSScreen: app,
   /** Shows the PDF at `NavigationController.pdfUrl`, handed over as for the page "pdf_view". */
-  InvoicePdfPage: plain,
-  SupportIndexScreen: plain,
-  AddTicketScreen: plain,
+  InvoicePdfPage: app,
+  SupportIndexScreen: app,
+  AddTicketScreen: app,
   /** `ticket`: the ticket's record; `isOpen`: from the open tickets' tab (sent, never read). */
-  SupportChatScreen: takes<{ ticket: JsonMap; isOpen: boolean }>(),
-  FeedbackScreen: plain,
-  MyRewardsScreen: plain,
-  AuthPickUpScreen: plain,
+  SupportChatScreen: appTakes<{ ticket: JsonMap; isOpen: boolean }>(),
+  FeedbackScreen: app,
+  MyRewardsScreen: app,
+  AuthPickUpScreen: app,
   /** `pickupData`: the person to edit; none to add one. */
-  AuthPickupDetailsScreen: takes<{ pickupData?: JsonMap }>(),
-  LocationPermissionScreen: plain,
-  NewLoginScreen: plain,
-  NewAccountCreateScreen: plain,
-  NewForgetPasswordScreen: plain,
-  ResetPasswordScreen: plain,
-  MessagesScreen: plain,
-  NotificationScreen: plain,
+  AuthPickupDetailsScreen: appTakes<{ pickupData?: JsonMap }>(),
+  LocationPermissionScreen: app,
+  NewLoginScreen: app,
+  NewAccountCreateScreen: app,
+  NewForgetPasswordScreen: app,
+  ResetPasswordScreen: app,
+  MessagesScreen: app,
+  NotificationScreen: app,
   /** `selectedTab`: the tab shown first, 0 to 5. */
-  MainHomeScreen: takes<{ selectedTab: number }>(),
+  MainHomeScreen: appTakes<{ selectedTab: number }>(),
   /** `data`: the package's list record; `isFromAll`: from the shipments list (id under "package_id"). */
-  MyPackagesDetailsScreen: takes<{ data: JsonMap; isFromAll: boolean }>(),
-  WelcomeScreen: plain,
-  LoginScreen: plain,
-  ForgotPasswordScreen: plain,
-  RegisterScreen: plain,
+  MyPackagesDetailsScreen: appTakes<{ data: JsonMap; isFromAll: boolean }>(),
+  WelcomeScreen: app,
+  LoginScreen: app,
+  ForgotPasswordScreen: app,
+  RegisterScreen: app,
   /** `showBack`: a back arrow in its bar (when opened over the home page). */
-  ShippingScreen: takes<{ showBack?: boolean }>(),
-  OverdueScreen: plain,
-  AvailablePackagesScreen: plain,
-  AccountSettingsScreen: plain,
-  ChangeNameScreen: plain,
-  ChangePasswordScreen: plain,
-  ChangeNumberScreen: plain,
-  ChangeEmailAddressScreen: plain,
-  WarningMissingPackagesScreen: plain,
-  MissingPackagesScreen: plain,
-  UploadFileScreen: plain,
-  PackagesMissingListScreen: plain,
-  HomeScreen: plain,
-  MoreScreen: plain,
+  ShippingScreen: appTakes<{ showBack?: boolean }>(),
+  OverdueScreen: app,
+  AvailablePackagesScreen: app,
+  AccountSettingsScreen: app,
+  ChangeNameScreen: app,
+  ChangePasswordScreen: app,
+  ChangeNumberScreen: app,
+  ChangeEmailAddressScreen: app,
+  WarningMissingPackagesScreen: app,
+  MissingPackagesScreen: app,
+  UploadFileScreen: app,
+  PackagesMissingListScreen: app,
+  HomeScreen: app,
+  MoreScreen: app,
+
+  // The main screen's stack.
+  sipping_calculator: shell,
+  /** The package's list record; true when it comes from the dashboard or the shipments list ("package_id"). */
+  package_details: shellTakes<Handed<'packageData' | 'packageFromAll'>>(),
+  shipment: shell,
+  transaction: shell,
+  auth_pickup: shell,
+  notification: shell,
+  /** The person to edit; an empty map to add one. */
+  add_auth_pickup: shellTakes<Handed<'pickupPersonData'>>(),
+  support_center: shell,
+  upload_file: shell,
+  my_rewards: shell,
+  connect_agents: shell,
+  account_setting: shell,
+  change_password: shell,
+  change_email: shell,
+  change_mobile: shell,
+  change_name: shell,
+  missing_package_list: shell,
+  FeedBack: shell,
+  /** The chosen category's "help_category_id" and "category_name", as text. */
+  faqs: shellTakes<Handed<'faqCategoryId' | 'faqCategoryName'>>(),
+  /** The ticket's record, and whether it was opened from the support centre. */
+  support_chat: shellTakes<Handed<'chatTicketData' | 'chatFromSupport'>>(),
+  warning_missing_package: shell,
+  add_warning_missing_package: shell,
+  /** The check-in answer: the page shows the message; the rest stays for later pages. */
+  scan_success: shellTakes<Handed<'scannedBranchCode' | 'scanSuccessMessage' | 'scannedPackages' | 'scanCounts'>>(),
+  /** The address of the PDF to show. */
+  pdf_view: shellTakes<Handed<'pdfUrl'>>(),
+  chat_web_view: shell,
+  overdue: shell,
+  our_location: shell,
+  faqs_category: shell,
 };
 
-type AppPage = keyof typeof appPages;
+type Pages = typeof pages;
+type NamesOn<S> = { [N in keyof Pages]: Pages[N]['stack'] extends S ? N : never }[keyof Pages];
 
-const namesOf = <T extends object>(table: T) =>
-  Object.fromEntries(Object.keys(table).map((name) => [name, name])) as { readonly [N in keyof T]: N };
-
-/** Full-screen routes of the application's own stack. Screens register under these names in the app. */
+/** Full-screen routes of the application's stack. Screens register under these names in the app. */
 export const Routes = {
   splash: '/',
   firstOnboarding: '/firstOnboarding',
-  ...namesOf(appPages),
+  ...(Object.fromEntries(
+    Object.keys(pages)
+      .filter((name) => pages[name as keyof Pages] === app)
+      .map((name) => [name, name]),
+  ) as { readonly [N in NamesOn<'app'>]: N }),
 } as const;
 
 /** The shop's route names, as the route table holds them; none of its pages takes parameters. */
@@ -107,73 +156,32 @@ export const ERoutes = {
   filter: '/main_home/home/search_screen/filter',
 } as const;
 
-type ShopRoute = (typeof ERoutes)[keyof typeof ERoutes];
+type NamedRoute = typeof Routes.splash | typeof Routes.firstOnboarding | (typeof ERoutes)[keyof typeof ERoutes];
 
-/** What each route of the application's stack takes as parameters (undefined: none). */
-export type RouteInputs = { [N in AppPage]: (typeof appPages)[N]['inputs'] } & {
-  [N in typeof Routes.splash | typeof Routes.firstOnboarding | ShopRoute]: undefined;
-};
+/**
+ * The page-inputs map: what each page reads when it opens (undefined: nothing), by page name. It holds the pages
+ * above, the named routes and the shop's routes (which read nothing).
+ */
+export type PageInputs = { [N in keyof Pages]: Pages[N]['inputs'] } & { [N in NamedRoute]: undefined };
 
-export type RouteName = keyof RouteInputs;
+/** A route of the application's stack. */
+export type RouteName = NamesOn<'app'> | NamedRoute;
+/** A page of the main screen's stack. */
+export type ShellPage = NamesOn<'shell'>;
 /** A route opened without parameters (a menu's rows, say). */
-export type PlainRoute = PlainPage<RouteInputs>;
-
-type Handed<K extends keyof NavigationController> = Pick<NavigationController, K>;
-
-/**
- * The pages of the main screen's page stack (`ScreenManager`), by page name, with the hand-over fields of
- * `NavigationController` each reads when it starts (undefined: none). `pushToStack(name, inputs)` writes them.
- */
-export interface ShellPageInputs {
-  sipping_calculator: undefined;
-  /** The package's list record; true when it comes from the dashboard or the shipments list ("package_id"). */
-  package_details: Handed<'packageData' | 'packageFromAll'>;
-  shipment: undefined;
-  transaction: undefined;
-  auth_pickup: undefined;
-  notification: undefined;
-  /** The person to edit; an empty map to add one. */
-  add_auth_pickup: Handed<'pickupPersonData'>;
-  support_center: undefined;
-  upload_file: undefined;
-  my_rewards: undefined;
-  connect_agents: undefined;
-  account_setting: undefined;
-  change_password: undefined;
-  change_email: undefined;
-  change_mobile: undefined;
-  change_name: undefined;
-  missing_package_list: undefined;
-  FeedBack: undefined;
-  /** The chosen category's "help_category_id" and "category_name", as text. */
-  faqs: Handed<'faqCategoryId' | 'faqCategoryName'>;
-  /** The ticket's record, and whether it was opened from the support centre. */
-  support_chat: Handed<'chatTicketData' | 'chatFromSupport'>;
-  warning_missing_package: undefined;
-  add_warning_missing_package: undefined;
-  /** The check-in answer: the page shows the message; the rest stays for later pages. */
-  scan_success: Handed<'scannedBranchCode' | 'scanSuccessMessage' | 'scannedPackages' | 'scanCounts'>;
-  /** The address of the PDF to show. */
-  pdf_view: Handed<'pdfUrl'>;
-  chat_web_view: undefined;
-  overdue: undefined;
-  our_location: undefined;
-  faqs_category: undefined;
-}
-
-export type ShellPage = keyof ShellPageInputs;
-/** A page of the main screen's stack opened without inputs (a menu's rows, say). */
-export type PlainShellPage = PlainPage<ShellPageInputs>;
+export type PlainRoute = PlainPage<RouteName>;
+/** A page of the main screen's stack opened without inputs. */
+export type PlainShellPage = PlainPage<ShellPage>;
 
 /**
- * The rest arguments of opening page `N` of `Inputs`: nothing for a page without inputs, its inputs otherwise
- * (left out at will when every one of them may be).
+ * The rest arguments of opening page `N`: nothing for a page without inputs, its inputs otherwise (left out at
+ * will when every one of them may be).
  */
-export type InputArgs<Inputs, N extends keyof Inputs> = [Inputs[N]] extends [undefined]
+export type InputArgs<N extends keyof PageInputs> = [PageInputs[N]] extends [undefined]
   ? []
-  : Partial<Inputs[N]> extends Inputs[N]
-    ? [inputs?: Inputs[N]]
-    : [inputs: Inputs[N]];
+  : Partial<PageInputs[N]> extends PageInputs[N]
+    ? [inputs?: PageInputs[N]]
+    : [inputs: PageInputs[N]];
 
-/** The pages of `Inputs` opened without inputs. */
-export type PlainPage<Inputs> = { [N in keyof Inputs]: [Inputs[N]] extends [undefined] ? N : never }[keyof Inputs];
+/** The pages among `N` opened without inputs. */
+type PlainPage<N extends keyof PageInputs> = { [K in N]: [PageInputs[K]] extends [undefined] ? K : never }[N];
