@@ -36,7 +36,7 @@ function readSignIn(answer: Answer): SignIn {
   } catch (error) {
     // Kept for diagnosis; the customer is only told the sign-in did not complete.
     console.warn('Sign-in answer not understood: ' + (error as Error).message);
-    throw new UnreadableAnswer('login');
+    throw new UnreadableAnswer('sign-in answer');
   }
 }
 
