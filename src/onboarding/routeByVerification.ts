@@ -8,8 +8,8 @@ import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
 
 /**
- * After sign-in or registration: fetches `user/info` into the user details and replaces the stack with the
- * not-verified page (`verify_email` the text "0") or the main screen. Without an answer the page stays; the result
+ * After sign-in or registration: fetches the customer's details (`customerDetails`) and replaces the stack with
+ * the not-verified page (`verify_email` the text "0") or the main screen. Without an answer the page stays; the result
  * says whether the stack was replaced.
  */
 export async function routeByVerification(context: PageHandle): Promise<boolean> {
