@@ -21,6 +21,8 @@ export interface LoadedPage {
   rows: () => Promise<unknown>;
   /** The page's own text for "none", which none of these cases may show. */
   emptyText?: string | RegExp;
+  /** Checks that nothing drawn from the record (a figure, a footer) shows before it came. */
+  nothingOfTheRecord?: () => void;
 }
 
 function expectNoEmptyText(emptyText: string | RegExp | undefined) {
@@ -39,6 +41,7 @@ export function loadStateTable(name: string, page: LoadedPage): void {
       expect(await screen.findByTestId('list-load-error')).toBeTruthy();
       screen.getByText('Try again');
       expectNoEmptyText(page.emptyText);
+      page.nothingOfTheRecord?.();
       expect(screen.queryByTestId('list-loading')).toBeNull();
     });
 
@@ -48,6 +51,7 @@ export function loadStateTable(name: string, page: LoadedPage): void {
       await waitFor(() => expect(page.standin().received(page.endpoint).length).toBeGreaterThan(0));
       expect(screen.getByTestId('list-loading')).toBeTruthy();
       expectNoEmptyText(page.emptyText);
+      page.nothingOfTheRecord?.();
       expect(screen.queryByTestId('list-load-error')).toBeNull();
       await release();
       await page.rows();
