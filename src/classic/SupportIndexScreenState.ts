@@ -22,7 +22,7 @@ export function ticketButton(ticket: JsonMap, isOpen: boolean): TicketButton {
 export class SupportIndexScreenState extends NewSupportCenterScreenState {
   /** Opens the new-ticket form; only a ticket it sent brings a reload. */
   async connectWithAgent(): Promise<void> {
-    const sent = await openForResult<boolean>(Routes.AddTicketScreen);
+    const sent = await openForResult(Routes.AddTicketScreen);
     if (sent === true && !this.disposed) await this.getSupportOpenList();
   }
 
