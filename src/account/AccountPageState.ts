@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
+import { customerDetails } from '@/core/services/account';
 import { sessionGeneration } from '@/core/session/endSession';
 import { registry } from '@/core/state/registry';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
@@ -13,7 +13,6 @@ import type { JsonMap } from '@/core/models/jsonFields';
 
 import { NewMoreScreenState } from './NewMoreScreenState';
 import { readCustomerTrn, replaceProfilePicture, uploadProfilePicture } from './profilePicture';
-import { isJsonMap } from '@/core/models/values';
 
 /**
  * What the change pages share: the header card's details, TRN and picture flow, and one request at a time.
@@ -67,9 +66,9 @@ export class AccountPageState {
   /** After an upload: fresh details for this page's card only. */
   async getUserDetails(): Promise<void> {
     const generation = sessionGeneration();
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: this.context });
-    if (!answer || !this.alive || generation !== sessionGeneration() || !isJsonMap(answer.data)) return;
-    const data = answer.data;
+    const result = await customerDetails({ context: this.context });
+    if (!result.ok || !this.alive || generation !== sessionGeneration()) return;
+    const { data } = result.value;
     runInAction(() => (this.ownDetails = data));
   }
 

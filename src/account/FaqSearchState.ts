@@ -1,10 +1,8 @@
 import { reaction, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { Answer } from '@/core/http/NetworkDio';
-
+import type { Loaded } from '@/core/services/serviceCall';
 import { debounce } from '@/core/ui/debounce';
 import type { JsonMap } from '@/core/models/jsonFields';
-import { mapsOrNull } from '@/core/models/values';
 
 export const SEARCH_PAUSE_MS = 500;
 
@@ -24,7 +22,7 @@ export abstract class FaqSearchState {
     });
   }
 
-  protected abstract fetch(): Promise<Answer | null>;
+  protected abstract fetch(): Promise<Loaded<JsonMap[]>>;
   protected abstract matches(item: JsonMap, text: string): boolean;
 
   start(): void {
@@ -44,12 +42,11 @@ export abstract class FaqSearchState {
   }
 
   async getFaqList(): Promise<void> {
-    const answer = await this.fetch();
-    const list = answer ? mapsOrNull(answer.list) : null;
-    if (!list || this.disposed) return;
+    const result = await this.fetch();
+    if (!result.ok || this.disposed) return;
     runInAction(() => {
-      this.allItems = list;
-      this.shownItems = list;
+      this.allItems = result.value;
+      this.shownItems = result.value;
     });
   }
 

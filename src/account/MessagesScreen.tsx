@@ -15,7 +15,7 @@ import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { appbarWidget } from '@/core/ui/appbarWidget';
 import { HtmlText } from '@/core/ui/HtmlText';
-import type { JsonMap } from '@/core/models/jsonFields';
+import type { CustomerMessage } from '@/core/services/support';
 
 import { MessagesScreenState } from './MessagesScreenState';
 import { scalarText } from '@/core/models/values';
@@ -27,7 +27,7 @@ export function messageDate(value: unknown): string {
   return isValid(date) ? format(date, 'dd MMM yyyy HH:mm a') : text;
 }
 
-function MessageRow({ message }: { message: JsonMap }) {
+function MessageRow({ message }: { message: CustomerMessage }) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.row} testID="message-row">
@@ -39,17 +39,17 @@ function MessageRow({ message }: { message: JsonMap }) {
       >
         <View style={{ flex: 1 }}>
           <AppText style={styles.address} numberOfLines={1}>
-            {scalarText(message.email_address)}
+            {message.email_address}
           </AppText>
           <AppText style={styles.subject} numberOfLines={2}>
-            {scalarText(message.email_subject)}
+            {message.email_subject}
           </AppText>
         </View>
         <AppText style={styles.date}>{messageDate(message.insert_timestamp)}</AppText>
       </Pressable>
       {open ? (
         <View style={styles.body} testID="message-body">
-          <HtmlText html={scalarText(message.email_content)} links contentWidth={w(100) - 60} />
+          <HtmlText html={message.email_content} links contentWidth={w(100) - 60} />
         </View>
       ) : null}
     </View>

@@ -1,15 +1,11 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
-
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import type { JsonMap } from '@/core/models/jsonFields';
-import { mapsOrNull } from '@/core/models/values';
+import { type CustomerMessage, customerMessages } from '@/core/services/support';
 
 /** The customer's messages, loaded once per opening of the page. */
 export class MessagesScreenState {
-  messages: JsonMap[] = [];
+  messages: CustomerMessage[] = [];
   private disposed = false;
 
   constructor(private readonly context?: PageHandle) {
@@ -25,8 +21,7 @@ export class MessagesScreenState {
   }
 
   async getMessgaes(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('dashboard/messages'), { context: this.context });
-    const list = answer ? mapsOrNull(answer.message) : null;
-    if (list && !this.disposed) runInAction(() => (this.messages = list));
+    const result = await customerMessages({ context: this.context });
+    if (result.ok && !this.disposed) runInAction(() => (this.messages = result.value));
   }
 }

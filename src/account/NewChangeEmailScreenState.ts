@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { customerDetails } from '@/core/services/account';
+import { changeEmail, emailChangeRequest } from '@/core/services/accountChanges';
 import { sessionGeneration } from '@/core/session/endSession';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
@@ -13,7 +13,7 @@ import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { AccountPageState } from './AccountPageState';
 import { PasswordConfirmation, showFancyPasswordDialog } from './showFancyPasswordDialog';
-import { isJsonMap, stringOnly } from '@/core/models/values';
+import { stringOnly } from '@/core/models/values';
 
 const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 
@@ -72,17 +72,16 @@ export class NewChangeEmailScreenState extends AccountPageState {
   }
 
   async getStatus(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/get_email_change_request_status'), {
-      context: this.context,
-    });
-    if (!answer || !this.isAlive) return;
-    const status = stringOnly(answer.previous_request_status);
+    const result = await emailChangeRequest({ context: this.context });
+    if (!result.ok || !this.isAlive) return;
+    const request = result.value;
+    const status = request.status;
     const storedEmail = box.read<unknown>('email');
     runInAction(() => {
       this.status = status;
-      this.requestMessage = stringOnly(answer.message);
-      this.adminReason = typeof answer.admin_reason === 'string' ? answer.admin_reason : null;
-      if (typeof answer.customer_reason === 'string') this.reason.setText(answer.customer_reason);
+      this.requestMessage = request.message;
+      this.adminReason = request.adminReason;
+      if (request.customerReason !== null) this.reason.setText(request.customerReason);
       if (
         (status === 'Pending' || status === 'Rejected') &&
         typeof storedEmail === 'string' &&
@@ -97,11 +96,11 @@ export class NewChangeEmailScreenState extends AccountPageState {
   /** Refreshes the process-wide details (this page's card keeps its map); an unverified address leaves. */
   override async getUserDetails(): Promise<void> {
     const generation = sessionGeneration();
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: this.context });
-    if (!answer || !this.isAlive || generation !== sessionGeneration() || !isJsonMap(answer.data)) return;
-    const data = answer.data;
+    const result = await customerDetails({ context: this.context });
+    if (!result.ok || !this.isAlive || generation !== sessionGeneration()) return;
+    const { data, unverified } = result.value;
     GlobalSingleton.userDetails = data;
-    if (data.verify_email === '0') {
+    if (unverified) {
       await box.write('is_register', false);
       replaceStack(Routes.NotVerifyScreen, { data });
     }
@@ -128,19 +127,18 @@ export class NewChangeEmailScreenState extends AccountPageState {
     return this.guard.run(async () => {
       const email = this.email.text.trim();
       const reason = this.reason.text.trim();
-      const answer = await NetworkDio.postDioHttpMethod(
+      const result = await changeEmail(
         // The password goes exactly as typed: its blanks are part of it.
-        new MultipartForm({ email, reason, password: this.confirmation.password.text }),
-        apiUrl('user/edit_email'),
+        { email, reason, password: this.confirmation.password.text },
         { context: this.context },
       );
-      if (!answer) return;
+      if (!result.ok) return;
       // The request stands on the service either way: remember it so its status shows the address.
       await box.write('email', email);
       await box.write('reason', reason);
       if (!this.isAlive) return;
       await this.getStatus();
-      NetworkDio.showSuccess(stringOnly(answer.message) || 'Your request has been sent', 'Success');
+      NetworkDio.showSuccess(result.value || 'Your request has been sent', 'Success');
     });
   }
 }

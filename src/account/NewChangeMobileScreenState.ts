@@ -1,9 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { changePhone } from '@/core/services/accountChanges';
 import { phoneFilter } from '@/core/ui/textFilters';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
@@ -53,12 +51,11 @@ export class NewChangeMobileScreenState extends AccountPageState {
 
   submitButton(): Promise<void> {
     return this.guard.run(async () => {
-      const answer = await NetworkDio.postDioHttpMethod(
-        new MultipartForm({ phone: this.phone.text.trim(), password: this.confirmation.password.text }),
-        apiUrl('user/edit_phone'),
+      const result = await changePhone(
+        { phone: this.phone.text.trim(), password: this.confirmation.password.text },
         { context: this.context },
       );
-      if (answer) this.leaveWithNotice('You have successfully change your phone number');
+      if (result.ok) this.leaveWithNotice('You have successfully change your phone number');
     });
   }
 }

@@ -1,9 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { changeName } from '@/core/services/accountChanges';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { AccountPageState } from './AccountPageState';
@@ -61,18 +59,17 @@ export class NewChangeNameScreenState extends AccountPageState {
 
   submitButton(): Promise<void> {
     return this.guard.run(async () => {
-      const answer = await NetworkDio.postDioHttpMethod(
-        new MultipartForm({
-          firstname: this.firstName.text.trim(),
-          middlename: this.middleName.text.trim(),
-          lastname: this.lastName.text.trim(),
+      const result = await changeName(
+        {
+          firstName: this.firstName.text.trim(),
+          middleName: this.middleName.text.trim(),
+          lastName: this.lastName.text.trim(),
           // A password is sent exactly as typed: its blanks are part of it.
           password: this.confirmation.password.text,
-        }),
-        apiUrl('user/edit_name'),
+        },
         { context: this.context },
       );
-      if (answer) this.leaveWithNotice('You have successfully change your name');
+      if (result.ok) this.leaveWithNotice('You have successfully change your name');
     });
   }
 }

@@ -1,9 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { changePassword } from '@/core/services/accountChanges';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
@@ -56,17 +54,16 @@ export class NewChangePasswordScreenState extends AccountPageState {
   submitButton(): Promise<void> {
     return this.guard.run(async () => {
       // Passwords go exactly as typed: a blank at either end is part of the password.
-      const answer = await NetworkDio.postDioHttpMethod(
-        new MultipartForm({
-          id: box.read<string>('user_id'),
-          new_password: this.newPassword.text,
-          confirm_password: this.confirmPassword.text,
-          old_password: this.oldPassword.text,
-        }),
-        apiUrl('user/change_password'),
+      const result = await changePassword(
+        {
+          userId: box.read<string>('user_id'),
+          newPassword: this.newPassword.text,
+          confirmPassword: this.confirmPassword.text,
+          oldPassword: this.oldPassword.text,
+        },
         { context: this.context },
       );
-      if (answer) this.leaveWithNotice('You have successfully change your password');
+      if (result.ok) this.leaveWithNotice('You have successfully change your password');
     });
   }
 }

@@ -6,10 +6,8 @@ import type { PageHandle } from '@/core/overlays/PageHandle';
 import { isWebLink } from '@/core/platform/linkSchemes';
 import { urlOpener } from '@/core/platform/urlOpener';
 import { registry } from '@/core/state/registry';
-import type { JsonMap } from '@/core/models/jsonFields';
 
 import { SupportTicketChatState } from './SupportTicketChatState';
-import { scalarText } from '@/core/models/values';
 
 export type ChatFooter = 'assistance' | 'stillAssistance' | 'selfClosed' | 'composer' | 'none';
 
@@ -55,9 +53,9 @@ export class NewChatScreenState extends SupportTicketChatState {
     return Promise.resolve();
   }
 
-  protected override questionAnswered(answer: JsonMap): void {
+  protected override questionAnswered(message: string): void {
     this.clearDraft();
-    NetworkDio.showSuccess(scalarText(answer.message), 'Success');
+    NetworkDio.showSuccess(message, 'Success');
     // The customer may have left meanwhile: then another page is on top.
     if (!this.disposed) this.nav.popFromStack();
   }

@@ -1,11 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
+import { contactAgent, type TicketSubject, ticketSubjects } from '@/core/services/support';
 import { registry } from '@/core/state/registry';
 import { h } from '@/core/theme/Sizer';
 import { colors } from '@/core/theme/colors';
@@ -13,8 +12,6 @@ import { selectFileType } from '@/core/ui/AttachmentSourceSheet';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
-import type { JsonMap } from '@/core/models/jsonFields';
-import { mapsOrNull, scalarText } from '@/core/models/values';
 
 export const AGENT_DOCUMENT_KINDS = ['pdf', 'doc'] as const;
 
@@ -29,7 +26,7 @@ export class NewConnectAgentScreenState {
   pickedFile: PickedFile | null = null;
   pickedFileName = '';
   selectedSubjectId = '';
-  subjects: JsonMap[] = [];
+  subjects: TicketSubject[] = [];
   /** Where the wheel last stood; the wheel opens there again. */
   subjectIndex = 0;
   titleError: string | null = null;
@@ -61,15 +58,14 @@ export class NewConnectAgentScreenState {
   }
 
   async getSubjects(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('support/subjects'), { context: this.context });
-    const list = answer ? mapsOrNull(answer.list) : null;
-    if (list && !this.disposed) runInAction(() => (this.subjects = list));
+    const result = await ticketSubjects({ context: this.context });
+    if (result.ok && !this.disposed) runInAction(() => (this.subjects = result.value));
   }
 
   showBottomSheet(): void {
     const subjects = this.subjects;
     openWheelSheet({
-      items: subjects.map((s) => scalarText(s.subject)),
+      items: subjects.map((s) => s.subject),
       startIndex: this.subjectIndex,
       confirmLabel: 'SELECT',
       testID: 'subject-wheel',
@@ -80,9 +76,9 @@ export class NewConnectAgentScreenState {
       onConfirm: (_i, close) => {
         const chosen = subjects[this.subjectIndex];
         if (chosen) {
-          this.title.setText(scalarText(chosen.subject));
+          this.title.setText(chosen.subject);
           // The chosen entry's own id: two subjects may share a name.
-          runInAction(() => (this.selectedSubjectId = scalarText(chosen.ticket_subject_id)));
+          runInAction(() => (this.selectedSubjectId = chosen.ticket_subject_id));
         }
         close();
       },
@@ -120,20 +116,18 @@ export class NewConnectAgentScreenState {
 
   async submitOnTap(): Promise<void> {
     const file = this.pickedFile;
-    const answer = await NetworkDio.postDioHttpMethod(
-      new MultipartForm({
+    const result = await contactAgent(
+      {
         title: this.title.text,
         message: this.message.text,
-        ticket_subject_id: this.selectedSubjectId,
-        files: file
-          ? { uri: file.uri, name: this.pickedFileName, type: file.mimeType, blob: file.blob }
-          : null,
-      }),
-      apiUrl('support/contact_agent'),
+        subjectId: this.selectedSubjectId,
+        file,
+        fileName: this.pickedFileName,
+      },
       { context: this.context },
     );
-    if (!answer) return;
+    if (!result.ok) return;
     if (!this.disposed) this.nav.popFromStack();
-    NetworkDio.showSuccess(scalarText(answer.message), 'Success');
+    NetworkDio.showSuccess(result.value, 'Success');
   }
 }

@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { helpCategories } from '@/core/services/support';
 import { registry } from '@/core/state/registry';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -20,7 +19,7 @@ export class NewFaqMainScreenState extends FaqSearchState {
   }
 
   protected fetch() {
-    return NetworkDio.getDioHttpMethod(apiUrl('get_help_category'), { context: this.context });
+    return helpCategories({ context: this.context });
   }
 
   protected matches(item: JsonMap, text: string): boolean {

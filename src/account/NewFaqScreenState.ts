@@ -1,8 +1,6 @@
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { helpQuestions } from '@/core/services/support';
 import { registry } from '@/core/state/registry';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -24,11 +22,7 @@ export class NewFaqScreenState extends FaqSearchState {
   }
 
   protected fetch() {
-    return NetworkDio.postDioHttpMethod(
-      new MultipartForm({ help_category_id: this.categoryId }),
-      apiUrl('get_help_questions_answer_details'),
-      { context: this.context },
-    );
+    return helpQuestions(this.categoryId, { context: this.context });
   }
 
   protected matches(item: JsonMap, text: string): boolean {

@@ -1,7 +1,5 @@
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
-
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { feedbackRecords } from '@/core/services/accountLists';
 import { PagedWindows } from '@/core/ui/PagedWindows';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { stringOrNumberText } from '@/core/models/values';
@@ -34,11 +32,8 @@ export class NewFeedbackScreenState {
 
   constructor(private readonly context: PageHandle) {
     this.list = new PagedWindows(async (offset, limit) => {
-      const answer = await NetworkDio.getDioHttpMethod(
-        apiUrl(`feedback/transaction?offset=${offset}&limit=${limit}`),
-        { context: this.context },
-      );
-      return answer && Array.isArray(answer.list) ? answer.list : null;
+      const result = await feedbackRecords(offset, limit, { context: this.context });
+      return result.ok ? result.value : null;
     });
   }
 

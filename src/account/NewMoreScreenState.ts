@@ -1,13 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { onSessionEnd, sessionGeneration } from '@/core/session/endSession';
+import { customerDetails } from '@/core/services/account';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { CarouselController } from '@/core/ui/CarouselController';
@@ -20,7 +19,6 @@ import { saveTourSlide } from '@/core/services/shell';
 import { shippingCounts } from '@/core/services/shipping';
 
 import { readCustomerTrn, replaceProfilePicture, uploadProfilePicture } from './profilePicture';
-import { isJsonMap } from '@/core/models/values';
 
 export interface MoreTile {
   label: string;
@@ -89,12 +87,12 @@ export class NewMoreScreenState {
 
   async getUserDetails(): Promise<void> {
     const generation = sessionGeneration();
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: this.context });
+    const result = await customerDetails({ context: this.context });
     // A customer who signed out meanwhile leaves nothing for the next one.
-    if (!answer || generation !== sessionGeneration() || !isJsonMap(answer.data)) return;
-    const data = answer.data;
+    if (!result.ok || generation !== sessionGeneration()) return;
+    const { data, unverified } = result.value;
     runInAction(() => (NewMoreScreenState.userDetails = data));
-    if (data.verify_email === '0') {
+    if (unverified) {
       await box.write('is_register', false);
       replaceStack(Routes.NotVerifyScreen, { data });
     }

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { clipboard } from '@/core/platform/clipboard';
+import { referralLink } from '@/core/services/accountLists';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 /** The referral link from the service and its copy to the clipboard. */
@@ -17,9 +17,9 @@ export class NewMyRewardScreenState {
   }
 
   async getUserRewards(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/rewards'), { context: this.context });
-    if (!answer || typeof answer.message !== 'string' || answer.message === '') return;
-    const link = answer.message;
+    const result = await referralLink({ context: this.context });
+    if (!result.ok || result.value === '') return;
+    const link = result.value;
     runInAction(() => {
       this.linkController.setText(link);
       this.linkArrived = true;

@@ -1,12 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
-
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { JsonMap } from '@/core/models/jsonFields';
-import { isJsonMap } from '@/core/models/values';
+import { noticesUpTo } from '@/core/services/accountLists';
 
 const STEP = 10;
 
@@ -59,20 +55,14 @@ export class NewNotificationState {
   async getNotifications(offset: number): Promise<boolean> {
     if (this.inFlight) return false;
     this.inFlight = true;
-    let answer;
+    let result;
     try {
-      answer = await NetworkDio.postDioHttpMethod(
-        new MultipartForm({ limit: 0, offset }),
-        apiUrl('notification/list'),
-        {
-          context: this.context,
-        },
-      );
+      result = await noticesUpTo(offset, { context: this.context });
     } finally {
       this.inFlight = false;
     }
-    if (this.disposed || !answer || !Array.isArray(answer.data)) return false;
-    const notices = answer.data.filter(isJsonMap);
+    if (this.disposed || !result.ok) return false;
+    const notices = result.value;
     runInAction(() => {
       if (notices.length <= this.notifications.length) this.finished = true;
       this.offset = offset;

@@ -1,15 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import type { JsonMap } from '@/core/models/jsonFields';
-import { mapsOrNull } from '@/core/models/values';
-
-export type TicketStatus = 'Open' | 'Resolved';
+import { supportTickets, type TicketStatus } from '@/core/services/support';
 
 /** The support centre: the first 50 open tickets, then the first 50 resolved ones, and the hand-over to a chat. */
 export class NewSupportCenterScreenState {
@@ -38,12 +33,8 @@ export class NewSupportCenterScreenState {
   }
 
   private async tickets(status: TicketStatus): Promise<JsonMap[] | null> {
-    const answer = await NetworkDio.postDioHttpMethod(
-      new MultipartForm({ per_page: 50, offset: 0, status, ticket_type: null }),
-      apiUrl('faq/support'),
-      { context: this.context },
-    );
-    return answer && !this.disposed ? mapsOrNull(answer.list) : null;
+    const result = await supportTickets(status, { context: this.context });
+    return result.ok && !this.disposed ? result.value : null;
   }
 
   /** The closed list is asked for only once the open one has ended, however it ended. */

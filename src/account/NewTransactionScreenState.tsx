@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { transactionsWindow } from '@/core/services/accountLists';
 import { PagedWindows } from '@/core/ui/PagedWindows';
 
 import { ExitConfirmation, FeedbackDialog, ThankYouDialog } from './TransactionFeedbackDialogs';
@@ -22,11 +21,8 @@ export class NewTransactionScreenState extends TransactionFlowState<number> {
   constructor(context: PageHandle) {
     super(context);
     this.list = new PagedWindows(async (offset, limit) => {
-      const answer = await NetworkDio.getDioHttpMethod(
-        apiUrl(`transaction/list?offset=${offset}&limit=${limit}`),
-        { context: this.context },
-      );
-      return answer && Array.isArray(answer.list) ? answer.list : null;
+      const result = await transactionsWindow(offset, limit, { context: this.context });
+      return result.ok ? result.value : null;
     });
   }
 

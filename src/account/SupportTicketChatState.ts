@@ -1,22 +1,24 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { documentPicker } from '@/core/platform/documentPicker';
 import type { PickedFile } from '@/core/platform/pickedFile';
+import {
+  askForMoreAssistance,
+  closeTicketMyself,
+  sendTicketReply,
+  type TicketQuestion,
+  ticketConversation,
+} from '@/core/services/support';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import type { JsonMap } from '@/core/models/jsonFields';
-import { mapsOrNull, scalarText } from '@/core/models/values';
+import { scalarText } from '@/core/models/values';
 
 /** What a reply may carry, on both support chat pages. */
 export const REPLY_FILE_EXTENSIONS = ['jpg', 'tiff', 'png', 'jpeg', 'pdf', 'doc'] as const;
-
-/** A flag of the service is an integer; anything else (missing, a text) counts as 0. */
-const flagOf = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
 
 /**
  * One support ticket's conversation: its replies and flags, the reply draft and the requests both chat pages
@@ -66,19 +68,15 @@ export abstract class SupportTicketChatState {
   async getSupportDetails(): Promise<void> {
     // Opened without a ticket (nothing handed over): there is nothing to ask the service for.
     if (!this.ticketId) return;
-    const answer = await NetworkDio.postDioHttpMethod(
-      new MultipartForm({ ticket_id: this.ticketId }),
-      apiUrl('support/details'),
-      { context: this.context },
-    );
-    if (!answer || this.disposed) return;
-    const replies = mapsOrNull(answer.replies);
+    const result = await ticketConversation(this.ticketId, { context: this.context });
+    if (!result.ok || this.disposed) return;
+    const conversation = result.value;
     runInAction(() => {
-      if (replies) this.replies = replies.reverse();
-      this.replyFlag = flagOf(answer.reply_flag);
-      this.assistanceFlag = flagOf(answer.assistance_flag);
-      this.stillAssistanceFlag = flagOf(answer.still_assistance_flag);
-      this.selfClosedAssistanceFlag = flagOf(answer.self_closed_assistance_flag);
+      if (conversation.replies) this.replies = conversation.replies.reverse();
+      this.replyFlag = conversation.replyFlag;
+      this.assistanceFlag = conversation.assistanceFlag;
+      this.stillAssistanceFlag = conversation.stillAssistanceFlag;
+      this.selfClosedAssistanceFlag = conversation.selfClosedAssistanceFlag;
     });
   }
 
@@ -120,18 +118,11 @@ export abstract class SupportTicketChatState {
         NetworkDio.showError('Please type a message or attach a file.', 'Error');
         return;
       }
-      const answer = await NetworkDio.postDioHttpMethod(
-        new MultipartForm({
-          ticket_id: this.ticketId,
-          reply_message: text,
-          files: file
-            ? { uri: file.uri, name: this.attachedFileName, type: file.mimeType, blob: file.blob }
-            : null,
-        }),
-        apiUrl('support/send_reply'),
+      const result = await sendTicketReply(
+        { ticketId: this.ticketId, message: text, file, fileName: this.attachedFileName },
         { context: this.context },
       );
-      if (!answer || this.disposed) return;
+      if (!result.ok || this.disposed) return;
       this.clearDraft();
       await this.reloadAfterReply();
     });
@@ -142,25 +133,21 @@ export abstract class SupportTicketChatState {
     return this.getSupportDetails();
   }
 
-  /** What the page does once the service took the answer to a closing question. */
-  protected abstract questionAnswered(answer: JsonMap): void;
+  /** What the page does once the service took the answer to a closing question, with the service's message. */
+  protected abstract questionAnswered(message: string): void;
 
-  private answerQuestion(endpoint: string): Promise<void> {
+  private answerQuestion(question: TicketQuestion): Promise<void> {
     return this.once(async () => {
-      const answer = await NetworkDio.postDioHttpMethod(
-        new MultipartForm({ ticket_id: this.ticketId }),
-        apiUrl(endpoint),
-        { context: this.context },
-      );
-      if (answer) this.questionAnswered(answer);
+      const result = await question(this.ticketId, { context: this.context });
+      if (result.ok) this.questionAnswered(result.value);
     });
   }
 
   needAssistanceFunction(): Promise<void> {
-    return this.answerQuestion('support/need_assistance');
+    return this.answerQuestion(askForMoreAssistance);
   }
 
   selfCloseTicketFunction(): Promise<void> {
-    return this.answerQuestion('support/self_close_ticket');
+    return this.answerQuestion(closeTicketMyself);
   }
 }

@@ -1,17 +1,17 @@
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
-import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { pathSegment } from '@/core/http/pathSegment';
 import type { JsonMap } from '@/core/models/jsonFields';
-import { stringOnly, stringOrNumberText } from '@/core/models/values';
+import { stringOrNumberText } from '@/core/models/values';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
 import type { SaveResult } from '@/core/platform/invoiceFileName';
 import { saveInvoicePdf } from '@/core/platform/saveInvoicePdf';
+import { invoiceAddress } from '@/core/services/accountLists';
 import { registry } from '@/core/state/registry';
 import { FeedbackAnswers } from '@/core/ui/FeedbackAnswers';
 import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
@@ -58,11 +58,9 @@ export abstract class TransactionFlowState<Key> {
     const segment = this.invoiceSegment(id);
     if (segment === null)
       return this.downloadFailed(`Transaction id not usable in a path: ${JSON.stringify(id)}`);
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl(`transaction/${segment}/download`), {
-      context: this.context,
-    });
-    if (!answer) return;
-    const url = stringOnly(answer.url);
+    const result = await invoiceAddress(segment, { context: this.context });
+    if (!result.ok) return;
+    const url = result.value;
     if (url === '') return this.downloadFailed('The invoice answer has no url');
     if (preview) {
       runInAction(() => (this.navigation.pdfUrl = url));

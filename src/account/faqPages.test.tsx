@@ -1,10 +1,10 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import type { Answer } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { urlOpener } from '@/core/platform/urlOpener';
 import { registry } from '@/core/state/registry';
+import { loaded } from '@/core/services/serviceCall';
 import { standinForTests } from '@/testing/standinSession';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -33,8 +33,8 @@ class FixedList extends FaqSearchState {
   constructor(private readonly items: JsonMap[]) {
     super();
   }
-  protected async fetch(): Promise<Answer> {
-    return { status: 200, list: this.items };
+  protected async fetch() {
+    return loaded(this.items);
   }
   protected matches(item: JsonMap, text: string): boolean {
     return String(item.name).includes(text);

@@ -1,21 +1,17 @@
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { appSettings } from '@/core/platform/appSettings';
 import { camera } from '@/core/platform/camera';
 import type { PickedFile } from '@/core/platform/pickedFile';
+import { customerTrn, sendProfilePicture } from '@/core/services/profile';
 
 export const PICTURE_MAX_SIZE = 1080;
 export const PICTURE_QUALITY = 0.9;
 
 /** POST `view_customer_trn`: the customer's TRN when the answer holds one as text, else null. */
 export async function readCustomerTrn(context: PageHandle): Promise<string | null> {
-  const answer = await NetworkDio.postDioHttpMethod(new MultipartForm({}), apiUrl('view_customer_trn'), {
-    context,
-  });
-  const trn = answer?.customer_trn;
-  return typeof trn === 'string' ? trn : null;
+  const result = await customerTrn('form', { context });
+  return result.ok && typeof result.value.trn === 'string' ? result.value.trn : null;
 }
 
 /**
@@ -55,12 +51,11 @@ function fileNameOf(file: PickedFile): string {
  * "Success" notice (replacing any notice on show; an open dialog or sheet stays). True on success.
  */
 export async function uploadProfilePicture(file: PickedFile, context: PageHandle): Promise<boolean> {
-  const form = new MultipartForm({
-    file: { uri: file.uri, name: fileNameOf(file), type: file.mimeType, blob: file.blob },
-  });
-  const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('user/upload_profile_picture'), { context });
-  if (!answer) return false;
-  const message = typeof answer.message === 'string' && answer.message ? answer.message : 'Profile picture updated';
-  NetworkDio.showSuccess(message, 'Success');
+  const result = await sendProfilePicture(
+    { uri: file.uri, name: fileNameOf(file), type: file.mimeType, blob: file.blob },
+    { context },
+  );
+  if (!result.ok) return false;
+  NetworkDio.showSuccess(result.value ?? 'Profile picture updated', 'Success');
   return true;
 }

@@ -1,6 +1,5 @@
-import { apiUrl } from '@/core/config/settings';
-import { sendEarly } from '@/core/http/earlyAnswers';
 import { secretStore } from '@/core/platform/secretStore';
+import { sendCommonSettingsEarly } from '@/core/services/coreEarly';
 
 /**
  * The splash's first request leaves with the start script: its answer is in when the splash asks for it, instead
@@ -8,7 +7,7 @@ import { secretStore } from '@/core/platform/secretStore';
  * where the store keeps it, in the page's storage.
  */
 export function sendEarlyRequests(): void {
-  sendEarly(apiUrl('common_settings'), storedToken());
+  sendCommonSettingsEarly(storedToken());
 }
 
 function storedToken(): string | null {

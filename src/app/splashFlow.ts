@@ -1,10 +1,10 @@
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { DynamicRepository } from '@/core/links/DynamicRepository';
 import { Routes } from '@/core/navigation/routeNames';
 import { replacePage, replaceStack } from '@/core/navigation/navigatorKey';
 import { InternetError } from '@/core/overlays/InternetError';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { customerDetails } from '@/core/services/account';
+import { commonSettings, tourTexts } from '@/core/services/core';
 import { endSession, sessionGeneration } from '@/core/session/endSession';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { packageInfo } from '@/core/state/packageInfo';
@@ -29,11 +29,12 @@ export function startSplashTasks(context: PageHandle): void {
 
 export async function callCommonAPI(context: PageHandle): Promise<void> {
   await new DynamicRepository().initDynamicLinks();
-  const answer = await NetworkDio.getDioHttpMethod(apiUrl('common_settings'));
-  if (!answer) return redirectScreen();
-  if (typeof answer.show_location === 'string') dashboardValues.showLocation = answer.show_location;
-  if (!isNewerVersion(answer.android_version, packageInfo.version)) return redirectScreen();
-  showUpdateApp(context, answer.force_update === '0', () => void redirectScreen());
+  const result = await commonSettings();
+  if (!result.ok) return redirectScreen();
+  const settings = result.value;
+  if (settings.show_location !== null) dashboardValues.showLocation = settings.show_location;
+  if (!isNewerVersion(settings.android_version, packageInfo.version)) return redirectScreen();
+  showUpdateApp(context, settings.force_update === '0', () => void redirectScreen());
 }
 
 export async function redirectScreen(): Promise<void> {
@@ -48,25 +49,24 @@ export async function redirectScreen(): Promise<void> {
 
 export async function getUserDetails(): Promise<void> {
   const generation = sessionGeneration();
-  const { answer, failure, refusal } = await NetworkDio.getDioHttpMethodOutcome(apiUrl('user/info'));
+  const result = await customerDetails();
   // The session ended on the way (a failed renewal): the landing screen is up, and nothing goes on top.
-  if (failure === 'signedOut' || generation !== sessionGeneration()) return;
-  if (refusal?.status === UNAUTHORISED) {
-    // The service will not serve this token: the stored session is of no use; the customer signs in again.
-    await endSession();
-    return;
-  }
-  const data = answer?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+  if ((!result.ok && result.failure === 'signedOut') || generation !== sessionGeneration()) return;
+  if (!result.ok) {
+    if (result.refusal?.status === UNAUTHORISED) {
+      // The service will not serve this token: the stored session is of no use; the customer signs in again.
+      await endSession();
+      return;
+    }
     // Offline, busy or failing (an HTTP error, a limit, an answer without the customer): the stored sign-in
     // stays, and "Try again" asks once more.
     InternetError.instance.addOverlayEntry(() => void getUserDetails());
     return;
   }
-  const details = data as Record<string, unknown>;
-  GlobalSingleton.userDetails = details;
-  if (details.verify_email === '0') {
-    replaceStack(Routes.NotVerifyScreen, { data: details });
+  const { data, unverified } = result.value;
+  GlobalSingleton.userDetails = data;
+  if (unverified) {
+    replaceStack(Routes.NotVerifyScreen, { data });
     return;
   }
   await box.write('is_register', true);
@@ -74,6 +74,6 @@ export async function getUserDetails(): Promise<void> {
 }
 
 export async function getTourData(context: PageHandle): Promise<void> {
-  const answer = await NetworkDio.getDioHttpMethod(apiUrl('common_settings/get_tour_data'), { context });
-  if (answer) setTourList(answer.data);
+  const result = await tourTexts({ context });
+  if (result.ok) setTourList(result.value);
 }

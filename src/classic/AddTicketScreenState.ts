@@ -1,23 +1,19 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { closeWithResult } from '@/core/navigation/pageResult';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
+import { contactAgent, type TicketSubject, ticketSubjects } from '@/core/services/support';
 import { FormKey } from '@/core/ui/FormKey';
 import { TextEditingController } from '@/core/ui/TextEditingController';
-
-import type { JsonMap } from '@/core/models/jsonFields';
-import { mapsOrNull, scalarText } from '@/core/models/values';
 
 export const TICKET_DOCUMENT_EXTENSIONS = ['pdf', 'doc'] as const;
 
 /** The new-ticket form: a subject from the service's list, a message and an optional file. */
 export class AddTicketScreenState {
   /** Only entries with a subject name to show; each keeps its own id. */
-  subjectList: JsonMap[] = [];
+  subjectList: TicketSubject[] = [];
   selectedTitle = '';
   ticketSubjectId = '';
   readonly messageController = new TextEditingController();
@@ -43,14 +39,13 @@ export class AddTicketScreenState {
   }
 
   get subjectNames(): string[] {
-    return this.subjectList.map((s) => scalarText(s.subject));
+    return this.subjectList.map((s) => s.subject);
   }
 
   async getSubjects(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('support/subjects'), { context: this.context });
-    const list = answer ? mapsOrNull(answer.list) : null;
-    if (!list || this.disposed) return;
-    runInAction(() => (this.subjectList = list.filter((s) => scalarText(s.subject) !== '')));
+    const result = await ticketSubjects({ context: this.context });
+    if (!result.ok || this.disposed) return;
+    runInAction(() => (this.subjectList = result.value.filter((s) => s.subject !== '')));
   }
 
   /** The chosen entry's own id, also when another entry has the same name. */
@@ -58,8 +53,8 @@ export class AddTicketScreenState {
     const subject = this.subjectList[index];
     if (!subject) return;
     runInAction(() => {
-      this.selectedTitle = scalarText(subject.subject);
-      this.ticketSubjectId = scalarText(subject.ticket_subject_id);
+      this.selectedTitle = subject.subject;
+      this.ticketSubjectId = subject.ticket_subject_id;
     });
   }
 
@@ -84,21 +79,19 @@ export class AddTicketScreenState {
       return;
     }
     const file = this.selectedFile;
-    const answer = await NetworkDio.postDioHttpMethod(
-      new MultipartForm({
+    const result = await contactAgent(
+      {
         title: this.selectedTitle,
         message: this.messageController.text,
-        ticket_subject_id: this.ticketSubjectId,
-        files: file
-          ? { uri: file.uri, name: this.selectedFileName, type: file.mimeType, blob: file.blob }
-          : null,
-      }),
-      apiUrl('support/contact_agent'),
+        subjectId: this.ticketSubjectId,
+        file,
+        fileName: this.selectedFileName,
+      },
       { context: this.context },
     );
-    if (!answer || this.disposed) return;
+    if (!result.ok || this.disposed) return;
     // Closed by the page itself, so a notice on show cannot keep the form open for a second ticket.
     closeWithResult(true);
-    NetworkDio.showSuccess(scalarText(answer.message), 'Success');
+    NetworkDio.showSuccess(result.value, 'Success');
   }
 }

@@ -1,11 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
-
 import { openForResult } from '@/core/navigation/pageResult';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { pickupPersons } from '@/core/services/pickup';
 import { NewAuthPickupState, type PickupCard } from '@/shipments/NewAuthPickupState';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -31,11 +29,11 @@ export class AuthPickUpScreenState extends NewAuthPickupState {
   }
 
   override async getAuthorizePickupList(context: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('authorize_pickup/list'), { context });
-    if (!answer || this.gone) return;
+    const result = await pickupPersons({ context });
+    if ((!result.ok && result.failure !== 'unreadable') || this.gone) return;
     runInAction(() => {
       // A list that cannot be read keeps what shows.
-      if (Array.isArray(answer.data)) this.pickupList = answer.data as JsonMap[];
+      if (result.ok) this.persons = result.value;
       this.isLoading = false;
     });
   }

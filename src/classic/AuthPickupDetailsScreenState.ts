@@ -1,11 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
-
 import { closeWithResult } from '@/core/navigation/pageResult';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { pickupIdTypes, savePickupPerson } from '@/core/services/pickup';
 import { FormKey } from '@/core/ui/FormKey';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
@@ -56,10 +53,8 @@ export class AuthPickupDetailsScreenState {
     if (this.typesLoading) return;
     runInAction(() => (this.typesLoading = true));
     try {
-      const answer = await NetworkDio.getDioHttpMethod(apiUrl('authorize_pickup/authorize_pickup_type'), {
-        context,
-      });
-      if (answer && pickUpType.length === 0) takePickUpTypes(answer.data);
+      const types = await pickupIdTypes({ context });
+      if (types.ok && pickUpType.length === 0) takePickUpTypes(types.value);
     } finally {
       runInAction(() => (this.typesLoading = false));
     }
@@ -78,17 +73,19 @@ export class AuthPickupDetailsScreenState {
   submitButton(context: PageHandle): Promise<void> {
     return this.guard.run(async () => {
       if (!this.formKey.validate()) return;
-      const form = new MultipartForm({
-        id: this.pickupData ? stringOrNumberText(this.pickupData.id) : 0,
-        first_name: this.firstName.text.trim(),
-        last_name: this.lastName.text.trim(),
-        phone_number: sentPhoneNumber(this.mobile.text),
-        id_type: this.selectedIdType,
-        id_number: this.idNumber.text.trim(),
-      });
-      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('authorizepickup/add'), { context });
+      const result = await savePickupPerson(
+        {
+          id: this.pickupData ? stringOrNumberText(this.pickupData.id) : 0,
+          firstName: this.firstName.text.trim(),
+          lastName: this.lastName.text.trim(),
+          phoneNumber: sentPhoneNumber(this.mobile.text),
+          idType: this.selectedIdType,
+          idNumber: this.idNumber.text.trim(),
+        },
+        { context },
+      );
       // Closed here, not by the back step: a notice still on show must not keep the saved form open.
-      if (answer && !this.gone) closeWithResult(true);
+      if (result.ok && !this.gone) closeWithResult(true);
     });
   }
 }

@@ -1,8 +1,8 @@
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { customerDetails } from '@/core/services/account';
+import { changeEmail } from '@/core/services/accountChanges';
 import { sessionGeneration } from '@/core/session/endSession';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
@@ -10,7 +10,6 @@ import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { ClassicChangeState } from './ClassicChangeState';
 import { MoreScreenState } from './MoreScreenState';
-import { isJsonMap } from '@/core/models/values';
 
 /** The classic e-mail page's state, made each time the page shows. */
 export class ChangeEmailAddressScreenState extends ClassicChangeState {
@@ -27,7 +26,8 @@ export class ChangeEmailAddressScreenState extends ClassicChangeState {
   }
 
   submitButton(): Promise<void> {
-    return this.send('user/edit_email', { email: this.email.text.trim() }, async () => {
+    const email = this.email.text.trim();
+    return this.send((options) => changeEmail({ email }, options), async () => {
       if (this.alive) await this.getUserDetails();
     });
   }
@@ -35,11 +35,11 @@ export class ChangeEmailAddressScreenState extends ClassicChangeState {
   /** Fresh details after the change: an unverified address goes to the verification page, else Home. */
   async getUserDetails(): Promise<void> {
     const generation = sessionGeneration();
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: this.context });
-    if (!answer || !this.alive || generation !== sessionGeneration() || !isJsonMap(answer.data)) return;
-    const data = answer.data;
+    const result = await customerDetails({ context: this.context });
+    if (!result.ok || !this.alive || generation !== sessionGeneration()) return;
+    const { data, unverified } = result.value;
     GlobalSingleton.userDetails = data;
-    if (data.verify_email === '0') {
+    if (unverified) {
       await box.write('is_register', false);
       replaceStack(Routes.NotVerifyScreen, { data });
     } else {

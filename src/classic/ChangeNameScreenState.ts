@@ -2,6 +2,7 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { changeName } from '@/core/services/accountChanges';
 import type { TextInputFormatter } from '@/core/ui/OutlinedField';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { splitFullName } from '@/account/NewChangeNameScreenState';
@@ -38,12 +39,12 @@ export class ChangeNameScreenState extends ClassicChangeState {
   }
 
   submitButton(): Promise<void> {
-    const fields = {
-      firstname: this.firstName.text.trim(),
-      middlename: this.middleName.text.trim(),
-      lastname: this.lastName.text.trim(),
+    const change = {
+      firstName: this.firstName.text.trim(),
+      middleName: this.middleName.text.trim(),
+      lastName: this.lastName.text.trim(),
     };
-    return this.send('user/edit_name', fields, () => {
+    return this.send((options) => changeName(change, options), () => {
       if (!this.alive) return;
       replaceStack(Routes.MainHomeScreen, { selectedTab: 5 });
       NetworkDio.showSuccess('You have successfully change your name', 'Success');

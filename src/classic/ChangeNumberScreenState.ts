@@ -2,6 +2,7 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { changePhone } from '@/core/services/accountChanges';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { ClassicChangeState } from './ClassicChangeState';
@@ -23,7 +24,8 @@ export class ChangeNumberScreenState extends ClassicChangeState {
 
   submitButton(): Promise<void> {
     // Sent as the field shows it, mask included.
-    return this.send('user/edit_phone', { phone: this.phone.text.trim() }, () => {
+    const phone = this.phone.text.trim();
+    return this.send((options) => changePhone({ phone }, options), () => {
       if (!this.alive) return;
       replaceStack(Routes.MainHomeScreen, { selectedTab: 5 });
       NetworkDio.showSuccess('You have successfully change your phone number', 'Success');

@@ -1,6 +1,7 @@
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { closeWithResult } from '@/core/navigation/pageResult';
 import { notices } from '@/core/overlays/notices';
+import { changePassword } from '@/core/services/accountChanges';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { Validators } from '@/core/ui/Validators';
@@ -34,14 +35,13 @@ export class ChangePasswordScreenState extends ClassicChangeState {
   }
 
   submitButton(): Promise<void> {
-    const fields = {
-      // The signed-in customer's own id: the service changes no one else's password.
-      id: box.read<string>('user_id'),
-      new_password: this.newPassword.text,
-      confirm_password: this.confirmPassword.text,
-      old_password: this.oldPassword.text,
+    const change = {
+      userId: box.read<string>('user_id'),
+      newPassword: this.newPassword.text,
+      confirmPassword: this.confirmPassword.text,
+      oldPassword: this.oldPassword.text,
     };
-    return this.send('user/change_password', fields, () => {
+    return this.send((options) => changePassword(change, options), () => {
       // The page closes itself, even while an earlier attempt's notice still shows.
       if (this.alive) {
         if (notices.isShowing) notices.dismiss();

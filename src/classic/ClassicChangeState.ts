@@ -1,7 +1,5 @@
-import { apiUrl } from '@/core/config/settings';
-import { type FieldValue, MultipartForm } from '@/core/http/MultipartForm';
-import { type Answer, NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import type { CallOptions, Loaded } from '@/core/services/serviceCall';
 import { FormKey } from '@/core/ui/FormKey';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 
@@ -25,17 +23,14 @@ export abstract class ClassicChangeState {
     void this.submitButton();
   }
 
-  /** Posts the fields; `then` runs on an answer, still inside the guard, so a second tap waits for it. */
+  /** Sends the change; `then` runs on an answer, still inside the guard, so a second tap waits for it. */
   protected send(
-    path: string,
-    fields: Readonly<Record<string, FieldValue>>,
-    then: (answer: Answer) => Promise<void> | void,
+    change: (options: CallOptions) => Promise<Loaded<unknown>>,
+    then: () => Promise<void> | void,
   ): Promise<void> {
     return this.guard.run(async () => {
-      const answer = await NetworkDio.postDioHttpMethod(new MultipartForm(fields), apiUrl(path), {
-        context: this.context,
-      });
-      if (answer) await then(answer);
+      const result = await change({ context: this.context });
+      if (result.ok) await then();
     });
   }
 }

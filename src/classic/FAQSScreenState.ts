@@ -1,12 +1,10 @@
 import { runInAction } from 'mobx';
 
 import { FaqSearchState } from '@/account/FaqSearchState';
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
-
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { JsonMap } from '@/core/models/jsonFields';
-import { mapsOrNull, stringOrNumberText } from '@/core/models/values';
+import { stringOrNumberText } from '@/core/models/values';
+import { generalFaqs } from '@/core/services/faqList';
 
 /** The general questions, searched by question or answer once the typing pauses. */
 export class FAQSScreenState extends FaqSearchState {
@@ -23,7 +21,7 @@ export class FAQSScreenState extends FaqSearchState {
   }
 
   protected fetch() {
-    return NetworkDio.getDioHttpMethod(apiUrl('faq/list'), { context: this.context });
+    return generalFaqs({ context: this.context });
   }
 
   protected matches(item: JsonMap, text: string): boolean {
@@ -36,10 +34,9 @@ export class FAQSScreenState extends FaqSearchState {
 
   /** A list that arrives after a search was typed is shown filtered by that search. */
   override async getFaqList(): Promise<void> {
-    const answer = await this.fetch();
-    const list = answer ? mapsOrNull(answer.data) : null;
-    if (!list || this.disposed) return;
-    runInAction(() => (this.allItems = list));
+    const result = await this.fetch();
+    if (!result.ok || this.disposed) return;
+    runInAction(() => (this.allItems = result.value));
     this.validations(this.searchText);
   }
 }

@@ -1,7 +1,5 @@
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
-
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { feedbackRecords } from '@/core/services/accountLists';
 import { LimitPaging } from '@/classic/ui/LimitPaging';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { stringOrNumberText } from '@/core/models/values';
@@ -25,13 +23,8 @@ export class FeedbackScreenState {
 
   constructor(private readonly context: PageHandle) {
     this.paging = new LimitPaging(async (limit) => {
-      const answer = await NetworkDio.getDioHttpMethod(
-        apiUrl(`feedback/transaction?offset=0&limit=${limit}`),
-        {
-          context: this.context,
-        },
-      );
-      return answer && Array.isArray(answer.list) ? answer.list : null;
+      const result = await feedbackRecords(0, limit, { context: this.context });
+      return result.ok ? result.value : null;
     });
   }
 

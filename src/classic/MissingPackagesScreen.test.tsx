@@ -152,7 +152,7 @@ describe('the form', () => {
     'status %s: sent in key order, trimmed; both pages close, then "Success"',
     async (_s, override, message) => {
       if (override) standin.override('user/upload_missing_package', override);
-      const post = jest.spyOn(NetworkDio, 'postDioHttpMethod');
+      const post = jest.spyOn(NetworkDio, 'postDioHttpMethodOutcome');
       await openForm();
       await fillAll();
       fireEvent.changeText(screen.getByTestId('classic-missing-info'), '  at the gate ');

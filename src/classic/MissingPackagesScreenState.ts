@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
+import type { ProofKey } from '@/core/services/missingPackages';
 import { MissingPackageReport } from '@/shipments/NewAddMissingPackageScreenState';
 
 export type ClassicProofSlot = 'Delivery Address' | 'Sucessful Delivery' | 'Tracking' | 'Order Details';
@@ -9,7 +10,7 @@ export type ClassicProofSlot = 'Delivery Address' | 'Sucessful Delivery' | 'Trac
 export interface ClassicProof {
   slot: ClassicProofSlot;
   heading: string;
-  key: string;
+  key: ProofKey;
   error: string;
 }
 

@@ -1,20 +1,18 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { replaceProfilePicture, uploadProfilePicture } from '@/account/profilePicture';
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
-
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
+import { customerDetails } from '@/core/services/account';
+import { customerTrn } from '@/core/services/profile';
 import { deleteAccount } from '@/core/session/deleteAccount';
 import { onSessionEnd, sessionGeneration } from '@/core/session/endSession';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { CarouselController } from '@/core/ui/CarouselController';
 import { signOut } from '@/home/signOut';
 import type { JsonMap } from '@/core/models/jsonFields';
-import { isJsonMap } from '@/core/models/values';
 
 export interface MoreScreenTile {
   label: string;
@@ -81,21 +79,19 @@ export class MoreScreenState {
   /** A failed load, or one without a `data` map, keeps what the map held. */
   async getUserDetails(): Promise<void> {
     const generation = sessionGeneration();
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context: this.context });
+    const result = await customerDetails({ context: this.context });
     // A customer who signed out meanwhile leaves nothing for the next one.
-    if (!answer || generation !== sessionGeneration() || !isJsonMap(answer.data)) return;
-    MoreScreenState.setUserDetails(answer.data);
+    if (!result.ok || generation !== sessionGeneration()) return;
+    MoreScreenState.setUserDetails(result.value.data);
   }
 
   /** Only a `status` of 200 reveals the TRN; any other answer leaves it masked, to be tapped again. */
   async getTrnNumber(): Promise<void> {
     if (this.customerTrn !== null) return;
-    const answer = await NetworkDio.postDioHttpMethod({}, apiUrl('view_customer_trn'), {
-      context: this.context,
-    });
-    if (!answer || answer.status !== 200 || !this.alive) return;
-    const trn = answer.customer_trn;
-    const shown = typeof trn === 'string' ? trn : typeof trn === 'number' ? String(trn) : null;
+    const result = await customerTrn('map', { context: this.context });
+    if (!result.ok || !result.value.confirmed || !this.alive) return;
+    const { trn } = result.value;
+    const shown = trn === null ? null : String(trn);
     runInAction(() => (this.customerTrn = shown));
   }
 

@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { clipboard } from '@/core/platform/clipboard';
+import { referralLink } from '@/core/services/accountLists';
 
 /** The customer's referral link and its copy to the clipboard. */
 export class MyRewardsScreenState {
@@ -15,9 +15,9 @@ export class MyRewardsScreenState {
   }
 
   async getUserRewards(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/rewards'), { context: this.context });
-    if (!answer || typeof answer.message !== 'string') return;
-    const link = answer.message;
+    const result = await referralLink({ context: this.context });
+    if (!result.ok) return;
+    const link = result.value;
     runInAction(() => (this.referralLink = link));
   }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { navigatorKey, pushPage } from '@/core/navigation/navigatorKey';
+import { readOpenReport } from '@/core/services/missingPackages';
 import { registry } from '@/core/state/registry';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
@@ -43,7 +44,7 @@ test.each([
   ['a number additional_info', { additional_info: 42 }, '02 Apr 2024', '28 Mar 2024', '42'],
   ['a null additional_info', { additional_info: null }, '02 Apr 2024', '28 Mar 2024', ''],
 ])('%s', (_what, over, submitted, delivered, info) => {
-  const card = classicReportCard(report(over))!;
+  const card = classicReportCard(readOpenReport(report(over))!);
   expect([card.submitted, card.delivered, card.info]).toEqual([submitted, delivered, info]);
   expect(card.links.map((l) => l.label)).toEqual([
     'Delivery Address',

@@ -1,10 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
 import { DATE_PATTERN, formatServiceDateTime } from '@/core/dates';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { isJsonMap, scalarText } from '@/core/models/values';
+import { openMissingPackages, type OpenReport } from '@/core/services/missingPackages';
 import { ATTACHMENT_CHIPS } from '@/shipments/NewMissingPackageScreenState';
 
 export interface ClassicReportCard {
@@ -16,14 +14,12 @@ export interface ClassicReportCard {
 }
 
 /** A card's texts: dates as day, short month and year; an unreadable date shows as sent. */
-export function classicReportCard(report: unknown): ClassicReportCard | null {
-  if (!isJsonMap(report)) return null;
-  const map = report;
+export function classicReportCard(report: OpenReport): ClassicReportCard {
   return {
-    submitted: formatServiceDateTime(map.insert_timestamp, DATE_PATTERN),
-    delivered: formatServiceDateTime(map.delivery_date, DATE_PATTERN),
-    info: scalarText(map.additional_info),
-    links: ATTACHMENT_CHIPS.map(([label, key]) => ({ label, url: scalarText(map[key]) })),
+    submitted: formatServiceDateTime(report.insertTimestamp, DATE_PATTERN),
+    delivered: formatServiceDateTime(report.deliveryDate, DATE_PATTERN),
+    info: report.additionalInfo,
+    links: ATTACHMENT_CHIPS.map(([label, key]) => ({ label, url: report.files[key] })),
   };
 }
 
@@ -43,20 +39,16 @@ export class PackagesMissingListScreenState {
 
   async getMissingPackagesList(): Promise<void> {
     runInAction(() => (this.loadFailed = false));
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/open_missing_packages'), {
-      context: this.context,
-    });
+    const result = await openMissingPackages({ context: this.context });
     if (this.gone) return;
     runInAction(() => {
-      if (!answer) {
+      if (result.ok) this.missingPackages = result.value.map(classicReportCard);
+      // An answer without a list leaves the area empty.
+      else if (result.failure === 'unreadable') this.missingPackages = null;
+      else {
         this.missingPackages = [];
         this.loadFailed = true;
-        return;
       }
-      // An answer without a list leaves the area empty.
-      this.missingPackages = Array.isArray(answer.data)
-        ? answer.data.flatMap((r) => classicReportCard(r) ?? [])
-        : null;
     });
   }
 }

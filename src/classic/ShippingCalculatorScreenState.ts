@@ -2,7 +2,8 @@ import { makeObservable, observableRef } from 'mobx';
 
 import { FormKey } from '@/core/ui/FormKey';
 import { CalculatorPageState, sentText } from '@/shipments/CalculatorPageState';
-import type { ResultData, ShippingCalculatorModel } from '@/shipments/ShippingCalculatorModel';
+import type { ResultData } from '@/core/services/calculator';
+import type { ShippingCalculatorModel } from '@/shipments/ShippingCalculatorModel';
 
 const NO_RESULT = '$0.0';
 

@@ -70,10 +70,11 @@ test.each([
 
 /** `faq/support` answered through the real client, except the statuses named, which fail. */
 function failing(statuses: string[]) {
-  const real = NetworkDio.postDioHttpMethod.bind(NetworkDio);
-  return jest.spyOn(NetworkDio, 'postDioHttpMethod').mockImplementation(async (body, url, options) => {
+  const real = NetworkDio.postDioHttpMethodOutcome.bind(NetworkDio);
+  return jest.spyOn(NetworkDio, 'postDioHttpMethodOutcome').mockImplementation(async (body, url, options) => {
     const status = body instanceof MultipartForm ? body.fields.status : undefined;
-    if (typeof status === 'string' && statuses.includes(status)) return null;
+    if (typeof status === 'string' && statuses.includes(status))
+      return { answer: null, failure: 'unanswered' };
     return real(body, url, options);
   });
 }
@@ -108,8 +109,8 @@ test.each([
 
 test('a list stays blank while it loads', async () => {
   let release: () => void = () => undefined;
-  const real = NetworkDio.postDioHttpMethod.bind(NetworkDio);
-  jest.spyOn(NetworkDio, 'postDioHttpMethod').mockImplementation(async (body, url, options) => {
+  const real = NetworkDio.postDioHttpMethodOutcome.bind(NetworkDio);
+  jest.spyOn(NetworkDio, 'postDioHttpMethodOutcome').mockImplementation(async (body, url, options) => {
     await new Promise<void>((resolve) => (release = resolve));
     return real(body, url, options);
   });
@@ -122,15 +123,15 @@ test('a list stays blank while it loads', async () => {
 
 test('a reload drops what the load before it answers late', async () => {
   const held: { resolve: () => void }[] = [];
-  const real = NetworkDio.postDioHttpMethod.bind(NetworkDio);
-  jest.spyOn(NetworkDio, 'postDioHttpMethod').mockImplementation(async (body, url, options) => {
-    const answer = await real(body, url, options);
+  const real = NetworkDio.postDioHttpMethodOutcome.bind(NetworkDio);
+  jest.spyOn(NetworkDio, 'postDioHttpMethodOutcome').mockImplementation(async (body, url, options) => {
+    const outcome = await real(body, url, options);
     if (held.length === 0) {
       // The first load's open list: held until the reload has answered, then stale.
       await new Promise<void>((resolve) => held.push({ resolve }));
-      return { status: 200, list: [{ ticket_id: 'stale', title: 'Stale', status: 'Open' }] };
+      return { answer: { status: 200, list: [{ ticket_id: 'stale', title: 'Stale', status: 'Open' }] } };
     }
-    return answer;
+    return outcome;
   });
   const state = new SupportIndexScreenState();
   const first = state.getSupportOpenList();

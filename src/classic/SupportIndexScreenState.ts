@@ -1,15 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { openForResult } from '@/core/navigation/pageResult';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 
 import type { JsonMap } from '@/core/models/jsonFields';
-import { mapsOrNull } from '@/core/models/values';
+import { supportTickets, type TicketStatus } from '@/core/services/support';
 
 export type TicketButton = 'Reply' | 'Awaiting' | null;
 
@@ -45,13 +42,9 @@ export class SupportIndexScreenState {
     this.disposed = true;
   }
 
-  private async tickets(status: 'Open' | 'Resolved'): Promise<JsonMap[] | null> {
-    const answer = await NetworkDio.postDioHttpMethod(
-      new MultipartForm({ per_page: 50, offset: 0, status, ticket_type: null }),
-      apiUrl('faq/support'),
-      { context: this.context },
-    );
-    return answer ? mapsOrNull(answer.list) : null;
+  private async tickets(status: TicketStatus): Promise<JsonMap[] | null> {
+    const result = await supportTickets(status, { context: this.context });
+    return result.ok ? result.value : null;
   }
 
   /** The open tickets, then (however that ended) the resolved ones. */

@@ -2,14 +2,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
 import { TransactionFlowState } from '@/account/TransactionFlowState';
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { pathSegment } from '@/core/http/pathSegment';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { stringOrNumberText } from '@/core/models/values';
 import { pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { transactionsWindow } from '@/core/services/accountLists';
 import { invoiceFileName, type SaveResult } from '@/core/platform/invoiceFileName';
 import { saveInvoicePdf } from '@/core/platform/saveInvoicePdf';
 import { LimitPaging } from '@/classic/ui/LimitPaging';
@@ -45,10 +44,8 @@ export class TransactionScreenState extends TransactionFlowState<JsonMap> {
   constructor(context: PageHandle) {
     super(context);
     this.paging = new LimitPaging(async (limit) => {
-      const answer = await NetworkDio.getDioHttpMethod(apiUrl(`transaction/list?offset=0&limit=${limit}`), {
-        context: this.context,
-      });
-      return answer && Array.isArray(answer.list) ? answer.list : null;
+      const result = await transactionsWindow(0, limit, { context: this.context });
+      return result.ok ? result.value : null;
     });
     makeObservable<TransactionScreenState>(this, { isDownloading: observable });
   }

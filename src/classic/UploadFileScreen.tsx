@@ -11,7 +11,7 @@ import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { ListLoadError } from '@/core/ui/ListLoadError';
 import MaterialIcons from '@/core/ui/MaterialIcons';
 import { networkImage } from '@/core/ui/networkImage';
-import type { FileRecord } from '@/shipments/NewUploadFileScreenState';
+import type { FileRecord } from '@/core/services/missingPackages';
 import { usePageStateAndHandle } from '@/core/state/usePageState';
 
 import { UploadFileScreenState } from './UploadFileScreenState';

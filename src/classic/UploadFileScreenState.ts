@@ -1,11 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { listOrEmpty } from '@/core/models/values';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { popPage } from '@/core/navigation/navigatorKey';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { fileRecord, NewUploadFileScreenState } from '@/shipments/NewUploadFileScreenState';
+import { uploadedFiles } from '@/core/services/missingPackages';
+import { NewUploadFileScreenState } from '@/shipments/NewUploadFileScreenState';
 
 /**
  * The classic upload page: the newer page's list, wheel and upload, with the classic checks, a failed list
@@ -22,18 +21,17 @@ export class UploadFileScreenState extends NewUploadFileScreenState {
 
   override async getUserUploadFiles(context: PageHandle): Promise<void> {
     runInAction(() => (this.loadFailed = false));
-    const answer = await NetworkDio.postDioHttpMethod({}, apiUrl('user/uploaded_files'), { context });
+    const result = await uploadedFiles({ context });
     if (this.disposed) return;
-    if (!answer) {
+    // An answer without a list shows as an empty one.
+    if (!result.ok && result.failure !== 'unreadable') {
       runInAction(() => {
         this.loaded = true;
         this.loadFailed = true;
       });
       return;
     }
-    const records = listOrEmpty(answer.data)
-      .flatMap((r) => fileRecord(r) ?? [])
-      .reverse();
+    const records = result.ok ? [...result.value].reverse() : [];
     runInAction(() => {
       this.uploadedFiles = records;
       this.loaded = true;

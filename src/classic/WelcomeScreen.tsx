@@ -41,10 +41,10 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
             width={width}
             height={IMAGE_HEIGHT}
             renderPage={(index, copy) => {
-              const url = pictures[index]?.image_url;
+              const url = pictures[index]?.imageUrl ?? null;
               return (
                 <View style={styles.picture} testID={copy ? undefined : `welcome-picture-${index}`}>
-                  {networkImage(typeof url === 'string' ? url : null, {
+                  {networkImage(url, {
                     fit: 'cover',
                     width,
                     height: IMAGE_HEIGHT,

@@ -2,7 +2,7 @@ import { configure, fireEvent, screen, waitFor, within } from '@testing-library/
 import { setStringAsync } from 'expo-clipboard';
 
 import { SEARCH_PAUSE_MS } from '@/account/FaqSearchState';
-import type { Answer } from '@/core/http/NetworkDio';
+import { loaded, type Loaded } from '@/core/services/serviceCall';
 
 import { notices } from '@/core/overlays/notices';
 import { urlOpener } from '@/core/platform/urlOpener';
@@ -29,9 +29,9 @@ const ENTRIES: JsonMap[] = [
 
 /** The FAQ state over a list the test hands over when it likes. */
 class HeldList extends FAQSScreenState {
-  release: (answer: Answer | null) => void = () => {};
+  release: (result: Loaded<JsonMap[]>) => void = () => {};
   protected override fetch() {
-    return new Promise<Answer | null>((resolve) => (this.release = resolve));
+    return new Promise<Loaded<JsonMap[]>>((resolve) => (this.release = resolve));
   }
   shown() {
     return this.filteredFaqList.map((e) => e.question);
@@ -45,7 +45,7 @@ describe('FAQ search', () => {
   async function started() {
     const state = new HeldList();
     state.start();
-    state.release({ status: 200, data: ENTRIES } as Answer);
+    state.release(loaded(ENTRIES));
     await Promise.resolve();
     await Promise.resolve();
     return state;
@@ -82,7 +82,7 @@ describe('FAQ search', () => {
     state.start();
     state.setSearchText('fees');
     jest.advanceTimersByTime(SEARCH_PAUSE_MS);
-    state.release({ status: 200, data: ENTRIES } as Answer);
+    state.release(loaded(ENTRIES));
     await Promise.resolve();
     await Promise.resolve();
     expect(state.faqList).toHaveLength(3);

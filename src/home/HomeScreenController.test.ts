@@ -371,6 +371,7 @@ describe('branches', () => {
     });
     await controller.getBranch(page);
     expect(controller.branches).toBe(before);
+    expect(crashReporting.record).toHaveBeenCalledTimes(1);
   });
 
   test('a switch, even to branch "0", posts the id and shows the chosen branch; a refusal changes nothing', async () => {
@@ -396,18 +397,21 @@ describe('branches', () => {
   });
 });
 
-describe('invoice upload', () => {
-  beforeEach(() => {
-    controller.pickFile(
-      'file:///tmp/order.pdf',
-      'order.pdf',
-      new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
-    );
-    runInAction(() => {
-      controller.declaredValueController = '45.50';
-      controller.categoryId = '2';
-    });
+/** A filled upload form: a picked PDF, its value and category. */
+function fillInvoiceForm() {
+  controller.pickFile(
+    'file:///tmp/order.pdf',
+    'order.pdf',
+    new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
+  );
+  runInAction(() => {
+    controller.declaredValueController = '45.50';
+    controller.categoryId = '2';
   });
+}
+
+describe('invoice upload', () => {
+  beforeEach(fillInvoiceForm);
 
   test('sends the form, closes the sheet, reports success and refreshes the recent packages', async () => {
     const closeSheet = dialogs.open(() => null, { kind: 'sheet' });
@@ -548,5 +552,65 @@ describe('signOut', () => {
     expect(badgeCounters.packageCounts).toBe(0);
     expect(dashboardValues.imageList).toEqual([]);
     expect(paths()).not.toContain('dashboard/package_list');
+  });
+
+  // Each part of the controller keeps the guard: the answer comes only after the controller was dropped.
+  test.each<[string, string, () => Promise<unknown>, () => unknown, unknown]>([
+    [
+      'the branch list',
+      'sign_up_branch_listing',
+      () => controller.getBranch(page),
+      () => controller.branches,
+      [],
+    ],
+    [
+      'a branch switch',
+      'switch_branch',
+      () => {
+        runInAction(() => {
+          controller.selectedBranchId = '2';
+          controller.selectedBranch = { branch_id: '2', location: 'Chosen' };
+        });
+        return controller.updateBranch(page);
+      },
+      () => [controller.pickupBranch, controller.branchSwitch.branchSwitches, notices.current],
+      [{}, 0, null],
+    ],
+    [
+      'an invoice upload',
+      'shipping/upload_attachments',
+      () => {
+        fillInvoiceForm();
+        return controller.submitOnTap('5001', page);
+      },
+      () => [controller.uploadedPackageIds, paths().includes('dashboard/package_list')],
+      [[], false],
+    ],
+    [
+      'the branch rating',
+      'get_branch_review_settings_details',
+      () => {
+        standin.override('get_branch_review_settings_details', {
+          status: 200,
+          data: { is_enable_google_review: '1', google_review_link: 'https://reviews.quorvi.test/b/1' },
+        });
+        return controller.getBranchReviewDetailsCall(page);
+      },
+      () => dialogs.entries,
+      [],
+    ],
+    [
+      'the welcome video',
+      'splash_screen_video',
+      () => controller.showSplashScreenVideo(page),
+      () => [controller.controller, controller.splashVideoUrl],
+      [null, ''],
+    ],
+  ])('%s answering after sign-out fills nothing', async (_what, path, start, shown, expected) => {
+    standin.state.delays.set(path, 100);
+    const call = start();
+    registry.remove(HomeScreenController);
+    await call;
+    expect(shown()).toEqual(expected);
   });
 });

@@ -1,29 +1,17 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 
-import { apiUrl } from '@/core/config/settings';
-import { type FilePart, MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
-import { Branches } from '@/core/models/Branches';
-import { asJsonMap, JsonFieldError, objectsOnly, requiredInt, requiredText } from '@/core/models/jsonFields';
+import type { FilePart } from '@/core/http/MultipartForm';
+import type { Branches } from '@/core/models/Branches';
+import { asJsonMap, JsonFieldError, requiredInt, requiredText } from '@/core/models/jsonFields';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { pushPage, replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
-import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
-import { DOCUMENT_MIME_TYPES } from '@/core/platform/pickedFile';
-import { location } from '@/core/platform/location';
-import { storeReview } from '@/core/platform/storeReview';
 import { isWebLink } from '@/core/platform/linkSchemes';
 import { urlOpener } from '@/core/platform/urlOpener';
-import {
-  createNetworkVideoPlayer,
-  type NetworkVideoPlayer,
-  type VideoState,
-} from '@/core/platform/videoPlayer';
+import type { NetworkVideoPlayer } from '@/core/platform/videoPlayer';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
-import { packageInfo } from '@/core/state/packageInfo';
 import { registry } from '@/core/state/registry';
 import { box, type DeviceStore } from '@/core/store/box';
 import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
@@ -31,28 +19,21 @@ import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
 import { writeBadgeCounters } from './badgeCounters';
 import { CarouselController } from '@/core/ui/CarouselController';
 import type { JsonMap } from '@/core/models/jsonFields';
+import { DashboardBranchSwitch } from './DashboardBranchSwitch';
+import { DashboardInvoiceUpload } from './DashboardInvoiceUpload';
+import { DashboardPrompts } from './DashboardPrompts';
+import { DashboardSession, Dropped, requiredList } from './DashboardSession';
 import { dashboardValues } from './dashboardValues';
-import { sendInvoice } from './invoiceSender';
-import { ChatNotificationDialog, RatingDialog, WelcomeVideoDialog } from './popupDialogs';
-import { saveSplashScreenUserFunction } from './saveSplashScreenUserFunction';
-import { locationPermissionPage } from './locationPermissionPage';
-import { locationAllowed } from './readCurrentPosition';
+import { DevicePosition } from './DevicePosition';
 import { mainTour } from './mainTour';
-import { anyTextOrNull } from '@/core/models/values';
+import { VersionReport } from './VersionReport';
+import { WelcomeVideo } from './WelcomeVideo';
 
 /** The post-transaction feedback check that every refresh starts. */
 export const feedbackCheck = {
   isPopShown: (): boolean => ShowFeedBackPopup.isPopShown,
   callApi: (context?: PageHandle): Promise<void> => new ShowFeedBackPopup().callApi(context),
 };
-
-/** The barrier behind the welcome video when the service names none. */
-const DEFAULT_VIDEO_OPACITY = 0.8;
-
-const CHAT_FALLBACK = 'You have a new message from our support team.';
-
-/** Stops a chain whose controller was dropped (sign-out) before an answer arrived. */
-class Dropped extends Error {}
 
 /** A refresh step whose request failed; the client has already reported it. */
 class StepFailed extends Error {}
@@ -74,12 +55,6 @@ function listOrEmpty(answer: JsonMap, key: string): unknown[] {
   return value;
 }
 
-function requiredList(answer: JsonMap, key: string): unknown[] {
-  const value = answer[key];
-  if (!Array.isArray(value)) throw new JsonFieldError(key, 'a list');
-  return value;
-}
-
 function requiredNumber(map: JsonMap, key: string): number {
   const value = map[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonFieldError(key, 'a number');
@@ -87,62 +62,40 @@ function requiredNumber(map: JsonMap, key: string): number {
 }
 
 /**
- * The dashboard's own reading of a kind: the text after the last point (the whole name when it has none),
- * among the document kinds only, so a gif or webp goes as unnamed bytes.
+ * The dashboard's shared data: found or registered by every page that shows it. It keeps the refresh chain;
+ * the prompts, the welcome video, the branch switch, the invoice upload, the device position and the version
+ * report are its parts, reached through the members of the same names here.
  */
-function mimeOf(name: string): string {
-  const ext = name.split('.').pop()?.toLowerCase() ?? '';
-  return DOCUMENT_MIME_TYPES[ext] ?? 'application/octet-stream';
-}
-
-/** The dashboard's shared data: found or registered by every page that shows it. */
 export class HomeScreenController {
-  pickedFile: FilePart | null = null;
   eWalletBalance = 0;
   bucksBalance = 0;
-  categoryId = '';
-  pickedFileName = '';
   customerName = '';
   howItWorksImageUrl = '';
-  splashVideoTitle = '';
-  splashVideoUrl = '';
-  splashCountdown = 0;
-  splashSeen = false;
   recentPackages: JsonMap[] = [];
   categoryList: JsonMap[] = [];
   usaAddress: JsonMap = {};
   pickupBranch: JsonMap = {};
   shippingPickupData: JsonMap = {};
   readonly store: DeviceStore = box;
-  selectedBranchId = '';
-  selectedBranch: JsonMap = {};
-  branches: Branches[] = [];
-  selectedCategoryIndex = 0;
-  selectedBranchIndex = 0;
   readonly carouselController = new CarouselController();
-  categoryController = '';
-  declaredValueController = '';
   userInfo: JsonMap = {};
   walletData: JsonMap = {};
   invoicePopupItems: unknown[] = [];
   readonly navigationController: NavigationController;
-  uploadedPackageIds: unknown[] = [];
-  /** The welcome video's player while one plays. */
-  controller: NetworkVideoPlayer | null = null;
-  videoState: VideoState | null = null;
 
-  /** The pop-up sequence in flight; a second start joins it. */
-  private popupRun: Promise<void> | null = null;
-  /** Open prompt dialogs (or the request that leads to one), so a second sequence does not repeat them. */
-  private ratingPending = false;
-  private chatDialogId: number | null = null;
-  private videoDialogId: number | null = null;
+  /** Shared by the parts: the requests and the sign-out guard. */
+  private readonly session = new DashboardSession();
+  readonly welcomeVideo = new WelcomeVideo(this.session);
+  readonly prompts: DashboardPrompts;
+  readonly branchSwitch = new DashboardBranchSwitch(this.session, (branch) => (this.pickupBranch = branch));
+  readonly invoiceUpload = new DashboardInvoiceUpload(this.session, (context) =>
+    this.refillPackages(context),
+  );
+  readonly position = new DevicePosition();
+  readonly versionReport = new VersionReport(this.session);
 
   /** The refresh chain in flight; a refresh asked for meanwhile joins it. */
   private balanceRun: Promise<void> | null = null;
-  private dropped = false;
-  /** Switches the service took; a refresh that rewrites the same branch is none. */
-  branchSwitches = 0;
   /** A refresh chain is under way. */
   refreshing = false;
   /** The steps whose last try failed: what the dashboard says could not be loaded. */
@@ -153,37 +106,20 @@ export class HomeScreenController {
   constructor() {
     // The shell registers the navigation controller first; without it there is no dashboard.
     this.navigationController = registry.find(NavigationController);
+    this.prompts = new DashboardPrompts(this.session, this.welcomeVideo, this.navigationController);
     makeObservable(this, {
-      pickedFile: observableRef,
       eWalletBalance: observable,
       bucksBalance: observable,
-      categoryId: observable,
-      pickedFileName: observable,
       customerName: observable,
       howItWorksImageUrl: observable,
-      splashVideoTitle: observable,
-      splashVideoUrl: observable,
-      splashCountdown: observable,
-      splashSeen: observable,
       recentPackages: observableRef,
       categoryList: observableRef,
       usaAddress: observableRef,
       pickupBranch: observableRef,
       shippingPickupData: observableRef,
-      selectedBranchId: observable,
-      selectedBranch: observableRef,
-      branches: observableRef,
-      selectedCategoryIndex: observable,
-      selectedBranchIndex: observable,
-      categoryController: observable,
-      declaredValueController: observable,
       userInfo: observableRef,
       walletData: observableRef,
       invoicePopupItems: observableRef,
-      uploadedPackageIds: observableRef,
-      controller: observableRef,
-      videoState: observableRef,
-      branchSwitches: observable,
       refreshing: observable,
       failedSteps: observableRef,
     });
@@ -191,40 +127,100 @@ export class HomeScreenController {
 
   /** Dropped from the registry (sign-out): answers still on their way must not fill the next customer's screens. */
   onClose(): void {
-    this.dropped = true;
-    this.controller?.release();
+    this.session.dropped = true;
+    this.welcomeVideo.release();
   }
 
-  private get(path: string, context?: PageHandle) {
-    return NetworkDio.getDioHttpMethod(apiUrl(path), { context });
+  // The invoice upload form's values.
+  get pickedFile(): FilePart | null {
+    return this.invoiceUpload.pickedFile;
+  }
+  set pickedFile(file: FilePart | null) {
+    this.invoiceUpload.pickedFile = file;
+  }
+  get categoryId(): string {
+    return this.invoiceUpload.categoryId;
+  }
+  set categoryId(id: string) {
+    this.invoiceUpload.categoryId = id;
+  }
+  get pickedFileName(): string {
+    return this.invoiceUpload.pickedFileName;
+  }
+  set pickedFileName(name: string) {
+    this.invoiceUpload.pickedFileName = name;
+  }
+  get selectedCategoryIndex(): number {
+    return this.invoiceUpload.selectedCategoryIndex;
+  }
+  set selectedCategoryIndex(index: number) {
+    this.invoiceUpload.selectedCategoryIndex = index;
+  }
+  get categoryController(): string {
+    return this.invoiceUpload.categoryController;
+  }
+  set categoryController(text: string) {
+    this.invoiceUpload.categoryController = text;
+  }
+  get declaredValueController(): string {
+    return this.invoiceUpload.declaredValueController;
+  }
+  set declaredValueController(text: string) {
+    this.invoiceUpload.declaredValueController = text;
+  }
+  get uploadedPackageIds(): unknown[] {
+    return this.invoiceUpload.uploadedPackageIds;
   }
 
-  private post(body: MultipartForm | null, path: string, context?: PageHandle) {
-    return NetworkDio.postDioHttpMethod(body, apiUrl(path), { context });
+  // The branch switch's values.
+  get selectedBranchId(): string {
+    return this.branchSwitch.selectedBranchId;
+  }
+  set selectedBranchId(id: string) {
+    this.branchSwitch.selectedBranchId = id;
+  }
+  get selectedBranch(): JsonMap {
+    return this.branchSwitch.selectedBranch;
+  }
+  set selectedBranch(branch: JsonMap) {
+    this.branchSwitch.selectedBranch = branch;
+  }
+  get branches(): Branches[] {
+    return this.branchSwitch.branches;
+  }
+  get selectedBranchIndex(): number {
+    return this.branchSwitch.selectedBranchIndex;
+  }
+  set selectedBranchIndex(index: number) {
+    this.branchSwitch.selectedBranchIndex = index;
   }
 
-  private set(apply: () => void): void {
-    if (this.dropped) throw new Dropped();
-    runInAction(apply);
+  // The welcome video's values.
+  get splashVideoTitle(): string {
+    return this.welcomeVideo.splashVideoTitle;
   }
-
-  /** Malformed answers stop an operation without a word to the customer; they are kept for diagnosis. */
-  private readableMaps(list: unknown[], what: string): JsonMap[] {
-    return objectsOnly(list, what, (error) => crashReporting.record(error, false));
+  get splashVideoUrl(): string {
+    return this.welcomeVideo.splashVideoUrl;
   }
-
-  private stopped(error: unknown): void {
-    if (!(error instanceof Dropped)) crashReporting.record(error, false);
+  get splashCountdown(): number {
+    return this.welcomeVideo.splashCountdown;
+  }
+  get splashSeen(): boolean {
+    return this.welcomeVideo.splashSeen;
+  }
+  /** The welcome video's player while one plays. */
+  get controller(): NetworkVideoPlayer | null {
+    return this.welcomeVideo.controller;
   }
 
   async getUserAllDetails(context?: PageHandle): Promise<void> {
-    const answer = await this.get('user/info', context);
-    if (!answer || this.dropped) return;
+    const answer = await this.session.get('user/info', context);
+    if (!answer || this.session.dropped) return;
     let data: JsonMap;
     try {
       data = asJsonMap(answer.data, 'data');
     } catch (error) {
-      this.stopped(error);
+      this.session.stopped(error);
       return;
     }
     GlobalSingleton.userDetails = data;
@@ -244,13 +240,13 @@ export class HomeScreenController {
   }
 
   async getBucksAmount(context?: PageHandle): Promise<void> {
-    const answer = await this.get('wallet_balance', context);
-    if (!answer || answer.status !== 200 || this.dropped) return;
+    const answer = await this.session.get('wallet_balance', context);
+    if (!answer || answer.status !== 200 || this.session.dropped) return;
     try {
       const data = asJsonMap(answer.data, 'data');
-      this.set(() => (this.walletData = data));
+      this.session.set(() => (this.walletData = data));
     } catch (error) {
-      this.stopped(error);
+      this.session.stopped(error);
     }
   }
 
@@ -286,14 +282,14 @@ export class HomeScreenController {
     try {
       await this.updateAppVersionFunction(context);
       const failed = await this.loadDashboard(context);
-      this.set(() => (this.failedSteps = failed));
+      this.session.set(() => (this.failedSteps = failed));
     } catch (error) {
-      this.stopped(error);
+      this.session.stopped(error);
       return;
     } finally {
       runInAction(() => (this.refreshing = false));
     }
-    if (this.dropped) return;
+    if (this.session.dropped) return;
     if (!feedbackCheck.isPopShown()) await this.getFeedbackNotAdded(context);
     // While the main screen's tour shows (or is about to), the prompts wait for its end, which runs them.
     if (box.read('tour_complete_flagin') === '0' && !mainTour.tourUnderWay) await this.getUserDetails(context);
@@ -306,11 +302,11 @@ export class HomeScreenController {
   private async loadDashboard(context?: PageHandle): Promise<DashboardStep[]> {
     const failed: DashboardStep[] = [];
     const step = async (path: DashboardStep, apply: (answer: JsonMap) => void): Promise<void> => {
-      if (this.dropped) throw new Dropped();
-      const answer = await this.get(path, context);
+      if (this.session.dropped) throw new Dropped();
+      const answer = await this.session.get(path, context);
       try {
         if (!answer) throw new StepFailed();
-        this.set(() => apply(answer));
+        this.session.set(() => apply(answer));
         runInAction(() => this.arrivedSteps.add(path));
       } catch (error) {
         if (error instanceof Dropped) throw error;
@@ -321,7 +317,7 @@ export class HomeScreenController {
 
     await step('shipping/counts', (counts) => writeBadgeCounters(counts));
     await step('dashboard/package_list', (packages) => {
-      this.recentPackages = this.readableMaps(listOrEmpty(packages, 'list'), 'list');
+      this.recentPackages = this.session.readableMaps(listOrEmpty(packages, 'list'), 'list');
     });
     await step('dashboard/how_it_works', (howItWorks) => {
       this.howItWorksImageUrl = requiredText(howItWorks, 'img_url');
@@ -342,284 +338,90 @@ export class HomeScreenController {
       this.bucksBalance = requiredInt(data, 'bucks_balance');
     });
     await step('branch_banner_images', (banners) => {
-      dashboardValues.imageList = this.readableMaps(requiredList(banners, 'data'), 'data');
+      dashboardValues.imageList = this.session.readableMaps(requiredList(banners, 'data'), 'data');
     });
     return failed;
   }
 
   async getCurrentPosition(): Promise<void> {
-    try {
-      if (!(await this.handleLocationPermission())) return;
-      const position = await location.getCurrentPosition();
-      runInAction(() => (dashboardValues.currentPosition = position));
-    } catch {
-      // No position this time; the customer is not told and the last one stays.
-    }
+    await this.position.getCurrentPosition();
   }
 
-  async handleLocationPermission(): Promise<boolean> {
-    if (await locationAllowed()) return true;
-    locationPermissionPage.openOnce();
-    return false;
+  handleLocationPermission(): Promise<boolean> {
+    return this.position.handleLocationPermission();
   }
 
-  async updateAppVersionFunction(context?: PageHandle): Promise<void> {
-    const form = new MultipartForm({ platform: 'Android', app_version: packageInfo.version || null });
-    await this.post(form, 'user/edit_user_app_version_info', context);
+  updateAppVersionFunction(context?: PageHandle): Promise<void> {
+    return this.versionReport.updateAppVersionFunction(context);
   }
 
   async getFeedbackNotAdded(context?: PageHandle): Promise<void> {
     await feedbackCheck.callApi(context);
   }
 
-  /**
-   * The after-tour prompts, each on its flag in the user details: the store review, the branch rating,
-   * the chat notification and the welcome video. One sequence at a time; a second start joins it.
-   */
+  /** The after-tour prompts (store review, branch rating, chat notification, welcome video), one run at a time. */
   getUserDetails(context?: PageHandle, updateChatSeen?: () => Promise<void>): Promise<void> {
-    // Prompts of the last sequence still on screen: that sequence is not over for the customer.
-    if (!this.popupRun && this.promptsOpen) return Promise.resolve();
-    this.popupRun ??= this.runPopups(context, updateChatSeen).finally(() => {
-      this.popupRun = null;
-    });
-    return this.popupRun;
+    return this.prompts.getUserDetails(context, updateChatSeen);
   }
 
-  private get promptsOpen(): boolean {
-    return (
-      this.ratingPending ||
-      (this.chatDialogId !== null && dialogs.isOpen(this.chatDialogId)) ||
-      (this.controller !== null && !this.controller.isReleased)
-    );
-  }
-
-  private async runPopups(context?: PageHandle, updateChatSeen?: () => Promise<void>): Promise<void> {
-    if (GlobalSingleton.userDetails.show_rating_popup === 1) {
-      try {
-        if (await storeReview.isAvailable()) await storeReview.request();
-      } catch {
-        // No review prompt on this device; the other prompts still come.
-      }
-    }
-    if (this.dropped) return;
-    if (GlobalSingleton.userDetails.is_app_rated === 0) void this.getBranchReviewDetailsCall(context);
-    if (GlobalSingleton.userDetails.show_chat_popup === 1) this.showChatPopup(context, updateChatSeen);
-    if (GlobalSingleton.userDetails.show_splash_screen === 1) await this.showSplashScreenVideo(context);
-  }
-
-  async getBranchReviewDetailsCall(context?: PageHandle): Promise<void> {
-    if (this.ratingPending) return;
-    this.ratingPending = true;
-    let opened = false;
-    try {
-      const form = new MultipartForm({ branch_id: anyTextOrNull(GlobalSingleton.userDetails.branch_id) });
-      const answer = await this.post(form, 'get_branch_review_settings_details', context);
-      if (!answer || this.dropped) return;
-      const data = answer.data;
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-      const settings = data as JsonMap;
-      if (settings.is_enable_google_review !== '1' || typeof settings.google_review_link !== 'string') return;
-      this.showRatingPopUp(context, settings.google_review_link);
-      opened = true;
-    } finally {
-      if (!opened) this.ratingPending = false;
-    }
+  getBranchReviewDetailsCall(context?: PageHandle): Promise<void> {
+    return this.prompts.getBranchReviewDetailsCall(context);
   }
 
   showRatingPopUp(context: PageHandle | undefined, reviewLink: string): void {
-    this.ratingPending = true;
-    dialogs.open(
-      (close) =>
-        createElement(RatingDialog, {
-          onCancel: close,
-          onPost: async (rating: number) => {
-            await this.saveAppRating(context, reviewLink, rating);
-            close();
-          },
-        }),
-      { dismissible: true, onClose: () => (this.ratingPending = false) },
-    );
+    this.prompts.showRatingPopUp(context, reviewLink);
   }
 
-  async saveAppRating(context: PageHandle | undefined, reviewLink: string, rating: number): Promise<void> {
-    const user = GlobalSingleton.userDetails;
-    const form = new MultipartForm({
-      branch_id: anyTextOrNull(user.branch_id),
-      user_id: anyTextOrNull(user.userId),
-      rating: rating.toFixed(1),
-    });
-    const answer = await this.post(form, 'customer/save_app_rating', context);
-    if (!answer || this.dropped) return;
-    if (rating !== 5) {
-      NetworkDio.showSuccess(typeof answer.message === 'string' ? answer.message : '', 'Success');
-    } else if (isWebLink(reviewLink)) {
-      urlOpener.open(reviewLink.trim()).catch(() => undefined);
-    }
+  saveAppRating(context: PageHandle | undefined, reviewLink: string, rating: number): Promise<void> {
+    return this.prompts.saveAppRating(context, reviewLink, rating);
   }
 
-  private showChatPopup(context?: PageHandle, updateChatSeen?: () => Promise<void>): void {
-    if (this.chatDialogId !== null && dialogs.isOpen(this.chatDialogId)) return;
-    const raw = GlobalSingleton.userDetails.chat_message;
-    const message = typeof raw === 'string' && raw.trim() !== '' ? raw : CHAT_FALLBACK;
-    const close = dialogs.open(
-      () =>
-        createElement(ChatNotificationDialog, {
-          message,
-          onOpen: async () => {
-            close();
-            await (updateChatSeen ? updateChatSeen() : this.updateChatSeen(context));
-            if (!this.dropped) this.navigationController.pushToStack('chat_web_view');
-          },
-        }),
-      { dismissible: true },
-    );
-    this.chatDialogId = dialogs.top?.id ?? null;
+  updateChatSeen(context?: PageHandle): Promise<void> {
+    return this.prompts.updateChatSeen(context);
   }
 
-  async updateChatSeen(context?: PageHandle): Promise<void> {
-    await this.get('user/update_chat_seen_flag', context);
+  showSplashScreenVideo(context?: PageHandle): Promise<void> {
+    return this.welcomeVideo.showSplashScreenVideo(context);
   }
 
-  /** Fetches the welcome video and plays it in a dialog once loaded; one video at a time. */
-  async showSplashScreenVideo(context?: PageHandle): Promise<void> {
-    if (this.controller && !this.controller.isReleased) return;
-    const answer = await this.get('splash_screen_video');
-    if (!answer || this.dropped) return;
-    const data = answer.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-    const { splash_screen_video_url: url, title, splash_screen_video_opacity: rawOpacity } = data as JsonMap;
-    if (typeof url !== 'string' || typeof title !== 'string') return;
-    let opacity = DEFAULT_VIDEO_OPACITY;
-    if (rawOpacity !== null && rawOpacity !== undefined) {
-      // A decimal is wanted; an integer such as 1 is not one.
-      if (typeof rawOpacity !== 'number' || Number.isInteger(rawOpacity) || rawOpacity < 0 || rawOpacity > 1)
-        return;
-      opacity = rawOpacity;
-    }
-    if (this.controller && !this.controller.isReleased) return;
-    const player = createNetworkVideoPlayer(url);
-    runInAction(() => {
-      this.splashVideoUrl = url;
-      this.splashVideoTitle = title;
-      this.controller = player;
-      this.videoState = player.value;
-    });
-    player.addListener((state) => void this.onVideoProgress(player, state, context));
-    try {
-      await player.initialize();
-    } catch {
-      this.dropVideo(player);
-      return;
-    }
-    if (this.dropped || player.isReleased) return;
-    player.play();
-    dialogs.open(() => this.dialogDesign(), {
-      dismissible: false,
-      guarded: () => !this.splashSeen,
-      barrierColor: `rgba(0, 0, 0, ${opacity})`,
-      // Closing the dialog ends the video; it does not play on unseen.
-      onClose: () => this.dropVideo(player),
-    });
-    this.videoDialogId = dialogs.top?.id ?? null;
-  }
-
-  /** Content of the welcome-video dialog. */
   dialogDesign() {
-    return createElement(WelcomeVideoDialog, { controller: this });
+    return this.welcomeVideo.dialogDesign();
   }
 
-  async saveSplashScreenUserFunction(context?: PageHandle): Promise<void> {
-    await saveSplashScreenUserFunction(context);
+  saveSplashScreenUserFunction(context?: PageHandle): Promise<void> {
+    return this.welcomeVideo.saveSplashScreenUserFunction(context);
   }
 
-  private async onVideoProgress(player: NetworkVideoPlayer, state: VideoState, context?: PageHandle) {
-    if (this.dropped) return;
-    runInAction(() => {
-      this.videoState = state;
-      this.splashCountdown = Math.max(0, Math.trunc(state.duration) - Math.trunc(state.position));
-    });
-    if (state.isCompleted) {
-      this.dropVideo(player);
-      if (this.videoDialogId !== null) dialogs.close(this.videoDialogId);
-    }
-    // Seen once it has really played, not merely loaded (or failed to).
-    if (!this.splashSeen && (state.position > 0 || state.isCompleted)) {
-      runInAction(() => (this.splashSeen = true));
-      GlobalSingleton.userDetails.show_splash_screen = 0;
-      await this.saveSplashScreenUserFunction(context);
-    }
+  getBranch(context?: PageHandle): Promise<void> {
+    return this.branchSwitch.getBranch(context);
   }
 
-  private dropVideo(player: NetworkVideoPlayer): void {
-    player.release();
-    if (this.controller === player) runInAction(() => (this.controller = null));
+  updateBranch(context?: PageHandle): Promise<void> {
+    return this.branchSwitch.updateBranch(context);
   }
 
-  /** The branch list is read whole before it replaces the shown one, so a bad element never leaves half a list. */
-  async getBranch(context?: PageHandle): Promise<void> {
-    const answer = await this.get('sign_up_branch_listing', context);
-    if (!answer || this.dropped) return;
-    try {
-      const list = requiredList(answer, 'data').map((element) => Branches.fromJson(element));
-      this.set(() => (this.branches = list));
-    } catch (error) {
-      this.stopped(error);
-    }
-  }
-
-  async updateBranch(context?: PageHandle): Promise<void> {
-    const answer = await this.post(
-      new MultipartForm({ branch_id: this.selectedBranchId }),
-      'switch_branch',
-      context,
-    );
-    if (!answer || this.dropped) return;
-    runInAction(() => {
-      this.pickupBranch = this.selectedBranch;
-      this.branchSwitches += 1;
-    });
-    NetworkDio.showSuccess(String(answer.message ?? ''), 'Success');
-  }
-
-  /** Keeps the picked file; browsers hand its bytes along as a Blob. */
   pickFile(path: string, name: string, blob?: Blob): void {
-    runInAction(() => {
-      this.pickedFile = { uri: path, name, type: blob?.type || mimeOf(name), blob };
-      this.pickedFileName = name;
-    });
+    this.invoiceUpload.pickFile(path, name, blob);
   }
 
-  /** Sends the invoice; on success closes the form through its own handle. True when the service took it. */
-  async submitOnTap(packageId: string, context?: PageHandle, closeForm?: () => void): Promise<boolean> {
-    if (!this.pickedFile) throw new Error('submitOnTap needs a picked file');
-    const answer = await sendInvoice(
-      {
-        file: this.pickedFile,
-        fileName: this.pickedFileName,
-        packageId,
-        declaredValue: this.declaredValueController,
-        categoryId: this.categoryId,
-      },
-      context,
-    );
-    if (!answer || this.dropped) return false;
-    closeForm?.();
-    NetworkDio.showSuccess(String(answer.message ?? ''), 'Success');
-    runInAction(() => (this.uploadedPackageIds = [...this.uploadedPackageIds, packageId]));
+  submitOnTap(packageId: string, context?: PageHandle, closeForm?: () => void): Promise<boolean> {
+    return this.invoiceUpload.submitOnTap(packageId, context, closeForm);
+  }
 
-    const packages = await this.get('dashboard/package_list', context);
-    if (!packages || this.dropped) return true;
+  skipInvoiceTime(context?: PageHandle): Promise<void> {
+    return this.invoiceUpload.skipInvoiceTime(context);
+  }
+
+  /** After an upload: the recent packages again, so the uploaded one shows its new state. */
+  private async refillPackages(context?: PageHandle): Promise<void> {
+    const packages = await this.session.get('dashboard/package_list', context);
+    if (!packages || this.session.dropped) return;
     try {
-      const list = this.readableMaps(listOrEmpty(packages, 'list'), 'list');
+      const list = this.session.readableMaps(listOrEmpty(packages, 'list'), 'list');
       runInAction(() => (this.recentPackages = list));
     } catch (error) {
-      this.stopped(error);
+      this.session.stopped(error);
     }
-    return true;
-  }
-
-  async skipInvoiceTime(context?: PageHandle): Promise<void> {
-    await this.post(null, 'user/save_invoice_popup_skip_time', context);
   }
 }
 

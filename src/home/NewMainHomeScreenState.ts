@@ -1,14 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
 import type { FilePart } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { appExit } from '@/core/platform/appExit';
 import { type NotificationData, openedNotifications } from '@/core/platform/openedNotifications';
+import { tourTexts } from '@/core/services/core';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
@@ -148,10 +147,8 @@ export class NewMainHomeScreenState {
   }
 
   async getTourData(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('common_settings/get_tour_data'), {
-      context: this.context,
-    });
-    if (answer) setTourList(answer.data);
+    const result = await tourTexts({ context: this.context });
+    if (result.ok) setTourList(result.value);
   }
 
   /** The service's pop-ups, unless a tour is pending; flags count only as the integer 1. */

@@ -114,13 +114,15 @@ test('unreadable elements of the answer are left out; the rest still show', asyn
 test('a later load wins over an earlier one that answers last', async () => {
   const answers: ((v: unknown) => void)[] = [];
   jest
-    .spyOn(NetworkDio, 'postDioHttpMethod')
+    .spyOn(NetworkDio, 'postDioHttpMethodOutcome')
     .mockImplementation(() => new Promise((resolve) => answers.push(resolve as (v: unknown) => void)));
   const state = new OurLoactionScreenState();
   const first = state.getBranch(page, '');
   const second = state.getBranch(page, 'St. James');
-  answers[1]!({ status: 200, data: [{ branch_id: '2', location: 'Montego Bay' }] });
-  answers[0]!({ status: 200, data: [{ branch_id: '1' }, { branch_id: '2' }, { branch_id: '3' }] });
+  answers[1]!({ answer: { status: 200, data: [{ branch_id: '2', location: 'Montego Bay' }] } });
+  answers[0]!({
+    answer: { status: 200, data: [{ branch_id: '1' }, { branch_id: '2' }, { branch_id: '3' }] },
+  });
   await act(() => Promise.all([first, second]));
   expect(state.branchList.map((b) => b.branchId)).toEqual(['2']);
 });

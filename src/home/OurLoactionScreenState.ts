@@ -1,11 +1,10 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
-import { Branches } from '@/core/models/Branches';
+import type { Branches } from '@/core/models/Branches';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { parishes } from '@/core/services/registration';
+import { branchLocations } from '@/core/services/locations';
 import { registry } from '@/core/state/registry';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 import type { JsonMap } from '@/core/models/jsonFields';
@@ -13,21 +12,8 @@ import type { JsonMap } from '@/core/models/jsonFields';
 import { showAlertDialog } from './branchSwitch';
 import { HomeScreenController } from './HomeScreenController';
 import { openMapLink } from './mapLink';
-import { mapsOf } from '@/core/models/values';
 
 export const ALL_PARISHES_LABEL = 'Search Location';
-
-/** Elements that cannot be read as a branch are left out; the rest still show. */
-function readBranches(data: unknown): Branches[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((element) => {
-    try {
-      return [Branches.fromJson(element)];
-    } catch {
-      return [];
-    }
-  });
-}
 
 /** The branch locations page: the cards by parish, the parish filter, directions and the branch switch. */
 export class OurLoactionScreenState {
@@ -59,7 +45,7 @@ export class OurLoactionScreenState {
     // A switch the service took shows on the cards; the dashboard's refreshes rewrite the pickup branch too,
     // and must leave the customer's filter alone.
     this.stopWatching = reaction(
-      () => this.home.branchSwitches,
+      () => this.home.branchSwitch.branchSwitches,
       () => {
         runInAction(() => (this.selectedLocation = ALL_PARISHES_LABEL));
         void this.getBranch(context, '');
@@ -75,20 +61,15 @@ export class OurLoactionScreenState {
   async getBranch(context: PageHandle, parishName: string): Promise<void> {
     const seq = ++this.loadSeq;
     runInAction(() => (this.branchList = []));
-    const answer = await NetworkDio.postDioHttpMethod(
-      new MultipartForm({ parishname: parishName }),
-      apiUrl('branch_location_settings'),
-      { context },
-    );
-    if (!answer || seq !== this.loadSeq || this.disposed) return;
-    const list = readBranches(answer.data);
-    runInAction(() => (this.branchList = list));
+    const result = await branchLocations(parishName, { context });
+    if (!result.ok || seq !== this.loadSeq || this.disposed) return;
+    runInAction(() => (this.branchList = result.value));
   }
 
   async getLocation(context: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('locations'), { context });
-    if (!answer || this.disposed) return;
-    const list = mapsOf(answer.data);
+    const result = await parishes({ context });
+    if (!result.ok || this.disposed) return;
+    const list = result.value;
     runInAction(() => (this.parishList = list));
   }
 

@@ -1,10 +1,7 @@
 import { useState } from 'react';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
-
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { acceptRestrictedItems, saveCustomerTrn } from '@/core/services/popups';
 import { box } from '@/core/store/box';
 import { FormKey } from '@/core/ui/FormKey';
 import type { TextInputFormatter } from '@/core/ui/OutlinedField';
@@ -30,19 +27,15 @@ export function restrictedPopupWanted(user: JsonMap): boolean {
  * and always through the pop-up's own handle, so a pop-up opened over it later is never closed instead.
  */
 export async function saveTrn(text: string, close: () => void, context?: PageHandle): Promise<void> {
-  const answer = await NetworkDio.postDioHttpMethod(
-    new MultipartForm({ trn_number: text }),
-    apiUrl('save_customer_trn'),
-    { context },
-  );
-  if (!answer) return;
+  const result = await saveCustomerTrn(text, { context });
+  if (!result.ok) return;
   void box.write('is_trn_number_filled', '1');
   close();
 }
 
 export async function customerAcceptenceApi(close: () => void, context?: PageHandle): Promise<void> {
-  const answer = await NetworkDio.postDioHttpMethod({}, apiUrl('save_customer_acceptence'), { context });
-  if (answer) close();
+  const result = await acceptRestrictedItems({ context });
+  if (result.ok) close();
 }
 
 /** A TRN dialog's form and its send: checked first, one request at a time. */

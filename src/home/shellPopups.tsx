@@ -3,11 +3,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { mustBeAnswered } from '@/core/overlays/backGuard';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { emailPopupSeen } from '@/core/services/popups';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { colors } from '@/core/theme/colors';
@@ -44,8 +43,8 @@ export function validateTrn(value: string | null | undefined): string | undefine
 }
 
 export async function saveEmailPopup(close: () => void, context?: PageHandle): Promise<void> {
-  const answer = await NetworkDio.getDioHttpMethod(apiUrl('reports/email_popup_update'), { context });
-  if (answer) close();
+  const result = await emailPopupSeen({ context });
+  if (result.ok) close();
 }
 
 const TrnDialog = observer(function TrnDialog({ controller, close, context }: TrnDialogProps) {

@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { signOutOnService } from '@/core/services/dashboard';
 import { endSession, onSessionEnd } from '@/core/session/endSession';
 
 import { resetBadgeCounters } from './badgeCounters';
@@ -25,7 +24,7 @@ onSessionEnd(() => {
  */
 export function signOut(context?: PageHandle, landing?: string): Promise<void> {
   return endSession({
-    tellService: () => NetworkDio.getDioHttpMethodWithoutRenewal(apiUrl('user/logout'), { context }),
+    tellService: () => signOutOnService({ context }),
     landing,
   });
 }

@@ -30,8 +30,8 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
   // Pages off screen would only load as they slide in; fetch them into the cache beforehand.
   useEffect(() => {
     const urls = state.pictures
-      .map((p) => p.image_url)
-      .filter((u): u is string => typeof u === 'string' && u !== '');
+      .map((p) => p.imageUrl)
+      .filter((u): u is string => u !== null && u !== '');
     if (urls.length > 0) Image.prefetch(urls, 'memory-disk').catch(() => false);
   }, [state.pictures]);
 
@@ -68,10 +68,10 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
                 height={carouselHeight}
                 onPageChanged={(index) => state.setCurrentPicture(index)}
                 renderPage={(index, copy) => {
-                  const url = pictures[index]?.image_url;
+                  const url = pictures[index]?.imageUrl ?? null;
                   return (
                     <View style={styles.picture} testID={copy ? undefined : `login-picture-${index}`}>
-                      {networkImage(typeof url === 'string' ? url : null, {
+                      {networkImage(url, {
                         fit: 'cover',
                         width: w(100),
                         height: carouselHeight,

@@ -1,22 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { navigatorKey, pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { requestPasswordReset } from '@/core/services/onboarding';
 
 /** Asks the service to mail a reset code; shared with the classic forgot-password page. */
 export class ForgotPasswordScreenController {
   async resetPasswordOntap(context: PageHandle, email: string): Promise<void> {
-    const answer = await NetworkDio.postDioHttpMethod(
-      new MultipartForm({ email }),
-      apiUrl('authentication/forgot_password'),
-      { context },
-    );
-    if (!answer) return;
-    if (typeof answer.message === 'string') NetworkDio.showSuccess(answer.message, 'Suceess');
+    const result = await requestPasswordReset(email, { context });
+    if (!result.ok) return;
+    if (result.value !== null) NetworkDio.showSuccess(result.value, 'Suceess');
     pushPage(Routes.ResetPasswordScreen);
   }
 }

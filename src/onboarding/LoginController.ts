@@ -1,12 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { StaffBottomModule } from '@/core/models/StaffBottomModule';
-import { UserModel } from '@/core/models/UserModel';
 import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { signIn } from '@/core/services/account';
 import { box } from '@/core/store/box';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 
@@ -43,43 +40,20 @@ export class LoginController {
   private async signIn(context: PageHandle, login: string, password: string): Promise<void> {
     // A tap right after the page opened must not send the token before it has been read.
     if (this.pushToken.running) await this.pushToken.running.catch(() => undefined);
-    const form = new MultipartForm({
-      email: login,
-      password,
-      firebase_token: this.pushToken.token,
-      device: 1,
-    });
-    const outcome = await NetworkDio.postDioHttpMethodOutcome(form, apiUrl('login'), { context });
-    const answer = outcome.answer;
-    if (!answer) {
+    const result = await signIn({ login, password, pushToken: this.pushToken.token }, { context });
+    if (!result.ok) {
       // The offline page and a refusal's own message already speak; anything else would leave the tap unanswered.
       const spoken =
-        outcome.failure === 'offline' ||
-        (outcome.failure === 'refused' && typeof outcome.refusal?.message === 'string');
+        result.failure === 'offline' ||
+        (result.failure === 'refused' && typeof result.refusal?.message === 'string');
       if (!spoken) notSignedIn();
       return;
     }
-
-    let user: UserModel;
-    let modules: StaffBottomModule | null = null;
-    try {
-      user = UserModel.fromJson(answer.data);
-      if (typeof answer.token !== 'string' || !answer.token) throw new Error('"token" is not a text');
-      const raw = answer.modules;
-      if (raw !== undefined && raw !== null && !Array.isArray(raw)) modules = StaffBottomModule.fromJson(raw);
-    } catch (error) {
-      console.warn('Sign-in answer not understood: ' + (error as Error).message);
-      notSignedIn();
-      return;
-    }
+    const { user, token, modules, tourCompleteFlag } = result.value;
 
     if (modules) await this.box.write('staff_bottom_modual', modules.toJson());
-    await this.box.write('api_token', answer.token);
-    const tourFlag = answer.tour_complete_flag;
-    await this.box.write(
-      'tour_complete_flagin',
-      tourFlag === undefined || tourFlag === null ? 'null' : String(tourFlag),
-    );
+    await this.box.write('api_token', token);
+    await this.box.write('tour_complete_flagin', tourCompleteFlag ?? 'null');
     await keepSignedIn(user);
     await this.getUserDetails(context);
   }

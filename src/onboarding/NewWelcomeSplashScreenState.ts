@@ -1,7 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
@@ -10,6 +8,7 @@ import {
   type NetworkVideoPlayer,
   type VideoState,
 } from '@/core/platform/videoPlayer';
+import { welcomeVideo } from '@/core/services/feedback';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
 import { saveSplashScreenUserFunction } from '@/home/saveSplashScreenUserFunction';
@@ -46,18 +45,18 @@ export class NewWelcomeSplashScreenState {
   }
 
   async showSplashScreenVideo(context: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('splash_screen_video'));
+    const result = await welcomeVideo();
     if (this.done) return;
-    const data = answer?.data as Record<string, unknown> | undefined;
-    const url = data?.splash_screen_video_url;
+    const url = result.ok ? result.value.url : null;
     // Without a video the page would have no way on: go straight to the main screen.
-    if (typeof url !== 'string' || url === '') {
+    if (!result.ok || url === null || url === '') {
       this.goOn();
       return;
     }
+    const title = result.value.title ?? '';
     runInAction(() => {
       this.splashVideoUrl = url;
-      this.splashVideoTitle = typeof data?.title === 'string' ? data.title : '';
+      this.splashVideoTitle = title;
     });
     const player = createNetworkVideoPlayer(url);
     runInAction(() => {

@@ -1,15 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { customerDetails } from '@/core/services/account';
+import { resendVerificationEmail } from '@/core/services/registration';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
-import { anyText, isJsonMap } from '@/core/models/values';
+import { isJsonMap } from '@/core/models/values';
 
 export type UserInfo = Record<string, unknown>;
 
@@ -36,14 +36,14 @@ export class NotVerifyScreenState {
 
   /** Asks again; a verified address (anything but the text "0") leaves for the welcome video. */
   async onRefresh(): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'));
-    const data = answer?.data;
-    if (!isJsonMap(data) || this.left) return;
+    const result = await customerDetails();
+    if (!result.ok || this.left) return;
+    const { data, unverified } = result.value;
     runInAction(() => {
       this.userData = data;
     });
     GlobalSingleton.userDetails = data;
-    if (data.verify_email === '0') return;
+    if (unverified) return;
     this.left = true;
     await this.box.write('is_register', true);
     replaceStack(Routes.NewWelcomeSplashScreen);
@@ -51,11 +51,10 @@ export class NotVerifyScreenState {
 
   resendVerificationEmail(context: PageHandle): Promise<void> {
     return this.resending.run(async () => {
-      const form = new MultipartForm({ user_id: this.userData.user_id as string | number | undefined });
-      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('resend_verification_email'), {
+      const result = await resendVerificationEmail(this.userData.user_id as string | number | undefined, {
         context,
       });
-      if (answer) NetworkDio.showSuccess(anyText(answer.message), 'Success');
+      if (result.ok) NetworkDio.showSuccess(result.value, 'Success');
     });
   }
 }

@@ -1,32 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { Branches } from '@/core/models/Branches';
-import { UserModel } from '@/core/models/UserModel';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { parishes, register, type SignUpForm } from '@/core/services/registration';
+import { branchListing } from '@/core/services/dashboard';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { PushTokenReading } from './PushTokenReading';
 import { keepSignedIn, routeByVerification } from './routeByVerification';
-import { isJsonMap, listOrEmpty, mapsOf } from '@/core/models/values';
 
 export type JsonEntry = Record<string, unknown>;
 
-export interface NewSignUp {
+export interface NewSignUp extends SignUpForm {
   context: PageHandle;
-  aboutMe: string;
-  firstName: string;
-  middleName: string;
-  lastName: string;
-  email: string;
-  phone: string;
-  location: string;
-  branchId: string;
-  password: string;
-  passwordConfirm: string;
 }
 
 export const aboutMeOptions = [
@@ -97,18 +85,10 @@ export class RegisterController {
   }
 
   async getBranches(context: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('sign_up_branch_listing'), { context });
-    if (answer) {
+    const result = await branchListing({ context });
+    if (result.ok) {
       // A branch or answer that cannot be read is left out; the rest still fill the pickers.
-      const branches: Branches[] = [];
-      for (const entry of listOrEmpty(answer.data)) {
-        try {
-          branches.push(Branches.fromJson(entry));
-        } catch {
-          // skipped
-        }
-      }
-      const howFound = mapsOf(answer.how_find_about_us_list);
+      const { branches, howFoundList: howFound } = result.value;
       runInAction(() => {
         // An empty list for an empty one would redraw the page, which then loads again, and again.
         if (branches.length || this.branches.length) this.branches = branches;
@@ -119,73 +99,62 @@ export class RegisterController {
   }
 
   async getLocation(context: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('locations'), { context });
-    if (!answer || !Array.isArray(answer.data)) return;
-    const parishes = answer.data.filter(isJsonMap);
+    const result = await parishes({ context });
+    if (!result.ok) return;
     runInAction(() => {
-      this.parishList = parishes;
+      this.parishList = result.value;
     });
   }
 
   /** The newer form: every value goes out exactly as typed, the phone as its bare digits. */
   newSignUpOnTap(values: NewSignUp): Promise<void> {
     return this.register(values.context, {
-      about_me: values.aboutMe,
-      firstname: values.firstName,
-      middlename: values.middleName,
-      lastname: values.lastName,
+      aboutMe: values.aboutMe,
+      firstName: values.firstName,
+      middleName: values.middleName,
+      lastName: values.lastName,
       email: values.email,
       phone: barePhone(values.phone),
       location: values.location,
-      branch_id: values.branchId,
+      branchId: values.branchId,
       password: values.password,
-      password_confirm: values.passwordConfirm,
+      passwordConfirm: values.passwordConfirm,
     });
   }
 
   /** The classic form: texts lose their surrounding blanks, except the passwords, which go out as typed. */
   signUpOnTap(context: PageHandle): Promise<void> {
     return this.register(context, {
-      about_me: this.aboutMeController.text.trim(),
-      firstname: this.firstNameController.text.trim(),
-      middlename: this.middleNameController.text.trim(),
-      lastname: this.lastNameController.text.trim(),
+      aboutMe: this.aboutMeController.text.trim(),
+      firstName: this.firstNameController.text.trim(),
+      middleName: this.middleNameController.text.trim(),
+      lastName: this.lastNameController.text.trim(),
       email: this.emailController.text.trim(),
       phone: barePhone(this.phoneController.text),
       location: this.locationController.text.trim(),
-      branch_id: this.selectedBranchId,
+      branchId: this.selectedBranchId,
       password: this.passwordController.text,
-      password_confirm: this.confirmPasswordController.text,
+      passwordConfirm: this.confirmPasswordController.text,
     });
   }
 
-  private async register(context: PageHandle, fields: Record<string, string>): Promise<void> {
+  private async register(context: PageHandle, fields: SignUpForm): Promise<void> {
     // Sent at once: a token read that never settles must not hold the account back ("" until it arrives).
     const howFound = this.howFoundList[this.howFoundIndex];
-    const form = new MultipartForm({
-      ...fields,
-      device: 1,
-      firebase_token: this.pushToken.token,
-      how_find_about_us_id: howFound
-        ? (howFound.how_find_about_us_id as string | number | undefined)
-        : undefined,
-    });
-    const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('authentication/registration'), {
-      context,
-    });
-    if (!answer) return;
-    if (typeof answer.message !== 'string') return;
-    NetworkDio.showSuccess(answer.message, 'Success');
-    let user: UserModel;
-    try {
-      user = UserModel.fromJson(answer.data);
-      if (typeof answer.token !== 'string' || !answer.token) throw new Error('"token" is not a text');
-    } catch (error) {
-      console.warn('Registration answer not understood: ' + (error as Error).message);
-      return;
-    }
-    await this.box.write('api_token', answer.token);
-    await keepSignedIn(user);
+    const result = await register(
+      {
+        ...fields,
+        pushToken: this.pushToken.token,
+        howFoundId: howFound ? (howFound.how_find_about_us_id as string | number | undefined) : undefined,
+      },
+      { context },
+    );
+    if (!result.ok) return;
+    const { message, account } = result.value;
+    NetworkDio.showSuccess(message, 'Success');
+    if (!account) return;
+    await this.box.write('api_token', account.token);
+    await keepSignedIn(account.user);
     await this.getUserDetails(context);
   }
 

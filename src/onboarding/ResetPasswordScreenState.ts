@@ -1,9 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { resetPassword } from '@/core/services/onboarding';
 import { FormKey } from '@/core/ui/FormKey';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
@@ -64,16 +63,16 @@ export class ResetPasswordScreenState {
   }
 
   async changePasswordOntap(context: PageHandle): Promise<void> {
-    const form = new MultipartForm({
-      code: this.codeController.text,
-      password: this.passwordController.text,
-      password_confirm: this.confirmPasswordController.text,
-    });
-    const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('authentication/reset_password'), {
-      context,
-    });
-    if (!answer) return;
+    const result = await resetPassword(
+      {
+        code: this.codeController.text,
+        password: this.passwordController.text,
+        passwordConfirm: this.confirmPasswordController.text,
+      },
+      { context },
+    );
+    if (!result.ok) return;
     popTwoPages();
-    if (typeof answer.message === 'string') NetworkDio.showSuccess(answer.message, 'Suceess');
+    if (result.value !== null) NetworkDio.showSuccess(result.value, 'Suceess');
   }
 }

@@ -1,9 +1,9 @@
-import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { UserModel } from '@/core/models/UserModel';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { customerDetails } from '@/core/services/account';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
 
@@ -12,14 +12,13 @@ import { box } from '@/core/store/box';
  * not-verified page (`verify_email` the text "0") or the main screen. Without an answer the page stays.
  */
 export async function routeByVerification(context: PageHandle): Promise<void> {
-  const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/info'), { context });
-  const data = answer?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-  const details = data as Record<string, unknown>;
-  GlobalSingleton.userDetails = details;
-  if (details.verify_email === '0') {
+  const result = await customerDetails({ context });
+  if (!result.ok) return;
+  const { data, unverified } = result.value;
+  GlobalSingleton.userDetails = data;
+  if (unverified) {
     await box.write('is_register', false);
-    replaceStack(Routes.NotVerifyScreen, { data: details });
+    replaceStack(Routes.NotVerifyScreen, { data });
   } else {
     await box.write('is_register', true);
     replaceStack(Routes.NewMainHomeScreen, { pageId: '0' });

@@ -1,4 +1,5 @@
 import { settings } from '@/core/config/settings';
+import { NetworkDio } from '@/core/http/NetworkDio';
 import { attachedPresenter } from '@/testing/attachedPresenter';
 import { standinForTests } from '@/testing/standinSession';
 
@@ -26,12 +27,15 @@ test('attaching hands the model over at once', () => {
 test.each([
   ['7', '150.0', '2.5', 'category_id=7&value_cost=150.0&weight=2.5'],
   ['7', '1 & 2', '3=4', 'category_id=7&value_cost=1%20%26%202&weight=3%3D4'],
-])('category %p, value %p, weight %p ask %p', (catId, value, weight, query) => {
+])('category %p, value %p, weight %p ask %p', async (catId, value, weight, query) => {
+  const get = jest.spyOn(NetworkDio, 'getDioHttpMethodOutcome');
   const { presenter, model } = attachedPresenter();
   choose(model, catId, value, weight);
-  expect(presenter.rateUrl()).toBe(
+  await presenter.calculateData(page);
+  expect(get.mock.calls.at(-1)?.[0]).toBe(
     `${settings.backendOrigin}/api/v11/shipping_calculator/calculate_rate?${query}`,
   );
+  get.mockRestore();
 });
 
 test('categories come from data.categories; the estimate keeps its six keys from the answer', async () => {

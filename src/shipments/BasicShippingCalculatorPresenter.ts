@@ -1,10 +1,7 @@
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import type { JsonMap } from '@/core/models/jsonFields';
-import { isJsonMap } from '@/core/models/values';
+import { calculatorCategories, type ResultData, shippingEstimate } from '@/core/services/calculator';
 
-import { RESULT_KEYS, type ResultData, ShippingCalculatorModel } from './ShippingCalculatorModel';
+import { ShippingCalculatorModel } from './ShippingCalculatorModel';
 
 /** The calculator's view role: redraws from the model when the presenter asks. */
 export interface ShippingCalculatorView {
@@ -28,19 +25,6 @@ export interface ShippingCalculatorPresenter {
 /** Until a screen attaches, refreshes go nowhere. */
 const detachedView: ShippingCalculatorView = { refreshModel: () => {} };
 
-/** A category the wheel can offer: a map whose name and id are texts (numbers are read as their text). */
-function readCategories(answer: JsonMap): JsonMap[] | null {
-  const data = answer.data;
-  const list = isJsonMap(data) ? data.categories : undefined;
-  if (!Array.isArray(list)) return null;
-  return list.filter(isJsonMap).flatMap((c) => {
-    const name = c.cat_name;
-    const id = c.id;
-    if (typeof name !== 'string' || (typeof id !== 'string' && typeof id !== 'number')) return [];
-    return [{ ...c, id: String(id) }];
-  });
-}
-
 /** The calculator's logic: it asks the service and keeps the answers; the screen only draws them. */
 export class BasicShippingCalculatorPresenter implements ShippingCalculatorPresenter {
   private readonly _model = new ShippingCalculatorModel();
@@ -60,29 +44,18 @@ export class BasicShippingCalculatorPresenter implements ShippingCalculatorPrese
   }
 
   async getGropDetails(context?: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('shipping_calculator/product'), { context });
-    const categories = answer ? readCategories(answer) : null;
-    if (categories) this._model.categoriesList = categories;
+    const categories = await calculatorCategories({ context });
+    if (categories.ok) this._model.categoriesList = categories.value;
     this.refresh();
   }
 
-  /** The address of an estimate; each value is escaped, so a "&" in a text cannot add a parameter. */
-  rateUrl(): string {
-    const m = this._model;
-    const q = (v: string | undefined) => encodeURIComponent(v ?? '');
-    return (
-      apiUrl('shipping_calculator/calculate_rate?') +
-      `category_id=${q(m.catId)}&value_cost=${q(m.value.text)}&weight=${q(m.estimated.text)}`
-    );
-  }
-
   async calculateData(context?: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(this.rateUrl(), { context });
-    if (answer) {
-      const result: ResultData = {};
-      for (const key of RESULT_KEYS) if (answer[key] !== undefined) result[key] = answer[key];
-      this._model.resultData = result;
-    }
+    const m = this._model;
+    const estimate = await shippingEstimate(
+      { categoryId: m.catId, valueCost: m.value.text, weight: m.estimated.text },
+      { context },
+    );
+    if (estimate.ok) m.resultData = estimate.value;
     this.refresh();
   }
 
@@ -91,8 +64,8 @@ export class BasicShippingCalculatorPresenter implements ShippingCalculatorPrese
     const item = m.categoriesList[m.categoryIndex ?? 0];
     // Nothing to choose yet: the sheet stays, so the customer sees the empty wheel.
     if (!item) return;
-    m.category.setText(String(item.cat_name));
-    m.catId = String(item.id);
+    m.category.setText(item.cat_name);
+    m.catId = item.id;
     this.refresh();
     sheet.close();
   }

@@ -1,10 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { pickupIdTypes, savePickupPerson } from '@/core/services/pickup';
 import { registry } from '@/core/state/registry';
 import { colors } from '@/core/theme/colors';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
@@ -106,10 +105,8 @@ export class NewAddAuthPickupState {
   }
 
   async getAuthorizePickupType(context?: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('authorize_pickup/authorize_pickup_type'), {
-      context,
-    });
-    if (answer) takePickUpTypes(answer.data);
+    const types = await pickupIdTypes({ context });
+    if (types.ok) takePickUpTypes(types.value);
   }
 
   /** The ID type wheel: it opens at the first entry, and SELECT takes the entry under the lens. */
@@ -150,17 +147,19 @@ export class NewAddAuthPickupState {
   submitButton(context: PageHandle): Promise<void> {
     return this.guard.run(async () => {
       const handed = this.nav.pickupPersonData;
-      const form = new MultipartForm({
-        id: Object.keys(handed).length === 0 ? 0 : (handed.id as string | number),
-        first_name: this.firstName.text.trim(),
-        last_name: this.lastName.text.trim(),
-        phone_number: sentPhoneNumber(this.mobile.text),
-        id_type: this.selectedIdTypeName,
-        id_number: this.idNumber.text.trim(),
-      });
-      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('authorizepickup/add'), { context });
-      if (!answer) return;
-      NetworkDio.showSuccess(typeof answer.message === 'string' ? answer.message : 'Success', 'Success');
+      const result = await savePickupPerson(
+        {
+          id: Object.keys(handed).length === 0 ? 0 : (handed.id as string | number),
+          firstName: this.firstName.text.trim(),
+          lastName: this.lastName.text.trim(),
+          phoneNumber: sentPhoneNumber(this.mobile.text),
+          idType: this.selectedIdTypeName,
+          idNumber: this.idNumber.text.trim(),
+        },
+        { context },
+      );
+      if (!result.ok) return;
+      NetworkDio.showSuccess(result.value ?? 'Success', 'Success');
       this.nav.popFromStack();
     });
   }

@@ -84,7 +84,7 @@ test('an empty Submit shows the five messages at once and sends nothing; the mes
 });
 
 test('the report is sent in key order with a trimmed message; the form and the notice leave, then the notice shows', async () => {
-  const post = jest.spyOn(NetworkDio, 'postDioHttpMethod');
+  const post = jest.spyOn(NetworkDio, 'postDioHttpMethodOutcome');
   await openForm();
   await fillAll();
   await pickProof('tracking', 'tracking-final.PNG');

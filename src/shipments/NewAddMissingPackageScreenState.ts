@@ -1,12 +1,12 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { type FilePart, MultipartForm } from '@/core/http/MultipartForm';
+import type { FilePart } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { datePicker } from '@/core/platform/datePicker';
 import type { PickedFile } from '@/core/platform/pickedFile';
+import { type ProofKey, reportMissingPackage } from '@/core/services/missingPackages';
 import { registry } from '@/core/state/registry';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
@@ -16,7 +16,7 @@ export type ProofSlot = 'Delivery Address' | 'Successful Delivery' | 'Tracking' 
 export interface ProofDocument {
   slot: ProofSlot;
   caption: string;
-  key: string;
+  key: ProofKey;
   error: string;
 }
 
@@ -85,7 +85,7 @@ export abstract class MissingPackageReport<Slot extends string> {
   files: Partial<Record<Slot, FilePart>> = {};
   private readonly guard = new SubmitGuard();
 
-  constructor(private readonly proofs: readonly { slot: Slot; key: string }[]) {
+  constructor(private readonly proofs: readonly { slot: Slot; key: ProofKey }[]) {
     makeObservable<MissingPackageReport<Slot>>(this, { files: observableRef });
   }
 
@@ -110,16 +110,14 @@ export abstract class MissingPackageReport<Slot extends string> {
 
   uploadMissingPackage(context: PageHandle): Promise<void> {
     return this.guard.run(async () => {
-      const fields: Record<string, string | FilePart | undefined> = { delivery_date: this.deliveryDay };
-      for (const proof of this.proofs) fields[proof.key] = this.files[proof.slot];
-      fields.additional_info = this.additionalInfo.trim();
-      const answer = await NetworkDio.postDioHttpMethod(
-        new MultipartForm(fields),
-        apiUrl('user/upload_missing_package'),
+      const proofs: Partial<Record<ProofKey, FilePart>> = {};
+      for (const proof of this.proofs) proofs[proof.key] = this.files[proof.slot];
+      const result = await reportMissingPackage(
+        { deliveryDate: this.deliveryDay, proofs, additionalInfo: this.additionalInfo.trim() },
         { context },
       );
-      if (!answer) return;
-      this.sent(typeof answer.message === 'string' ? answer.message : 'Success');
+      if (!result.ok) return;
+      this.sent(result.value ?? 'Success');
     });
   }
 }

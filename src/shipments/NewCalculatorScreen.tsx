@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ResultData } from '@/core/services/calculator';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -14,7 +15,6 @@ import type { TextEditingController } from '@/core/ui/TextEditingController';
 import { usePageStateAndHandle } from '@/core/state/usePageState';
 import { sentText } from './CalculatorPageState';
 import { amountFilter, NewCalculatorScreenState } from './NewCalculatorScreenState';
-import type { ResultData } from './ShippingCalculatorModel';
 import { SliderWithMovingTag } from './SliderWithMovingTag';
 import { SpeechBubblePainter } from './SpeechBubblePainter';
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
+import { readOpenReport } from '@/core/services/missingPackages';
 import { registry } from '@/core/state/registry';
 import { PageStackBody } from '@/testing/PageStackBody';
 import { standinForTests } from '@/testing/standinSession';
@@ -126,10 +127,12 @@ describe('the log', () => {
   });
 
   test('an unreadable date shows as sent; a report lacking a file URL shows its card without that chip', () => {
-    const card = reportCard(report({ delivery_date: 'last Tuesday', tracking_file: null, insert_timestamp: 5 }));
+    const card = reportCard(
+      readOpenReport(report({ delivery_date: 'last Tuesday', tracking_file: null, insert_timestamp: 5 }))!,
+    );
     expect(card).toMatchObject({ number: '#7', delivered: 'last Tuesday', submitted: '' });
     expect(card?.chips.map((c) => c.label)).toEqual(['Delivery Address', 'Proof Of Delivery', 'Invoice/Order Details']);
-    expect(reportCard(null)).toBeNull();
+    expect(readOpenReport(null)).toBeNull();
   });
 });
 

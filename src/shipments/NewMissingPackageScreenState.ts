@@ -1,12 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
 import { DATE_PATTERN, formatServiceDateTime } from '@/core/dates';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { openMissingPackages, type OpenReport } from '@/core/services/missingPackages';
 import { registry } from '@/core/state/registry';
-import { isJsonMap, stringOrNumberText } from '@/core/models/values';
 
 /** The four attachments of a report, in the order of their chips. */
 export const ATTACHMENT_CHIPS = [
@@ -26,17 +24,15 @@ export interface ReportCard {
 }
 
 /** A card's texts; dates that cannot be read show as sent, and a chip without a URL is left out. */
-export function reportCard(report: unknown): ReportCard | null {
-  if (!isJsonMap(report)) return null;
-  const map = report;
+export function reportCard(report: OpenReport): ReportCard {
   return {
-    number: '#' + stringOrNumberText(map.package_missing_id),
-    submitted: formatServiceDateTime(map.insert_timestamp, DATE_PATTERN),
-    delivered: formatServiceDateTime(map.delivery_date, DATE_PATTERN),
-    info: stringOrNumberText(map.additional_info),
+    number: '#' + report.id,
+    submitted: formatServiceDateTime(report.insertTimestamp, DATE_PATTERN),
+    delivered: formatServiceDateTime(report.deliveryDate, DATE_PATTERN),
+    info: report.additionalInfo,
     chips: ATTACHMENT_CHIPS.flatMap(([label, key]) => {
-      const url = map[key];
-      return typeof url === 'string' && url !== '' ? [{ label, url }] : [];
+      const url = report.files[key];
+      return url !== '' ? [{ label, url }] : [];
     }),
   };
 }
@@ -65,7 +61,7 @@ async function servesPdf(url: string): Promise<boolean> {
 /** The customer's open missing-package reports: none before the first answer, then a list (maybe empty). */
 export class NewMissingPackageScreenState {
   readonly nav: NavigationController;
-  reports: unknown[] | null = null;
+  reports: OpenReport[] | null = null;
   private disposed = false;
 
   constructor() {
@@ -74,7 +70,7 @@ export class NewMissingPackageScreenState {
   }
 
   get cards(): ReportCard[] {
-    return (this.reports ?? []).flatMap((r) => reportCard(r) ?? []);
+    return (this.reports ?? []).map(reportCard);
   }
 
   start(context: PageHandle): void {
@@ -87,11 +83,13 @@ export class NewMissingPackageScreenState {
 
   /** A failed load leaves an empty list, so the customer still sees the way to report. */
   async getMissingPackagesList(context: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/open_missing_packages'), { context });
+    const result = await openMissingPackages({ context });
     if (this.disposed) return;
     runInAction(() => {
       this.reports = [];
-      if (answer) this.reports = Array.isArray(answer.data) ? answer.data : null;
+      // An answer without a list shows neither the list nor the way to report.
+      if (result.ok) this.reports = result.value;
+      else if (result.failure === 'unreadable') this.reports = null;
     });
   }
 

@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { pathSegment } from '@/core/http/pathSegment';
 import type { PackageDetailModel } from '@/core/models/PackageDetailModel';
+import { invoiceAddress } from '@/core/services/accountLists';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
@@ -127,11 +127,9 @@ export class NewPackageDetailsScreenState extends PackageDetailsState {
   async getPDFUrl(transactionId: string): Promise<void> {
     const segment = pathSegment(transactionId);
     if (segment === null) return;
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl(`transaction/${segment}/download`), {
-      context: this.context,
-    });
-    if (!answer || this.disposed || typeof answer.url !== 'string' || answer.url === '') return;
-    const url = answer.url;
+    const result = await invoiceAddress(segment, { context: this.context });
+    if (!result.ok || this.disposed || result.value === '') return;
+    const url = result.value;
     runInAction(() => {
       this.navigationController.pdfUrl = url;
       this.navigationController.pushToStack('pdf_view');

@@ -5,12 +5,11 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { notices } from '@/core/overlays/notices';
 import { imagePicker } from '@/core/platform/imagePicker';
+import { fileRecord } from '@/core/services/missingPackages';
 import { registry } from '@/core/state/registry';
 import { PageStackBody } from '@/testing/PageStackBody';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
-
-import { fileRecord } from './NewUploadFileScreenState';
 
 const standin = standinForTests();
 const gallery = imagePicker as unknown as { willAnswer(r: unknown, bytes?: string): void; reset(): void };
@@ -83,7 +82,7 @@ test('an empty upload shows both messages; the wheel opens at its first entry ea
 });
 
 test('the upload sends its keys in order, pops the page with the notice, and the new record stands first next time', async () => {
-  const post = jest.spyOn(NetworkDio, 'postDioHttpMethod');
+  const post = jest.spyOn(NetworkDio, 'postDioHttpMethodOutcome');
   await openPage();
   await chooseType(3);
   await choosePicture('scan.png');

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
+import type { FileRecord } from '@/core/services/missingPackages';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
@@ -14,7 +15,7 @@ import { CustomTextField } from '@/core/ui/CustomTextField';
 import { panelLook } from './panelStyles';
 import { PanelTitle } from './PanelTitle';
 import { usePageStateAndHandle } from '@/core/state/usePageState';
-import { type FileRecord, NewUploadFileScreenState } from './NewUploadFileScreenState';
+import { NewUploadFileScreenState } from './NewUploadFileScreenState';
 import { selectUploadPicture } from './proofSourceSheet';
 
 /** Documents the customer uploads to the account (not shipping invoices), with those uploaded so far. */

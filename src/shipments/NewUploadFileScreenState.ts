@@ -1,12 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { type FilePart, MultipartForm } from '@/core/http/MultipartForm';
+import type { FilePart } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
-import { isJsonMap, stringOnly } from '@/core/models/values';
+import { type FileRecord, uploadedFiles, uploadFileAttachment } from '@/core/services/missingPackages';
 import { registry } from '@/core/state/registry';
 import { colors } from '@/core/theme/colors';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
@@ -21,18 +20,6 @@ export const FILE_TYPES = [
   'Package information',
   'Other Documents',
 ];
-
-export interface FileRecord {
-  title: string;
-  url: string;
-}
-
-/** A record that names no picture cannot be shown or opened; a missing title shows as empty. */
-export function fileRecord(record: unknown): FileRecord | null {
-  if (!isJsonMap(record)) return null;
-  const url = stringOnly(record.file_url);
-  return url === '' ? null : { title: stringOnly(record.file_title), url };
-}
 
 /** The customer's own documents: the list (newest first) and the upload of one more picture. */
 export class NewUploadFileScreenState {
@@ -69,9 +56,9 @@ export class NewUploadFileScreenState {
   }
 
   async getUserUploadFiles(context: PageHandle): Promise<void> {
-    const answer = await NetworkDio.postDioHttpMethod({}, apiUrl('user/uploaded_files'), { context });
-    if (!answer || this.disposed || !Array.isArray(answer.data)) return;
-    const records = answer.data.flatMap((r) => fileRecord(r) ?? []).reverse();
+    const result = await uploadedFiles({ context });
+    if (!result.ok || this.disposed) return;
+    const records = [...result.value].reverse();
     runInAction(() => (this.uploadedFiles = records));
   }
 
@@ -113,16 +100,12 @@ export class NewUploadFileScreenState {
   submitOnTap(context: PageHandle): Promise<void> {
     return this.guard.run(async () => {
       if (!this.pickedFile) return;
-      const form = new MultipartForm({
-        files: { ...this.pickedFile, name: this.pickedFileName },
-        file_name: this.pickedFileName,
-        uploaded_file_type: this.fileType.text.trim(),
-      });
-      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('user/upload_file_attachment'), {
-        context,
-      });
-      if (!answer) return;
-      this.uploaded(typeof answer.message === 'string' ? answer.message : 'Success');
+      const result = await uploadFileAttachment(
+        { file: this.pickedFile, fileName: this.pickedFileName, fileType: this.fileType.text.trim() },
+        { context },
+      );
+      if (!result.ok) return;
+      this.uploaded(result.value ?? 'Success');
     });
   }
 

@@ -2,22 +2,17 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { apiUrl } from '@/core/config/settings';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { type PageHandle } from '@/core/overlays/PageHandle';
+import { missingPackageNotice } from '@/core/services/missingPackages';
 import { registry } from '@/core/state/registry';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
-import { stringOnly } from '@/core/models/values';
 import { MissingPackageFrame } from './MissingPackageFrame';
 import { usePageStateAndHandle } from '@/core/state/usePageState';
-
-// An empty text shows as none.
-const textOrNone = (v: unknown): string | null => stringOnly(v) || null;
 
 /** What the service asks the customer to read before reporting a missing package. */
 export class NewWarningMissingPackagesScreenState {
@@ -40,14 +35,12 @@ export class NewWarningMissingPackagesScreenState {
   }
 
   async callMessageAPI(context: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('user/missing_package_message'), { context });
-    if (!answer || this.disposed) return;
-    const data = answer.data;
-    if (typeof data !== 'object' || data === null) return;
-    const map = data as Record<string, unknown>;
+    const result = await missingPackageNotice({ context });
+    if (!result.ok || this.disposed) return;
+    const { message, imageUrl } = result.value;
     runInAction(() => {
-      this.message = textOrNone(map.message);
-      this.imageUrl = textOrNone(map.image_url);
+      this.message = message;
+      this.imageUrl = imageUrl;
     });
   }
 

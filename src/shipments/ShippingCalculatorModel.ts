@@ -1,17 +1,5 @@
 import { TextEditingController } from '@/core/ui/TextEditingController';
-import type { JsonMap } from '@/core/models/jsonFields';
-
-/** The keys of an estimate that the calculator keeps, each taken from the top level of the answer. */
-export const RESULT_KEYS = [
-  'freight_charges',
-  'freight_cost',
-  'clearance_fee_jmd',
-  'processing_fee',
-  'tax',
-  'amount',
-] as const;
-
-export type ResultData = Partial<Record<(typeof RESULT_KEYS)[number], unknown>>;
+import type { CalculatorCategory, ResultData } from '@/core/services/calculator';
 
 /** What the calculator screens show and send: the choice, the two texts and the last estimate. */
 export class ShippingCalculatorModel {
@@ -23,7 +11,7 @@ export class ShippingCalculatorModel {
   estimated = new TextEditingController();
   catId: string | undefined = undefined;
   rateGroupList: unknown[] = [];
-  categoriesList: JsonMap[] = [];
+  categoriesList: CalculatorCategory[] = [];
   resultData: ResultData | undefined = undefined;
   /** The wheel item last turned to; kept between openings of the picker. */
   categoryIndex: number | undefined = undefined;

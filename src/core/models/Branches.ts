@@ -76,3 +76,15 @@ export class Branches {
 export function branchLabel(branch: Pick<Branches, 'parishname' | 'code'>): string {
   return `${branch.parishname ?? ''} - ${branch.code ?? ''}`;
 }
+
+/** The elements of a list that read as branches, in order; the others (and anything not a list) are left out. */
+export function readableBranches(value: unknown): Branches[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((element) => {
+    try {
+      return [Branches.fromJson(element)];
+    } catch {
+      return [];
+    }
+  });
+}

@@ -1,7 +1,5 @@
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { deleteCustomerAccount } from '@/core/services/profile';
 
 import { endSession } from './endSession';
 
@@ -11,12 +9,8 @@ import { endSession } from './endSession';
  * when not given) alone on the stack. A refusal keeps the customer signed in. True once deleted.
  */
 export async function deleteAccount(email: unknown, context: PageHandle, landing?: string): Promise<boolean> {
-  const answer = await NetworkDio.postDioHttpMethod(
-    new MultipartForm({ email: typeof email === 'string' ? email : undefined }),
-    apiUrl('account/delete'),
-    { context },
-  );
-  if (!answer) return false;
+  const result = await deleteCustomerAccount(typeof email === 'string' ? email : undefined, { context });
+  if (!result.ok) return false;
   await endSession({ landing });
   return true;
 }

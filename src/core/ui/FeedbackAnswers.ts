@@ -1,11 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
-import { stringOnly } from '@/core/models/values';
 import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { sendFeedback } from '@/core/services/feedback';
 
 import type { SatisfactionChoice } from './SatisfactionChoices';
 import { SubmitGuard } from './SubmitGuard';
@@ -62,19 +59,21 @@ export class FeedbackAnswers {
     }
     let message: string | null = null;
     await this.sendGuard.run(async () => {
-      const form = new MultipartForm({
-        transaction_id: transactionId,
-        satisfied: this.satisfied,
-        rating: this.rating,
-        feedback: this.feedbackController.text,
-      });
-      const answer = await NetworkDio.postDioHttpMethod(form, apiUrl('feedback/send'), { context });
-      if (!answer) {
+      const result = await sendFeedback(
+        {
+          transactionId,
+          satisfied: this.satisfied,
+          rating: this.rating,
+          feedback: this.feedbackController.text,
+        },
+        { context },
+      );
+      if (!result.ok) {
         this.sendFailed = true;
         return;
       }
       this.reset();
-      message = stringOnly(answer.message);
+      message = result.value;
     });
     return message;
   }

@@ -2,12 +2,11 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { apiUrl } from '@/core/config/settings';
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { anyTextOrNull, isJsonMap, stringOnly } from '@/core/models/values';
+import { anyTextOrNull } from '@/core/models/values';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { reportFeedbackPopupShown, transactionAwaitingFeedback } from '@/core/services/feedback';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
 import { colors } from '@/core/theme/colors';
@@ -21,24 +20,6 @@ import { ServiceStarRating } from './ServiceStarRating';
 
 /** Process-wide: a feedback dialog is up, or the customer declined one in this run. */
 const flag = observable.box(false);
-
-/** A transaction waiting for feedback, as the service sends it. */
-interface Candidate {
-  ref: string;
-  staffPhoto: string | null;
-  staffName: string;
-}
-
-function candidateOf(data: unknown): Candidate | null {
-  if (!isJsonMap(data)) return null;
-  const ref = stringOnly(data.ref_id);
-  if (ref === '') return null;
-  return {
-    ref,
-    staffPhoto: stringOnly(data.staff_image) || null,
-    staffName: stringOnly(data.staff_firstname),
-  };
-}
 
 const SATISFIED: Satisfaction = 'Satisfied';
 const UNSATISFIED: Satisfaction = 'Unsatisfied';
@@ -70,10 +51,9 @@ export class ShowFeedBackPopup extends FeedbackAnswers {
   }
 
   private async check(context?: PageHandle): Promise<void> {
-    const answer = await NetworkDio.getDioHttpMethod(apiUrl('transaction/get_feedback_not_added'));
-    if (!answer) return;
-    const candidate = candidateOf(answer.data);
-    if (!candidate) return;
+    const result = await transactionAwaitingFeedback();
+    if (!result.ok || !result.value) return;
+    const candidate = result.value;
     if (box.read('showedPopup') === candidate.ref) return;
     // Another starter's dialog may have opened while this answer was on its way.
     if (ShowFeedBackPopup.isPopShown) return;
@@ -82,12 +62,7 @@ export class ShowFeedBackPopup extends FeedbackAnswers {
   }
 
   async saveUserFeedbackPopup(transactionRef: string): Promise<void> {
-    const customer = GlobalSingleton.userDetails.user_id;
-    const form = new MultipartForm({
-      transaction_id: transactionRef,
-      customer_id: anyTextOrNull(customer),
-    });
-    await NetworkDio.postDioHttpMethod(form, apiUrl('transaction/save_user_feedback_popup'));
+    await reportFeedbackPopupShown(transactionRef, anyTextOrNull(GlobalSingleton.userDetails.user_id));
   }
 
   feedBackDialoag(
