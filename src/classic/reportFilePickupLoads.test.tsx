@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationController } from '@/core/navigation/NavigationController';
+import type { PlainShellPage } from '@/core/navigation/routeNames';
 import { registry } from '@/core/state/registry';
 import { NewCalculatorScreen } from '@/shipments/NewCalculatorScreen';
 import { resetPickUpTypes } from '@/shipments/pickUpTypes';
 import { holdNextGet, holdNextPost } from '@/testing/holdNextPost';
+import { loadFailureArrangements } from '@/testing/loadFailureCases';
 import { PageStackBody } from '@/testing/PageStackBody';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
@@ -16,30 +18,30 @@ import { UploadFileScreen } from './UploadFileScreen';
 
 const standin = standinForTests();
 
-// The request reaches the stand-in, but its answer never reaches the page.
-const DROPPED = Symbol('dropped');
+type Arrange = (endpoint: string) => () => Promise<void>;
+type Method = 'GET' | 'POST';
 
-/** Answers after which a page has nothing to show, each with a first load that must say so. */
-const FAILURES: [string, unknown][] = [
-  ['HTTP 500', { __http_status: 500 }],
-  ['the service saying 500', { status: 500, message: 'Down' }],
-  ['a body that is not JSON', { __raw_body: '<html>Bad gateway</html>' }],
-  ['an empty body', { __raw_body: '' }],
-  ['an answer whose data is no list', { status: 200, data: { id: '1' } }],
-  ['a dropped answer', DROPPED],
+const NO_LIST = { status: 200, data: { id: '1' } };
+const overriding =
+  (answer: unknown): Arrange =>
+  (endpoint) => {
+    standin.override(endpoint, answer);
+    return async () => {};
+  };
+
+/**
+ * First answers after which a page has nothing to show, each of which it must say could not be loaded: the
+ * shared ones, a refusal inside an HTTP 200, and data that is no list.
+ */
+const failures = (method: Method): (readonly [string, Arrange])[] => [
+  ...loadFailureArrangements(standin, method),
+  ['the service saying 500', overriding({ status: 500, message: 'Down' })],
+  ['an answer whose data is no list', overriding(NO_LIST)],
 ];
-
-/** Makes the first answer of `endpoint` the given failure; the returned step lets a held answer go. */
-function failFirst(endpoint: string, post: boolean | undefined, answer: unknown): () => Promise<void> {
-  if (answer === DROPPED) return post ? holdNextPost(null) : holdNextGet(null);
-  standin.override(endpoint, answer);
-  return async () => {};
-}
 
 interface ListPage {
   endpoint: string;
-  /** The list is asked with a POST (else a GET). */
-  post?: boolean;
+  method: Method;
   open(): void;
   rows(): number;
   /** How many rows the demo customer has. */
@@ -48,7 +50,7 @@ interface ListPage {
   emptyShown(): boolean;
 }
 
-function stackPage(page: string): () => void {
+function stackPage(page: PlainShellPage): () => void {
   return () => {
     registry.put(NavigationController, new NavigationController()).pushToStack(page);
     renderNavigator({ Start: PageStackBody });
@@ -63,6 +65,7 @@ const LIST_PAGES: [string, ListPage][] = [
     'newer missing packages',
     {
       endpoint: 'user/open_missing_packages',
+      method: 'GET',
       open: stackPage('missing_package_list'),
       rows: count(/^missing-card-\d+$/),
       demoRows: 1,
@@ -73,6 +76,7 @@ const LIST_PAGES: [string, ListPage][] = [
     'classic missing packages',
     {
       endpoint: 'user/open_missing_packages',
+      method: 'GET',
       open: () => renderNavigator({ Start: PackagesMissingListScreen }),
       rows: count(/^classic-missing-card-\d+$/),
       demoRows: 1,
@@ -83,7 +87,7 @@ const LIST_PAGES: [string, ListPage][] = [
     'newer uploaded files',
     {
       endpoint: 'user/uploaded_files',
-      post: true,
+      method: 'POST',
       open: stackPage('upload_file'),
       rows: count(/^upload-file-item-\d+$/),
       demoRows: 3,
@@ -94,7 +98,7 @@ const LIST_PAGES: [string, ListPage][] = [
     'classic uploaded files',
     {
       endpoint: 'user/uploaded_files',
-      post: true,
+      method: 'POST',
       open: () => renderNavigator({ Start: UploadFileScreen }),
       rows: count(/^classic-upload-row-\d+$/),
       demoRows: 3,
@@ -105,6 +109,7 @@ const LIST_PAGES: [string, ListPage][] = [
     'newer pickup persons',
     {
       endpoint: 'authorize_pickup/list',
+      method: 'GET',
       open: stackPage('auth_pickup'),
       rows: count(/^pickup-card-\d+$/),
       demoRows: 2,
@@ -115,6 +120,7 @@ const LIST_PAGES: [string, ListPage][] = [
     'classic pickup persons',
     {
       endpoint: 'authorize_pickup/list',
+      method: 'GET',
       open: () => renderNavigator({ Start: AuthPickUpScreen }),
       rows: count(/^pickup-card-\d+$/),
       demoRows: 2,
@@ -133,23 +139,26 @@ const asked = (endpoint: string) => standin.received(endpoint).length;
 const FIRST_OPEN = { timeout: 15_000 };
 
 describe.each(LIST_PAGES)('%s', (_page, page) => {
-  test.each(FAILURES)('%s: the failure with "Try again", which loads the list', async (_case, answer) => {
-    const release = failFirst(page.endpoint, page.post, answer);
-    page.open();
-    await release();
-    await screen.findByTestId('list-load-error', {}, FIRST_OPEN);
-    expect(page.emptyShown()).toBe(false);
-    expect(page.rows()).toBe(0);
+  test.each(failures(page.method))(
+    '%s: the failure with "Try again", which loads the list',
+    async (_case, arrange) => {
+      const release = arrange(page.endpoint);
+      page.open();
+      await release();
+      await screen.findByTestId('list-load-error', {}, FIRST_OPEN);
+      expect(page.emptyShown()).toBe(false);
+      expect(page.rows()).toBe(0);
 
-    standin.clearOverrides();
-    fireEvent.press(screen.getByText('Try again'));
-    await waitFor(() => expect(page.rows()).toBe(page.demoRows));
-    expect(asked(page.endpoint)).toBe(2);
-    expect(screen.queryByTestId('list-load-error')).toBeNull();
-  });
+      standin.clearOverrides();
+      fireEvent.press(screen.getByText('Try again'));
+      await waitFor(() => expect(page.rows()).toBe(page.demoRows));
+      expect(asked(page.endpoint)).toBe(2);
+      expect(screen.queryByTestId('list-load-error')).toBeNull();
+    },
+  );
 
   test('a late answer shows as loading, then its rows', async () => {
-    const release = page.post ? holdNextPost() : holdNextGet();
+    const release = page.method === 'POST' ? holdNextPost() : holdNextGet();
     page.open();
     await waitFor(() => expect(asked(page.endpoint)).toBe(1), FIRST_OPEN);
     await screen.findByTestId('list-loading', {}, FIRST_OPEN);
@@ -194,23 +203,26 @@ describe.each(CALCULATORS)('%s categories', (_page, page) => {
   };
   const sheet = () => within(screen.getByTestId('category-wheel-sheet'));
 
-  test.each(FAILURES)('%s: the picker says so with "Try again", which brings the wheel', async (_case, answer) => {
-    const release = failFirst(CATEGORIES, false, answer);
-    page.open();
-    await waitFor(() => expect(asked(CATEGORIES)).toBe(1), FIRST_OPEN);
-    await release();
-    await openPicker();
-    await screen.findByText('The categories could not be loaded.');
-    expect(screen.queryByTestId('category-wheel')).toBeNull();
+  test.each(failures('GET'))(
+    '%s: the picker says so with "Try again", which brings the wheel',
+    async (_case, arrange) => {
+      const release = arrange(CATEGORIES);
+      page.open();
+      await waitFor(() => expect(asked(CATEGORIES)).toBe(1), FIRST_OPEN);
+      await release();
+      await openPicker();
+      await screen.findByText('The categories could not be loaded.');
+      expect(screen.queryByTestId('category-wheel')).toBeNull();
 
-    standin.clearOverrides();
-    fireEvent.press(sheet().getByText('Try again'));
-    fireEvent.press(await screen.findByTestId('category-wheel-item-2'));
-    fireEvent.press(screen.getByTestId('category-wheel-confirm'));
-    await waitFor(() => expect(screen.queryByTestId('category-wheel')).toBeNull());
-    await waitFor(() => expect(page.chosen('Clothing & Shoes')).toBe(true));
-    expect(asked(CATEGORIES)).toBe(2);
-  });
+      standin.clearOverrides();
+      fireEvent.press(sheet().getByText('Try again'));
+      fireEvent.press(await screen.findByTestId('category-wheel-item-2'));
+      fireEvent.press(screen.getByTestId('category-wheel-confirm'));
+      await waitFor(() => expect(screen.queryByTestId('category-wheel')).toBeNull());
+      await waitFor(() => expect(page.chosen('Clothing & Shoes')).toBe(true));
+      expect(asked(CATEGORIES)).toBe(2);
+    },
+  );
 
   test('a late answer shows as loading in the picker, then the wheel', async () => {
     const release = holdNextGet();
@@ -228,7 +240,10 @@ describe.each(CALCULATORS)('%s categories', (_page, page) => {
 const PICKUP_PAGES = LIST_PAGES.filter(([name]) => name.endsWith('pickup persons'));
 
 describe.each(PICKUP_PAGES)('%s, reloaded after a delete', (_page, page) => {
-  test.each([FAILURES[0]!, FAILURES[4]!])('%s keeps the cards shown, with no failure', async (_case, answer) => {
+  test.each([
+    ['HTTP 500', { __http_status: 500 }],
+    ['an answer whose data is no list', NO_LIST],
+  ])('%s keeps the cards shown, with no failure', async (_case, answer) => {
     page.open();
     await waitFor(() => expect(page.rows()).toBe(page.demoRows), FIRST_OPEN);
     standin.override(page.endpoint, answer);
