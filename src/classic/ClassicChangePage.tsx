@@ -7,8 +7,10 @@ import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { Form } from '@/core/ui/Form';
 import type { FormKey } from '@/core/ui/FormKey';
 
+import type { CustomerRecord } from '@/account/CustomerRecord';
+import { RecordGate } from '@/account/RecordGate';
+
 import { ClassicProfileCard } from './ClassicProfileCard';
-import { MoreScreenState } from './MoreScreenState';
 
 /** A labelled field of a classic change page: its caption in capitals above it. */
 export function ChangeField({ caption, children }: { caption: string; children: ReactNode }) {
@@ -21,8 +23,12 @@ export function ChangeField({ caption, children }: { caption: string; children: 
   );
 }
 
-/** The frame the classic change pages share: title, the customer's card, the form and its one button. */
+/**
+ * The frame the classic change pages share: title, the customer's card, the form and its one button; all but
+ * the title once the customer's record is there.
+ */
 export function ClassicChangePage(props: {
+  record: CustomerRecord;
   title: string;
   button: string;
   formKey: FormKey;
@@ -35,13 +41,15 @@ export function ClassicChangePage(props: {
       <ScrollView keyboardShouldPersistTaps="handled">
         <AppText style={styles.title}>{props.title}</AppText>
         <View style={styles.gap20} />
-        <ClassicProfileCard details={MoreScreenState.userDetails} />
-        <View style={styles.gap20} />
-        <Form formKey={props.formKey}>{props.children}</Form>
-        <View style={styles.gap20} />
-        <Pressable onPress={props.onSubmit} style={styles.button} accessibilityRole="button">
-          <AppText style={styles.buttonLabel}>{props.button}</AppText>
-        </Pressable>
+        <RecordGate record={props.record}>
+          <ClassicProfileCard details={props.record.details} />
+          <View style={styles.gap20} />
+          <Form formKey={props.formKey}>{props.children}</Form>
+          <View style={styles.gap20} />
+          <Pressable onPress={props.onSubmit} style={styles.button} accessibilityRole="button">
+            <AppText style={styles.buttonLabel}>{props.button}</AppText>
+          </Pressable>
+        </RecordGate>
       </ScrollView>
     </ClassicPageFrame>
   );
