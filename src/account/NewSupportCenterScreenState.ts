@@ -61,10 +61,6 @@ export class NewSupportCenterScreenState {
   }
 
   openTicket(row: JsonMap): void {
-    runInAction(() => {
-      this.nav.chatTicketData = row;
-      this.nav.chatFromSupport = true;
-    });
-    this.nav.pushToStack('support_chat');
+    this.nav.pushToStack('support_chat', { chatTicketData: row, chatFromSupport: true });
   }
 }

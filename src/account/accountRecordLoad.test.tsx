@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { NavigationController } from '@/core/navigation/NavigationController';
+import type { PlainShellPage } from '@/core/navigation/routeNames';
 import { registry } from '@/core/state/registry';
 import { holdNextGet } from '@/testing/holdNextPost';
 import { standinForTests } from '@/testing/standinSession';
@@ -34,7 +35,7 @@ beforeEach(async () => {
 const demo = () => standin.state.customerByEmail('demo@quorvi.test')!;
 
 /** Each page, a part it shows only with the record, and what it then reads. */
-const PAGES: [string, string, ComponentType, string, () => void][] = [
+const PAGES: [string, PlainShellPage, ComponentType, string, () => void][] = [
   [
     'account page',
     'account_setting',
@@ -64,7 +65,7 @@ function nothingOfTheRecord() {
     expect(screen.queryByTestId(id)).toBeNull();
 }
 
-async function open(page: string, Page: ComponentType) {
+async function open(page: PlainShellPage, Page: ComponentType) {
   nav().pushToStack(page);
   renderNavigator({ Start: Page });
 }

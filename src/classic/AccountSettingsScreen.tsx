@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomerRecord } from '@/account/CustomerRecord';
 import { RecordGate } from '@/account/RecordGate';
 import { pushPage } from '@/core/navigation/navigatorKey';
-import { Routes } from '@/core/navigation/routeNames';
+import { type PlainRoute, Routes } from '@/core/navigation/routeNames';
 import { usePageState } from '@/core/state/usePageState';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { colors } from '@/core/theme/colors';
@@ -17,7 +17,7 @@ import { MoreScreenState } from './MoreScreenState';
 export const ACCOUNT_SETTING_ROWS: readonly {
   label: string;
   icon: 'person' | 'lock' | 'phone' | 'email';
-  page: string;
+  page: PlainRoute;
 }[] = [
   { label: 'Change Name', icon: 'person', page: Routes.ChangeNameScreen },
   { label: 'Change Password', icon: 'lock', page: Routes.ChangePasswordScreen },

@@ -68,7 +68,7 @@ export class SupportIndexScreenState {
 
   /** Opens the new-ticket form; only a ticket it sent brings a reload. */
   async connectWithAgent(): Promise<void> {
-    const sent = await openForResult<boolean>(Routes.AddTicketScreen);
+    const sent = await openForResult(Routes.AddTicketScreen);
     if (sent === true && !this.disposed) await this.getSupportOpenList();
   }
 

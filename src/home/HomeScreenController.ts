@@ -5,7 +5,7 @@ import type { Branches } from '@/core/models/Branches';
 import { asJsonMap, JsonFieldError, requiredInt, requiredText } from '@/core/models/jsonFields';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { pushPage, replaceStack } from '@/core/navigation/navigatorKey';
-import { Routes } from '@/core/navigation/routeNames';
+import { type PlainRoute, Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
 import { isWebLink } from '@/core/platform/linkSchemes';
@@ -425,7 +425,7 @@ export class HomeScreenController {
   }
 }
 
-const BANNER_PAGES = new Map<unknown, string>([
+const BANNER_PAGES = new Map<unknown, PlainRoute>([
   ['1', Routes.ShippingCalculatorScreen],
   ['2', Routes.TransactionScreen],
   ['3', Routes.FAQSScreen],

@@ -52,11 +52,7 @@ class _NewMainHomeScreenState {
   };
 
   openPackage(pkg: JsonMap): void {
-    runInAction(() => {
-      this.navigationController.packageData = pkg;
-      this.navigationController.packageFromAll = true;
-    });
-    this.navigationController.pushToStack('package_details');
+    this.navigationController.pushToStack('package_details', { packageData: pkg, packageFromAll: true });
   }
 
   uploadInvoice(pkg: JsonMap): void {

@@ -19,7 +19,7 @@ beforeAll(() => phoneFormatter.addMask('US', '+0 (000) 000-0000'));
 let nav: NavigationController;
 beforeEach(async () => {
   nav = pickupNavigation();
-  nav.pushToStack('add_auth_pickup');
+  nav.pushToStack('add_auth_pickup', { pickupPersonData: {} });
   await standin.signIn();
 });
 

@@ -57,13 +57,11 @@ export class NewAuthPickupState {
   }
 
   addNew(): void {
-    runInAction(() => (this.nav.pickupPersonData = {}));
-    this.nav.pushToStack('add_auth_pickup');
+    this.nav.pushToStack('add_auth_pickup', { pickupPersonData: {} });
   }
 
   edit(record: JsonMap): void {
-    runInAction(() => (this.nav.pickupPersonData = record));
-    this.nav.pushToStack('add_auth_pickup');
+    this.nav.pushToStack('add_auth_pickup', { pickupPersonData: record });
   }
 
   /** Deletes on the service; on success closes the dialog, says so and shows the list anew. */

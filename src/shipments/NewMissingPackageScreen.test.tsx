@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationController } from '@/core/navigation/NavigationController';
+import type { PlainShellPage } from '@/core/navigation/routeNames';
 import { dialogs } from '@/core/overlays/dialogs';
 import { readOpenReport } from '@/core/services/missingPackages';
 import { registry } from '@/core/state/registry';
@@ -18,7 +19,7 @@ beforeEach(() => {
   nav = registry.put(NavigationController, new NavigationController());
 });
 
-async function open(page: string, email = 'demo@quorvi.test') {
+async function open(page: PlainShellPage, email = 'demo@quorvi.test') {
   await standin.signIn(email);
   nav.pushToStack(page);
   renderNavigator({ Start: PageStackBody });

@@ -113,7 +113,6 @@ export class NewMissingPackageScreenState {
   }
 
   private openPdf(url: string): void {
-    runInAction(() => (this.nav.pdfUrl = url));
-    this.nav.pushToStack('pdf_view');
+    this.nav.pushToStack('pdf_view', { pdfUrl: url });
   }
 }

@@ -129,11 +129,7 @@ export class NewPackageDetailsScreenState extends PackageDetailsState {
     if (segment === null) return;
     const result = await invoiceAddress(segment, { context: this.context });
     if (!result.ok || this.disposed || result.value === '') return;
-    const url = result.value;
-    runInAction(() => {
-      this.navigationController.pdfUrl = url;
-      this.navigationController.pushToStack('pdf_view');
-    });
+    this.navigationController.pushToStack('pdf_view', { pdfUrl: result.value });
   }
 
   /** "Upload Invoice" (0) or "Edit Invoice" (1); a replacement opens with the first stored invoice's values. */

@@ -109,12 +109,7 @@ export class NewShipmentsScreenState extends ShipmentSearchList {
   }
 
   openPackage(item: JsonMap): void {
-    const nav = this.navigationController;
-    runInAction(() => {
-      nav.packageData = item;
-      nav.packageFromAll = true;
-    });
-    nav.pushToStack('package_details');
+    this.navigationController.pushToStack('package_details', { packageData: item, packageFromAll: true });
   }
 
   viewAvailable(): void {
