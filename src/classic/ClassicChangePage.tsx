@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -23,6 +24,11 @@ export function ChangeField({ caption, children }: { caption: string; children: 
   );
 }
 
+/** The card reads the record as it is now: the page's own load replaces the More tab's empty map. */
+const RecordCard = observer(function RecordCard({ record }: { record: CustomerRecord }) {
+  return <ClassicProfileCard details={record.details} />;
+});
+
 /**
  * The frame the classic change pages share: title, the customer's card, the form and its one button; all but
  * the title once the customer's record is there.
@@ -42,7 +48,7 @@ export function ClassicChangePage(props: {
         <AppText style={styles.title}>{props.title}</AppText>
         <View style={styles.gap20} />
         <RecordGate record={props.record}>
-          <ClassicProfileCard details={props.record.details} />
+          <RecordCard record={props.record} />
           <View style={styles.gap20} />
           <Form formKey={props.formKey}>{props.children}</Form>
           <View style={styles.gap20} />
