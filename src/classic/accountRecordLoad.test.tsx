@@ -194,7 +194,9 @@ function open(page: Page) {
   renderNavigator({ Start: page.Page });
 }
 
-const rows = PAGES.flatMap((page) => FAILURES.map(([what, answer]) => [page.name, what, page, answer] as const));
+const rows = PAGES.flatMap((page) =>
+  FAILURES.map(([what, answer]) => [page.name, what, page, answer] as const),
+);
 
 test.each(rows)(
   '%s without its More tab\'s details, first answer %s: the error with "Try again", no blank details; the retry shows them',
@@ -212,7 +214,7 @@ test.each(rows)(
   },
 );
 
-describe.each(PAGES)('the $name without its More tab\'s details', (page) => {
+describe.each(PAGES)("the $name without its More tab's details", (page) => {
   test('a late answer shows as loading, then the record', async () => {
     const release = holdNextGet();
     open(page);
@@ -225,7 +227,7 @@ describe.each(PAGES)('the $name without its More tab\'s details', (page) => {
     expect(screen.queryByTestId('list-loading')).toBeNull();
   });
 
-  test('its More tab\'s answer coming first shows those details at once', async () => {
+  test("its More tab's answer coming first shows those details at once", async () => {
     const release = holdNextGet();
     open(page);
     await screen.findByTestId('list-loading');
@@ -237,7 +239,7 @@ describe.each(PAGES)('the $name without its More tab\'s details', (page) => {
 });
 
 test.each(PAGES.filter((page) => page.name.endsWith('account page')))(
-  'the $name with its More tab\'s details asks for none of its own',
+  "the $name with its More tab's details asks for none of its own",
   async (page) => {
     page.setTab({ name: 'Dana Demo', email: 'demo@quorvi.test' });
     open(page);
@@ -250,7 +252,7 @@ test.each(PAGES.filter((page) => page.name.endsWith('account page')))(
   },
 );
 
-describe('the e-mail request page\'s status', () => {
+describe("the e-mail request page's status", () => {
   beforeEach(() => setNewerTab({ name: 'Dana Demo', email: 'demo@quorvi.test' }));
 
   const noForm = () => {
@@ -262,20 +264,28 @@ describe('the e-mail request page\'s status', () => {
     renderNavigator({ Start: NewChangeEmailScreen });
   };
 
-  test.each(FAILURES.slice(0, 3))('%s: the error with "Try again", no form; the retry shows it', async (_c, answer) => {
-    standin.override(STATUS, answer);
-    emailPage();
-    await screen.findByText('Your e-mail change request could not be loaded.');
-    noForm();
-    standin.clearOverrides();
-    fireEvent.press(screen.getByText('Try again'));
-    await screen.findByTestId('email-address');
-    expect(value('email-address')).toBe('demo@quorvi.test');
-    screen.getByTestId('change-button');
-  });
+  test.each(FAILURES.slice(0, 3))(
+    '%s: the error with "Try again", no form; the retry shows it',
+    async (_c, answer) => {
+      standin.override(STATUS, answer);
+      emailPage();
+      await screen.findByText('Your e-mail change request could not be loaded.');
+      noForm();
+      standin.clearOverrides();
+      fireEvent.press(screen.getByText('Try again'));
+      await screen.findByTestId('email-address');
+      expect(value('email-address')).toBe('demo@quorvi.test');
+      screen.getByTestId('change-button');
+    },
+  );
 
   test('a late status shows as loading; a pending request then locks the form', async () => {
-    demo().emailRequest = { status: 'Pending', email: 'dana@quorvi.test', customer_reason: 'why', admin_reason: null };
+    demo().emailRequest = {
+      status: 'Pending',
+      email: 'dana@quorvi.test',
+      customer_reason: 'why',
+      admin_reason: null,
+    };
     const release = holdNextGet();
     emailPage();
     await waitFor(() => expect(standin.received(STATUS)).toHaveLength(1));
