@@ -24,7 +24,7 @@ export function profileBucksLines(walletData: JsonMap): { amount: string; expiry
 }
 
 export interface ProfileHeaderCardProps {
-  /** The page's user data (the `data` of `user/info`); read as it changes. */
+  /** The page's user data (the customer's details, `customerDetails`); read as it changes. */
   userDetails: () => JsonMap;
   trn: string;
   homeScreenController: HomeScreenController;

@@ -174,7 +174,7 @@ export class RegisterController {
     await this.getUserDetails(context);
   }
 
-  getUserDetails(context: PageHandle): Promise<void> {
-    return routeByVerification(context);
+  async getUserDetails(context: PageHandle): Promise<void> {
+    await routeByVerification(context);
   }
 }
