@@ -24,7 +24,7 @@ function renderCard(user: JsonMap, trn: string, wallet: { eWallet?: number; wall
   const home = new HomeScreenController();
   if (wallet.eWallet !== undefined) {
     home.eWalletBalance = wallet.eWallet;
-    home.arrivedSteps.add('wallet_balance');
+    home.arrivedSteps.add('wallet');
   }
   if (wallet.walletData) home.walletData = wallet.walletData;
   render(

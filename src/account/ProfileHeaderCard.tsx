@@ -53,7 +53,7 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
   const image = anyText(user.image);
   const bucks = profileBucksLines(home.walletData);
   // No figure before its answer: a $0 would read as the customer's balance.
-  const walletKnown = home.arrivedSteps.has('wallet_balance');
+  const walletKnown = home.arrivedSteps.has('wallet');
   const bucksKnown = Object.keys(home.walletData).length > 0;
   return (
     <View style={[styles.card, { height: h(trn !== '' ? 33.5 : 31.5) }]} testID="profile-header-card">
