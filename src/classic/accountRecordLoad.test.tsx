@@ -28,12 +28,23 @@ const standin = standinForTests();
 const nav = () => registry.putOrFind(NavigationController, () => new NavigationController());
 const STATUS = 'user/get_email_change_request_status';
 
+/** The request reaches the service and no answer comes back. */
+const DROPPED = Symbol('dropped');
+
 const FAILURES: [string, unknown][] = [
   ['HTTP 500', { __http_status: 500 }],
   ['a body that is not JSON', { __raw_body: '<html>Bad gateway</html>' }],
   ['an empty body', { __raw_body: '' }],
+  ['a dropped answer', DROPPED],
   ['an answer without a record', { status: 200, data: null }],
 ];
+
+/** Sets up the failure before the page opens; the returned step lets it through once the request is out. */
+function arrange(endpoint: string, answer: unknown): () => Promise<void> {
+  if (answer === DROPPED) return holdNextGet(null);
+  standin.override(endpoint, answer);
+  return async () => {};
+}
 
 const setNewerTab = (details: JsonMap) => runInAction(() => (NewMoreScreenState.userDetails = details));
 const setClassicTab = (details: JsonMap) => MoreScreenState.setUserDetails(details);
@@ -201,8 +212,10 @@ const rows = PAGES.flatMap((page) =>
 test.each(rows)(
   '%s without its More tab\'s details, first answer %s: the error with "Try again", no blank details; the retry shows them',
   async (_name, _what, page, answer) => {
-    standin.override('user/info', answer);
+    const fail = arrange('user/info', answer);
     open(page);
+    await waitFor(() => expect(standin.received('user/info')).toHaveLength(1));
+    await fail();
     await screen.findByTestId('list-load-error');
     screen.getByText('Your account details could not be loaded.');
     nothingOfTheRecord();
@@ -264,11 +277,13 @@ describe("the e-mail request page's status", () => {
     renderNavigator({ Start: NewChangeEmailScreen });
   };
 
-  test.each(FAILURES.slice(0, 3))(
+  test.each(FAILURES.slice(0, 4))(
     '%s: the error with "Try again", no form; the retry shows it',
     async (_c, answer) => {
-      standin.override(STATUS, answer);
+      const fail = arrange(STATUS, answer);
       emailPage();
+      await waitFor(() => expect(standin.received(STATUS)).toHaveLength(1));
+      await fail();
       await screen.findByText('Your e-mail change request could not be loaded.');
       noForm();
       standin.clearOverrides();

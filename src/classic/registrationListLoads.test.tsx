@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { NetworkDio } from '@/core/http/NetworkDio';
 import { dialogs } from '@/core/overlays/dialogs';
 import { registry } from '@/core/state/registry';
 import { NewAccountCreateScreen } from '@/onboarding/NewAccountCreateScreen';
@@ -79,11 +80,38 @@ const FORMS: Form[] = [
   },
 ];
 
+/** The request reaches the service and no answer comes back. */
+const DROPPED = Symbol('dropped');
+
 const FAILURES: [string, unknown][] = [
   ['HTTP 500', { __http_status: 500 }],
   ['a body that is not JSON', { __raw_body: '<html>Bad gateway</html>' }],
   ['an empty body', { __raw_body: '' }],
+  ['a dropped answer', DROPPED],
 ];
+
+/** Holds the first answer of `endpoint` (the form asks two lists in turn), then lets it through as none. */
+function dropFirstAnswerOf(endpoint: string): () => Promise<void> {
+  const real = NetworkDio.getDioHttpMethodOutcome.bind(NetworkDio);
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  jest.spyOn(NetworkDio, 'getDioHttpMethodOutcome').mockImplementation(async (url, options) => {
+    const outcome = await real(url, options);
+    if (held || !url.endsWith(endpoint)) return outcome;
+    held = true;
+    await gate;
+    return { answer: null, failure: 'unanswered' };
+  });
+  return () => act(async () => release());
+}
+
+/** Sets up the failure before the page opens; the returned step lets it through once the request is out. */
+function arrange(endpoint: string, answer: unknown): () => Promise<void> {
+  if (answer === DROPPED) return dropFirstAnswerOf(endpoint);
+  standin.override(endpoint, answer);
+  return async () => {};
+}
 
 const sheet = (list: List) => screen.getByTestId(`${list.wheel}-sheet`);
 const rowsIn = (list: List) => within(sheet(list)).queryAllByTestId(new RegExp(`^${list.wheel}-item-`));
@@ -107,9 +135,10 @@ const rows = FORMS.flatMap((form) =>
 test.each(rows)(
   '%s form, %s picker, first answer %s: the sheet says it could not be loaded; "Try again" brings the rows',
   async (_f, _l, _what, form, list, body) => {
-    standin.override(list.endpoint, body);
+    const fail = arrange(list.endpoint, body);
     renderNavigator({ Start: form.Page });
     await waitFor(() => expect(standin.received(list.endpoint).length).toBeGreaterThan(0));
+    await fail();
     form.openPicker(list);
     const failure = await within(await screen.findByTestId(`${list.wheel}-sheet`)).findByTestId(
       'list-load-error',
