@@ -16,6 +16,7 @@ import { registry } from '@/core/state/registry';
 import { holdNextGet } from '@/testing/holdNextPost';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
+import { LOAD_FAILURES } from '@/testing/loadFailureCases';
 
 import { AccountSettingsScreen } from './AccountSettingsScreen';
 import { ChangeEmailAddressScreen } from './ChangeEmailAddressScreen';
@@ -31,10 +32,8 @@ const STATUS = 'user/get_email_change_request_status';
 /** The request reaches the service and no answer comes back. */
 const DROPPED = Symbol('dropped');
 
-const FAILURES: [string, unknown][] = [
-  ['HTTP 500', { __http_status: 500 }],
-  ['a body that is not JSON', { __raw_body: '<html>Bad gateway</html>' }],
-  ['an empty body', { __raw_body: '' }],
+const FAILURES: (readonly [string, unknown])[] = [
+  ...LOAD_FAILURES,
   ['a dropped answer', DROPPED],
   ['an answer without a record', { status: 200, data: null }],
 ];

@@ -8,6 +8,7 @@ import { NewAccountCreateScreen } from '@/onboarding/NewAccountCreateScreen';
 import { RegisterController } from '@/onboarding/RegisterController';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
+import { LOAD_FAILURES } from '@/testing/loadFailureCases';
 
 import { RegisterScreen } from './RegisterScreen';
 
@@ -83,12 +84,7 @@ const FORMS: Form[] = [
 /** The request reaches the service and no answer comes back. */
 const DROPPED = Symbol('dropped');
 
-const FAILURES: [string, unknown][] = [
-  ['HTTP 500', { __http_status: 500 }],
-  ['a body that is not JSON', { __raw_body: '<html>Bad gateway</html>' }],
-  ['an empty body', { __raw_body: '' }],
-  ['a dropped answer', DROPPED],
-];
+const FAILURES: (readonly [string, unknown])[] = [...LOAD_FAILURES, ['a dropped answer', DROPPED]];
 
 /** Holds the first answer of `endpoint` (the form asks two lists in turn), then lets it through as none. */
 function dropFirstAnswerOf(endpoint: string): () => Promise<void> {
