@@ -12,13 +12,13 @@ import { registry } from '@/core/state/registry';
 import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/core/theme/textStyles';
 import { AppText } from '@/core/ui/AppText';
+import { openListWheel, type SheetList } from '@/core/ui/ListWheelSheet';
 import { LoginButton } from '@/core/ui/LoginButton';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { CustomTextField } from '@/core/ui/CustomTextField';
 import { ConsentRow, type ConsentLook } from './ConsentRow';
 import { NewAccountCreateScreenState, phoneFilter, singleNameFilter } from './NewAccountCreateScreenState';
-import { openListWheel, type SheetList } from './ListWheelSheet';
 import { frameLayout, OnboardingFrame } from './OnboardingFrame';
 import { TextLink, WideButton } from './OnboardingControls';
 import { RegisterController } from './RegisterController';

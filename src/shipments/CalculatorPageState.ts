@@ -2,13 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 import type { TextStyle } from 'react-native';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { openListWheel } from '@/core/ui/ListWheelSheet';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 
 import {
   BasicShippingCalculatorPresenter,
   type ShippingCalculatorView,
 } from './BasicShippingCalculatorPresenter';
-import { openCategorySheet } from './CategorySheet';
 import type { ShippingCalculatorModel } from './ShippingCalculatorModel';
 
 /** A value of the estimate as the service sent it: a text unchanged, a number in plain decimals. */
@@ -67,17 +67,20 @@ export abstract class CalculatorPageState implements ShippingCalculatorView {
     onConfirm: (close: () => void) => void,
     itemStyle?: TextStyle,
   ): void {
-    openCategorySheet(
-      this.presenter.categoriesStatus,
-      () => void this.presenter.getGropDetails(this.context),
-      () => ({
+    openListWheel(
+      {
+        status: this.presenter.categoriesStatus,
+        retry: () => void this.presenter.getGropDetails(this.context),
+        message: 'The categories could not be loaded.',
+      },
+      (close) => ({
         items: model.categoriesList.map((c) => c.cat_name),
         startIndex: model.categoryIndex ?? 0,
         confirmLabel: 'SELECT',
         testID: 'category-wheel',
         itemStyle,
         onIndexChange: (i) => this.presenter.onSelectedItemChanged(i),
-        onConfirm: (_i, close) => onConfirm(close),
+        onConfirm: () => onConfirm(close),
       }),
     );
   }
