@@ -7,6 +7,7 @@ import { NewNotification } from '@/account/NewNotification';
 import { NewTransactionScreen } from '@/account/NewTransactionScreen';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { signedInStandin } from '@/testing/signedInStandin';
+import { LOAD_FAILURES } from '@/testing/loadFailureCases';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { FeedbackScreen } from './FeedbackScreen';
@@ -121,12 +122,6 @@ const families: { family: string; pages: Page[] }[] = [
   },
 ];
 
-const failures: [string, unknown][] = [
-  ['HTTP 500', { __http_status: 500 }],
-  ['a body that is not JSON', { __raw_body: '<html>Bad gateway</html>' }],
-  ['an empty body', { __raw_body: '' }],
-];
-
 /** Neither rows, nor the empty text, nor the failure: only the spinner. */
 function expectOnlyLoading(page: Page) {
   screen.getByTestId('list-loading');
@@ -135,7 +130,9 @@ function expectOnlyLoading(page: Page) {
 }
 
 describe.each(families)('the $family pages', ({ pages }) => {
-  const rows = pages.flatMap((page) => failures.map(([what, body]) => [page.name, what, page, body] as const));
+  const rows = pages.flatMap((page) =>
+    LOAD_FAILURES.map(([what, body]) => [page.name, what, page, body] as const),
+  );
 
   test.each(rows)(
     '%s page, first answer %s: loading, then "could not be loaded" (not empty); "Try again" brings the rows',

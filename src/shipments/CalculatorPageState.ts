@@ -3,12 +3,12 @@ import type { TextStyle } from 'react-native';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
-import { openWheelSheet } from '@/core/ui/WheelSheet';
 
 import {
   BasicShippingCalculatorPresenter,
   type ShippingCalculatorView,
 } from './BasicShippingCalculatorPresenter';
+import { openCategorySheet } from './CategorySheet';
 import type { ShippingCalculatorModel } from './ShippingCalculatorModel';
 
 /** A value of the estimate as the service sent it: a text unchanged, a number in plain decimals. */
@@ -27,6 +27,7 @@ export abstract class CalculatorPageState implements ShippingCalculatorView {
   /** Bumped at each refresh, so the page redraws what the presenter changed in place. */
   revision = 0;
   private shown = false;
+  private context: PageHandle | undefined;
   private readonly guard = new SubmitGuard();
 
   constructor() {
@@ -42,6 +43,7 @@ export abstract class CalculatorPageState implements ShippingCalculatorView {
   /** Attaches to the presenter, then fetches the categories. */
   start(context: PageHandle): void {
     this.shown = true;
+    this.context = context;
     this.presenter.updateView = this;
     void this.presenter.getGropDetails(context);
   }
@@ -56,21 +58,28 @@ export abstract class CalculatorPageState implements ShippingCalculatorView {
     this.revision += 1;
   }
 
-  /** The category wheel at the model's category; "SELECT" hands `close` to `onConfirm`. */
+  /**
+   * The category wheel at the model's category; "SELECT" hands `close` to `onConfirm`. Until the categories
+   * have come the sheet shows that they are loading, or that they could not be loaded with "Try again".
+   */
   protected openCategoryWheel(
     model: ShippingCalculatorModel,
     onConfirm: (close: () => void) => void,
     itemStyle?: TextStyle,
   ): void {
-    openWheelSheet({
-      items: model.categoriesList.map((c) => String(c.cat_name)),
-      startIndex: model.categoryIndex ?? 0,
-      confirmLabel: 'SELECT',
-      testID: 'category-wheel',
-      itemStyle,
-      onIndexChange: (i) => this.presenter.onSelectedItemChanged(i),
-      onConfirm: (_i, close) => onConfirm(close),
-    });
+    openCategorySheet(
+      this.presenter.categoriesStatus,
+      () => void this.presenter.getGropDetails(this.context),
+      () => ({
+        items: model.categoriesList.map((c) => c.cat_name),
+        startIndex: model.categoryIndex ?? 0,
+        confirmLabel: 'SELECT',
+        testID: 'category-wheel',
+        itemStyle,
+        onIndexChange: (i) => this.presenter.onSelectedItemChanged(i),
+        onConfirm: (_i, close) => onConfirm(close),
+      }),
+    );
   }
 
   calculate(context: PageHandle): Promise<void> {

@@ -46,22 +46,17 @@ describe('the log', () => {
     expect(screen.queryByTestId('missing-report-tile')).toBeNull();
   });
 
-  test.each([
-    ['no open reports', 'second@quorvi.test', null],
-    ['a failed load', 'demo@quorvi.test', { status: 500, message: 'down' }],
-  ])('%s shows the tile, which opens the notice', async (_what, email, failure) => {
-    if (failure) standin.override('user/open_missing_packages', failure);
-    await open('missing_package_list', email);
+  test('no open reports show the tile, which opens the notice', async () => {
+    await open('missing_package_list', 'second@quorvi.test');
     fireEvent.press(await screen.findByTestId('missing-report-tile'));
     expect(nav.pageStack).toEqual(['missing_package_list', 'warning_missing_package']);
     await screen.findByTestId('missing-notice-screen');
   });
 
-  test('an answer without data shows neither cards nor the tile', async () => {
+  test('an answer without data shows the failure, neither cards nor the tile', async () => {
     standin.override('user/open_missing_packages', { status: 200, message: 'ok' });
     await open('missing_package_list');
-    await waitFor(() => expect(standin.received('user/open_missing_packages').length).toBe(1));
-    await screen.findByTestId('missing-package-screen');
+    await screen.findByTestId('list-load-error', {}, { timeout: 15_000 });
     expect(screen.queryByTestId('missing-report-tile')).toBeNull();
     expect(screen.queryByTestId('missing-list')).toBeNull();
   });

@@ -1,14 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { holdNextGet, holdNextPost } from './holdNextPost';
+import { LOAD_FAILURES } from './loadFailureCases';
 import type { TestStandin } from './standinSession';
-
-/** Answers that carry no list: each must read as "could not be loaded", never as "none". */
-export const LOAD_FAULTS: [string, unknown][] = [
-  ['HTTP 500', { __http_status: 500 }],
-  ['a body that is not JSON', { __raw_body: '<html>Bad gateway</html>' }],
-  ['an empty body', { __raw_body: '' }],
-];
 
 export interface LoadedPage {
   standin: () => TestStandin;
@@ -35,7 +29,7 @@ function expectNoEmptyText(emptyText: string | RegExp | undefined) {
  */
 export function loadStateTable(name: string, page: LoadedPage): void {
   describe(`${name}: load states`, () => {
-    test.each(LOAD_FAULTS)('%s: the failure with "Try again", not the empty state', async (_case, body) => {
+    test.each(LOAD_FAILURES)('%s: the failure with "Try again", not the empty state', async (_case, body) => {
       page.standin().override(page.endpoint, body);
       await page.open();
       expect(await screen.findByTestId('list-load-error')).toBeTruthy();
