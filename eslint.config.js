@@ -1,8 +1,56 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Console lines and crash reports must never carry a secret.
 const secretNames = '/(token|password|secret|authKey)/i';
+const secretLogs = [
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
+    message: 'Do not log tokens or passwords.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretNames}]`,
+    message: 'Do not log tokens or passwords.',
+  },
+];
+
+// Every request goes through src/core/services (ARCHITECTURE.md, "The service layer"): only there are the
+// service's addresses built and its senders called, and each endpoint's path is written once, in its module.
+const serviceMessage = 'Ask the service through a function of src/core/services (ARCHITECTURE.md, "The service layer").';
+const routesDir = path.join(__dirname, 'standin', 'routes');
+const routePaths = fs
+  .readdirSync(routesDir)
+  .filter((name) => name.endsWith('.ts'))
+  .flatMap((name) => {
+    const text = fs.readFileSync(path.join(routesDir, name), 'utf8');
+    return [...text.matchAll(/ctx\.(?:get|post)\(\s*'([^']+)'/g)].map((match) => match[1]);
+  });
+// esquery's regular expressions take no bare "/": a one-character class stands for it.
+const asPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\//g, '[/]');
+// A path with a value in it (`shipping/tracking/:id`) is matched by what comes before the value.
+const fixedPaths = routePaths.filter((p) => !p.includes(':')).map(asPattern);
+const builtPaths = [...new Set(routePaths.filter((p) => p.includes(':')).map((p) => asPattern(p.split(':')[0])))];
+const fixedText = `/^(?:${fixedPaths.join('|')})(?:[?]|$)/`;
+const builtText = builtPaths.length ? `/^(?:${builtPaths.join('|')})/` : null;
+// One selector, so a text that both kinds match is reported once.
+const endpointText = `:matches(${[
+  `Literal[value=${fixedText}]`,
+  `TemplateElement[value.raw=${fixedText}]`,
+  ...(builtText ? [`Literal[value=${builtText}]`, `TemplateElement[value.raw=${builtText}]`] : []),
+].join(', ')})`;
+const serviceCalls = [
+  { selector: "CallExpression[callee.name='apiUrl']", message: `No apiUrl( here. ${serviceMessage}` },
+  {
+    selector: "MemberExpression[object.name='NetworkDio'][property.name=/^(get|post)DioHttpMethod/]",
+    message: `NetworkDio's senders are for the service layer. ${serviceMessage}`,
+  },
+  {
+    selector: endpointText,
+    message: `An endpoint path is written once, in its module of src/core/services. ${serviceMessage}`,
+  },
+];
 
 // The one icon set the app loads; the barrel pulls every icon font's glyph map into the web bundle.
 const iconBarrel = { name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/MaterialIcons'." };
@@ -119,21 +167,19 @@ const ladder = folders.flatMap((folder) => {
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  // This file reads the stand-in's route files from its own folder.
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
     rules: {
       'no-restricted-imports': ['error', { paths: [iconBarrel] }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
-          message: 'Do not log tokens or passwords.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretNames}]`,
-          message: 'Do not log tokens or passwords.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...secretLogs],
     },
+  },
+  {
+    // A later no-restricted-syntax replaces the one above for these files: the secret rules are repeated.
+    files: ['src/**'],
+    ignores: ['src/core/services/**', 'src/core/http/**', 'src/testing/**', ...tests],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogs, ...serviceCalls] },
   },
   ...ladder,
   {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openSignedInAs, sessionForTests, snapshot, storedState } from './harness';
-import { ERoutes } from '../src/shop/ERoutes';
+import { ERoutes } from '../src/core/navigation/routeNames';
 
 const session = sessionForTests();
 

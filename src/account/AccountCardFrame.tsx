@@ -7,6 +7,7 @@ import { colors } from '@/core/theme/colors';
 
 import type { AccountPageState } from './AccountPageState';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
+import { RecordGate } from './RecordGate';
 
 const Header = observer(function Header({ state }: { state: AccountPageState }) {
   return (
@@ -27,7 +28,10 @@ export interface AccountCardFrameProps {
   children: ReactNode;
 }
 
-/** The account pages' frame: the customer's card with its picture button, and the page's panel under it. */
+/**
+ * The account pages' frame: the customer's card with its picture button, and the page's panel under it, both
+ * once the customer's record is there.
+ */
 export function AccountCardFrame({ state, testID, keyboardShouldPersistTaps, children }: AccountCardFrameProps) {
   useSizer();
   return (
@@ -37,9 +41,11 @@ export function AccountCardFrame({ state, testID, keyboardShouldPersistTaps, chi
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       testID={testID}
     >
-      <Header state={state} />
-      <View style={styles.gap10} />
-      {children}
+      <RecordGate record={state.record}>
+        <Header state={state} />
+        <View style={styles.gap10} />
+        {children}
+      </RecordGate>
     </ScrollView>
   );
 }

@@ -22,6 +22,8 @@ export interface AccountChangePageProps {
   /** Space between the divider and the fields. */
   fieldGap?: number;
   children: ReactNode;
+  /** False while the page has nothing to change yet (its own load is under way or failed). */
+  changeShown?: boolean;
   onChange: () => void;
 }
 
@@ -40,15 +42,17 @@ export function AccountChangePage(props: AccountChangePageProps) {
         <View style={{ height: props.fieldGap ?? 10 }} />
         <View style={styles.fields}>{props.children}</View>
         <View style={styles.gap10} />
-        <Pressable
-          onPress={props.onChange}
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel="Change"
-          testID="change-button"
-        >
-          <LoginButton text="Change" image="assets/images/new_change.png" />
-        </Pressable>
+        {props.changeShown === false ? null : (
+          <Pressable
+            onPress={props.onChange}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel="Change"
+            testID="change-button"
+          >
+            <LoginButton text="Change" image="assets/images/new_change.png" />
+          </Pressable>
+        )}
       </View>
     </AccountCardFrame>
   );

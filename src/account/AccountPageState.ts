@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
@@ -11,30 +11,32 @@ import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { HomeScreenController } from '@/home/HomeScreenController';
 import type { JsonMap } from '@/core/models/jsonFields';
 
+import { CustomerRecord } from './CustomerRecord';
 import { NewMoreScreenState } from './NewMoreScreenState';
 import { readCustomerTrn, replaceProfilePicture, uploadProfilePicture } from './profilePicture';
 
 /**
  * What the change pages share: the header card's details, TRN and picture flow, and one request at a time.
  * The details are the More tab's map itself until this page's own reload brings fresh ones; the shared map
- * is never written here.
+ * is never written here. With no record in that map the page loads its own, and shows its content only then.
  */
 export class AccountPageState {
   readonly homeScreenController: HomeScreenController;
   readonly navigationController: NavigationController;
   readonly guard = new SubmitGuard();
-  private ownDetails: JsonMap | null = null;
+  readonly record: CustomerRecord;
   trn = '';
   private alive = true;
 
   constructor(readonly context: PageHandle) {
-    makeObservable<AccountPageState, 'ownDetails'>(this, { ownDetails: observableRef, trn: observable });
+    makeObservable(this, { trn: observable });
+    this.record = new CustomerRecord(() => NewMoreScreenState.userDetails, context);
     this.navigationController = registry.putOrFind(NavigationController, () => new NavigationController());
     this.homeScreenController = registry.putOrFind(HomeScreenController, () => new HomeScreenController());
   }
 
   get userDetails(): JsonMap {
-    return this.ownDetails ?? NewMoreScreenState.userDetails;
+    return this.record.details;
   }
 
   get isAlive(): boolean {
@@ -42,11 +44,13 @@ export class AccountPageState {
   }
 
   start(): void {
+    this.record.start();
     void this.getShowTRN();
   }
 
   dispose(): void {
     this.alive = false;
+    this.record.dispose();
   }
 
   async getShowTRN(): Promise<void> {
@@ -68,8 +72,7 @@ export class AccountPageState {
     const generation = sessionGeneration();
     const result = await customerDetails({ context: this.context });
     if (!result.ok || !this.alive || generation !== sessionGeneration()) return;
-    const { data } = result.value;
-    runInAction(() => (this.ownDetails = data));
+    this.record.replace(result.value.data);
   }
 
   /** A finished change leaves this page and the account page below it, then says so. */

@@ -1,6 +1,7 @@
 import { reaction, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { Loaded } from '@/core/services/serviceCall';
+import { LoadStatus } from '@/core/state/loadStatus';
 import { debounce } from '@/core/ui/debounce';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -11,6 +12,8 @@ export abstract class FaqSearchState {
   allItems: JsonMap[] = [];
   shownItems: JsonMap[] = [];
   searchText = '';
+  /** The list's first load; "Try again" is `getFaqList` once more. */
+  readonly status = new LoadStatus();
   private stopSearch: (() => void) | null = null;
   protected disposed = false;
 
@@ -42,11 +45,19 @@ export abstract class FaqSearchState {
   }
 
   async getFaqList(): Promise<void> {
-    const result = await this.fetch();
-    if (!result.ok || this.disposed) return;
+    await this.status.track(async () => {
+      const result = await this.fetch();
+      if (!result.ok || this.disposed) return false;
+      this.received(result.value);
+      return true;
+    });
+  }
+
+  /** The list as it arrived is shown whole. */
+  protected received(items: JsonMap[]): void {
     runInAction(() => {
-      this.allItems = result.value;
-      this.shownItems = result.value;
+      this.allItems = items;
+      this.shownItems = items;
     });
   }
 

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import { urlOpener } from '@/core/platform/urlOpener';
 import { registry } from '@/core/state/registry';
+import { loadStateTable } from '@/testing/loadStateTable';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -53,14 +54,23 @@ test('web and mail links open outside the app; a script link does nothing', asyn
 });
 
 test.each([
-  ['no messages', { status: 200, message: [] }],
-  ['a refusal', { status: 500, message: 'down' }],
-  ['a message that is not a list', { status: 200, message: 'none' }],
-])('%s: "No Messages Available!"', async (_name, body) => {
+  ['no messages', { status: 200, message: [] }, 'No Messages Available!'],
+  ['a refusal', { status: 500, message: 'down' }, 'The messages could not be loaded.'],
+  ['a message that is not a list', { status: 200, message: 'none' }, 'The messages could not be loaded.'],
+])('%s', async (_name, body, shown) => {
   standin.override('dashboard/messages', body);
   renderNavigator({ Start: MessagesScreen });
   await waitFor(() => expect(standin.received('dashboard/messages').length).toBe(1));
-  await screen.findByText('No Messages Available!');
+  await screen.findByText(shown);
+});
+
+loadStateTable('the messages page', {
+  standin: () => standin,
+  endpoint: 'dashboard/messages',
+  method: 'GET',
+  open: () => void renderNavigator({ Start: MessagesScreen }),
+  rows: () => waitFor(() => expect(rows().length).toBe(3)),
+  emptyText: 'No Messages Available!',
 });
 
 test('1,000 messages mount only a window of rows', async () => {

@@ -15,6 +15,7 @@ import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { appbarWidget } from '@/core/ui/appbarWidget';
 import { HtmlText } from '@/core/ui/HtmlText';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import type { CustomerMessage } from '@/core/services/support';
 
 import { MessagesScreenState } from './MessagesScreenState';
@@ -71,12 +72,19 @@ export const MessagesScreen = observer(function MessagesScreen() {
     <SafeAreaView edges={['bottom']} style={styles.page} testID="messages-screen">
       {appbarWidget('Messages')}
       {state.messages.length === 0 ? (
-        <View style={styles.empty}>
-          <LinearGradient colors={[colors.gradientStart, colors.gradientEnd]} style={styles.badge}>
-            <MaterialIcons name="chat-bubble-outline" size={60} color={colors.white} />
-          </LinearGradient>
-          <AppText style={styles.emptyText}>No Messages Available!</AppText>
-        </View>
+        <LoadPlaceholder
+          status={state.status}
+          onRetry={() => void state.getMessgaes()}
+          message="The messages could not be loaded."
+          empty={
+            <View style={styles.empty}>
+              <LinearGradient colors={[colors.gradientStart, colors.gradientEnd]} style={styles.badge}>
+                <MaterialIcons name="chat-bubble-outline" size={60} color={colors.white} />
+              </LinearGradient>
+              <AppText style={styles.emptyText}>No Messages Available!</AppText>
+            </View>
+          }
+        />
       ) : (
         <FlatList
           data={state.messages}

@@ -1,9 +1,10 @@
+import type { PlainShellPage } from '@/core/navigation/routeNames';
 import { deleteAccount } from '@/core/session/deleteAccount';
 
 import { AccountPageState } from './AccountPageState';
 import { deleteAccountDialog } from './deleteAccountDialog';
 
-export const ACCOUNT_ROWS: readonly { label: string; icon: string; page?: string }[] = [
+export const ACCOUNT_ROWS: readonly { label: string; icon: string; page?: PlainShellPage }[] = [
   { label: 'Change Name', icon: 'person.png', page: 'change_name' },
   { label: 'Change Password', icon: 'new_key.png', page: 'change_password' },
   { label: 'Change Phone Number', icon: 'phone.png', page: 'change_mobile' },

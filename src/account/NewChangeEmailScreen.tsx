@@ -7,6 +7,7 @@ import { usePageState } from '@/core/state/usePageState';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { CustomTextField } from '@/core/ui/CustomTextField';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 
 import { AccountChangePage } from './AccountChangePage';
 import { NewChangeEmailScreenState } from './NewChangeEmailScreenState';
@@ -95,9 +96,13 @@ const EmailForm = observer(function EmailForm({ state }: { state: NewChangeEmail
   );
 });
 
-/** Asks the service's staff to change the e-mail address, and shows how the latest request stands. */
-export function NewChangeEmailScreen() {
+/**
+ * Asks the service's staff to change the e-mail address, and shows how the latest request stands; the form
+ * waits for that status, as a request under review may not be changed.
+ */
+export const NewChangeEmailScreen = observer(function NewChangeEmailScreen() {
   const state = usePageState('NewChangeEmailScreen', (context) => new NewChangeEmailScreenState(context));
+  const known = state.statusLoad.isLoaded;
   return (
     <AccountChangePage
       state={state}
@@ -105,12 +110,21 @@ export function NewChangeEmailScreen() {
       titleIcon="message.png"
       lead="Request "
       title="Email Change "
+      changeShown={known}
       onChange={() => state.changeTap()}
     >
-      <EmailForm state={state} />
+      {known ? (
+        <EmailForm state={state} />
+      ) : (
+        <LoadPlaceholder
+          status={state.statusLoad}
+          onRetry={state.retryStatus}
+          message="Your e-mail change request could not be loaded."
+        />
+      )}
     </AccountChangePage>
   );
-}
+});
 
 const styles = StyleSheet.create({
   gap10: { marginTop: 10 },

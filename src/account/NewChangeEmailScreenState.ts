@@ -5,9 +5,10 @@ import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { customerDetails } from '@/core/services/account';
-import { changeEmail, emailChangeRequest } from '@/core/services/accountChanges';
+import { changeEmail, emailChangeRequest, type EmailChangeRequest } from '@/core/services/accountChanges';
 import { sessionGeneration } from '@/core/session/endSession';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
+import { LoadStatus } from '@/core/state/loadStatus';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
@@ -30,6 +31,10 @@ export function emailAddressError(text: string): string | null {
 export class NewChangeEmailScreenState extends AccountPageState {
   /** "Pending", "Rejected", "Accepted" or "" (no request). */
   status = '';
+  /** The form shows once the last request's status is known: a pending one may not be changed. */
+  readonly statusLoad = new LoadStatus();
+  /** The status filled the address with the one last asked for; the record's address must not replace it. */
+  private emailFromRequest = false;
   requestMessage = '';
   adminReason: string | null = null;
   readonly email = new TextEditingController();
@@ -62,7 +67,9 @@ export class NewChangeEmailScreenState extends AccountPageState {
   }
 
   override start(): void {
-    this.email.setText(stringOnly(this.userDetails.email));
+    this.record.whenShown((details) => {
+      if (!this.emailFromRequest) this.email.setText(stringOnly(details.email));
+    });
     void this.getStatus();
     super.start();
   }
@@ -71,10 +78,20 @@ export class NewChangeEmailScreenState extends AccountPageState {
     if (!this.emailEdited) runInAction(() => (this.emailEdited = true));
   }
 
+  readonly retryStatus = (): void => void this.getStatus();
+
   async getStatus(): Promise<void> {
-    const result = await emailChangeRequest({ context: this.context });
-    if (!result.ok || !this.isAlive) return;
-    const request = result.value;
+    // The values go in before the status counts as loaded, so the form never shows a request's old state.
+    const answered = await this.statusLoad.track(async () => {
+      const result = await emailChangeRequest({ context: this.context });
+      if (!result.ok || !this.isAlive) return false;
+      this.showRequest(result.value);
+      return true;
+    });
+    if (answered) await this.getUserDetails();
+  }
+
+  private showRequest(request: EmailChangeRequest): void {
     const status = request.status;
     const storedEmail = box.read<unknown>('email');
     runInAction(() => {
@@ -86,11 +103,12 @@ export class NewChangeEmailScreenState extends AccountPageState {
         (status === 'Pending' || status === 'Rejected') &&
         typeof storedEmail === 'string' &&
         storedEmail !== ''
-      )
+      ) {
+        this.emailFromRequest = true;
         this.email.setText(storedEmail);
+      }
       if (status === 'Rejected') this.requestMessage = REJECTED_MESSAGE;
     });
-    await this.getUserDetails();
   }
 
   /** Refreshes the process-wide details (this page's card keeps its map); an unverified address leaves. */
@@ -106,9 +124,9 @@ export class NewChangeEmailScreenState extends AccountPageState {
     }
   }
 
-  /** "Change": inert while a request waits for review. */
+  /** "Change": inert while a request waits for review, or while its status is not known. */
   changeTap(): void {
-    if (this.isPending) return;
+    if (this.isPending || !this.statusLoad.isLoaded) return;
     this._validateChangePasswordForm();
   }
 

@@ -55,7 +55,7 @@ test.each([
 });
 
 test('an empty field shows its message and opens no dialog', async () => {
-  await openPage({});
+  await openPage({ name: 'Dana Demo' });
   expect(screen.getByTestId('mobile-number').props.value).toBe('');
   fireEvent.press(screen.getByTestId('change-button'));
   expect(screen.getByText('Mobile number is required')).toBeTruthy();

@@ -38,7 +38,7 @@ export class NewChangeMobileScreenState extends AccountPageState {
   }
 
   override start(): void {
-    this.phone.setText(maskedPhone(this.userDetails.phone));
+    this.record.whenShown((details) => this.phone.setText(maskedPhone(details.phone)));
     super.start();
   }
 

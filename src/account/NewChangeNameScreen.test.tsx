@@ -23,7 +23,9 @@ beforeEach(async () => {
 });
 
 async function openPage(name?: string) {
-  runInAction(() => (NewMoreScreenState.userDetails = name === undefined ? {} : { name, email: 'demo@quorvi.test' }));
+  // Without a name the record still is there: with no record at all the page would load its own.
+  const details = name === undefined ? { email: 'demo@quorvi.test' } : { name, email: 'demo@quorvi.test' };
+  runInAction(() => (NewMoreScreenState.userDetails = details));
   nav().pushToStack('account_setting');
   nav().pushToStack('change_name');
   renderNavigator({ Start: NewChangeNameScreen });

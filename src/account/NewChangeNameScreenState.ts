@@ -38,12 +38,13 @@ export class NewChangeNameScreenState extends AccountPageState {
   }
 
   override start(): void {
-    const parts = splitFullName(this.userDetails.name);
-    if (parts) {
+    this.record.whenShown((details) => {
+      const parts = splitFullName(details.name);
+      if (!parts) return;
       this.firstName.setText(parts.first);
       this.middleName.setText(parts.middle);
       this.lastName.setText(parts.last);
-    }
+    });
     super.start();
   }
 

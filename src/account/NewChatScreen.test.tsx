@@ -8,6 +8,7 @@ import { crashReporting } from '@/core/platform/crash';
 import { documentPicker } from '@/core/platform/documentPicker';
 import { urlOpener } from '@/core/platform/urlOpener';
 import { registry } from '@/core/state/registry';
+import { loadStateTable } from '@/testing/loadStateTable';
 import { standinForTests } from '@/testing/standinSession';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -327,4 +328,16 @@ test('1,000 replies mount only a window of them', async () => {
   await act(async () => {});
   expect(replies().length).toBeLessThan(100);
   within(replies()[0]!).getByText('reply 999');
+});
+
+loadStateTable("a ticket's conversation", {
+  standin: () => standin,
+  endpoint: 'support/details',
+  method: 'POST',
+  open: () => void openTicket({ ticket_id: 5002, title: 'Package QV10004 not received', status: 'Open' }),
+  rows: () => screen.findByText('Do you need further assistance?'),
+  nothingOfTheRecord: () => {
+    expect(screen.queryByTestId('chat-footer')).toBeNull();
+    expect(screen.queryByTestId('reply-list')).toBeNull();
+  },
 });

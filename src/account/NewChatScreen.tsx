@@ -9,6 +9,7 @@ import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { AppTextInput } from '@/core/ui/AppTextInput';
 import { HtmlText } from '@/core/ui/HtmlText';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { networkImage } from '@/core/ui/networkImage';
 import { noFocusRing } from '@/core/ui/OutlinedField';
 import type { JsonMap } from '@/core/models/jsonFields';
@@ -206,20 +207,28 @@ export const NewChatScreen = observer(function NewChatScreen() {
         backStyle={styles.back}
         onBack={() => state.nav.popFromStack()}
       />
-      <FlatList
-        inverted
-        data={state.replies}
-        keyExtractor={(_item, i) => String(state.replies.length - i)}
-        renderItem={({ item }) => <ReplyBubble reply={item} state={state} />}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        bounces
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        testID="reply-list"
-      />
-      <Footer state={state} />
+      {state.status.isLoaded ? (
+        <FlatList
+          inverted
+          data={state.replies}
+          keyExtractor={(_item, i) => String(state.replies.length - i)}
+          renderItem={({ item }) => <ReplyBubble reply={item} state={state} />}
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          bounces
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          testID="reply-list"
+        />
+      ) : (
+        <LoadPlaceholder
+          status={state.status}
+          onRetry={() => void state.getSupportDetails()}
+          message="The conversation could not be loaded."
+        />
+      )}
+      {state.status.isLoaded ? <Footer state={state} /> : null}
       <View style={{ height: bottomBarRoom() }} />
     </View>
   );

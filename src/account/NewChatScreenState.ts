@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
@@ -61,8 +59,7 @@ export class NewChatScreenState extends SupportTicketChatState {
   }
 
   openPdf(url: string): void {
-    runInAction(() => (this.nav.pdfUrl = url));
-    this.nav.pushToStack('pdf_view');
+    this.nav.pushToStack('pdf_view', { pdfUrl: url });
   }
 
   /** Only web addresses leave the app; anything else, or a refusal, is told to the customer. */

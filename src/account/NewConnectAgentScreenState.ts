@@ -5,13 +5,14 @@ import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { contactAgent, type TicketSubject, ticketSubjects } from '@/core/services/support';
+import { LoadStatus } from '@/core/state/loadStatus';
 import { registry } from '@/core/state/registry';
 import { h } from '@/core/theme/Sizer';
 import { colors } from '@/core/theme/colors';
 import { selectFileType } from '@/core/ui/AttachmentSourceSheet';
+import { openListWheel } from '@/core/ui/ListWheelSheet';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
-import { openWheelSheet } from '@/core/ui/WheelSheet';
 
 export const AGENT_DOCUMENT_KINDS = ['pdf', 'doc'] as const;
 
@@ -27,15 +28,16 @@ export class NewConnectAgentScreenState {
   pickedFileName = '';
   selectedSubjectId = '';
   subjects: TicketSubject[] = [];
+  readonly subjectsLoad = new LoadStatus();
   /** Where the wheel last stood; the wheel opens there again. */
   subjectIndex = 0;
   titleError: string | null = null;
   attachmentError: string | null = null;
   messageError: string | null = null;
   private readonly guard = new SubmitGuard();
-  private disposed = false;
+  protected disposed = false;
 
-  constructor(private readonly context?: PageHandle) {
+  constructor(protected readonly context?: PageHandle) {
     this.nav = registry.putOrFind(NavigationController, () => new NavigationController());
     makeObservable<NewConnectAgentScreenState>(this, {
       pickedFile: observableRef,
@@ -57,15 +59,34 @@ export class NewConnectAgentScreenState {
     this.disposed = true;
   }
 
-  async getSubjects(): Promise<void> {
-    const result = await ticketSubjects({ context: this.context });
-    if (result.ok && !this.disposed) runInAction(() => (this.subjects = result.value));
+  getSubjects(): Promise<boolean> {
+    return this.subjectsLoad.track(async () => {
+      const result = await ticketSubjects({ context: this.context });
+      if (result.ok && !this.disposed) runInAction(() => (this.subjects = this.keptSubjects(result.value)));
+      return result.ok;
+    });
   }
 
+  /** The subjects the picker offers, of those the service sent. */
+  protected keptSubjects(subjects: TicketSubject[]): TicketSubject[] {
+    return subjects;
+  }
+
+  /** Takes a subject as the ticket's title; its own id is sent, as two subjects may share a name. */
+  chooseSubject(index: number): void {
+    const chosen = this.subjects[index];
+    if (!chosen) return;
+    this.title.setText(chosen.subject);
+    runInAction(() => (this.selectedSubjectId = chosen.ticket_subject_id));
+  }
+
+  /**
+   * The subject wheel. Until the subjects have come the sheet shows that they are loading, or that they could
+   * not be loaded with "Try again".
+   */
   showBottomSheet(): void {
-    const subjects = this.subjects;
-    openWheelSheet({
-      items: subjects.map((s) => s.subject),
+    openListWheel({ status: this.subjectsLoad, retry: () => void this.getSubjects() }, (close) => ({
+      items: this.subjects.map((s) => s.subject),
       startIndex: this.subjectIndex,
       confirmLabel: 'SELECT',
       testID: 'subject-wheel',
@@ -73,16 +94,11 @@ export class NewConnectAgentScreenState {
       height: h(30),
       itemStyle: { color: colors.primary, fontWeight: '500', fontSize: 16 },
       onIndexChange: (i) => runInAction(() => (this.subjectIndex = i)),
-      onConfirm: (_i, close) => {
-        const chosen = subjects[this.subjectIndex];
-        if (chosen) {
-          this.title.setText(chosen.subject);
-          // The chosen entry's own id: two subjects may share a name.
-          runInAction(() => (this.selectedSubjectId = chosen.ticket_subject_id));
-        }
+      onConfirm: () => {
+        this.chooseSubject(this.subjectIndex);
         close();
       },
-    });
+    }));
   }
 
   pickFile(file: PickedFile): void {
@@ -126,8 +142,12 @@ export class NewConnectAgentScreenState {
       },
       { context: this.context },
     );
-    if (!result.ok) return;
+    if (result.ok) this.sent(result.value);
+  }
+
+  /** The service took the ticket. */
+  protected sent(message: string): void {
     if (!this.disposed) this.nav.popFromStack();
-    NetworkDio.showSuccess(result.value, 'Success');
+    NetworkDio.showSuccess(message, 'Success');
   }
 }

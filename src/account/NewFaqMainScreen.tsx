@@ -7,6 +7,7 @@ import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { bottomBarRoom } from '@/core/ui/bottomBarRoom';
@@ -47,7 +48,12 @@ export const NewFaqMainScreen = observer(function NewFaqMainScreen() {
   return (
     <FaqPageFrame testID="faq-main-screen" onSearch={(text) => state.setSearchText(text)} title="FAQ">
       {state.shownItems.length === 0 ? (
-        <NoFaqs />
+        <LoadPlaceholder
+          status={state.status}
+          onRetry={() => void state.getFaqList()}
+          message="The help topics could not be loaded."
+          empty={<NoFaqs />}
+        />
       ) : (
         <FlatList
           data={state.shownItems}

@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { helpCategories } from '@/core/services/support';
@@ -30,10 +28,9 @@ export class NewFaqMainScreenState extends FaqSearchState {
   }
 
   openCategory(item: JsonMap): void {
-    runInAction(() => {
-      this.nav.faqCategoryName = scalarText(item.category_name);
-      this.nav.faqCategoryId = scalarText(item.help_category_id);
+    this.nav.pushToStack('faqs', {
+      faqCategoryId: scalarText(item.help_category_id),
+      faqCategoryName: scalarText(item.category_name),
     });
-    this.nav.pushToStack('faqs');
   }
 }

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { usePageState } from '@/core/state/usePageState';
 import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { LoginButton } from '@/core/ui/LoginButton';
 
 import { FaqPageFrame, NoFaqs } from './FaqPageFrame';
@@ -24,7 +25,12 @@ export const NewFaqScreen = observer(function NewFaqScreen() {
     >
       <View style={[styles.area, { height: h(75) }]}>
         {state.shownItems.length === 0 ? (
-          <NoFaqs />
+          <LoadPlaceholder
+            status={state.status}
+            onRetry={() => void state.getFaqList()}
+            message="The questions could not be loaded."
+            empty={<NoFaqs />}
+          />
         ) : (
           <FlatList
             data={state.shownItems}

@@ -6,6 +6,7 @@ import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { StarRating } from '@/core/ui/StarRating';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -76,9 +77,16 @@ export const NewFeedbackScreen = observer(function NewFeedbackScreen() {
     >
       <View style={{ height: h(100) - 200 }}>
         {state.records.length === 0 ? (
-          <View style={styles.empty}>
-            <AppText style={styles.emptyText}>No Feedback found.</AppText>
-          </View>
+          <LoadPlaceholder
+            status={state.list.status}
+            onRetry={() => void state.getFeedbackData()}
+            message="The feedback could not be loaded."
+            empty={
+              <View style={styles.empty}>
+                <AppText style={styles.emptyText}>No Feedback found.</AppText>
+              </View>
+            }
+          />
         ) : (
           <RecordCardList
             data={state.records}

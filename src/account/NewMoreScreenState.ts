@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { replaceStack } from '@/core/navigation/navigatorKey';
-import { Routes } from '@/core/navigation/routeNames';
+import { type PlainShellPage, Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { onSessionEnd, sessionGeneration } from '@/core/session/endSession';
@@ -24,7 +24,7 @@ export interface MoreTile {
   label: string;
   icon: string;
   /** The page a tap pushes; tiles without one act in `categoryOntap`. */
-  page?: string;
+  page?: PlainShellPage;
 }
 
 export const MORE_TILES: readonly MoreTile[] = [

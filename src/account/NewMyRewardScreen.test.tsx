@@ -18,8 +18,10 @@ test('"Copy" waits for the link, then copies it whole on every tap', async () =>
   renderNavigator({ Start: NewMyRewardScreen });
   await screen.findByTestId('copy-link');
   expect(copyButton().props.accessibilityState.disabled).toBe(true);
-  expect(link().props.placeholder).toBe('Referral Link');
+  screen.getByTestId('list-loading');
+  expect(screen.queryByTestId('referral-link')).toBeNull();
   await waitFor(() => expect(link().props.value).toMatch(/\/Invite=101$/));
+  expect(link().props.placeholder).toBe('Referral Link');
   expect(link().props.editable).toBe(false);
   fireEvent.press(copyButton());
   await waitFor(() => expect(notices.current).toMatchObject({ title: 'Success', message: 'Link Copied' }));
@@ -39,11 +41,11 @@ test('a refused copy says so instead of "Link Copied"', async () => {
   );
 });
 
-test('without an answer the field keeps its hint and there is nothing to copy', async () => {
+test('without an answer no empty field is shown and there is nothing to copy', async () => {
   standin.override('user/rewards', { status: 500, message: 'Down' });
   renderNavigator({ Start: NewMyRewardScreen });
   await waitFor(() => expect(standin.received('user/rewards').length).toBe(1));
-  await screen.findByTestId('copy-link');
-  expect(link().props.value).toBe('');
+  await screen.findByText('The referral link could not be loaded.');
+  expect(screen.queryByTestId('referral-link')).toBeNull();
   expect(copyButton().props.accessibilityState.disabled).toBe(true);
 });

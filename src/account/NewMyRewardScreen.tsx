@@ -6,6 +6,7 @@ import { usePageHandle } from '@/core/overlays/PageHandle';
 import { useSizer } from '@/core/theme/Sizer';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { CustomTextField } from '@/core/ui/CustomTextField';
 
@@ -34,15 +35,23 @@ export const NewMyRewardScreen = observer(function NewMyRewardScreen() {
       testID="rewards-page"
     >
       <View style={styles.content}>
-        <CustomTextField
-          hint="Referral Link"
-          iconName="link.png"
-          textController={state.linkController}
-          readOnly
-          hideChevron
-          maxLines={1}
-          testID="referral-link"
-        />
+        {state.status.isLoaded ? (
+          <CustomTextField
+            hint="Referral Link"
+            iconName="link.png"
+            textController={state.linkController}
+            readOnly
+            hideChevron
+            maxLines={1}
+            testID="referral-link"
+          />
+        ) : (
+          <LoadPlaceholder
+            status={state.status}
+            onRetry={() => void state.getUserRewards()}
+            message="The referral link could not be loaded."
+          />
+        )}
         <View style={styles.note}>
           <AppText style={styles.noteTitle}>Note:</AppText>
           <AppText style={styles.noteText}>Click Copy button to Copy link in your Clipboard</AppText>

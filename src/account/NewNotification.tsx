@@ -7,6 +7,7 @@ import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { assetImage } from '@/core/ui/assetImage';
 import { formatServiceDate } from '@/core/ui/serviceDate';
 import type { JsonMap } from '@/core/models/jsonFields';
@@ -49,17 +50,24 @@ export const NewNotification = observer(function NewNotification() {
       testID="notification-page"
     >
       {state.notifications.length === 0 ? (
-        <View style={styles.empty}>
-          <Image
-            source={assetImage('no_notification.webp')}
-            style={{ width: w(50), height: h(20) }}
-            contentFit="contain"
-          />
-          <AppText style={styles.emptyTitle}>No Notification Yet</AppText>
-          <AppText style={styles.emptyText}>
-            {'You have no notifications right now.\n come back later'}
-          </AppText>
-        </View>
+        <LoadPlaceholder
+          status={state.status}
+          onRetry={() => void state.start()}
+          message="The notifications could not be loaded."
+          empty={
+            <View style={styles.empty}>
+              <Image
+                source={assetImage('no_notification.webp')}
+                style={{ width: w(50), height: h(20) }}
+                contentFit="contain"
+              />
+              <AppText style={styles.emptyTitle}>No Notification Yet</AppText>
+              <AppText style={styles.emptyText}>
+                {'You have no notifications right now.\n come back later'}
+              </AppText>
+            </View>
+          }
+        />
       ) : (
         <RecordCardList
           data={state.notifications}

@@ -3,6 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { noticesUpTo } from '@/core/services/accountLists';
+import { LoadStatus } from '@/core/state/loadStatus';
 
 const STEP = 10;
 
@@ -26,6 +27,8 @@ export class NewNotificationState {
   notifications: JsonMap[] = [];
   /** Everything there is has been shown. */
   finished = false;
+  /** How the first request went; "Try again" is `start` once more. */
+  readonly status = new LoadStatus();
   private inFlight = false;
   private disposed = false;
 
@@ -38,7 +41,7 @@ export class NewNotificationState {
   }
 
   async start(): Promise<void> {
-    await this.getNotifications(this.offset);
+    await this.status.track(() => this.getNotifications(this.offset));
   }
 
   /** The list was scrolled to its end. */

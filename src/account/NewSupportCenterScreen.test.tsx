@@ -2,6 +2,7 @@ import { configure, fireEvent, render, screen, waitFor, within } from '@testing-
 
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { registry } from '@/core/state/registry';
+import { loadStateTable } from '@/testing/loadStateTable';
 import { standinForTests } from '@/testing/standinSession';
 
 import { NewSupportCenterScreen } from './NewSupportCenterScreen';
@@ -26,14 +27,44 @@ test('asks for the open tickets, then the resolved ones, without a ticket type',
   ]);
 });
 
-test('the closed list is still asked for when the open one fails', async () => {
+test('the closed list is still asked for when the open one is refused; each tab tells its failure', async () => {
   await standin.signIn();
   standin.override('faq/support', { status: 500, message: 'Server busy' });
   render(<NewSupportCenterScreen />);
   await waitFor(() => expect(ticketForms().map((f) => f.status)).toEqual(['Open', 'Resolved']));
-  screen.getByText('No Open found.');
+  await screen.findByTestId('list-load-error');
+  expect(screen.queryByText('No Open found.')).toBeNull();
   fireEvent.press(screen.getByText('Closed'));
-  screen.getByText('No Close found.');
+  await screen.findByTestId('list-load-error');
+  expect(screen.queryByText('No Close found.')).toBeNull();
+});
+
+test('"Try again" on the closed tab asks for the closed list alone', async () => {
+  await standin.signIn();
+  standin.override('faq/support', { __http_status: 500 });
+  render(<NewSupportCenterScreen />);
+  await waitFor(() => expect(ticketForms()).toHaveLength(2));
+  fireEvent.press(screen.getByText('Closed'));
+  await screen.findByTestId('list-load-error');
+  standin.clearOverrides();
+  fireEvent.press(screen.getByText('Try again'));
+  await waitFor(() => expect(cards().length).toBe(2));
+  expect(ticketForms().map((f) => f.status)).toEqual(['Open', 'Resolved', 'Resolved']);
+  // The open tab still tells its own failure.
+  fireEvent.press(screen.getByText('Open'));
+  screen.getByTestId('list-load-error');
+});
+
+loadStateTable('the support centre', {
+  standin: () => standin,
+  endpoint: 'faq/support',
+  method: 'POST',
+  open: async () => {
+    await standin.signIn();
+    render(<NewSupportCenterScreen />);
+  },
+  rows: () => waitFor(() => expect(cards().length).toBe(4)),
+  emptyText: /^No (Open|Close) found\.$/,
 });
 
 test('demo: four open cards with both actions, two closed ones with "View" alone', async () => {
@@ -70,8 +101,8 @@ test('either action hands the whole row to the conversation page', async () => {
   await standin.signIn();
   render(<NewSupportCenterScreen />);
   await waitFor(() => expect(cards().length).toBe(4));
-  const nav = registry.find(NavigationController);
   fireEvent.press(within(cards()[1]!).getByText('Chat'));
+  const nav = registry.find(NavigationController);
   expect(nav.pageStack).toEqual(['support_chat']);
   expect(nav.chatFromSupport).toBe(true);
   expect(nav.chatTicketData).toEqual({

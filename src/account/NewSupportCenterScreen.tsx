@@ -7,6 +7,7 @@ import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { bottomBarRoom } from '@/core/ui/bottomBarRoom';
@@ -128,11 +129,18 @@ export const NewSupportCenterScreen = observer(function NewSupportCenterScreen()
           <Pill label="Closed" selected={state.selectedList === 1} onPress={() => state.select(1)} />
         </View>
         {state.shownList.length === 0 ? (
-          <View style={styles.empty}>
-            <AppText style={styles.emptyText}>
-              {kind === 'open' ? 'No Open found.' : 'No Close found.'}
-            </AppText>
-          </View>
+          <LoadPlaceholder
+            status={state.shownStatus}
+            onRetry={() => state.retry(state.selectedList)}
+            message="The tickets could not be loaded."
+            empty={
+              <View style={styles.empty}>
+                <AppText style={styles.emptyText}>
+                  {kind === 'open' ? 'No Open found.' : 'No Close found.'}
+                </AppText>
+              </View>
+            }
+          />
         ) : (
           <FlatList
             key={kind}

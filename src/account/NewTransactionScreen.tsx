@@ -6,6 +6,7 @@ import { stringOrNumberText } from '@/core/models/values';
 import { h, useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { assetImage } from '@/core/ui/assetImage';
 import { formatServiceDate } from '@/core/ui/serviceDate';
 import { usePageState } from '@/core/state/usePageState';
@@ -119,17 +120,24 @@ export const NewTransactionScreen = observer(function NewTransactionScreen() {
       <View style={styles.titleDivider} />
       <LinearGradient colors={[colors.white, colors.transactionGradientEnd]} style={styles.body}>
         {transactions.length === 0 ? (
-          <View style={[styles.empty, { height: h(70) }]}>
-            <Image
-              source={assetImage('no_transactions.webp')}
-              style={{ height: h(20), width: h(26) }}
-              contentFit="contain"
-            />
-            <AppText style={styles.emptyTitle}>No Transactions Yet</AppText>
-            <AppText style={styles.emptyText}>
-              {'You have no transactions right now.\n come back later'}
-            </AppText>
-          </View>
+          <LoadPlaceholder
+            status={state.list.status}
+            onRetry={() => void state.getTransaction()}
+            message="The transactions could not be loaded."
+            empty={
+              <View style={[styles.empty, { height: h(70) }]}>
+                <Image
+                  source={assetImage('no_transactions.webp')}
+                  style={{ height: h(20), width: h(26) }}
+                  contentFit="contain"
+                />
+                <AppText style={styles.emptyTitle}>No Transactions Yet</AppText>
+                <AppText style={styles.emptyText}>
+                  {'You have no transactions right now.\n come back later'}
+                </AppText>
+              </View>
+            }
+          />
         ) : (
           <FlatList
             data={transactions}

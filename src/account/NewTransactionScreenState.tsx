@@ -46,8 +46,8 @@ export class NewTransactionScreenState extends TransactionFlowState<number> {
     return this.list.restart();
   }
 
-  protected showPdfPage(): void {
-    this.navigation.pushToStack('pdf_view');
+  protected showPdfPage(pdfUrl: string): void {
+    this.navigation.pushToStack('pdf_view', { pdfUrl });
   }
 
   /** The chip: only a row without feedback opens the dialogs. */

@@ -22,8 +22,11 @@ function renderCard(user: JsonMap, trn: string, wallet: { eWallet?: number; wall
   registry.clear();
   registry.put(NavigationController, new NavigationController());
   const home = new HomeScreenController();
-  home.eWalletBalance = wallet.eWallet ?? 0;
-  home.walletData = wallet.walletData ?? {};
+  if (wallet.eWallet !== undefined) {
+    home.eWalletBalance = wallet.eWallet;
+    home.arrivedSteps.add('wallet');
+  }
+  if (wallet.walletData) home.walletData = wallet.walletData;
   render(
     <ProfileHeaderCard userDetails={() => user} trn={trn} homeScreenController={home} onCamera={() => {}} />,
   );
@@ -71,30 +74,39 @@ test.each<[string, JsonMap, string, { dummy: boolean; details: boolean; trn: boo
 });
 
 test.each<[string, { eWallet?: number; walletData?: JsonMap }, string, string, string]>([
-  ['nothing loaded', {}, '$0 JMD', '$ JMD', 'Expires:'],
-  ['e-wallet 1500.5', { eWallet: 1500.5 }, '$1500.5 JMD', '$ JMD', 'Expires:'],
+  // Before their answers the boxes show no figure, not a balance of 0.
+  ['nothing loaded', {}, '—', '—', ''],
+  ['e-wallet 1500.5, Bucks not loaded', { eWallet: 1500.5 }, '$1500.5 JMD', '—', ''],
+  ['e-wallet 0', { eWallet: 0, walletData: { bucks_balance: 320 } }, '$0 JMD', '$320 JMD', 'Expires:'],
   [
     'Bucks the number 0',
     { walletData: { bucks_balance: 0, quorvi_bucks_expire_date: '1 Jan 2027' } },
-    '$0 JMD',
+    '—',
     '$0 JMD',
     '',
   ],
   [
     'Bucks the text " 0 "',
     { walletData: { bucks_balance: ' 0 ', quorvi_bucks_expire_date: '1 Jan 2027' } },
-    '$0 JMD',
+    '—',
     '$ 0  JMD',
     '',
   ],
   [
     'Bucks the text 0.00',
     { walletData: { bucks_balance: '0.00', quorvi_bucks_expire_date: '1 Jan 2027' } },
-    '$0 JMD',
+    '—',
     '$0.00 JMD',
     'Expires:1 Jan 2027',
   ],
-  ['Bucks without a date', { walletData: { bucks_balance: 320 } }, '$0 JMD', '$320 JMD', 'Expires:'],
+  ['Bucks without a date', { walletData: { bucks_balance: 320 } }, '—', '$320 JMD', 'Expires:'],
+  [
+    'Bucks answer without a balance',
+    { walletData: { quorvi_bucks_expire_date: '1 Jan 2027' } },
+    '—',
+    '$ JMD',
+    'Expires:1 Jan 2027',
+  ],
 ])('balances: %s', (_name, wallet, eWallet, bucks, expiry) => {
   renderCard(DEMO, '', wallet);
   expect(textOf('profile-ewallet')).toContain(eWallet);

@@ -24,7 +24,7 @@ export function profileBucksLines(walletData: JsonMap): { amount: string; expiry
 }
 
 export interface ProfileHeaderCardProps {
-  /** The page's user data (the `data` of `user/info`); read as it changes. */
+  /** The page's user data (the customer's details, `customerDetails`); read as it changes. */
   userDetails: () => JsonMap;
   trn: string;
   homeScreenController: HomeScreenController;
@@ -32,6 +32,9 @@ export interface ProfileHeaderCardProps {
   /** Laid over the card's left side (the More tab's "Edit Profile"). */
   children?: ReactNode;
 }
+
+/** In place of a balance whose answer has not come (yet). */
+const NOT_KNOWN = '—';
 
 /** On the web a one-line text would fold doubled blanks (the service's "first  last" without a middle name). */
 const keepBlanks = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : null;
@@ -49,6 +52,9 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
   const hasUser = Object.keys(user).length > 0;
   const image = anyText(user.image);
   const bucks = profileBucksLines(home.walletData);
+  // No figure before its answer: a $0 would read as the customer's balance.
+  const walletKnown = home.arrivedSteps.has('wallet');
+  const bucksKnown = Object.keys(home.walletData).length > 0;
   return (
     <View style={[styles.card, { height: h(trn !== '' ? 33.5 : 31.5) }]} testID="profile-header-card">
       <CustomShapePainter />
@@ -128,8 +134,16 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
             <AppText style={[styles.bold, { fontSize: sp(12) }]}>E-Wallet Balance</AppText>
           </View>
           <OneLineText style={styles.bold} testID="profile-ewallet-amount">
-            <AppText style={[styles.red, { fontSize: sp(14) }]}>{'$' + anyText(home.eWalletBalance)}</AppText>
-            {' JMD'}
+            {walletKnown ? (
+              <>
+                <AppText style={[styles.red, { fontSize: sp(14) }]}>
+                  {'$' + anyText(home.eWalletBalance)}
+                </AppText>
+                {' JMD'}
+              </>
+            ) : (
+              NOT_KNOWN
+            )}
           </OneLineText>
         </View>
         <LinearGradient
@@ -146,11 +160,17 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
             <AppText style={[styles.bold, { fontSize: sp(12) }]}>Quorvi Bucks</AppText>
           </View>
           <OneLineText style={styles.bold} testID="profile-bucks-amount">
-            <AppText style={styles.red}>{'$' + bucks.amount}</AppText>
-            {' JMD'}
+            {bucksKnown ? (
+              <>
+                <AppText style={styles.red}>{'$' + bucks.amount}</AppText>
+                {' JMD'}
+              </>
+            ) : (
+              NOT_KNOWN
+            )}
           </OneLineText>
           <OneLineText style={styles.expiry} testID="profile-bucks-expiry">
-            {bucks.expiry}
+            {bucksKnown ? bucks.expiry : ''}
           </OneLineText>
         </LinearGradient>
       </View>

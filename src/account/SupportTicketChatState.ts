@@ -5,6 +5,7 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { documentPicker } from '@/core/platform/documentPicker';
+import { LoadStatus } from '@/core/state/loadStatus';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import {
   askForMoreAssistance,
@@ -34,6 +35,8 @@ export abstract class SupportTicketChatState {
   assistanceFlag = 0;
   stillAssistanceFlag = 0;
   selfClosedAssistanceFlag = 0;
+  /** The conversation's first load: until it came, neither the replies nor a footer are drawn. */
+  readonly status = new LoadStatus();
   /** The request of a button in flight; taps meanwhile do nothing more. */
   private busy: Promise<void> | null = null;
   protected disposed = false;
@@ -65,11 +68,16 @@ export abstract class SupportTicketChatState {
     return scalarText(this.ticket.title);
   }
 
+  /** The first load, a reload after a reply and "Try again" alike. */
   async getSupportDetails(): Promise<void> {
+    await this.status.track(() => this.loadConversation());
+  }
+
+  private async loadConversation(): Promise<boolean> {
     // Opened without a ticket (nothing handed over): there is nothing to ask the service for.
-    if (!this.ticketId) return;
+    if (!this.ticketId) return true;
     const result = await ticketConversation(this.ticketId, { context: this.context });
-    if (!result.ok || this.disposed) return;
+    if (!result.ok || this.disposed) return false;
     const conversation = result.value;
     runInAction(() => {
       if (conversation.replies) this.replies = conversation.replies.reverse();
@@ -78,6 +86,7 @@ export abstract class SupportTicketChatState {
       this.stillAssistanceFlag = conversation.stillAssistanceFlag;
       this.selfClosedAssistanceFlag = conversation.selfClosedAssistanceFlag;
     });
+    return true;
   }
 
   /** One request at a time: a second tap while one runs does nothing. */

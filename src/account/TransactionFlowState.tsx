@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
 import { NetworkDio } from '@/core/http/NetworkDio';
@@ -39,7 +38,7 @@ export abstract class TransactionFlowState<Key> {
   /** The list asked again once feedback was sent, so its row shows "Feedback Left". */
   protected abstract reloadAfterFeedback(): Promise<void>;
   /** Opens the PDF page over this one, on the page's own stack. */
-  protected abstract showPdfPage(): void;
+  protected abstract showPdfPage(pdfUrl: string): void;
   protected abstract firstDialog(key: Key, close: () => void): ReactElement;
   protected abstract secondDialog(key: Key, close: () => void): ReactElement;
 
@@ -63,8 +62,7 @@ export abstract class TransactionFlowState<Key> {
     const url = result.value;
     if (url === '') return this.downloadFailed('The invoice answer has no url');
     if (preview) {
-      runInAction(() => (this.navigation.pdfUrl = url));
-      this.showPdfPage();
+      this.showPdfPage(url);
       return;
     }
     await this.downloadProfile(url, stringOrNumberText(id));

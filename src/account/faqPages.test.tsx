@@ -5,6 +5,7 @@ import { NavigationController } from '@/core/navigation/NavigationController';
 import { urlOpener } from '@/core/platform/urlOpener';
 import { registry } from '@/core/state/registry';
 import { loaded } from '@/core/services/serviceCall';
+import { loadStateTable } from '@/testing/loadStateTable';
 import { standinForTests } from '@/testing/standinSession';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -147,11 +148,21 @@ describe('the categories page', () => {
     await screen.findByText('No FAQs found.', {}, { timeout: SEARCH_PAUSE_MS + 2000 });
   });
 
-  test('a failed request shows "No FAQs found."', async () => {
+  test('a refused request is told as such, not as "No FAQs found."', async () => {
     standin.override('get_help_category', { status: 500, message: 'down' });
     render(<NewFaqMainScreen />);
     await waitFor(() => expect(standin.received('get_help_category').length).toBe(1));
-    screen.getByText('No FAQs found.');
+    await screen.findByText('The help topics could not be loaded.');
+    expect(screen.queryByText('No FAQs found.')).toBeNull();
+  });
+
+  loadStateTable('the categories page', {
+    standin: () => standin,
+    endpoint: 'get_help_category',
+    method: 'GET',
+    open: () => void render(<NewFaqMainScreen />),
+    rows: () => waitFor(() => expect(screen.getAllByTestId('faq-category').length).toBeGreaterThan(0)),
+    emptyText: 'No FAQs found.',
   });
 });
 
@@ -192,6 +203,15 @@ describe('the questions page', () => {
     fireEvent.press(within(first!).getByRole('button'));
     await within(first!).findByText(/working days/);
     within(second!).getByText('sea freight');
+  });
+
+  loadStateTable('the questions page', {
+    standin: () => standin,
+    endpoint: 'get_help_questions_answer_details',
+    method: 'POST',
+    open: () => void render(<NewFaqScreen />),
+    rows: () => waitFor(() => expect(screen.getAllByTestId('faq-card').length).toBe(3)),
+    emptyText: 'No FAQs found.',
   });
 
   test('"Chat with us" opens the web chat', async () => {

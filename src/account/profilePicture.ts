@@ -8,7 +8,7 @@ import { customerTrn, sendProfilePicture } from '@/core/services/profile';
 export const PICTURE_MAX_SIZE = 1080;
 export const PICTURE_QUALITY = 0.9;
 
-/** POST `view_customer_trn`: the customer's TRN when the answer holds one as text, else null. */
+/** The customer's TRN (`customerTrn`) when the answer holds one as text, else null. */
 export async function readCustomerTrn(context: PageHandle): Promise<string | null> {
   const result = await customerTrn('form', { context });
   return result.ok && typeof result.value.trn === 'string' ? result.value.trn : null;
@@ -47,7 +47,7 @@ function fileNameOf(file: PickedFile): string {
 }
 
 /**
- * POST `user/upload_profile_picture` with the one `file`. On success the service's message shows as a
+ * Sends the one `file` as the profile picture (`sendProfilePicture`). On success the service's message shows as a
  * "Success" notice (replacing any notice on show; an open dialog or sheet stays). True on success.
  */
 export async function uploadProfilePicture(file: PickedFile, context: PageHandle): Promise<boolean> {

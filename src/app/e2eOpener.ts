@@ -1,4 +1,4 @@
-import { pushPage } from '@/core/navigation/navigatorKey';
+import { pushRoute } from '@/core/navigation/navigatorKey';
 import { registry } from '@/core/state/registry';
 import { ThemeController } from '@/core/state/ThemeController';
 
@@ -15,7 +15,7 @@ declare global {
  */
 export function installE2EOpener(): void {
   globalThis.quorviE2E = {
-    open: (routeName: string, params?: Record<string, unknown>) => pushPage(routeName, params),
+    open: (routeName: string, params?: Record<string, unknown>) => pushRoute(routeName, params),
     isECommerce: () => registry.tryFind(ThemeController)?.isECommerce === true,
   };
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { MissingPackagesScreen } from '@/classic/MissingPackagesScreen';
 import { PackagesMissingListScreen } from '@/classic/PackagesMissingListScreen';
 import { NavigationController } from '@/core/navigation/NavigationController';
+import type { PlainRoute, PlainShellPage } from '@/core/navigation/routeNames';
 import { navigatorKey, pushPage } from '@/core/navigation/navigatorKey';
 import { registry } from '@/core/state/registry';
 import { PageStackBody } from '@/testing/PageStackBody';
@@ -18,14 +19,14 @@ const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, 
 
 beforeEach(() => registry.clear());
 
-async function classicRoute(route: string, pages: Record<string, () => React.ReactElement | null>) {
+async function classicRoute(route: PlainRoute, pages: Record<string, () => React.ReactElement | null>) {
   await standin.signIn('demo@quorvi.test');
   renderNavigator({ Start: Home, ...pages });
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   act(() => void pushPage(route));
 }
 
-async function shellPage(...stack: string[]) {
+async function shellPage(...stack: PlainShellPage[]) {
   await standin.signIn('demo@quorvi.test');
   const nav = registry.put(NavigationController, new NavigationController());
   for (const page of stack) nav.pushToStack(page);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { popPage } from '@/core/navigation/navigatorKey';
-import { Routes } from '@/core/navigation/routeNames';
+import { ERoutes, Routes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/state/registry';
 import { openRoute, renderAppRoutes, stackNames } from '@/testing/ShopNavigator';
 
@@ -9,7 +9,6 @@ import { EAppPages } from '@/shop/EAppPages';
 import { ECartScreenController } from '@/shop/ECartScreenController';
 import { EFavoritesScreenController } from '@/shop/EFavoritesScreenController';
 import { EPaymentMethodScreenController } from '@/shop/EPaymentMethodScreenController';
-import { ERoutes } from '@/shop/ERoutes';
 import { ESplashScreenController } from '@/shop/ESplashScreenController';
 
 import { appRoutes } from './appRoutes';

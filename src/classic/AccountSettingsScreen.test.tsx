@@ -21,6 +21,7 @@ const changePages = Object.fromEntries(
 );
 
 async function openPage() {
+  if (Object.keys(MoreScreenState.userDetails).length === 0) MoreScreenState.setUserDetails(DEMO);
   renderNavigator({ Start: AccountSettingsScreen, ...changePages });
   await screen.findByText('Account Setting');
 }
@@ -46,7 +47,7 @@ test('the card reads the classic More map and follows it as it changes', async (
 });
 
 test.each([
-  ['never loaded', {}],
+  ['a record without them', { user_id: 7 }],
   ['image empty', { image: '' }],
   ['image null, values null', { image: null, name: null, email: null }],
 ])('%s: the placeholder photo and empty values, never a failed image', async (_case, details) => {

@@ -52,6 +52,7 @@ export const AddTicketScreen = observer(function AddTicketScreen() {
             borderColor={colors.black}
             arrowColor={colors.primary}
             radius={10}
+            list={{ status: state.subjectsLoad, retry: () => void state.getSubjects() }}
             testID="ticket-subject"
           />
           <AppText style={styles.label}>Message</AppText>

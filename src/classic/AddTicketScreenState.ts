@@ -1,73 +1,60 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { closeWithResult } from '@/core/navigation/pageResult';
-import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
-import { contactAgent, type TicketSubject, ticketSubjects } from '@/core/services/support';
+import type { TicketSubject } from '@/core/services/support';
 import { FormKey } from '@/core/ui/FormKey';
-import { TextEditingController } from '@/core/ui/TextEditingController';
+import { NewConnectAgentScreenState } from '@/account/NewConnectAgentScreenState';
 
 export const TICKET_DOCUMENT_EXTENSIONS = ['pdf', 'doc'] as const;
 
-/** The new-ticket form: a subject from the service's list, a message and an optional file. */
-export class AddTicketScreenState {
-  /** Only entries with a subject name to show; each keeps its own id. */
-  subjectList: TicketSubject[] = [];
-  selectedTitle = '';
-  ticketSubjectId = '';
-  readonly messageController = new TextEditingController();
+/**
+ * The classic new-ticket form: the newer form's subjects, fields and send, with the subject's name as the title,
+ * the form's own validators, an optional file, and the page closed with true once the ticket was taken.
+ */
+export class AddTicketScreenState extends NewConnectAgentScreenState {
   readonly formKey = new FormKey();
-  selectedFile: PickedFile | null = null;
-  selectedFileName = '';
   /** A send in flight: a second tap waits for it. */
   private sending: Promise<void> | null = null;
-  private disposed = false;
 
-  constructor(private readonly context?: PageHandle) {
-    makeObservable<AddTicketScreenState>(this, {
-      subjectList: observableRef,
-      selectedTitle: observable,
-      ticketSubjectId: observable,
-      selectedFile: observableRef,
-      selectedFileName: observable,
-    });
+  /** Only entries with a subject name to show; each keeps its own id. */
+  protected override keptSubjects(subjects: TicketSubject[]): TicketSubject[] {
+    return subjects.filter((s) => s.subject !== '');
   }
 
-  dispose(): void {
-    this.disposed = true;
+  get subjectList(): TicketSubject[] {
+    return this.subjects;
   }
 
   get subjectNames(): string[] {
-    return this.subjectList.map((s) => s.subject);
+    return this.subjects.map((s) => s.subject);
   }
 
-  async getSubjects(): Promise<void> {
-    const result = await ticketSubjects({ context: this.context });
-    if (!result.ok || this.disposed) return;
-    runInAction(() => (this.subjectList = result.value.filter((s) => s.subject !== '')));
+  get selectedTitle(): string {
+    return this.title.text;
   }
 
-  /** The chosen entry's own id, also when another entry has the same name. */
-  chooseSubject(index: number): void {
-    const subject = this.subjectList[index];
-    if (!subject) return;
-    runInAction(() => {
-      this.selectedTitle = subject.subject;
-      this.ticketSubjectId = subject.ticket_subject_id;
-    });
+  get ticketSubjectId(): string {
+    return this.selectedSubjectId;
   }
 
-  pickFile(file: PickedFile | null): void {
-    if (!file) return;
-    runInAction(() => {
-      this.selectedFile = file;
-      this.selectedFileName = file.name;
-    });
+  get messageController() {
+    return this.message;
+  }
+
+  get selectedFile(): PickedFile | null {
+    return this.pickedFile;
+  }
+
+  get selectedFileName(): string {
+    return this.pickedFileName;
+  }
+
+  override pickFile(file: PickedFile | null): void {
+    if (file) super.pickFile(file);
   }
 
   /** The message is checked first, then the subject; one send at a time. */
-  submitOnTap(): Promise<void> {
+  override submitOnTap(): Promise<void> {
     this.sending ??= this.send().finally(() => (this.sending = null));
     return this.sending;
   }
@@ -78,20 +65,13 @@ export class AddTicketScreenState {
       NetworkDio.showError('Please enter title first', 'Warning');
       return;
     }
-    const file = this.selectedFile;
-    const result = await contactAgent(
-      {
-        title: this.selectedTitle,
-        message: this.messageController.text,
-        subjectId: this.ticketSubjectId,
-        file,
-        fileName: this.selectedFileName,
-      },
-      { context: this.context },
-    );
-    if (!result.ok || this.disposed) return;
-    // Closed by the page itself, so a notice on show cannot keep the form open for a second ticket.
+    await super.submitOnTap();
+  }
+
+  // Closed by the page itself, so a notice on show cannot keep the form open for a second ticket.
+  protected override sent(message: string): void {
+    if (this.disposed) return;
     closeWithResult(true);
-    NetworkDio.showSuccess(result.value, 'Success');
+    NetworkDio.showSuccess(message, 'Success');
   }
 }

@@ -121,7 +121,10 @@ describe('the form', () => {
     fill('pickup-id-number', 'A-77');
     submit();
     await waitFor(() => expect(standin.received('authorizepickup/add')).toHaveLength(1));
-    expect(standin.received('authorizepickup/add')[0]!.fields).toMatchObject({ id_type: '', id_number: 'A-77' });
+    expect(standin.received('authorizepickup/add')[0]!.fields).toMatchObject({
+      id_type: '',
+      id_number: 'A-77',
+    });
   });
 
   test('editing keeps the whole stored name and sends the record id; a notice on show does not hold the form', async () => {
@@ -161,13 +164,21 @@ describe('the form', () => {
     expect(listLoads()).toBe(1);
   });
 
-  test('the ID types are asked once a run, and again after a failure (also when the empty list is opened)', async () => {
-    standin.override('authorize_pickup/authorize_pickup_type', { status: 500, message: 'down' });
+  test.each([
+    [
+      'after a failure, by "Try again"',
+      { status: 500, message: 'down' },
+      () => screen.getByText('Try again'),
+    ],
+    ['after an answer with none, by opening the empty list', { status: 200, data: [] }, null],
+  ])('the ID types are asked once a run, and again %s', async (_case, answer, retry) => {
+    standin.override('authorize_pickup/authorize_pickup_type', answer);
     await openList();
     await openForm();
     await waitFor(() => expect(typeLoads()).toBe(1));
     standin.clearOverrides();
     fireEvent.press(screen.getByTestId('pickup-id-type'));
+    if (retry) fireEvent.press(await waitFor(retry));
     await waitFor(() => expect(typeLoads()).toBe(2));
     await screen.findByText('Passport');
     act(() => void back(true));

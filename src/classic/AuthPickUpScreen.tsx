@@ -5,6 +5,7 @@ import { type PageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { askToDeletePickup, type DeleteDialogLook } from '@/shipments/PickupDeleteDialog';
 import type { PickupCardProps } from '@/shipments/PickupCardProps';
@@ -43,14 +44,19 @@ export const AuthPickUpScreen = observer(function AuthPickUpScreen() {
 });
 
 function feedbackList(state: AuthPickUpScreenState, context: PageHandle) {
-  if (state.isLoading) return null;
   const cards = state.cards;
   if (cards.length === 0)
     return (
-      <View style={styles.empty} testID="pickup-empty">
-        <Image source={assetImage('no_authorize_pickup.webp')} style={styles.emptyImage} />
-        <AppText style={styles.emptyText}>Add Authorize Pickup First</AppText>
-      </View>
+      <LoadPlaceholder
+        status={state.listStatus}
+        onRetry={() => void state.getAuthorizePickupList(context)}
+        empty={
+          <View style={styles.empty} testID="pickup-empty">
+            <Image source={assetImage('no_authorize_pickup.webp')} style={styles.emptyImage} />
+            <AppText style={styles.emptyText}>Add Authorize Pickup First</AppText>
+          </View>
+        }
+      />
     );
   return (
     <FlatList

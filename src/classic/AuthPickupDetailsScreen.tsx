@@ -63,6 +63,7 @@ export const AuthPickupDetailsScreen = observer(function AuthPickupDetailsScreen
             borderColor={colors.black}
             onChanged={(name) => state.chooseIdType(name)}
             onOpen={() => state.onTypesOpened(context)}
+            list={{ status: state.typesLoad, retry: () => void state.getAuthorizePickupType(context) }}
             testID="pickup-id-type"
           />
           <AppText style={styles.label}>ID Number</AppText>

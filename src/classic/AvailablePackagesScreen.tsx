@@ -6,7 +6,6 @@ const KIND = {
   load: availablePackages,
   totals: ['counts', 'due'],
   host: 'available',
-  endsLoadingOnFailure: true,
 } as const;
 
 /** The packages ready at the customer's branch, each in its own colour, with the count and the total due. */

@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { usePageState } from '@/core/state/usePageState';
 import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
 import { Validators } from '@/core/ui/Validators';
 
@@ -9,13 +7,15 @@ import { ChangeEmailAddressScreenState } from './ChangeEmailAddressScreenState';
 
 /** The classic page that changes the account's e-mail address, then routes by its verification. */
 export function ChangeEmailAddressScreen() {
-  const context = usePageHandle('ChangeEmailAddressScreen');
-  const [state] = useState(() => new ChangeEmailAddressScreenState(context));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState(
+    'ChangeEmailAddressScreen',
+    (context) => new ChangeEmailAddressScreenState(context),
+  );
   return (
     <ClassicChangePage
       title="Change Email"
       button="EDIT EMAIL"
+      record={state.record}
       formKey={state.formKey}
       onSubmit={() => state.onEdit()}
       testID="classic-change-email"

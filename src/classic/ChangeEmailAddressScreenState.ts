@@ -9,7 +9,6 @@ import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { ClassicChangeState } from './ClassicChangeState';
-import { MoreScreenState } from './MoreScreenState';
 
 /** The classic e-mail page's state, made each time the page shows. */
 export class ChangeEmailAddressScreenState extends ClassicChangeState {
@@ -17,8 +16,9 @@ export class ChangeEmailAddressScreenState extends ClassicChangeState {
 
   constructor(context: PageHandle) {
     super(context);
-    const email = MoreScreenState.userDetails.email;
-    if (typeof email === 'string') this.email.setText(email);
+    this.record.whenShown(({ email }) => {
+      if (typeof email === 'string') this.email.setText(email);
+    });
   }
 
   onEdit(): void {

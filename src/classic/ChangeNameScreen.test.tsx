@@ -24,7 +24,7 @@ const values = () =>
   ['Change First Name', 'Change Middle Name', 'Change Last Name'].map((h) => field(h).props.value);
 
 async function openPage(name?: unknown) {
-  MoreScreenState.setUserDetails(name === undefined ? {} : { name });
+  MoreScreenState.setUserDetails(name === undefined ? { email: 'demo@quorvi.test' } : { name });
   renderNavigator({
     Start: ChangeNameScreen,
     MainHomeScreen: () => <PlaceholderPage name="MainHomeScreen" />,
@@ -33,7 +33,7 @@ async function openPage(name?: unknown) {
 }
 
 test.each([
-  ['never loaded', undefined, ['', '', '']],
+  ['a record without a name', undefined, ['', '', '']],
   ['two words', 'Dana Demo', ['Dana', 'Demo', '']],
   ['three words', 'Dana M Demo', ['Dana', 'M', 'Demo']],
   ['four words keep the fourth in the last name', 'Dana M van Demo', ['Dana', 'M', 'van Demo']],

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { usePageState } from '@/core/state/usePageState';
 import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
 import { singleNameFilter } from '@/core/ui/textFilters';
 import { Validators } from '@/core/ui/Validators';
@@ -11,13 +10,12 @@ import { ChangeNameScreenState, middleInitial } from './ChangeNameScreenState';
 
 /** The classic page that changes the account's name, then shows the More tab. */
 export function ChangeNameScreen() {
-  const context = usePageHandle('ChangeNameScreen');
-  const [state] = useState(() => new ChangeNameScreenState(context));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState('ChangeNameScreen', (context) => new ChangeNameScreenState(context));
   return (
     <ClassicChangePage
       title="Change Name"
       button="EDIT NAME"
+      record={state.record}
       formKey={state.formKey}
       onSubmit={() => state.onEdit()}
       testID="classic-change-name"

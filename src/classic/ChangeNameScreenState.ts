@@ -8,7 +8,6 @@ import { TextEditingController } from '@/core/ui/TextEditingController';
 import { splitFullName } from '@/account/NewChangeNameScreenState';
 
 import { ClassicChangeState } from './ClassicChangeState';
-import { MoreScreenState } from './MoreScreenState';
 
 /** Typing holds the middle name to one character; a longer prefilled one stays until it is edited shorter. */
 export const middleInitial: TextInputFormatter = (next, previous) => {
@@ -25,13 +24,14 @@ export class ChangeNameScreenState extends ClassicChangeState {
 
   constructor(context: PageHandle) {
     super(context);
-    // Words after the third stay in the last name: nothing the customer wrote is lost.
-    const parts = splitFullName(MoreScreenState.userDetails.name);
-    if (parts) {
+    this.record.whenShown((details) => {
+      // Words after the third stay in the last name: nothing the customer wrote is lost.
+      const parts = splitFullName(details.name);
+      if (!parts) return;
       this.firstName.setText(parts.first);
       this.middleName.setText(parts.middle);
       this.lastName.setText(parts.last);
-    }
+    });
   }
 
   onEdit(): void {

@@ -40,7 +40,7 @@ test('prefilled from the classic More tab; empty says so and sends nothing', asy
 });
 
 test('typed digits take the mask and are sent masked; the More tab replaces the stack, then the notice', async () => {
-  await openPage({});
+  await openPage({ name: 'Dana Demo' });
   expect(field().props.value).toBe('');
   fireEvent.changeText(field(), '8765550123');
   expect(field().props.value).toBe('(876) 555-0123');

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { usePageState } from '@/core/state/usePageState';
 import { AppText } from '@/core/ui/AppText';
 import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
 import { usPhoneMask } from '@/core/ui/textFilters';
@@ -12,13 +11,12 @@ import { ChangeNumberScreenState } from './ChangeNumberScreenState';
 
 /** The classic page that changes the account's phone number, then shows the More tab. */
 export function ChangeNumberScreen() {
-  const context = usePageHandle('ChangeNumberScreen');
-  const [state] = useState(() => new ChangeNumberScreenState(context));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState('ChangeNumberScreen', (context) => new ChangeNumberScreenState(context));
   return (
     <ClassicChangePage
       title="Change Number"
       button="EDIT NUMBER"
+      record={state.record}
       formKey={state.formKey}
       onSubmit={() => state.onEdit()}
       testID="classic-change-number"

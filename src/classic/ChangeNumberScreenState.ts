@@ -6,7 +6,6 @@ import { changePhone } from '@/core/services/accountChanges';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
 import { ClassicChangeState } from './ClassicChangeState';
-import { MoreScreenState } from './MoreScreenState';
 
 /** The classic phone page's state, made each time the page shows. */
 export class ChangeNumberScreenState extends ClassicChangeState {
@@ -14,8 +13,9 @@ export class ChangeNumberScreenState extends ClassicChangeState {
 
   constructor(context: PageHandle) {
     super(context);
-    const phone = MoreScreenState.userDetails.phone;
-    if (typeof phone === 'string') this.phone.setText(phone);
+    this.record.whenShown(({ phone }) => {
+      if (typeof phone === 'string') this.phone.setText(phone);
+    });
   }
 
   onEdit(): void {

@@ -23,6 +23,8 @@ async function openPage() {
   await screen.findByText('Account Setting');
   act(() => void pushPage('ChangePasswordScreen'));
   await screen.findByText('Change Passoword');
+  // The form shows once the customer's record has come.
+  await screen.findByText('SAVE PASSWORD');
 }
 
 function fill(newPassword: string, confirm: string, old: string) {

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { usePageState } from '@/core/state/usePageState';
 import { PasswordWidget } from '@/classic/ui/PasswordWidget';
 
 import { ChangeField, ClassicChangePage } from './ClassicChangePage';
@@ -9,13 +8,12 @@ import { ChangePasswordScreenState, passwordChecks } from './ChangePasswordScree
 
 /** The classic page that changes the account's password, then returns to the account page. */
 export function ChangePasswordScreen() {
-  const context = usePageHandle('ChangePasswordScreen');
-  const [state] = useState(() => new ChangePasswordScreenState(context));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState('ChangePasswordScreen', (context) => new ChangePasswordScreenState(context));
   return (
     <ClassicChangePage
       title="Change Passoword"
       button="SAVE PASSWORD"
+      record={state.record}
       formKey={state.formKey}
       onSubmit={() => state.onSave()}
       testID="classic-change-password"

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,8 +8,10 @@ import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { Form } from '@/core/ui/Form';
 import type { FormKey } from '@/core/ui/FormKey';
 
+import type { CustomerRecord } from '@/account/CustomerRecord';
+import { RecordGate } from '@/account/RecordGate';
+
 import { ClassicProfileCard } from './ClassicProfileCard';
-import { MoreScreenState } from './MoreScreenState';
 
 /** A labelled field of a classic change page: its caption in capitals above it. */
 export function ChangeField({ caption, children }: { caption: string; children: ReactNode }) {
@@ -21,8 +24,17 @@ export function ChangeField({ caption, children }: { caption: string; children: 
   );
 }
 
-/** The frame the classic change pages share: title, the customer's card, the form and its one button. */
+/** The card reads the record as it is now: the page's own load replaces the More tab's empty map. */
+const RecordCard = observer(function RecordCard({ record }: { record: CustomerRecord }) {
+  return <ClassicProfileCard details={record.details} />;
+});
+
+/**
+ * The frame the classic change pages share: title, the customer's card, the form and its one button; all but
+ * the title once the customer's record is there.
+ */
 export function ClassicChangePage(props: {
+  record: CustomerRecord;
   title: string;
   button: string;
   formKey: FormKey;
@@ -35,13 +47,15 @@ export function ClassicChangePage(props: {
       <ScrollView keyboardShouldPersistTaps="handled">
         <AppText style={styles.title}>{props.title}</AppText>
         <View style={styles.gap20} />
-        <ClassicProfileCard details={MoreScreenState.userDetails} />
-        <View style={styles.gap20} />
-        <Form formKey={props.formKey}>{props.children}</Form>
-        <View style={styles.gap20} />
-        <Pressable onPress={props.onSubmit} style={styles.button} accessibilityRole="button">
-          <AppText style={styles.buttonLabel}>{props.button}</AppText>
-        </Pressable>
+        <RecordGate record={props.record}>
+          <RecordCard record={props.record} />
+          <View style={styles.gap20} />
+          <Form formKey={props.formKey}>{props.children}</Form>
+          <View style={styles.gap20} />
+          <Pressable onPress={props.onSubmit} style={styles.button} accessibilityRole="button">
+            <AppText style={styles.buttonLabel}>{props.button}</AppText>
+          </Pressable>
+        </RecordGate>
       </ScrollView>
     </ClassicPageFrame>
   );

@@ -199,17 +199,3 @@ test('overdue: the totals hide while loading; a failed first load keeps them hid
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   expect(screen.queryByTestId('total-first')).toBeNull();
 });
-
-test('available: a failed first load shows an error with pull to refresh, which then loads', async () => {
-  standin.override('shipping/available', { status: 500, message: 'Down' });
-  await open('available', false);
-  await screen.findByTestId('list-error');
-  expect(screen.queryByText('No available packages found.')).toBeNull();
-  expect(screen.queryByTestId('total-first')).toBeNull();
-  standin.clearOverrides();
-  await act(async () => {
-    screen.getByTestId('package-list').props.refreshControl.props.onRefresh();
-  });
-  await screen.findByTestId('total-first');
-  expect((screen.getByTestId('package-list').props.data as unknown[]).length).toBeGreaterThan(1);
-});

@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { PullToRefreshList } from '@/core/ui/PullToRefresh';
 import { dashboardValues } from '@/home/dashboardValues';
@@ -124,21 +125,17 @@ export const ClassicPackageListPage = observer(function ClassicPackageListPage(
     windowSize: 5,
   };
 
+  const shown = state.status.isLoaded && !state.reloading;
   let body;
-  if (state.isLoading) body = <View style={styles.fill} />;
-  else if (state.loadFailed)
+  if (!state.status.isLoaded)
     body = (
-      <PullToRefreshList
-        {...listProps}
-        data={[]}
-        ListEmptyComponent={
-          <AppText style={styles.empty} testID="list-error">
-            The packages could not be loaded. Pull down to try again.
-          </AppText>
-        }
-        onRefresh={refresh}
+      <LoadPlaceholder
+        status={state.status}
+        onRetry={() => void state.firstLoad()}
+        message="The packages could not be loaded."
       />
     );
+  else if (state.reloading) body = <View style={styles.fill} />;
   else if (state.packageList.length === 0) body = <AppText style={styles.empty}>{props.emptyText}</AppText>;
   else if (props.pullToRefresh) body = <PullToRefreshList {...listProps} onRefresh={refresh} />;
   else body = <FlatList {...listProps} />;
@@ -156,7 +153,7 @@ export const ClassicPackageListPage = observer(function ClassicPackageListPage(
         <PromoBannerBlock member={props.banners} controller={state.carouselController} />
         {dashboardValues.imageList.length > 0 ? <View style={{ height: 10 }} /> : null}
       </View>
-      {state.isLoading || state.loadFailed ? null : (
+      {!shown ? null : (
         <View style={styles.totals}>
           <AppText style={styles.total} testID="total-first">
             {`${props.totalLines[0][0]}${stringOrNumberTextOr(state.packageTotals[first], props.totalLines[0][1])}`}

@@ -7,6 +7,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 import type { Figure, PickupPackages } from '@/core/services/branchPickup';
 import type { CallOptions, Loaded } from '@/core/services/serviceCall';
 import { shippingCategories, type ShippingCategory } from '@/core/services/shipping';
+import { LoadStatus } from '@/core/state/loadStatus';
 
 import { classicInvoiceSheet } from './classicInvoiceHosts';
 
@@ -23,18 +24,17 @@ export interface ClassicPackageListKind {
   /** The two totals of the answer shown above the list. */
   totals: readonly [string, string];
   host: 'overdue' | 'available';
-  /** The first load waits for its answer and ends loading whatever came. */
-  endsLoadingOnFailure: boolean;
 }
 
 /** One showing of a classic whole-list page (overdue or available packages) with its two totals. */
 export class ClassicPackageListState {
-  isLoading = true;
+  /** How the first load went; a pull to refresh that fails later keeps the list. */
+  readonly status = new LoadStatus();
+  /** A reload after an upload is on its way: the list and totals step aside meanwhile. */
+  reloading = false;
   packageList: JsonMap[] = [];
   packageTotals: JsonMap = {};
   categoryList: ShippingCategory[] = [];
-  /** The first load ended without an answer. */
-  loadFailed = false;
   readonly carouselController = new CarouselController();
   readonly invoiceSheet;
   private generation = 0;
@@ -50,11 +50,10 @@ export class ClassicPackageListState {
       () => void this.reloadAfterUpload(),
     );
     makeObservable(this, {
-      isLoading: observable,
+      reloading: observable,
       packageList: observableRef,
       packageTotals: observableRef,
       categoryList: observableRef,
-      loadFailed: observable,
     });
   }
 
@@ -66,16 +65,12 @@ export class ClassicPackageListState {
     const categories = await shippingCategories({ context: this.context });
     if (this.disposed) return;
     if (categories.ok) runInAction(() => (this.categoryList = categories.value));
-    if (!this.kind.endsLoadingOnFailure) {
-      void this.getPackages();
-      return;
-    }
-    const ok = await this.getPackages();
-    if (this.disposed || ok === null) return;
-    runInAction(() => {
-      this.isLoading = false;
-      if (!ok && this.packageList.length === 0) this.loadFailed = true;
-    });
+    await this.firstLoad();
+  }
+
+  /** The first load of the list, and "Try again" after it failed. */
+  async firstLoad(): Promise<void> {
+    await this.status.track(async () => (await this.getPackages()) === true);
   }
 
   /**
@@ -90,8 +85,7 @@ export class ClassicPackageListState {
     const { list, totals } = result.value;
     const [first, second] = this.kind.totals;
     runInAction(() => {
-      this.isLoading = false;
-      this.loadFailed = false;
+      this.reloading = false;
       // An answer without a list shows as an empty one.
       this.packageList = list ?? [];
       this.packageTotals = { [first]: totals[first], [second]: totals[second] };
@@ -104,7 +98,7 @@ export class ClassicPackageListState {
     const list = this.packageList;
     const totals = this.packageTotals;
     runInAction(() => {
-      this.isLoading = true;
+      this.reloading = true;
       this.packageList = [];
       this.packageTotals = {};
     });
@@ -113,7 +107,7 @@ export class ClassicPackageListState {
     runInAction(() => {
       this.packageList = list;
       this.packageTotals = totals;
-      this.isLoading = false;
+      this.reloading = false;
     });
   }
 

@@ -8,6 +8,7 @@ import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { HtmlText } from '@/core/ui/HtmlText';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
 import type { JsonMap } from '@/core/models/jsonFields';
@@ -39,6 +40,14 @@ function FaqEntry({ entry, index }: { entry: JsonMap; index: number }) {
 }
 
 const FaqList = observer(function FaqList({ state }: { state: FAQSScreenState }) {
+  if (!state.status.isLoaded)
+    return (
+      <LoadPlaceholder
+        status={state.status}
+        onRetry={() => void state.getFaqList()}
+        message="The questions could not be loaded."
+      />
+    );
   return (
     <FlatList
       data={state.filteredFaqList}

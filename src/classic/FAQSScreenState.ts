@@ -33,10 +33,8 @@ export class FAQSScreenState extends FaqSearchState {
   }
 
   /** A list that arrives after a search was typed is shown filtered by that search. */
-  override async getFaqList(): Promise<void> {
-    const result = await this.fetch();
-    if (!result.ok || this.disposed) return;
-    runInAction(() => (this.allItems = result.value));
+  protected override received(items: JsonMap[]): void {
+    runInAction(() => (this.allItems = items));
     this.validations(this.searchText);
   }
 }

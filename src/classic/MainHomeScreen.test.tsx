@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 /** The screen alone on a page stack, opened on the given tab as its openers do. */
-async function openScreen(selectedTab: unknown = 0) {
+async function openScreen(selectedTab = 0) {
   renderNavigator({ [Routes.MainHomeScreen]: MainHomeScreen });
   act(() => void pushPage(Routes.MainHomeScreen, { selectedTab }));
   await screen.findByTestId('main-home-screen');

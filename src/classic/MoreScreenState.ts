@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { replaceProfilePicture, uploadProfilePicture } from '@/account/profilePicture';
 import { pushPage } from '@/core/navigation/navigatorKey';
-import { Routes } from '@/core/navigation/routeNames';
+import { type PlainRoute, Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { customerDetails } from '@/core/services/account';
@@ -17,7 +17,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 export interface MoreScreenTile {
   label: string;
   icon: string;
-  page: string;
+  page: PlainRoute;
 }
 
 /** The nine tiles of the grid, row by row, and the page each opens on top. */

@@ -191,16 +191,6 @@ test('"Edit Invoice" sends edit_flag "1"; the picked name shows beside it while 
 describe('loads that fail', () => {
   afterEach(() => crashReporting.use(consoleCrashReporter));
 
-  test('before the first answer the charges, total and storage days say they are loading', async () => {
-    standin.state.delays.set('shipping/tracking/:id', 400);
-    await openDetails(item('6300'), true, false);
-    expect(text('storage-days')).toBe('Storage days: loading…');
-    expect(text('charges-pending')).toBe('Loading charges…');
-    expect(screen.queryAllByTestId('charge-row')).toHaveLength(0);
-    expect(text('total-due')).toBe('Estimated Total Due : \nloading…');
-    await waitFor(() => expect(text('storage-days')).toBe('Storage days: 4'), { timeout: 5000 });
-  });
-
   test.each([
     [
       'a refused request',
@@ -216,31 +206,36 @@ describe('loads that fail', () => {
           data: { status: 5 },
         }),
     ],
-  ])('%s on the first load says so and keeps the list item on screen', async (name, arrange) => {
-    const recorded: unknown[] = [];
-    crashReporting.use({ recordError: (error) => void recorded.push(error) });
-    arrange();
-    await openDetails(item('6300'), true, false);
-    await waitFor(() => expect(text('charges-pending')).toMatch(/could not be loaded/), { timeout: 5000 });
-    expect(text('storage-days')).toBe('Storage days: not available');
-    expect(text('package-code')).toBe('Package #: QRX6300');
-    expect(recorded).toHaveLength(name.startsWith('an answer') ? 1 : 0);
-  });
+  ])(
+    '%s on the first load says so; only an unreadable one goes to crash reporting',
+    async (name, arrange) => {
+      const recorded: unknown[] = [];
+      crashReporting.use({ recordError: (error) => void recorded.push(error) });
+      arrange();
+      await openDetails(item('6300'), true, false);
+      await screen.findByTestId('list-load-error', {}, { timeout: 5000 });
+      expect(recorded).toHaveLength(name.startsWith('an answer') ? 1 : 0);
+    },
+  );
 
   test.each(['../x', 'a/b', 'x?y', 'x#y', ''])('the id %j is never requested', async (id) => {
     await openDetails(item('6300', { package_id: id }), true, false);
-    await waitFor(() => expect(text('charges-pending')).toMatch(/could not be loaded/));
+    await screen.findByTestId('list-load-error');
     expect(trackingPaths()).toEqual([]);
   });
 
-  test('a failed refresh keeps the earlier record on screen', async () => {
+  test('a failed refresh keeps the earlier record and its timeline on screen', async () => {
     await openDetails(item('6300'));
+    const steps = screen.getAllByTestId('timeline-row').length;
+    expect(steps).toBeGreaterThan(0);
     standin.state.overrides.set('shipping/tracking/:id', { status: 500, message: 'down' });
     await act(() => screen.getByTestId('details-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(trackingPaths().length).toBe(2));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(text('storage-days')).toBe('Storage days: 4');
     expect(screen.getAllByTestId('charge-row').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('timeline-row')).toHaveLength(steps);
+    expect(screen.queryByTestId('list-load-error')).toBeNull();
   });
 });
 

@@ -10,9 +10,11 @@ import { textStyles } from '@/core/theme/textStyles';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { ClassicAppBarFrame } from '@/core/ui/ClassicAppBarFrame';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { PullToRefreshList } from '@/core/ui/PullToRefresh';
 import { mapOrEmpty, stringOrNumberText, stringOrNumberTextOr } from '@/core/models/values';
+import type { Data } from '@/core/models/PackageDetailModel';
 import { packageKeys } from '@/shipments/NewPackageDetailsScreenState';
 
 import { MyPackagesDetailsScreenState } from './MyPackagesDetailsScreenState';
@@ -30,9 +32,7 @@ interface ChargeRow {
   suffix?: string;
 }
 
-function chargeRows(state: MyPackagesDetailsScreenState): ChargeRow[] {
-  const d = state.packageDetail?.data;
-  if (!d) return [];
+function chargeRows(d: Data): ChargeRow[] {
   const days = stringOrNumberTextOr(d.storageDays, '0');
   const rows: ChargeRow[] = [
     { label: 'Freight Charges', value: amount(d.freightCharges) },
@@ -60,37 +60,25 @@ const AppBar = () => (
   </ClassicAppBarFrame>
 );
 
-/** What stands where a record's values go while none has arrived. */
-const Pending = observer(function Pending({ state }: { state: MyPackagesDetailsScreenState }) {
-  return (
-    <AppText style={[textStyles.lightText14, styles.grey]} testID="charges-pending">
-      {state.firstLoadFailed
-        ? 'The charges could not be loaded. Pull down to try again.'
-        : 'Loading charges…'}
-    </AppText>
-  );
-});
+interface RecordProps {
+  state: MyPackagesDetailsScreenState;
+  record: Data;
+}
 
-const Summary = observer(function Summary({ state }: { state: MyPackagesDetailsScreenState }) {
+const Summary = observer(function Summary({ state, record }: RecordProps) {
   const { data } = state;
   const keys = packageKeys(state.isFromAll);
-  const record = state.packageDetail?.data;
   const sender = stringOrNumberText(data.sender_other_name);
   const statusId = data.status_id;
-  const storageDays = record
-    ? stringOrNumberTextOr(record.storageDays, '0')
-    : state.firstLoadFailed
-      ? 'not available'
-      : 'loading…';
   return (
     <View style={styles.card} testID="summary-card">
       <View style={styles.band}>
         <AppText style={[textStyles.mediumText14, { color: NAVY }]} testID="record-status">
-          {record ? record.status : ''}
+          {record.status}
         </AppText>
         <View style={styles.divider} />
         <AppText style={[textStyles.mediumText14, styles.fill]} testID="flight-line">
-          <AppText style={{ color: GREEN }}>{record ? record.flightEtaStatus : ''}</AppText>
+          <AppText style={{ color: GREEN }}>{record.flightEtaStatus}</AppText>
           <AppText style={{ color: NAVY }}>{` ${stringOrNumberText(data[keys.date])}`}</AppText>
         </AppText>
       </View>
@@ -115,7 +103,7 @@ const Summary = observer(function Summary({ state }: { state: MyPackagesDetailsS
         </AppText>
         {statusId === '6' ? (
           <AppText style={[textStyles.lightText14, styles.grey]} testID="storage-days">
-            {`Storage days: ${storageDays}`}
+            {`Storage days: ${stringOrNumberTextOr(record.storageDays, '0')}`}
           </AppText>
         ) : null}
       </View>
@@ -123,13 +111,12 @@ const Summary = observer(function Summary({ state }: { state: MyPackagesDetailsS
   );
 });
 
-const Charges = observer(function Charges({ state }: { state: MyPackagesDetailsScreenState }) {
+const Charges = observer(function Charges({ state, record }: RecordProps) {
   const { data } = state;
   const live = data.upload_attachment_flag === 1;
   const label = typeof data.invoice_type_label === 'string' ? data.invoice_type_label : 'Invoice Uploaded';
   const icon = assetImage('assets/images/add_icon.png');
-  const record = state.packageDetail?.data;
-  const rows = chargeRows(state);
+  const rows = chargeRows(record);
   return (
     <View testID="charges-block">
       <View style={styles.outlined}>
@@ -153,21 +140,15 @@ const Charges = observer(function Charges({ state }: { state: MyPackagesDetailsS
         </View>
       </View>
       <View style={styles.chargesBox} testID="charges-box">
-        {record ? (
-          rows.map((row) => (
-            <AppText key={row.label} style={[textStyles.regularText14, { color: NAVY }]} testID="charge-row">
-              {`${row.label} : $${row.value}${row.suffix ?? ''}`}
-            </AppText>
-          ))
-        ) : (
-          <Pending state={state} />
-        )}
+        {rows.map((row) => (
+          <AppText key={row.label} style={[textStyles.regularText14, { color: NAVY }]} testID="charge-row">
+            {`${row.label} : $${row.value}${row.suffix ?? ''}`}
+          </AppText>
+        ))}
       </View>
       <View style={styles.outlined}>
         <AppText style={[textStyles.mediumText18, { color: NAVY }]} testID="total-due">
-          {record
-            ? `Estimated Total Due : \n$${amount(record.amountDue)} JMD`
-            : `Estimated Total Due : \n${state.firstLoadFailed ? 'not available' : 'loading…'}`}
+          {`Estimated Total Due : \n$${amount(record.amountDue)} JMD`}
         </AppText>
       </View>
     </View>
@@ -195,12 +176,12 @@ const EditInvoice = observer(function EditInvoice({ state }: { state: MyPackages
   );
 });
 
-const Header = observer(function Header({ state }: { state: MyPackagesDetailsScreenState }) {
+const Header = observer(function Header({ state, record }: RecordProps) {
   const statusId = state.data.status_id;
   return (
     <View>
-      <Summary state={state} />
-      {statusId === '6' || statusId === '19' ? <Charges state={state} /> : null}
+      <Summary state={state} record={record} />
+      {statusId === '6' || statusId === '19' ? <Charges state={state} record={record} /> : null}
       {state.data.edit_invoice === 1 ? <EditInvoice state={state} /> : null}
       <AppText style={[textStyles.mediumText18, styles.timelineHeading]}>Timeline</AppText>
     </View>
@@ -232,7 +213,7 @@ export const MyPackagesDetailsScreen = observer(function MyPackagesDetailsScreen
     () => new MyPackagesDetailsScreenState(mapOrEmpty(params.data), params.isFromAll === true, context),
   );
   useEffect(() => {
-    void state.getTrackingDetails();
+    void state.firstLoad();
     return () => state.dispose();
   }, [state]);
   const refresh = useCallback(() => state.getTrackingDetails(true), [state]);
@@ -241,18 +222,27 @@ export const MyPackagesDetailsScreen = observer(function MyPackagesDetailsScreen
     status,
     date: state.trackingDates[i] ?? '',
   }));
+  const record = state.packageDetail?.data;
   return (
     <ClassicPageFrame appBar={<AppBar />} testID="my-packages-details">
-      <PullToRefreshList
-        testID="details-list"
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item }) => <TimelineItem row={item} />}
-        ListHeaderComponent={<Header state={state} />}
-        initialNumToRender={12}
-        windowSize={5}
-        onRefresh={refresh}
-      />
+      {record === undefined ? (
+        <LoadPlaceholder
+          status={state.status}
+          onRetry={() => void state.firstLoad()}
+          message="The package could not be loaded."
+        />
+      ) : (
+        <PullToRefreshList
+          testID="details-list"
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={({ item }) => <TimelineItem row={item} />}
+          ListHeaderComponent={<Header state={state} record={record} />}
+          initialNumToRender={12}
+          windowSize={5}
+          onRefresh={refresh}
+        />
+      )}
     </ClassicPageFrame>
   );
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 
 import { MyRewardsScreenState } from './MyRewardsScreenState';
@@ -26,11 +27,19 @@ export const MyRewardsScreen = observer(function MyRewardsScreen() {
       <View style={styles.box}>
         <AppText>Click copy to the referral to your clipboard</AppText>
         <View style={styles.gap} />
-        <View style={styles.link}>
-          <AppText style={styles.linkText} testID="classic-referral-link">
-            {state.referralLink}
-          </AppText>
-        </View>
+        {state.status.isLoaded ? (
+          <View style={styles.link}>
+            <AppText style={styles.linkText} testID="classic-referral-link">
+              {state.referralLink}
+            </AppText>
+          </View>
+        ) : (
+          <LoadPlaceholder
+            status={state.status}
+            onRetry={() => void state.getUserRewards()}
+            message="The referral link could not be loaded."
+          />
+        )}
         <View style={styles.gap} />
         <Pressable
           onPress={() => void state.copy()}

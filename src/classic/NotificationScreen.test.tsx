@@ -46,8 +46,9 @@ test('each exact end asks ten more and replaces the list; paging stops once noth
   expect(offsets()).toEqual(['10', '20', '30', '40', '50']);
 });
 
-test('nothing shows during the first request; a second end while one runs asks nothing more', async () => {
+test('only the spinner shows during the first request; a second end while one runs asks nothing more', async () => {
   renderNavigator({ Start: NotificationScreen });
+  screen.getByTestId('list-loading');
   expect(screen.queryByTestId('notification-list')).toBeNull();
   expect(screen.queryByText('No Notification Yet')).toBeNull();
   await screen.findByTestId('notification-card-0');

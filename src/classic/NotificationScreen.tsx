@@ -10,10 +10,12 @@ import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { appbarWidget } from '@/core/ui/appbarWidget';
 import { assetImage } from '@/core/ui/assetImage';
-import { ListLoadError } from '@/core/ui/ListLoadError';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import type { JsonMap } from '@/core/models/jsonFields';
 
-import { atExactEnd, NotificationScreenState } from './NotificationScreenState';
+import { NewNotificationState } from '@/account/NewNotificationState';
+
+import { atExactEnd } from './NotificationScreenState';
 import { stringOrNumberText } from '@/core/models/values';
 
 function NoticeCard({ notice, index }: { notice: JsonMap; index: number }) {
@@ -37,7 +39,8 @@ function Gap() {
 /** The classic list of the customer's notifications; each arrival at its very end asks for ten more. */
 export const NotificationScreen = observer(function NotificationScreen() {
   const context = usePageHandle('NotificationScreen');
-  const [state] = useState(() => new NotificationScreenState(context));
+  // The newer page's paging: ten more at each end, each answer replacing the list, one request at a time.
+  const [state] = useState(() => new NewNotificationState(context));
 
   useEffect(() => {
     void state.start();
@@ -45,10 +48,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
   }, [state]);
 
   let body;
-  if (state.isLoading) body = null;
-  else if (state.loadFailed && state.notifications.length === 0)
-    body = <ListLoadError onRetry={() => void state.start()} />;
-  else if (state.notifications.length > 0)
+  if (state.notifications.length > 0)
     body = (
       <FlatList
         data={state.notifications}
@@ -68,11 +68,23 @@ export const NotificationScreen = observer(function NotificationScreen() {
     );
   else
     body = (
-      <View style={styles.empty} testID="notification-empty">
-        <Image source={assetImage('no_notification.webp')} style={styles.emptyImage} contentFit="contain" />
-        <AppText style={styles.emptyTitle}>No Notification Yet</AppText>
-        <AppText style={styles.emptyText}>{'You have no notifications right now.\n come back later'}</AppText>
-      </View>
+      <LoadPlaceholder
+        status={state.status}
+        onRetry={() => void state.start()}
+        empty={
+          <View style={styles.empty} testID="notification-empty">
+            <Image
+              source={assetImage('no_notification.webp')}
+              style={styles.emptyImage}
+              contentFit="contain"
+            />
+            <AppText style={styles.emptyTitle}>No Notification Yet</AppText>
+            <AppText style={styles.emptyText}>
+              {'You have no notifications right now.\n come back later'}
+            </AppText>
+          </View>
+        }
+      />
     );
 
   return (

@@ -7,7 +7,6 @@ const KIND = {
   load: overduePackages,
   totals: ['counts', 'storage'],
   host: 'overdue',
-  endsLoadingOnFailure: false,
 } as const;
 
 /** The customer's overdue packages, in red, under the package count and the storage charges. */

@@ -69,7 +69,6 @@ test('the demo report shows its card with all four links; a link opens its pictu
 
 test.each([
   ['no reports', 'second@quorvi.test', null, 'No missing packages found'],
-  ['an answer without data', 'demo@quorvi.test', { status: 200 }, null],
   ['a null row among reports', 'demo@quorvi.test', { status: 200, data: [null, report({})] }, null],
 ])('%s', async (_what, email, answer, text) => {
   if (answer) standin.override('user/open_missing_packages', answer);

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/core/overlays/dialogs';
-import { usePageHandle } from '@/core/overlays/PageHandle';
+import { usePageStateAndHandle } from '@/core/state/usePageState';
 import { colors } from '@/core/theme/colors';
 import { useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
-import { ListLoadError } from '@/core/ui/ListLoadError';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { networkImage } from '@/core/ui/networkImage';
 
 import { type ClassicReportCard, PackagesMissingListScreenState } from './PackagesMissingListScreenState';
@@ -64,23 +63,26 @@ const Gap = () => <View style={{ height: 10 }} />;
 
 /** The classic list of the customer's open missing-package reports. */
 export const PackagesMissingListScreen = observer(function PackagesMissingListScreen() {
-  const context = usePageHandle('PackagesMissingListScreen');
-  const [state] = useState(() => new PackagesMissingListScreenState(context));
+  const { state, context } = usePageStateAndHandle(
+    'PackagesMissingListScreen',
+    () => new PackagesMissingListScreenState(),
+    (s, c) => s.start(c),
+  );
 
-  useEffect(() => {
-    void state.getMissingPackagesList();
-    return () => state.dispose();
-  }, [state]);
-
-  let body = null;
-  if (state.loadFailed) body = <ListLoadError onRetry={() => void state.getMissingPackagesList()} />;
-  else if (state.missingPackages && state.missingPackages.length === 0)
+  let body;
+  if (state.missingPackages.length === 0)
     body = (
-      <View style={styles.empty}>
-        <AppText style={styles.emptyText}>No missing packages found</AppText>
-      </View>
+      <LoadPlaceholder
+        status={state.listStatus}
+        onRetry={() => void state.getMissingPackagesList(context)}
+        empty={
+          <View style={styles.empty}>
+            <AppText style={styles.emptyText}>No missing packages found</AppText>
+          </View>
+        }
+      />
     );
-  else if (state.missingPackages)
+  else
     body = (
       <FlatList
         data={state.missingPackages}

@@ -1,9 +1,6 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-
 import { DATE_PATTERN, formatServiceDateTime } from '@/core/dates';
-import type { PageHandle } from '@/core/overlays/PageHandle';
-import { openMissingPackages, type OpenReport } from '@/core/services/missingPackages';
-import { ATTACHMENT_CHIPS } from '@/shipments/NewMissingPackageScreenState';
+import type { OpenReport } from '@/core/services/missingPackages';
+import { ATTACHMENT_CHIPS, NewMissingPackageScreenState } from '@/shipments/NewMissingPackageScreenState';
 
 export interface ClassicReportCard {
   submitted: string;
@@ -23,32 +20,9 @@ export function classicReportCard(report: OpenReport): ClassicReportCard {
   };
 }
 
-/** The customer's open reports: absent until the answer, fetched once per opening. */
-export class PackagesMissingListScreenState {
-  missingPackages: ClassicReportCard[] | null = null;
-  loadFailed = false;
-  private gone = false;
-
-  constructor(private readonly context: PageHandle) {
-    makeObservable(this, { missingPackages: observableRef, loadFailed: observable });
-  }
-
-  dispose(): void {
-    this.gone = true;
-  }
-
-  async getMissingPackagesList(): Promise<void> {
-    runInAction(() => (this.loadFailed = false));
-    const result = await openMissingPackages({ context: this.context });
-    if (this.gone) return;
-    runInAction(() => {
-      if (result.ok) this.missingPackages = result.value.map(classicReportCard);
-      // An answer without a list leaves the area empty.
-      else if (result.failure === 'unreadable') this.missingPackages = null;
-      else {
-        this.missingPackages = [];
-        this.loadFailed = true;
-      }
-    });
+/** The newer page's reports and their load, shown as the classic cards. */
+export class PackagesMissingListScreenState extends NewMissingPackageScreenState {
+  get missingPackages(): ClassicReportCard[] {
+    return this.reports.map(classicReportCard);
   }
 }

@@ -16,13 +16,13 @@ import { AppText } from '@/core/ui/AppText';
 import { appbarWidget } from '@/core/ui/appbarWidget';
 import { Form } from '@/core/ui/Form';
 import { FormKey } from '@/core/ui/FormKey';
+import { openListWheel, type SheetList } from '@/core/ui/ListWheelSheet';
 import { EmailWidget } from '@/classic/ui/EmailWidget';
 import { PasswordWidget } from '@/classic/ui/PasswordWidget';
 import { TextFormFieldWidget } from '@/core/ui/inputTextField/TextFormFieldWidget';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
 import { phoneFilter, singleNameFilter } from '@/core/ui/textFilters';
 import { Validators } from '@/core/ui/Validators';
-import { openWheelSheet } from '@/core/ui/WheelSheet';
 import { ConsentRow, type ConsentLook } from '@/onboarding/ConsentRow';
 import { RegisterBinding } from '@/onboarding/RegisterBinding';
 import { RegisterController } from '@/onboarding/RegisterController';
@@ -47,7 +47,10 @@ function useRegisterController(): RegisterController {
  * what is chosen; with no rows "SELECT" only closes.
  */
 interface PickerOptions {
-  items: string[];
+  /** Read each time the sheet draws, as the list may arrive while it is open. */
+  items: () => string[];
+  /** The list's load, for the lists that come from the service. */
+  list?: SheetList;
   index: () => number;
   store: (index: number) => void;
   write: (index: number) => void;
@@ -56,21 +59,23 @@ interface PickerOptions {
 }
 
 function openPicker(options: PickerOptions) {
-  const at = () => Math.max(0, Math.min(options.index(), options.items.length - 1));
-  const start = options.items.length ? at() : 0;
-  openWheelSheet({
-    items: options.items,
-    startIndex: start,
-    confirmLabel: 'SELECT',
-    magnification: 1.33,
-    height: 250,
-    itemStyle: { ...options.itemStyle, color: colors.primary },
-    testID: options.testID,
-    onIndexChange: options.store,
-    onConfirm: (_index, close) => {
-      if (options.items.length) options.write(at());
-      close();
-    },
+  openListWheel(options.list ?? null, (close) => {
+    const items = options.items();
+    const at = () => Math.max(0, Math.min(options.index(), items.length - 1));
+    return {
+      items,
+      startIndex: items.length ? at() : 0,
+      confirmLabel: 'SELECT',
+      magnification: 1.33,
+      height: 250,
+      itemStyle: { ...options.itemStyle, color: colors.primary },
+      testID: options.testID,
+      onIndexChange: options.store,
+      onConfirm: () => {
+        if (items.length) options.write(at());
+        close();
+      },
+    };
   });
 }
 
@@ -89,7 +94,7 @@ const consentLook: ConsentLook = {
 
 const down = <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.primary} />;
 
-/** A field filled only from its wheel; the rows are read when it is tapped, as the lists may load late. */
+/** A field filled only from its wheel. */
 function WheelField({
   controller,
   labelText,
@@ -102,7 +107,7 @@ function WheelField({
   testID: string;
   /** The name the empty-field message gives. */
   fieldName: string;
-  wheel: Omit<PickerOptions, 'items'> & { items: () => string[] };
+  wheel: PickerOptions;
 }) {
   return (
     <TextFormFieldWidget
@@ -111,7 +116,7 @@ function WheelField({
       readOnly
       suffixIcon={down}
       testID={testID}
-      onTap={() => openPicker({ ...wheel, items: wheel.items() })}
+      onTap={() => openPicker(wheel)}
       validator={(v) => Validators.validateText(v ?? '', fieldName)}
     />
   );
@@ -123,6 +128,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
   const controller = useRegisterController();
   const [formKey] = useState(() => new FormKey());
   const c = controller;
+  const retry = () => void c.retryLists(context);
+  const branchList: SheetList = { status: c.branchesLoad, retry };
+  const parishList: SheetList = { status: c.parishesLoad, retry };
 
   // At every build while the lists are empty, as they may have failed to load; one load at a time.
   const listsEmpty = c.branches.length === 0;
@@ -210,6 +218,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             fieldName="How find about us?"
             wheel={{
               items: () => c.howFoundList.map((e) => String(e.label_text ?? '')),
+              list: branchList,
               index: () => c.howFoundIndex,
               store: (i) => {
                 c.setHowFoundIndex(i);
@@ -243,6 +252,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             fieldName="Location"
             wheel={{
               items: () => c.parishList.map((e) => String(e.parish_name ?? '')),
+              list: parishList,
               index: () => c.locationIndex,
               store: (i) => c.setLocationIndex(i),
               write: (i) => c.locationController.setText(String(c.parishList[i]?.parish_name ?? '')),
@@ -257,6 +267,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             fieldName="Preferred Branch"
             wheel={{
               items: () => c.branches.map(branchLabel),
+              list: branchList,
               index: () => c.selectedBranchIndex,
               store: (i) => c.setSelectedBranchIndex(i),
               write: (i) => {

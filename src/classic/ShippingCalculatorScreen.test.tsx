@@ -88,8 +88,8 @@ test('a failed estimate keeps the figures shown', async () => {
   expect(figures()).toEqual(before);
 });
 
-test('without categories the wheel is empty, SELECT only closes it, and the category stays required', async () => {
-  standin.override('shipping_calculator/product', { status: 500, message: 'down' });
+test('with no categories the wheel is empty, SELECT only closes it, and the category stays required', async () => {
+  standin.override('shipping_calculator/product', { status: 200, data: { categories: [] } });
   await openPage();
   fireEvent.press(screen.getByTestId('calculator-category'));
   await screen.findByTestId('category-wheel');

@@ -7,6 +7,7 @@ import { back } from '@/core/overlays/backStep';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { AppTextInput } from '@/core/ui/AppTextInput';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { stringOrNumberText, stringOrNumberTextOr } from '@/core/models/values';
@@ -125,8 +126,12 @@ export const ShippingScreen = observer(function ShippingScreen(props: { showBack
           </Pressable>
         ))}
       </View>
-      {state.isLoading ? (
-        <View style={styles.fill} />
+      {!state.status.isLoaded ? (
+        <LoadPlaceholder
+          status={state.status}
+          onRetry={() => void state.retry()}
+          message="The shipments could not be loaded."
+        />
       ) : (
         <FlatList
           // A replaced list starts at its top, so it does not stand at an end it never reached.

@@ -67,22 +67,29 @@ export class ShippingScreenState extends ShipmentSearchList {
     return this.fresh(null, this.selectedFilter);
   }
 
+  /** A list in place of the one on show; until one has been shown, it is the page's first load. */
   private fresh(searchText: string | null, filter: number): Promise<void> {
     this.generation++;
-    return this.load({ searchText, filter, offset: 0, replace: true });
+    const first = !this.status.isLoaded;
+    if (first) this.renewStatus();
+    return this.load({ searchText, filter, offset: 0, replace: true }, first);
   }
 
-  private load(request: Load): Promise<void> {
-    return this.askPage(shippingForm(request.searchText, request.offset, request.filter), (page) => {
-      this.isLoading = false;
-      const items = page.list;
-      this.shipmentList = request.replace ? items : [...this.shipmentList, ...items];
-      if (request.replace) this.listVersion++;
-      this.selectedFilter = request.filter;
-      this.listSearch = request.searchText;
-      // Without a whole-number offset the next page is asked where the list now ends.
-      this.offset = page.offset ?? request.offset + items.length;
-    });
+  private load(request: Load, first = false): Promise<void> {
+    return this.askPage(
+      shippingForm(request.searchText, request.offset, request.filter),
+      (page) => {
+        this.isLoading = false;
+        const items = page.list;
+        this.shipmentList = request.replace ? items : [...this.shipmentList, ...items];
+        if (request.replace) this.listVersion++;
+        this.selectedFilter = request.filter;
+        this.listSearch = request.searchText;
+        // Without a whole-number offset the next page is asked where the list now ends.
+        this.offset = page.offset ?? request.offset + items.length;
+      },
+      first,
+    );
   }
 
   validations(text: string): Promise<void> {

@@ -4,6 +4,7 @@ import { navigatorKey, pushPage } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { notices } from '@/core/overlays/notices';
 import { documentPicker } from '@/core/platform/documentPicker';
+import { loadStateTable } from '@/testing/loadStateTable';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -188,4 +189,18 @@ test('1,000 replies mount only a window of bubbles', async () => {
   const shown = screen.getAllByTestId(/-reply$/);
   expect(shown.length).toBeGreaterThan(0);
   expect(shown.length).toBeLessThan(200);
+});
+
+loadStateTable('the classic conversation', {
+  standin: () => standin,
+  endpoint: 'support/details',
+  method: 'POST',
+  open: async () => {
+    renderNavigator({ [Routes.SupportChatScreen]: SupportChatScreen });
+    act(() => void pushPage(Routes.SupportChatScreen, { ticket: { ticket_id: '5001' }, isOpen: true }));
+    await screen.findByTestId('support-chat-screen');
+  },
+  rows: () => waitFor(() => expect(screen.getAllByTestId(/-reply$/).length).toBeGreaterThan(0)),
+  // The answer bar waits for the flags: the service may be asking its closing question instead.
+  nothingOfTheRecord: () => expect(screen.queryByTestId('answer-bar')).toBeNull(),
 });

@@ -10,6 +10,7 @@ import { AppText } from '@/core/ui/AppText';
 import { ClassicAppBarFrame, LEADING_WIDTH } from '@/core/ui/ClassicAppBarFrame';
 import { TextFormFieldWidget } from '@/core/ui/eInputTextField/TextFormFieldWidget';
 import { HtmlText } from '@/core/ui/HtmlText';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { isOwnReply, SupportChatScreenState } from './SupportChatScreenState';
@@ -137,19 +138,28 @@ export const SupportChatScreen = observer(function SupportChatScreen() {
         </AppText>
         <View style={{ width: LEADING_WIDTH }} />
       </ClassicAppBarFrame>
-      <FlatList
-        inverted
-        style={styles.chat}
-        contentContainerStyle={styles.chatContent}
-        data={state.replies}
-        keyExtractor={(_item, index) => String(state.replies.length - index)}
-        initialNumToRender={12}
-        windowSize={7}
-        renderItem={({ item }) => <Reply reply={item} maxWidth={width / 1.5} />}
-        testID="chat-list"
-      />
+      {state.status.isLoaded ? (
+        <FlatList
+          inverted
+          style={styles.chat}
+          contentContainerStyle={styles.chatContent}
+          data={state.replies}
+          keyExtractor={(_item, index) => String(state.replies.length - index)}
+          initialNumToRender={12}
+          windowSize={7}
+          renderItem={({ item }) => <Reply reply={item} maxWidth={width / 1.5} />}
+          testID="chat-list"
+        />
+      ) : (
+        <LoadPlaceholder
+          status={state.status}
+          onRetry={() => void state.getSupportDetails()}
+          message="The conversation could not be loaded."
+        />
+      )}
+      {/* The footer follows the ticket's flags: none is offered before they came. */}
       <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
-        <Footer state={state} />
+        {state.status.isLoaded ? <Footer state={state} /> : null}
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import { closeWithResult } from '@/core/navigation/pageResult';
 import { Routes } from '@/core/navigation/routeNames';
 import { back } from '@/core/overlays/backStep';
 import { PlaceholderPage } from '@/testing/PlaceholderPage';
+import { loadStateTable } from '@/testing/loadStateTable';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -87,8 +88,8 @@ test.each([
     'No open found.',
     'No close found.',
   ],
-  ['a failed resolved list leaves only its tab blank', ['Resolved'], undefined, 'list', 'blank'],
-  ['a failed open list leaves only its tab blank', ['Open'], undefined, 'blank', 'list'],
+  ['a failed resolved list fails only its tab', ['Resolved'], undefined, 'list', 'error'],
+  ['a failed open list fails only its tab', ['Open'], undefined, 'error', 'list'],
 ])('tab states: %s', async (_case, fails, answer, openShows, closedShows) => {
   if (answer) standin.override('faq/support', answer);
   failing(fails);
@@ -96,9 +97,8 @@ test.each([
   await waitFor(() => expect(ticketRequests().length).toBe(2 - fails.length));
   const expectTab = async (shows: string, tab: 'open' | 'closed') => {
     if (shows === 'list') await screen.findByTestId(`${tab}-list`);
-    else if (shows === 'blank') {
-      await act(async () => undefined);
-      expect(screen.getByTestId(`${tab}-blank`)).toBeTruthy();
+    else if (shows === 'error') {
+      await screen.findByTestId('list-load-error');
       expect(screen.queryByText(/^No .* found\.$/)).toBeNull();
     } else await screen.findByText(shows);
   };
@@ -107,7 +107,7 @@ test.each([
   await expectTab(closedShows, 'closed');
 });
 
-test('a list stays blank while it loads', async () => {
+test('each tab shows the spinner while its list loads', async () => {
   let release: () => void = () => undefined;
   const real = NetworkDio.postDioHttpMethodOutcome.bind(NetworkDio);
   jest.spyOn(NetworkDio, 'postDioHttpMethodOutcome').mockImplementation(async (body, url, options) => {
@@ -115,8 +115,11 @@ test('a list stays blank while it loads', async () => {
     return real(body, url, options);
   });
   openPage();
-  expect(await screen.findByTestId('open-blank')).toBeTruthy();
+  expect(await screen.findByTestId('list-loading')).toBeTruthy();
   expect(screen.queryByText('No open found.')).toBeNull();
+  fireEvent.press(screen.getByRole('tab', { name: 'Closed' }));
+  expect(await screen.findByTestId('list-loading')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Open' }));
   await act(async () => release());
   await screen.findByTestId('open-list');
 });
@@ -137,11 +140,11 @@ test('a reload drops what the load before it answers late', async () => {
   const first = state.getSupportOpenList();
   await waitFor(() => expect(held.length).toBe(1));
   await state.getSupportOpenList();
-  const fresh = state.openTickets;
+  const fresh = state.openList;
   expect(fresh.length).toBeGreaterThan(0);
   held[0].resolve();
   await first;
-  expect(state.openTickets).toBe(fresh);
+  expect(state.openList).toBe(fresh);
   expect(ticketRequests()).toHaveLength(3);
 });
 
@@ -186,4 +189,13 @@ test('1,000 tickets mount only a window of cards', async () => {
   const cards = screen.getAllByTestId(/^ticket-/);
   expect(cards.length).toBeGreaterThan(0);
   expect(cards.length).toBeLessThan(200);
+});
+
+loadStateTable('the classic support centre', {
+  standin: () => standin,
+  endpoint: 'faq/support',
+  method: 'POST',
+  open: () => openPage(),
+  rows: () => screen.findByTestId('open-list'),
+  emptyText: /^No .* found\.$/,
 });

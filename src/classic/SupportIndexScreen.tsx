@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 
 import { SupportIndexScreenState, ticketButton } from './SupportIndexScreenState';
@@ -67,14 +68,20 @@ const TicketList = observer(function TicketList({
   state: SupportIndexScreenState;
   isOpen: boolean;
 }) {
-  const loaded = isOpen ? state.openLoaded : state.closedLoaded;
-  const list = isOpen ? state.openTickets : state.closedTickets;
-  if (!loaded) return <View style={styles.listArea} testID={isOpen ? 'open-blank' : 'closed-blank'} />;
+  const status = isOpen ? state.openStatus : state.closedStatus;
+  const list = isOpen ? state.openList : state.closeList;
   if (list.length === 0)
     return (
-      <View style={[styles.listArea, styles.centred]}>
-        <AppText style={styles.empty}>{'No ' + (isOpen ? 'open' : 'close') + ' found.'}</AppText>
-      </View>
+      <LoadPlaceholder
+        status={status}
+        onRetry={() => state.retry(isOpen ? 0 : 1)}
+        message="The tickets could not be loaded."
+        empty={
+          <View style={[styles.listArea, styles.centred]}>
+            <AppText style={styles.empty}>{'No ' + (isOpen ? 'open' : 'close') + ' found.'}</AppText>
+          </View>
+        }
+      />
     );
   return (
     <FlatList
@@ -102,7 +109,7 @@ export const SupportIndexScreen = observer(function SupportIndexScreen() {
   const [state] = useState(() => new SupportIndexScreenState(context));
   const [tab, setTab] = useState(0);
   useEffect(() => {
-    void state.getSupportOpenList();
+    state.start();
     return () => state.dispose();
   }, [state]);
 

@@ -66,8 +66,9 @@ export class TransactionScreenState extends TransactionFlowState<JsonMap> {
     return this.getTransaction();
   }
 
-  protected showPdfPage(): void {
+  protected showPdfPage(pdfUrl: string): void {
     // Over this page, on the app's own stack: the main screen's inner stack lies beneath it.
+    this.navigation.handOver('pdf_view', { pdfUrl });
     pushPage(Routes.InvoicePdfPage);
   }
 

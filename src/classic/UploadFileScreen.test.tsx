@@ -54,12 +54,8 @@ test('the uploaded files show newest first; the preview shows the title and the 
   dialog.getByText('Courier receipt');
 });
 
-test.each([
-  ['empty data', 'second@quorvi.test', null],
-  ['data that is no list', 'demo@quorvi.test', { status: 200, data: { file_title: 'x' } }],
-])('%s shows "Data not found"', async (_what, email, answer) => {
-  if (answer) standin.override('user/uploaded_files', answer);
-  await openPage(email);
+test('empty data shows "Data not found"', async () => {
+  await openPage('second@quorvi.test');
   await screen.findByText('Data not found');
 });
 

@@ -8,7 +8,7 @@ import { AppText } from '@/core/ui/AppText';
 import { AppTextInput } from '@/core/ui/AppTextInput';
 import { selectFileType } from '@/core/ui/AttachmentSourceSheet';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
-import { ListLoadError } from '@/core/ui/ListLoadError';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import MaterialIcons from '@/core/ui/MaterialIcons';
 import { networkImage } from '@/core/ui/networkImage';
 import type { FileRecord } from '@/core/services/missingPackages';
@@ -114,19 +114,22 @@ export const UploadFileScreen = observer(function UploadFileScreen() {
     </View>
   );
 
-  let empty = null;
-  if (state.loadFailed) empty = <ListLoadError onRetry={() => void state.getUserUploadFiles(context)} />;
-  else if (state.loaded)
-    empty = (
-      <View style={styles.empty}>
-        <AppText>Data not found</AppText>
-      </View>
-    );
+  const empty = (
+    <LoadPlaceholder
+      status={state.listStatus}
+      onRetry={() => void state.getUserUploadFiles(context)}
+      empty={
+        <View style={styles.empty}>
+          <AppText>Data not found</AppText>
+        </View>
+      }
+    />
+  );
 
   return (
     <ClassicPageFrame testID="classic-upload-file">
       <FlatList
-        data={state.loadFailed ? [] : state.uploadedFiles}
+        data={state.uploadedFiles}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => <FileRow record={item} index={index} />}
         ItemSeparatorComponent={Gap}

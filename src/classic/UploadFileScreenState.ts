@@ -1,43 +1,15 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { popPage } from '@/core/navigation/navigatorKey';
 import type { PageHandle } from '@/core/overlays/PageHandle';
-import { uploadedFiles } from '@/core/services/missingPackages';
 import { NewUploadFileScreenState } from '@/shipments/NewUploadFileScreenState';
 
 /**
- * The classic upload page: the newer page's list, wheel and upload, with the classic checks, a failed list
- * load told apart from an empty one, and its own way of closing.
+ * The classic upload page: the newer page's list, wheel and upload, with the classic checks and its own way
+ * of closing.
  */
 export class UploadFileScreenState extends NewUploadFileScreenState {
-  loaded = false;
-  loadFailed = false;
-
-  constructor() {
-    super();
-    makeObservable(this, { loaded: observable, loadFailed: observable });
-  }
-
-  override async getUserUploadFiles(context: PageHandle): Promise<void> {
-    runInAction(() => (this.loadFailed = false));
-    const result = await uploadedFiles({ context });
-    if (this.disposed) return;
-    // An answer without a list shows as an empty one.
-    if (!result.ok && result.failure !== 'unreadable') {
-      runInAction(() => {
-        this.loaded = true;
-        this.loadFailed = true;
-      });
-      return;
-    }
-    const records = result.ok ? [...result.value].reverse() : [];
-    runInAction(() => {
-      this.uploadedFiles = records;
-      this.loaded = true;
-    });
-  }
-
   override validateForm(context: PageHandle): Promise<void> {
     runInAction(() => (this.fileTypeError = this.fileType.text === '' ? 'File Type is required' : null));
     if (this.fileTypeError) return Promise.resolve();

@@ -6,6 +6,7 @@ import { loaded, type Loaded } from '@/core/services/serviceCall';
 
 import { notices } from '@/core/overlays/notices';
 import { urlOpener } from '@/core/platform/urlOpener';
+import { loadStateTable } from '@/testing/loadStateTable';
 import { signedInStandin } from '@/testing/signedInStandin';
 import { renderNavigator } from '@/testing/TestNavigator';
 import type { JsonMap } from '@/core/models/jsonFields';
@@ -110,6 +111,14 @@ describe('the FAQ page', () => {
     await waitFor(() => expect(standin.received('faq/list').length).toBe(1));
     screen.getByText('ALL TOPICS');
     expect(screen.queryByTestId('classic-faq-0')).toBeNull();
+  });
+
+  loadStateTable('the classic FAQ page', {
+    standin: () => standin,
+    endpoint: 'faq/list',
+    method: 'GET',
+    open: () => void renderNavigator({ Start: FAQSScreen }),
+    rows: () => screen.findByTestId('classic-faq-3'),
   });
 });
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationController } from '@/core/navigation/NavigationController';
+import type { PlainShellPage } from '@/core/navigation/routeNames';
 import { type PageHandle, usePageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
 import { h, sp, useSizer, w } from '@/core/theme/Sizer';
@@ -26,7 +27,7 @@ interface Entry {
   index: number;
   label: string;
   icon: string;
-  page?: string;
+  page?: PlainShellPage;
 }
 
 const MENU: Entry[] = [

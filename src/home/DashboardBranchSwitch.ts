@@ -1,12 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import { Branches } from '@/core/models/Branches';
+import type { Branches } from '@/core/models/Branches';
 import type { JsonMap } from '@/core/models/jsonFields';
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { branchListing, switchBranch } from '@/core/services/dashboard';
 
-import { type DashboardSession, requiredList } from './DashboardSession';
+import type { DashboardSession } from './DashboardSession';
 
 /** The dashboard's branch switch: the list the wheels offer, the customer's pick, and the switch itself. */
 export class DashboardBranchSwitch {
@@ -33,27 +33,25 @@ export class DashboardBranchSwitch {
 
   /** The branch list is read whole before it replaces the shown one, so a bad element never leaves half a list. */
   async getBranch(context?: PageHandle): Promise<void> {
-    const answer = await this.session.get('sign_up_branch_listing', context);
-    if (!answer || this.session.dropped) return;
-    try {
-      const list = requiredList(answer, 'data').map((element) => Branches.fromJson(element));
-      this.session.set(() => (this.branches = list));
-    } catch (error) {
-      this.session.stopped(error);
+    const listing = this.session.valueOf(await branchListing({ context }), 'branches');
+    if (!listing) return;
+    if (!listing.allBranchesRead) {
+      this.session.unreadable('branches');
+      return;
     }
+    runInAction(() => (this.branches = listing.branches));
   }
 
   async updateBranch(context?: PageHandle): Promise<void> {
-    const answer = await this.session.post(
-      new MultipartForm({ branch_id: this.selectedBranchId }),
-      'switch_branch',
-      context,
+    const message = this.session.valueOf(
+      await switchBranch(this.selectedBranchId, { context }),
+      'branch switch',
     );
-    if (!answer || this.session.dropped) return;
+    if (message === null) return;
     runInAction(() => {
       this.switched(this.selectedBranch);
       this.branchSwitches += 1;
     });
-    NetworkDio.showSuccess(String(answer.message ?? ''), 'Success');
+    NetworkDio.showSuccess(message, 'Success');
   }
 }

@@ -4,6 +4,7 @@ import type { FilePart } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { DOCUMENT_MIME_TYPES } from '@/core/platform/pickedFile';
+import { skipInvoiceReminder } from '@/core/services/dashboard';
 
 import type { DashboardSession } from './DashboardSession';
 import { sendInvoice } from './invoiceSender';
@@ -73,6 +74,6 @@ export class DashboardInvoiceUpload {
   }
 
   async skipInvoiceTime(context?: PageHandle): Promise<void> {
-    await this.session.post(null, 'user/save_invoice_popup_skip_time', context);
+    await skipInvoiceReminder({ context });
   }
 }

@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 
-import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
-import type { JsonMap } from '@/core/models/jsonFields';
 import { anyTextOrNull } from '@/core/models/values';
 import type { NavigationController } from '@/core/navigation/NavigationController';
 import { dialogs } from '@/core/overlays/dialogs';
@@ -10,6 +8,8 @@ import type { PageHandle } from '@/core/overlays/PageHandle';
 import { isWebLink } from '@/core/platform/linkSchemes';
 import { storeReview } from '@/core/platform/storeReview';
 import { urlOpener } from '@/core/platform/urlOpener';
+import { branchReviewSettings, sendAppRating } from '@/core/services/feedback';
+import { recordChatSeen } from '@/core/services/shell';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 
 import type { DashboardSession } from './DashboardSession';
@@ -73,14 +73,12 @@ export class DashboardPrompts {
     this.ratingPending = true;
     let opened = false;
     try {
-      const form = new MultipartForm({ branch_id: anyTextOrNull(GlobalSingleton.userDetails.branch_id) });
-      const answer = await this.session.post(form, 'get_branch_review_settings_details', context);
-      if (!answer || this.session.dropped) return;
-      const data = answer.data;
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-      const settings = data as JsonMap;
-      if (settings.is_enable_google_review !== '1' || typeof settings.google_review_link !== 'string') return;
-      this.showRatingPopUp(context, settings.google_review_link);
+      const branchId = anyTextOrNull(GlobalSingleton.userDetails.branch_id);
+      const result = await branchReviewSettings(branchId, { context });
+      if (!result.ok || this.session.dropped) return;
+      const { enabled, link } = result.value;
+      if (!enabled || link === null) return;
+      this.showRatingPopUp(context, link);
       opened = true;
     } finally {
       if (!opened) this.ratingPending = false;
@@ -104,15 +102,13 @@ export class DashboardPrompts {
 
   async saveAppRating(context: PageHandle | undefined, reviewLink: string, rating: number): Promise<void> {
     const user = GlobalSingleton.userDetails;
-    const form = new MultipartForm({
-      branch_id: anyTextOrNull(user.branch_id),
-      user_id: anyTextOrNull(user.userId),
-      rating: rating.toFixed(1),
-    });
-    const answer = await this.session.post(form, 'customer/save_app_rating', context);
-    if (!answer || this.session.dropped) return;
+    const result = await sendAppRating(
+      { branchId: anyTextOrNull(user.branch_id), userId: anyTextOrNull(user.userId), stars: rating },
+      { context },
+    );
+    if (!result.ok || this.session.dropped) return;
     if (rating !== 5) {
-      NetworkDio.showSuccess(typeof answer.message === 'string' ? answer.message : '', 'Success');
+      NetworkDio.showSuccess(result.value, 'Success');
     } else if (isWebLink(reviewLink)) {
       urlOpener.open(reviewLink.trim()).catch(() => undefined);
     }
@@ -138,6 +134,6 @@ export class DashboardPrompts {
   }
 
   async updateChatSeen(context?: PageHandle): Promise<void> {
-    await this.session.get('user/update_chat_seen_flag', context);
+    await recordChatSeen({ context });
   }
 }

@@ -1,46 +1,38 @@
 import { runInAction } from 'mobx';
 
-import { apiUrl } from '@/core/config/settings';
-import type { MultipartForm } from '@/core/http/MultipartForm';
-import { NetworkDio } from '@/core/http/NetworkDio';
-import { type JsonMap, JsonFieldError, objectsOnly } from '@/core/models/jsonFields';
-import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
+import { type Loaded, UnreadableAnswer } from '@/core/services/serviceCall';
 
 /** Stops a chain whose controller was dropped (sign-out) before an answer arrived. */
 export class Dropped extends Error {}
 
-export function requiredList(answer: JsonMap, key: string): unknown[] {
-  const value = answer[key];
-  if (!Array.isArray(value)) throw new JsonFieldError(key, 'a list');
-  return value;
-}
-
 /**
- * What the dashboard controller and its parts share: the one way they ask the service, and the sign-out
- * guard, so an answer that arrives after the controller was dropped fills nothing.
+ * What the dashboard controller and its parts share: the sign-out guard, so an answer that arrives after the
+ * controller was dropped fills nothing, and the one way they keep faults of the service's answers.
  */
 export class DashboardSession {
   /** Set when the controller is dropped from the registry (sign-out). */
   dropped = false;
 
-  get(path: string, context?: PageHandle) {
-    return NetworkDio.getDioHttpMethod(apiUrl(path), { context });
+  /**
+   * The value of a call that went through while the controller is still held, or null. An answer that could
+   * not be read stops the operation without a word to the customer; it is kept for diagnosis.
+   */
+  valueOf<T>(result: Loaded<T>, what: string): T | null {
+    if (this.dropped) return null;
+    if (result.ok) return result.value;
+    if (result.failure === 'unreadable') this.unreadable(what);
+    return null;
   }
 
-  post(body: MultipartForm | null, path: string, context?: PageHandle) {
-    return NetworkDio.postDioHttpMethod(body, apiUrl(path), { context });
+  unreadable(what: string): void {
+    crashReporting.record(new UnreadableAnswer(`${what}: the answer could not be read`), false);
   }
 
   /** Applies an answer's values; after sign-out it throws `Dropped` instead. */
   set(apply: () => void): void {
     if (this.dropped) throw new Dropped();
     runInAction(apply);
-  }
-
-  /** Malformed answers stop an operation without a word to the customer; they are kept for diagnosis. */
-  readableMaps(list: unknown[], what: string): JsonMap[] {
-    return objectsOnly(list, what, (error) => crashReporting.record(error, false));
   }
 
   stopped(error: unknown): void {

@@ -18,7 +18,7 @@ import { placeholderPages, renderNavigator } from '@/testing/TestNavigator';
 
 import { badgeCounters, resetBadgeCounters } from './badgeCounters';
 import { dashboardValues } from './dashboardValues';
-import { HomeScreenController, redirectHome } from './HomeScreenController';
+import { type DashboardStep, HomeScreenController, redirectHome } from './HomeScreenController';
 import { LocationPermissionScreen } from './LocationPermissionScreen';
 import { locationPermissionPage } from './locationPermissionPage';
 import { signOut } from './signOut';
@@ -59,18 +59,27 @@ beforeEach(async () => {
 const paths = () => standin.requests.map((r) => r.path);
 
 describe('getBalance', () => {
-  // Each step of the chain, with a probe telling whether the value it fills is fresh from the service.
-  const steps: [string, () => boolean][] = [
+  // Each step of the chain, the request that fills it, and a probe telling whether its value is fresh.
+  const steps: [DashboardStep, string, () => boolean][] = [
     [
+      'counts',
       'shipping/counts',
       () => badgeCounters.packageCounts === 22 && badgeCounters.availablePackageCounts === 7,
     ],
-    ['dashboard/package_list', () => controller.recentPackages.length === 5],
-    ['dashboard/how_it_works', () => /how_it_works\.png$/.test(controller.howItWorksImageUrl)],
-    ['dashboard/shipping_pickup_address', () => controller.customerName === 'Dana Demo'],
-    ['shipping/categories', () => controller.categoryList.length === 6],
-    ['wallet_balance', () => controller.eWalletBalance === 2450.75 && controller.bucksBalance === 320],
-    ['branch_banner_images', () => dashboardValues.imageList.length === 8],
+    ['recentPackages', 'dashboard/package_list', () => controller.recentPackages.length === 5],
+    ['howItWorks', 'dashboard/how_it_works', () => /how_it_works\.png$/.test(controller.howItWorksImageUrl)],
+    [
+      'shippingPickupAddress',
+      'dashboard/shipping_pickup_address',
+      () => controller.customerName === 'Dana Demo',
+    ],
+    ['categories', 'shipping/categories', () => controller.categoryList.length === 6],
+    [
+      'wallet',
+      'wallet_balance',
+      () => controller.eWalletBalance === 2450.75 && controller.bucksBalance === 320,
+    ],
+    ['banners', 'branch_banner_images', () => dashboardValues.imageList.length === 8],
   ];
 
   function seedPreviousValues() {
@@ -94,10 +103,10 @@ describe('getBalance', () => {
     await controller.getBalance(page);
     expect(paths()).toEqual([
       'user/edit_user_app_version_info',
-      ...steps.map(([endpoint]) => endpoint),
+      ...steps.map(([, endpoint]) => endpoint),
       'transaction/get_feedback_not_added',
     ]);
-    for (const [, fresh] of steps) expect(fresh()).toBe(true);
+    for (const [, , fresh] of steps) expect(fresh()).toBe(true);
     expect(standin.received('user/edit_user_app_version_info')[0]!.fields).toEqual({
       platform: 'Android',
       app_version: '1.4.2',
@@ -105,18 +114,18 @@ describe('getBalance', () => {
     expect(popups).toHaveBeenCalledWith(page);
   });
 
-  test.each(steps.map(([endpoint]) => [endpoint]))(
-    'a failed %s keeps that value, the later steps still run, and the step is named as failed',
-    async (endpoint) => {
+  test.each(steps.map(([step, endpoint]) => [step, endpoint]))(
+    'a failed %s (%s) keeps that value, the later steps still run, and the step is named as failed',
+    async (step, endpoint) => {
       await box.write('tour_complete_flagin', '0');
       const popups = jest.spyOn(controller, 'getUserDetails');
       seedPreviousValues();
       standin.override(endpoint, { status: 500, message: 'Down' });
       await controller.getBalance(page);
-      steps.forEach(([name, fresh]) => expect([name, fresh()]).toEqual([name, name !== endpoint]));
-      expect(paths()).toEqual(expect.arrayContaining(steps.map(([name]) => name)));
-      expect(controller.failedSteps).toEqual([endpoint]);
-      expect(controller.arrivedSteps.has(endpoint as never)).toBe(false);
+      steps.forEach(([name, , fresh]) => expect([name, fresh()]).toEqual([name, name !== step]));
+      expect(paths()).toEqual(expect.arrayContaining(steps.map(([, path]) => path)));
+      expect(controller.failedSteps).toEqual([step]);
+      expect(controller.arrivedSteps.has(step)).toBe(false);
       expect(paths()).toContain('transaction/get_feedback_not_added');
       expect(popups).toHaveBeenCalledWith(page);
     },
@@ -130,7 +139,7 @@ describe('getBalance', () => {
   ])('counts answering %s leave the rest of the dashboard filled', async (_name, body) => {
     standin.override('shipping/counts', body);
     await controller.getBalance(page);
-    for (const [name, fresh] of steps.slice(1)) expect([name, fresh()]).toEqual([name, true]);
+    for (const [name, , fresh] of steps.slice(1)) expect([name, fresh()]).toEqual([name, true]);
     expect(paths()).toContain('transaction/get_feedback_not_added');
   });
 
@@ -144,7 +153,7 @@ describe('getBalance', () => {
     async (_name, body, outcome, available) => {
       standin.override('shipping/counts', body);
       await controller.getBalance(page);
-      expect(controller.failedSteps.includes('shipping/counts')).toBe(outcome === 'failed');
+      expect(controller.failedSteps.includes('counts')).toBe(outcome === 'failed');
       expect(badgeCounters.packageCounts).toBe(0);
       expect(badgeCounters.availablePackageCounts).toBe(available);
     },
@@ -153,18 +162,18 @@ describe('getBalance', () => {
   test('a refresh that goes through clears the failure of the one before', async () => {
     standin.override('wallet_balance', { __http_status: 500 });
     await controller.getBalance(page);
-    expect(controller.failedSteps).toEqual(['wallet_balance']);
+    expect(controller.failedSteps).toEqual(['wallet']);
     expect(controller.refreshing).toBe(false);
     standin.clearOverrides();
     await controller.getBalance(page);
     expect(controller.failedSteps).toEqual([]);
-    expect(controller.arrivedSteps.has('wallet_balance')).toBe(true);
+    expect(controller.arrivedSteps.has('wallet')).toBe(true);
   });
 
   test('a refused version report does not hold up the chain', async () => {
     standin.override('user/edit_user_app_version_info', { status: 422, message: 'Unknown platform' });
     await controller.getBalance(page);
-    for (const [, fresh] of steps) expect(fresh()).toBe(true);
+    for (const [, , fresh] of steps) expect(fresh()).toBe(true);
     expect(paths()).toContain('transaction/get_feedback_not_added');
   });
 
@@ -174,23 +183,24 @@ describe('getBalance', () => {
     expect(popups).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['a list that is not a list', 'dashboard/package_list', { status: 200, list: 'none' }],
+  test.each<[string, DashboardStep, string, object]>([
+    ['a list that is not a list', 'recentPackages', 'dashboard/package_list', { status: 200, list: 'none' }],
     [
       'an address without firstname',
+      'shippingPickupAddress',
       'dashboard/shipping_pickup_address',
       { status: 200, package_shipping_data: { lastname: 'X' } },
     ],
-    ['categories without a list', 'shipping/categories', { status: 200 }],
+    ['categories without a list', 'categories', 'shipping/categories', { status: 200 }],
   ])(
     '%s fails that step only: the chain goes on, no notice is shown, the fault is recorded',
-    async (_name, endpoint, body) => {
+    async (_name, step, endpoint, body) => {
       seedPreviousValues();
       standin.override(endpoint, body);
       await controller.getBalance(page);
       expect(controller.eWalletBalance).toBe(2450.75);
       expect(dashboardValues.imageList).toHaveLength(8);
-      expect(controller.failedSteps).toEqual([endpoint]);
+      expect(controller.failedSteps).toEqual([step]);
       expect(paths()).toContain('transaction/get_feedback_not_added');
       expect(notices.current).toBeNull();
       expect(crashReporting.record).toHaveBeenCalledTimes(1);

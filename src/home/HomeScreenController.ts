@@ -2,27 +2,38 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { FilePart } from '@/core/http/MultipartForm';
 import type { Branches } from '@/core/models/Branches';
-import { asJsonMap, JsonFieldError, requiredInt, requiredText } from '@/core/models/jsonFields';
+import { JsonFieldError } from '@/core/models/jsonFields';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { pushPage, replaceStack } from '@/core/navigation/navigatorKey';
-import { Routes } from '@/core/navigation/routeNames';
+import { type PlainRoute, Routes } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { crashReporting } from '@/core/platform/crash';
 import { isWebLink } from '@/core/platform/linkSchemes';
 import { urlOpener } from '@/core/platform/urlOpener';
 import type { NetworkVideoPlayer } from '@/core/platform/videoPlayer';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
+import { customerDetails } from '@/core/services/account';
+import {
+  bannerImages,
+  howItWorksImage,
+  recentPackages,
+  shippingPickupAddress,
+  walletBalance,
+} from '@/core/services/dashboard';
+import type { Loaded } from '@/core/services/serviceCall';
+import { shippingCategories, shippingCounts } from '@/core/services/shipping';
 import { registry } from '@/core/state/registry';
 import { box, type DeviceStore } from '@/core/store/box';
 import { ShowFeedBackPopup } from '@/core/ui/ShowFeedBackPopup';
 
-import { writeBadgeCounters } from './badgeCounters';
 import { CarouselController } from '@/core/ui/CarouselController';
 import type { JsonMap } from '@/core/models/jsonFields';
+
+import { showShippingCounts } from './badgeCounters';
 import { DashboardBranchSwitch } from './DashboardBranchSwitch';
 import { DashboardInvoiceUpload } from './DashboardInvoiceUpload';
 import { DashboardPrompts } from './DashboardPrompts';
-import { DashboardSession, Dropped, requiredList } from './DashboardSession';
+import { DashboardSession, Dropped } from './DashboardSession';
 import { dashboardValues } from './dashboardValues';
 import { DevicePosition } from './DevicePosition';
 import { mainTour } from './mainTour';
@@ -38,26 +49,13 @@ export const feedbackCheck = {
 /** A refresh step whose request failed; the client has already reported it. */
 class StepFailed extends Error {}
 
-/** The refresh chain's steps, each named by the request that fills it. */
+/** The refresh chain's steps, each named by what it fills. */
 export type DashboardStep =
-  | 'shipping/counts'
-  | 'dashboard/package_list'
-  | 'dashboard/how_it_works'
-  | 'dashboard/shipping_pickup_address'
-  | 'shipping/categories'
-  | 'wallet_balance'
-  | 'branch_banner_images';
+  'counts' | 'recentPackages' | 'howItWorks' | 'shippingPickupAddress' | 'categories' | 'wallet' | 'banners';
 
-function listOrEmpty(answer: JsonMap, key: string): unknown[] {
-  const value = answer[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new JsonFieldError(key, 'a list');
-  return value;
-}
-
-function requiredNumber(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonFieldError(key, 'a number');
+/** A field the service sent in another form: the step stops there, keeping what it set before. */
+function present<T>(value: T | null, key: string, expected: string): T {
+  if (value === null) throw new JsonFieldError(key, expected);
   return value;
 }
 
@@ -92,7 +90,7 @@ export class HomeScreenController {
     this.refillPackages(context),
   );
   readonly position = new DevicePosition();
-  readonly versionReport = new VersionReport(this.session);
+  readonly versionReport = new VersionReport();
 
   /** The refresh chain in flight; a refresh asked for meanwhile joins it. */
   private balanceRun: Promise<void> | null = null;
@@ -214,40 +212,27 @@ export class HomeScreenController {
   }
 
   async getUserAllDetails(context?: PageHandle): Promise<void> {
-    const answer = await this.session.get('user/info', context);
-    if (!answer || this.session.dropped) return;
-    let data: JsonMap;
-    try {
-      data = asJsonMap(answer.data, 'data');
-    } catch (error) {
-      this.session.stopped(error);
-      return;
-    }
+    const details = this.session.valueOf(await customerDetails({ context }), 'user details');
+    if (!details) return;
+    const { data, unverified, tourCompleteFlag, invoicePopupItems: items } = details;
     GlobalSingleton.userDetails = data;
     runInAction(() => (this.userInfo = data));
-    const flag = data.tour_complete_flag;
-    await box.write('tour_complete_flagin', flag === undefined || flag === null ? 'null' : String(flag));
+    await box.write('tour_complete_flagin', tourCompleteFlag ?? 'null');
     try {
-      if (data.verify_email === '0') {
+      if (unverified) {
         await box.write('is_register', false);
         replaceStack(Routes.NotVerifyScreen, { data });
       }
-      const items = data.show_invoice_upload_popup_data;
-      if (Array.isArray(items)) runInAction(() => (this.invoicePopupItems = items));
+      if (items) runInAction(() => (this.invoicePopupItems = items));
     } catch {
-      // A failed verification step or an unreadable invoice list is not the customer's concern here.
+      // A failed verification step is not the customer's concern here.
     }
   }
 
   async getBucksAmount(context?: PageHandle): Promise<void> {
-    const answer = await this.session.get('wallet_balance', context);
-    if (!answer || answer.status !== 200 || this.session.dropped) return;
-    try {
-      const data = asJsonMap(answer.data, 'data');
-      this.session.set(() => (this.walletData = data));
-    } catch (error) {
-      this.session.stopped(error);
-    }
+    const wallet = this.session.valueOf(await walletBalance({ context }), 'wallet');
+    if (!wallet || wallet.status !== 200) return;
+    this.session.set(() => (this.walletData = wallet.data));
   }
 
   /** The refresh chain under way, if one is (a caller that must not join it waits for it to end). */
@@ -292,54 +277,77 @@ export class HomeScreenController {
     if (this.session.dropped) return;
     if (!feedbackCheck.isPopShown()) await this.getFeedbackNotAdded(context);
     // While the main screen's tour shows (or is about to), the prompts wait for its end, which runs them.
-    if (box.read('tour_complete_flagin') === '0' && !mainTour.tourUnderWay) await this.getUserDetails(context);
+    if (box.read('tour_complete_flagin') === '0' && !mainTour.tourUnderWay)
+      await this.getUserDetails(context);
   }
 
   /**
-   * Steps 3 to 9 of the refresh, in order. A step whose request fails or whose answer cannot be read keeps its
+   * The loading steps of the refresh, in order. A step whose request fails or whose answer cannot be read keeps its
    * values as they were and the chain goes on; the answer is the list of the steps that failed.
    */
   private async loadDashboard(context?: PageHandle): Promise<DashboardStep[]> {
     const failed: DashboardStep[] = [];
-    const step = async (path: DashboardStep, apply: (answer: JsonMap) => void): Promise<void> => {
+    const options = { context };
+    const step = async <T>(
+      name: DashboardStep,
+      load: () => Promise<Loaded<T>>,
+      apply: (value: T) => void,
+    ): Promise<void> => {
       if (this.session.dropped) throw new Dropped();
-      const answer = await this.session.get(path, context);
+      const result = await load();
       try {
-        if (!answer) throw new StepFailed();
-        this.session.set(() => apply(answer));
-        runInAction(() => this.arrivedSteps.add(path));
+        if (!result.ok) {
+          if (result.failure === 'unreadable') this.session.unreadable(name);
+          throw new StepFailed();
+        }
+        this.session.set(() => apply(result.value));
+        runInAction(() => this.arrivedSteps.add(name));
       } catch (error) {
         if (error instanceof Dropped) throw error;
         if (!(error instanceof StepFailed)) crashReporting.record(error, false);
-        failed.push(path);
+        failed.push(name);
       }
     };
 
-    await step('shipping/counts', (counts) => writeBadgeCounters(counts));
-    await step('dashboard/package_list', (packages) => {
-      this.recentPackages = this.session.readableMaps(listOrEmpty(packages, 'list'), 'list');
-    });
-    await step('dashboard/how_it_works', (howItWorks) => {
-      this.howItWorksImageUrl = requiredText(howItWorks, 'img_url');
-    });
-    await step('dashboard/shipping_pickup_address', (address) => {
-      const p = asJsonMap(address.package_shipping_data, 'package_shipping_data');
-      this.shippingPickupData = p;
-      this.customerName = `${requiredText(p, 'firstname')} ${requiredText(p, 'lastname')}`;
-      this.usaAddress = asJsonMap(p.usa_air_address_details, 'usa_air_address_details');
-      this.pickupBranch = asJsonMap(p.branch_data, 'branch_data');
-    });
-    await step('shipping/categories', (categories) => {
-      this.categoryList = requiredList(categories, 'list') as JsonMap[];
-    });
-    await step('wallet_balance', (wallet) => {
-      const data = asJsonMap(wallet.data, 'data');
-      this.eWalletBalance = requiredNumber(data, 'ewallet_balance');
-      this.bucksBalance = requiredInt(data, 'bucks_balance');
-    });
-    await step('branch_banner_images', (banners) => {
-      dashboardValues.imageList = this.session.readableMaps(requiredList(banners, 'data'), 'data');
-    });
+    await step('counts', () => shippingCounts(options), showShippingCounts);
+    await step(
+      'recentPackages',
+      () => recentPackages(options),
+      (packages) => (this.recentPackages = packages),
+    );
+    await step(
+      'howItWorks',
+      () => howItWorksImage(options),
+      (url) => (this.howItWorksImageUrl = url),
+    );
+    await step(
+      'shippingPickupAddress',
+      () => shippingPickupAddress(options),
+      (address) => {
+        this.shippingPickupData = address.shippingData;
+        this.customerName = present(address.customerName, 'firstname', 'a text');
+        this.usaAddress = present(address.usaAddress, 'usa_air_address_details', 'an object');
+        this.pickupBranch = present(address.pickupBranch, 'branch_data', 'an object');
+      },
+    );
+    await step(
+      'categories',
+      () => shippingCategories(options),
+      (list) => (this.categoryList = list),
+    );
+    await step(
+      'wallet',
+      () => walletBalance(options),
+      (wallet) => {
+        this.eWalletBalance = present(wallet.ewalletBalance, 'ewallet_balance', 'a number');
+        this.bucksBalance = present(wallet.bucksBalance, 'bucks_balance', 'an integer');
+      },
+    );
+    await step(
+      'banners',
+      () => bannerImages(options),
+      (banners) => (dashboardValues.imageList = banners),
+    );
     return failed;
   }
 
@@ -414,18 +422,12 @@ export class HomeScreenController {
 
   /** After an upload: the recent packages again, so the uploaded one shows its new state. */
   private async refillPackages(context?: PageHandle): Promise<void> {
-    const packages = await this.session.get('dashboard/package_list', context);
-    if (!packages || this.session.dropped) return;
-    try {
-      const list = this.session.readableMaps(listOrEmpty(packages, 'list'), 'list');
-      runInAction(() => (this.recentPackages = list));
-    } catch (error) {
-      this.session.stopped(error);
-    }
+    const list = this.session.valueOf(await recentPackages({ context }), 'recentPackages');
+    if (list) runInAction(() => (this.recentPackages = list));
   }
 }
 
-const BANNER_PAGES = new Map<unknown, string>([
+const BANNER_PAGES = new Map<unknown, PlainRoute>([
   ['1', Routes.ShippingCalculatorScreen],
   ['2', Routes.TransactionScreen],
   ['3', Routes.FAQSScreen],

@@ -52,11 +52,7 @@ class _NewMainHomeScreenState {
   };
 
   openPackage(pkg: JsonMap): void {
-    runInAction(() => {
-      this.navigationController.packageData = pkg;
-      this.navigationController.packageFromAll = true;
-    });
-    this.navigationController.pushToStack('package_details');
+    this.navigationController.pushToStack('package_details', { packageData: pkg, packageFromAll: true });
   }
 
   uploadInvoice(pkg: JsonMap): void {
@@ -235,7 +231,7 @@ const DashboardLoadError = observer(function DashboardLoadError({
   state: _NewMainHomeScreenState;
 }) {
   const { controller } = state;
-  const others = controller.failedSteps.filter((step) => step !== 'dashboard/package_list');
+  const others = controller.failedSteps.filter((step) => step !== 'recentPackages');
   if (controller.refreshing || others.length === 0) return null;
   return (
     <ListLoadError
@@ -253,8 +249,8 @@ const RecentPackagesEmpty = observer(function RecentPackagesEmpty({
   state: _NewMainHomeScreenState;
 }) {
   const { controller } = state;
-  const failed = controller.failedSteps.includes('dashboard/package_list');
-  const arrived = controller.arrivedSteps.has('dashboard/package_list');
+  const failed = controller.failedSteps.includes('recentPackages');
+  const arrived = controller.arrivedSteps.has('recentPackages');
   if (failed && !controller.refreshing)
     return (
       <View style={styles.empty}>

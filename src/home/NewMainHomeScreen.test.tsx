@@ -5,7 +5,7 @@ import { settings } from '@/core/config/settings';
 import { DynamicRepository } from '@/core/links/DynamicRepository';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import { navigatorKey, pushPage, replaceStack } from '@/core/navigation/navigatorKey';
-import { Routes } from '@/core/navigation/routeNames';
+import { type PlainShellPage, Routes } from '@/core/navigation/routeNames';
 import { back } from '@/core/overlays/backStep';
 import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
@@ -64,6 +64,8 @@ beforeEach(async () => {
 });
 
 const nav = () => registry.find(NavigationController);
+// The FAQ page with what the controller holds before any category is chosen.
+const openFaqs = () => nav().pushToStack('faqs', { faqCategoryId: '', faqCategoryName: '' });
 const shown = (name: string) => screen.getByTestId(`placeholder-${name}`);
 /** Tab 0 is selected and its dashboard, not a placeholder, fills the body. */
 const isSelected = (tab: number) => {
@@ -78,7 +80,7 @@ const showsHome = () => {
 const showsPage = (name: string) =>
   name === 'NewHomeScreen' ? showsHome() : screen.getByTestId(pageTestId(name));
 
-async function openShell(pageId: unknown = '0') {
+async function openShell(pageId = '0') {
   renderNavigator({
     [Routes.NewMainHomeScreen]: NewMainHomeScreen,
     [Routes.MessagesScreen]: () => <PlaceholderPage name="MessagesScreen" />,
@@ -117,7 +119,7 @@ describe('frame and body', () => {
       expect(showsPage(page)).toBeTruthy();
       expect(isSelected(tab)).toBe(true);
     }
-    await act(async () => nav().pushToStack('faqs'));
+    await act(async () => openFaqs());
     expect(showsPage('NewFaqScreen')).toBeTruthy();
     await tap('tab-0');
     expect(nav().pageStack).toEqual([]);
@@ -126,7 +128,7 @@ describe('frame and body', () => {
 
   test('an unknown page name shows "Screen not found: " and the name; the bars stay usable', async () => {
     await openShell();
-    await act(async () => nav().pushToStack('nope'));
+    await act(async () => nav().pushToStack('nope' as PlainShellPage));
     expect(screen.getByText('Screen not found: nope')).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
     await tap('tab-2');
@@ -202,8 +204,8 @@ describe('page ids', () => {
     await openShell();
     await act(async () => {
       nav().showTab(1);
-      nav().pushToStack('a');
-      nav().pushToStack('b');
+      nav().pushToStack('a' as PlainShellPage);
+      nav().pushToStack('b' as PlainShellPage);
     });
     await act(async () => opened.open(pageId === undefined ? {} : { page_id: pageId }));
     expect(nav().selectedTab).toBe(tab);
@@ -238,7 +240,7 @@ describe('page ids', () => {
   test('an invite link arriving while the shell shows changes nothing', async () => {
     await openShell();
     await new DynamicRepository().initDynamicLinks();
-    await act(async () => nav().pushToStack('faqs'));
+    await act(async () => openFaqs());
     await act(async () =>
       (incomingLinks as typeof incomingLinks & { arrive(url: string): void }).arrive(
         'https://quorvi.example/Invite=55',
@@ -261,7 +263,7 @@ describe('page ids', () => {
 
   test('a shell opened in place of another starts from a fresh navigation state', async () => {
     await openShell();
-    await act(async () => nav().pushToStack('faqs'));
+    await act(async () => openFaqs());
     await act(async () => {
       replaceStack(Routes.NewMainHomeScreen, { pageId: '7' });
     });
@@ -277,7 +279,7 @@ describe('back', () => {
     await act(async () => {
       nav().showTab(3);
       nav().pushToStack('support_center');
-      nav().pushToStack('support_chat');
+      nav().pushToStack('support_chat', { chatTicketData: {}, chatFromSupport: false });
     });
     const steps: [string[], number, string][] = [
       [['support_center'], 3, 'NewSupportCenterScreen'],
@@ -298,7 +300,7 @@ describe('back', () => {
 
   test('the drawer takes the back step first; its scrim closes it too', async () => {
     await openShell();
-    await act(async () => nav().pushToStack('faqs'));
+    await act(async () => openFaqs());
     await tap('tab-0');
     await tap('appbar-navigation');
     expect(screen.getByTestId('drawer-panel')).toBeTruthy();
@@ -312,7 +314,7 @@ describe('back', () => {
 
   test('a full page over the shell closes first and uncovers the shell unchanged', async () => {
     await openShell();
-    await act(async () => nav().pushToStack('faqs'));
+    await act(async () => openFaqs());
     await tap('appbar-messages');
     await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe(Routes.MessagesScreen));
     await pressBack();
@@ -322,7 +324,7 @@ describe('back', () => {
 
   test('a dialog over the shell takes the back step before the page stack', async () => {
     await openShell();
-    await act(async () => nav().pushToStack('faqs'));
+    await act(async () => openFaqs());
     await act(async () => {
       dialogs.open(() => null, { guarded: true });
     });

@@ -4,6 +4,7 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { notices } from '@/core/overlays/notices';
 import { urlOpener } from '@/core/platform/urlOpener';
 import { registry } from '@/core/state/registry';
+import { loadStateTable } from '@/testing/loadStateTable';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -125,4 +126,37 @@ test('a later load wins over an earlier one that answers last', async () => {
   });
   await act(() => Promise.all([first, second]));
   expect(state.branchList.map((b) => b.branchId)).toEqual(['2']);
+});
+
+loadStateTable('the branch locations page', {
+  standin: () => standin,
+  endpoint: 'branch_location_settings',
+  method: 'POST',
+  open: () => void renderNavigator({ Start: OurLoactionScreen }),
+  rows: () => waitFor(() => expect(cards().length).toBe(standin.state.branches.length)),
+  nothingOfTheRecord: () => expect(cards()).toHaveLength(0),
+});
+
+test('an answer with no branches shows neither the spinner nor a failure', async () => {
+  standin.override('branch_location_settings', { status: 200, data: [] });
+  renderNavigator({ Start: OurLoactionScreen });
+  await screen.findByTestId('branch-list');
+  expect(cards()).toHaveLength(0);
+  expect(screen.queryByTestId('list-loading')).toBeNull();
+  expect(screen.queryByTestId('list-load-error')).toBeNull();
+});
+
+test('a parish whose cards could not be loaded is asked for again by "Try again"', async () => {
+  await openPage();
+  standin.override('branch_location_settings', { __http_status: 500 });
+  fireEvent.press(screen.getByTestId('parish-filter'));
+  fireEvent.press(await screen.findByTestId(`parish-wheel-item-${PARISHES.indexOf('St. James')}`));
+  fireEvent.press(screen.getByTestId('parish-wheel-confirm'));
+  await screen.findByTestId('list-load-error');
+  expect(cards()).toHaveLength(0);
+  standin.clearOverrides();
+  fireEvent.press(screen.getByText('Try again'));
+  await waitFor(() => expect(cards().map((c) => c.props.testID)).toEqual(['branch-card-2']));
+  expect(lastForm('branch_location_settings')).toEqual({ parishname: 'St. James' });
+  screen.getByText('St. James');
 });

@@ -9,6 +9,7 @@ import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { assetImage } from '@/core/ui/assetImage';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 
 import { BranchCard } from './BranchCard';
 import { OurLoactionScreenState } from './OurLoactionScreenState';
@@ -49,17 +50,27 @@ export const OurLoactionScreen = observer(function OurLoactionScreen() {
         </Pressable>
       </View>
       <View style={styles.divider} />
-      <ScrollView style={{ height: h(80) }} contentContainerStyle={styles.content} testID="branch-list">
-        {state.branchList.map((branch, i) => (
-          <BranchCard
-            key={`${branch.branchId ?? ''}-${i}`}
-            branch={branch}
-            width={cardWidth}
-            onSwitchTap={() => state.onSwitchTap(context)}
-            onDirectionTap={() => state.onDirectionTap(branch)}
+      {state.cardStatus.isLoaded ? (
+        <ScrollView style={{ height: h(80) }} contentContainerStyle={styles.content} testID="branch-list">
+          {state.branchList.map((branch, i) => (
+            <BranchCard
+              key={`${branch.branchId ?? ''}-${i}`}
+              branch={branch}
+              width={cardWidth}
+              onSwitchTap={() => state.onSwitchTap(context)}
+              onDirectionTap={() => state.onDirectionTap(branch)}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={{ height: h(80) }}>
+          <LoadPlaceholder
+            status={state.cardStatus}
+            onRetry={() => state.retryBranches(context)}
+            message="The branches could not be loaded."
           />
-        ))}
-      </ScrollView>
+        </View>
+      )}
     </LinearGradient>
   );
 });

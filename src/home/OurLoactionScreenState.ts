@@ -5,6 +5,7 @@ import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { parishes } from '@/core/services/registration';
 import { branchLocations } from '@/core/services/locations';
+import { LoadStatus } from '@/core/state/loadStatus';
 import { registry } from '@/core/state/registry';
 import { openWheelSheet } from '@/core/ui/WheelSheet';
 import type { JsonMap } from '@/core/models/jsonFields';
@@ -21,6 +22,13 @@ export class OurLoactionScreenState {
   parishList: JsonMap[] = [];
   locationIndex = 0;
   selectedLocation = ALL_PARISHES_LABEL;
+  /**
+   * The newest card load: every load empties the cards, so each one shows the spinner until its answer and
+   * its own failure after, never an empty page for either.
+   */
+  cardStatus = new LoadStatus();
+  /** The parish of the newest card load, asked for again by "Try again". */
+  private cardParish = '';
   readonly home: HomeScreenController;
   // Only the newest card load may fill the list, so overlapping loads never show a card twice.
   private loadSeq = 0;
@@ -36,6 +44,7 @@ export class OurLoactionScreenState {
       parishList: observableRef,
       locationIndex: observable,
       selectedLocation: observable,
+      cardStatus: observableRef,
     });
   }
 
@@ -60,10 +69,24 @@ export class OurLoactionScreenState {
 
   async getBranch(context: PageHandle, parishName: string): Promise<void> {
     const seq = ++this.loadSeq;
-    runInAction(() => (this.branchList = []));
-    const result = await branchLocations(parishName, { context });
-    if (!result.ok || seq !== this.loadSeq || this.disposed) return;
-    runInAction(() => (this.branchList = result.value));
+    const status = new LoadStatus();
+    this.cardParish = parishName;
+    runInAction(() => {
+      this.branchList = [];
+      this.cardStatus = status;
+    });
+    await status.track(async () => {
+      const result = await branchLocations(parishName, { context });
+      // A load that a newer one replaced leaves the page to that one.
+      if (!result.ok || seq !== this.loadSeq || this.disposed) return false;
+      runInAction(() => (this.branchList = result.value));
+      return true;
+    });
+  }
+
+  /** The card load that failed, once more with the same parish. */
+  retryBranches(context: PageHandle): void {
+    void this.getBranch(context, this.cardParish);
   }
 
   async getLocation(context: PageHandle): Promise<void> {

@@ -1,97 +1,57 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyPage, setPageLookup } from '@/core/navigation/lazyPage';
+import { type LazyPage, lazyPage, setPageLookup } from '@/core/navigation/lazyPage';
+import type { ShellPage } from '@/core/navigation/routeNames';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 
-// Each page comes in its own chunk, fetched before its name is pushed; new pages take the same form.
-const NewAccountSettingScreen = lazyPage(
-  () => import('@/account/NewAccountSettingScreen'),
-  'NewAccountSettingScreen',
-);
-const NewChangeEmailScreen = lazyPage(() => import('@/account/NewChangeEmailScreen'), 'NewChangeEmailScreen');
-const NewChangeMobileScreen = lazyPage(
-  () => import('@/account/NewChangeMobileScreen'),
-  'NewChangeMobileScreen',
-);
-const NewChangeNameScreen = lazyPage(() => import('@/account/NewChangeNameScreen'), 'NewChangeNameScreen');
-const NewChangePasswordScreen = lazyPage(
-  () => import('@/account/NewChangePasswordScreen'),
-  'NewChangePasswordScreen',
-);
-const NewChatScreen = lazyPage(() => import('@/account/NewChatScreen'), 'NewChatScreen');
-const NewConnectAgentScreen = lazyPage(
-  () => import('@/account/NewConnectAgentScreen'),
-  'NewConnectAgentScreen',
-);
-const NewFaqMainScreen = lazyPage(() => import('@/account/NewFaqMainScreen'), 'NewFaqMainScreen');
-const NewFaqScreen = lazyPage(() => import('@/account/NewFaqScreen'), 'NewFaqScreen');
-const NewFeedbackScreen = lazyPage(() => import('@/account/NewFeedbackScreen'), 'NewFeedbackScreen');
-const NewMyRewardScreen = lazyPage(() => import('@/account/NewMyRewardScreen'), 'NewMyRewardScreen');
-const NewNotification = lazyPage(() => import('@/account/NewNotification'), 'NewNotification');
-const NewSupportCenterScreen = lazyPage(
-  () => import('@/account/NewSupportCenterScreen'),
-  'NewSupportCenterScreen',
-);
-const NewTransactionScreen = lazyPage(() => import('@/account/NewTransactionScreen'), 'NewTransactionScreen');
-const PdfViewerPage = lazyPage(() => import('@/core/ui/PdfViewerPage'), 'PdfViewerPage');
-const NewAddAuthPickup = lazyPage(() => import('@/shipments/NewAddAuthPickup'), 'NewAddAuthPickup');
-const NewAddMissingPackageScreen = lazyPage(
-  () => import('@/shipments/NewAddMissingPackageScreen'),
-  'NewAddMissingPackageScreen',
-);
-const NewAuthPickup = lazyPage(() => import('@/shipments/NewAuthPickup'), 'NewAuthPickup');
-const NewCalculatorScreen = lazyPage(() => import('@/shipments/NewCalculatorScreen'), 'NewCalculatorScreen');
-const NewMissingPackageScreen = lazyPage(
-  () => import('@/shipments/NewMissingPackageScreen'),
-  'NewMissingPackageScreen',
-);
-const NewOverdueScreen = lazyPage(() => import('@/shipments/NewOverdueScreen'), 'NewOverdueScreen');
-const NewPackageDetailsScreen = lazyPage(
-  () => import('@/shipments/NewPackageDetailsScreen'),
-  'NewPackageDetailsScreen',
-);
-const NewShipmentsScreen = lazyPage(() => import('@/shipments/NewShipmentsScreen'), 'NewShipmentsScreen');
-const NewUploadFileScreen = lazyPage(() => import('@/shipments/NewUploadFileScreen'), 'NewUploadFileScreen');
-const NewWarningMissingPackagesScreen = lazyPage(
-  () => import('@/shipments/NewWarningMissingPackagesScreen'),
-  'NewWarningMissingPackagesScreen',
-);
-const ScanSuccessScreen = lazyPage(() => import('@/shipments/ScanSuccessScreen'), 'ScanSuccessScreen');
-const NewWebviewScreen = lazyPage(() => import('@/home/NewWebviewScreen'), 'NewWebviewScreen');
-const OurLoactionScreen = lazyPage(() => import('@/home/OurLoactionScreen'), 'OurLoactionScreen');
+/** A page of the table, made with the arguments it takes (if any). */
+function made<P extends object>(page: LazyPage<P>, ...props: object extends P ? [] : [props: P]): ReactElement {
+  return createElement(page, props[0]);
+}
 
+// Each page comes in its own chunk, fetched before its name is pushed; new pages take the same form. The names
+// and what each page reads are the `shell` pages of `PageInputs`: the table holds a page for each of them.
 function buildScreens(): ReadonlyMap<string, ReactElement> {
-  const table: Record<string, ReactElement> = {
-    sipping_calculator: <NewCalculatorScreen />,
-    package_details: <NewPackageDetailsScreen packageMap={{}} isFromAll={false} />,
-    shipment: <NewShipmentsScreen flag />,
-    transaction: <NewTransactionScreen />,
-    auth_pickup: <NewAuthPickup />,
-    notification: <NewNotification />,
-    add_auth_pickup: <NewAddAuthPickup map={{}} />,
-    support_center: <NewSupportCenterScreen />,
-    upload_file: <NewUploadFileScreen />,
-    my_rewards: <NewMyRewardScreen />,
-    connect_agents: <NewConnectAgentScreen />,
-    account_setting: <NewAccountSettingScreen />,
-    change_password: <NewChangePasswordScreen />,
-    change_email: <NewChangeEmailScreen />,
-    change_mobile: <NewChangeMobileScreen />,
-    change_name: <NewChangeNameScreen />,
-    missing_package_list: <NewMissingPackageScreen />,
-    FeedBack: <NewFeedbackScreen />,
-    faqs: <NewFaqScreen />,
-    support_chat: <NewChatScreen />,
-    warning_missing_package: <NewWarningMissingPackagesScreen />,
-    add_warning_missing_package: <NewAddMissingPackageScreen />,
-    scan_success: <ScanSuccessScreen />,
-    pdf_view: <PdfViewerPage />,
-    chat_web_view: <NewWebviewScreen />,
-    overdue: <NewOverdueScreen />,
-    our_location: <OurLoactionScreen />,
-    faqs_category: <NewFaqMainScreen />,
+  const table: { readonly [N in ShellPage]: ReactElement } = {
+    sipping_calculator: made(lazyPage(() => import('@/shipments/NewCalculatorScreen'), 'NewCalculatorScreen')),
+    package_details: made(
+      lazyPage(() => import('@/shipments/NewPackageDetailsScreen'), 'NewPackageDetailsScreen'),
+      { packageMap: {}, isFromAll: false },
+    ),
+    shipment: made(lazyPage(() => import('@/shipments/NewShipmentsScreen'), 'NewShipmentsScreen'), { flag: true }),
+    transaction: made(lazyPage(() => import('@/account/NewTransactionScreen'), 'NewTransactionScreen')),
+    auth_pickup: made(lazyPage(() => import('@/shipments/NewAuthPickup'), 'NewAuthPickup')),
+    notification: made(lazyPage(() => import('@/account/NewNotification'), 'NewNotification')),
+    add_auth_pickup: made(lazyPage(() => import('@/shipments/NewAddAuthPickup'), 'NewAddAuthPickup'), { map: {} }),
+    support_center: made(lazyPage(() => import('@/account/NewSupportCenterScreen'), 'NewSupportCenterScreen')),
+    upload_file: made(lazyPage(() => import('@/shipments/NewUploadFileScreen'), 'NewUploadFileScreen')),
+    my_rewards: made(lazyPage(() => import('@/account/NewMyRewardScreen'), 'NewMyRewardScreen')),
+    connect_agents: made(lazyPage(() => import('@/account/NewConnectAgentScreen'), 'NewConnectAgentScreen')),
+    account_setting: made(lazyPage(() => import('@/account/NewAccountSettingScreen'), 'NewAccountSettingScreen')),
+    change_password: made(lazyPage(() => import('@/account/NewChangePasswordScreen'), 'NewChangePasswordScreen')),
+    change_email: made(lazyPage(() => import('@/account/NewChangeEmailScreen'), 'NewChangeEmailScreen')),
+    change_mobile: made(lazyPage(() => import('@/account/NewChangeMobileScreen'), 'NewChangeMobileScreen')),
+    change_name: made(lazyPage(() => import('@/account/NewChangeNameScreen'), 'NewChangeNameScreen')),
+    missing_package_list: made(
+      lazyPage(() => import('@/shipments/NewMissingPackageScreen'), 'NewMissingPackageScreen'),
+    ),
+    FeedBack: made(lazyPage(() => import('@/account/NewFeedbackScreen'), 'NewFeedbackScreen')),
+    faqs: made(lazyPage(() => import('@/account/NewFaqScreen'), 'NewFaqScreen')),
+    support_chat: made(lazyPage(() => import('@/account/NewChatScreen'), 'NewChatScreen')),
+    warning_missing_package: made(
+      lazyPage(() => import('@/shipments/NewWarningMissingPackagesScreen'), 'NewWarningMissingPackagesScreen'),
+    ),
+    add_warning_missing_package: made(
+      lazyPage(() => import('@/shipments/NewAddMissingPackageScreen'), 'NewAddMissingPackageScreen'),
+    ),
+    scan_success: made(lazyPage(() => import('@/shipments/ScanSuccessScreen'), 'ScanSuccessScreen')),
+    pdf_view: made(lazyPage(() => import('@/core/ui/PdfViewerPage'), 'PdfViewerPage')),
+    chat_web_view: made(lazyPage(() => import('@/home/NewWebviewScreen'), 'NewWebviewScreen')),
+    overdue: made(lazyPage(() => import('@/shipments/NewOverdueScreen'), 'NewOverdueScreen')),
+    our_location: made(lazyPage(() => import('@/home/OurLoactionScreen'), 'OurLoactionScreen')),
+    faqs_category: made(lazyPage(() => import('@/account/NewFaqMainScreen'), 'NewFaqMainScreen')),
   };
   return new Map(Object.entries(table));
 }

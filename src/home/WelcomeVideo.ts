@@ -1,7 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 
-import type { JsonMap } from '@/core/models/jsonFields';
 import { dialogs } from '@/core/overlays/dialogs';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import {
@@ -9,14 +8,12 @@ import {
   type NetworkVideoPlayer,
   type VideoState,
 } from '@/core/platform/videoPlayer';
+import { welcomeVideo } from '@/core/services/feedback';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 
 import type { DashboardSession } from './DashboardSession';
 import { WelcomeVideoDialog } from './popupDialogs';
 import { saveSplashScreenUserFunction } from './saveSplashScreenUserFunction';
-
-/** The barrier behind the welcome video when the service names none. */
-const DEFAULT_VIDEO_OPACITY = 0.8;
 
 /** The dashboard's welcome video: fetched, played in a dialog with its countdown, and reported seen. */
 export class WelcomeVideo {
@@ -48,19 +45,11 @@ export class WelcomeVideo {
   /** Fetches the welcome video and plays it in a dialog once loaded; one video at a time. */
   async showSplashScreenVideo(context?: PageHandle): Promise<void> {
     if (this.playing) return;
-    const answer = await this.session.get('splash_screen_video');
-    if (!answer || this.session.dropped) return;
-    const data = answer.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-    const { splash_screen_video_url: url, title, splash_screen_video_opacity: rawOpacity } = data as JsonMap;
-    if (typeof url !== 'string' || typeof title !== 'string') return;
-    let opacity = DEFAULT_VIDEO_OPACITY;
-    if (rawOpacity !== null && rawOpacity !== undefined) {
-      // A decimal is wanted; an integer such as 1 is not one.
-      if (typeof rawOpacity !== 'number' || Number.isInteger(rawOpacity) || rawOpacity < 0 || rawOpacity > 1)
-        return;
-      opacity = rawOpacity;
-    }
+    const result = await welcomeVideo();
+    if (!result.ok || this.session.dropped) return;
+    // Without a link and a title, or with an opacity that is not a decimal from 0 to 1, no video plays.
+    const { url, title, opacity } = result.value;
+    if (url === null || title === null || opacity === null) return;
     if (this.playing) return;
     const player = createNetworkVideoPlayer(url);
     runInAction(() => {

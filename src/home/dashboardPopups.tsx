@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -125,12 +124,7 @@ function ParcelDialog({
     });
   const open = (entry: JsonMap) => {
     close();
-    const nav = controller.navigationController;
-    runInAction(() => {
-      nav.packageData = entry;
-      nav.packageFromAll = true;
-    });
-    nav.pushToStack('package_details');
+    controller.navigationController.pushToStack('package_details', { packageData: entry, packageFromAll: true });
   };
   const items = mapsOf(controller.invoicePopupItems);
   return (

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import type { PlainRoute } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { signOutOnService } from '@/core/services/dashboard';
 import { endSession, onSessionEnd } from '@/core/session/endSession';
@@ -22,7 +23,7 @@ onSessionEnd(() => {
  * still holds the token; then nothing of this customer is left for the next one to see, and `landing` (the
  * landing screen when not given) is the only page left.
  */
-export function signOut(context?: PageHandle, landing?: string): Promise<void> {
+export function signOut(context?: PageHandle, landing?: PlainRoute): Promise<void> {
   return endSession({
     tellService: () => signOutOnService({ context }),
     landing,

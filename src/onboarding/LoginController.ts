@@ -19,12 +19,15 @@ export class LoginController {
   readonly box = box;
   readonly pushToken = new PushTokenReading();
   private readonly submission = new SubmitGuard();
+  /** Set once a sign-in has moved the customer on: a tap queued behind it, while the page leaves, sends nothing. */
+  private movedOn = false;
 
   constructor() {
-    makeAutoObservable<LoginController, 'submission'>(this, {
+    makeAutoObservable<LoginController, 'submission' | 'movedOn'>(this, {
       box: false,
       pushToken: false,
       submission: false,
+      movedOn: false,
     });
   }
 
@@ -34,6 +37,7 @@ export class LoginController {
 
   /** `login` and `password` are sent as given; one sign-in at a time, whichever page's button was tapped. */
   signInOnTap(context: PageHandle, login: string, password: string): Promise<void> {
+    if (this.movedOn) return Promise.resolve();
     return this.submission.run(() => this.signIn(context, login, password));
   }
 
@@ -58,9 +62,9 @@ export class LoginController {
     await this.getUserDetails(context);
   }
 
-  getUserDetails(context: PageHandle): Promise<void> {
+  async getUserDetails(context: PageHandle): Promise<void> {
     // A notice left from an earlier failed attempt belongs to the sign-in page, not to the next one.
     notices.dismiss();
-    return routeByVerification(context);
+    if (await routeByVerification(context)) this.movedOn = true;
   }
 }

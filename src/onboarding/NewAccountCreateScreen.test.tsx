@@ -330,8 +330,8 @@ describe('the registration page', () => {
     expect(sent!.fields).toEqual(expect.objectContaining({ branch_id: '0', how_find_about_us_id: '7' }));
   });
 
-  test('a list that fails to load leaves an empty wheel whose SELECT changes nothing', async () => {
-    standin.override('locations', { status: 500, message: 'down' });
+  test('a list that comes back empty leaves an empty wheel whose SELECT changes nothing', async () => {
+    standin.override('locations', { status: 200, message: 'Success', data: [] });
     openForm();
     await waitFor(() => expect(registry.find(RegisterController).branches.length).toBeGreaterThan(0));
     await waitFor(() => expect(standin.received('locations').length).toBeGreaterThan(0));

@@ -12,9 +12,9 @@ import { registry } from '@/core/state/registry';
 import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/core/theme/textStyles';
 import { AppText } from '@/core/ui/AppText';
+import { openListWheel, type SheetList } from '@/core/ui/ListWheelSheet';
 import { LoginButton } from '@/core/ui/LoginButton';
 import type { TextEditingController } from '@/core/ui/TextEditingController';
-import { openWheelSheet } from '@/core/ui/WheelSheet';
 
 import { CustomTextField } from '@/core/ui/CustomTextField';
 import { ConsentRow, type ConsentLook } from './ConsentRow';
@@ -32,7 +32,10 @@ function useRegisterController(): RegisterController {
 }
 
 interface PickerOptions {
-  items: string[];
+  /** Read each time the sheet draws, as the list may arrive while it is open. */
+  items: () => string[];
+  /** The list's load, for the lists that come from the service. */
+  list?: SheetList;
   store: (index: number) => void;
   write: () => void;
   magnification: number;
@@ -44,22 +47,22 @@ interface PickerOptions {
 function openPicker(options: PickerOptions) {
   // Each opening starts at the first entry.
   options.store(0);
-  openWheelSheet({
-    items: options.items,
+  openListWheel(options.list ?? null, (close) => ({
+    items: options.items(),
     confirmLabel: 'SELECT',
     magnification: options.magnification,
     itemStyle: { ...options.itemStyle, color: colors.primary },
     itemGap: options.itemGap,
     testID: options.testID,
     onIndexChange: options.store,
-    onConfirm: (index, close) => {
+    onConfirm: (index) => {
       if (index >= 0) options.write();
       close();
     },
-  });
+  }));
 }
 
-/** A field filled only from its wheel; the rows are read when it is tapped, as the lists may load late. */
+/** A field filled only from its wheel. */
 function WheelField({
   hint,
   iconName,
@@ -71,8 +74,8 @@ function WheelField({
   iconName: string;
   textController: TextEditingController;
   errorText: string | null;
-  wheel: Omit<PickerOptions, 'items' | 'magnification' | 'itemGap'> &
-    Partial<Pick<PickerOptions, 'magnification' | 'itemGap'>> & { items: () => string[] };
+  wheel: Omit<PickerOptions, 'magnification' | 'itemGap'> &
+    Partial<Pick<PickerOptions, 'magnification' | 'itemGap'>>;
 }) {
   return (
     <CustomTextField
@@ -80,7 +83,7 @@ function WheelField({
       iconName={iconName}
       textController={textController}
       readOnly
-      onTap={() => openPicker({ magnification: 1.33, itemGap: 8, ...wheel, items: wheel.items() })}
+      onTap={() => openPicker({ magnification: 1.33, itemGap: 8, ...wheel })}
       errorText={errorText}
     />
   );
@@ -100,6 +103,9 @@ export const NewAccountCreateScreen = observer(function NewAccountCreateScreen()
   const controller = useRegisterController();
   const [state] = useState(() => new NewAccountCreateScreenState());
   const e = state.errors;
+  const retry = () => void controller.retryLists(context);
+  const branchList: SheetList = { status: controller.branchesLoad, retry };
+  const parishList: SheetList = { status: controller.parishesLoad, retry };
 
   // At every build while the lists are still empty, as they may have failed to load; one load at a time.
   const listsEmpty = controller.branches.length === 0;
@@ -157,6 +163,7 @@ export const NewAccountCreateScreen = observer(function NewAccountCreateScreen()
           errorText={e.howFoundError}
           wheel={{
             items: () => controller.howFoundList.map((entry) => String(entry.label_text ?? '')),
+            list: branchList,
             store: (i) => controller.setHowFoundIndex(i),
             write: () => state.chooseHowFound(controller),
             itemStyle: textStyles.mediumText18,
@@ -183,6 +190,7 @@ export const NewAccountCreateScreen = observer(function NewAccountCreateScreen()
           errorText={e.locationError}
           wheel={{
             items: () => controller.parishList.map((entry) => String(entry.parish_name ?? '')),
+            list: parishList,
             store: (i) => controller.setLocationIndex(i),
             write: () => state.chooseLocation(controller),
             itemStyle: textStyles.mediumText18,
@@ -196,6 +204,7 @@ export const NewAccountCreateScreen = observer(function NewAccountCreateScreen()
           errorText={e.branchError}
           wheel={{
             items: () => controller.branches.map(branchLabel),
+            list: branchList,
             store: (i) => controller.setSelectedBranchIndex(i),
             write: () => state.chooseBranch(controller),
             magnification: 1.2,

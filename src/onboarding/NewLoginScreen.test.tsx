@@ -4,11 +4,13 @@ import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { notices } from '@/core/overlays/notices';
 import { push } from '@/core/platform/push';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
+import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { demoUserRecord } from '@/testing/demoUser';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
+import { LoginController } from './LoginController';
 import { NewForgetPasswordScreen } from './NewForgetPasswordScreen';
 import { NewLoginScreen } from './NewLoginScreen';
 import { checkSignInForm } from './NewLoginScreenState';
@@ -134,6 +136,16 @@ describe('signing in', () => {
     signIn('demo@quorvi.test', 'demo1234');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(route()?.name).toBe('NewMainHomeScreen'));
+    expect(standin.received('login')).toHaveLength(1);
+  });
+
+  test('a tap that comes after the sign-in has moved on, while the page leaves, sends nothing', async () => {
+    openSignIn();
+    const controller = registry.find(LoginController);
+    signIn('demo@quorvi.test', 'demo1234');
+    await waitFor(() => expect(route()?.name).toBe('NewMainHomeScreen'));
+    // The page stays drawn for a moment as it leaves; on a busy phone a queued tap reaches it then.
+    await controller.signInOnTap({ page: 'NewLoginScreen' }, 'demo@quorvi.test', 'demo1234');
     expect(standin.received('login')).toHaveLength(1);
   });
 

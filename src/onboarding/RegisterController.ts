@@ -5,6 +5,7 @@ import { Branches } from '@/core/models/Branches';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { parishes, register, type SignUpForm } from '@/core/services/registration';
 import { branchListing } from '@/core/services/dashboard';
+import { LoadStatus } from '@/core/state/loadStatus';
 import { box } from '@/core/store/box';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
@@ -55,12 +56,17 @@ export class RegisterController {
   termsAccepted = false;
   privacyAccepted = false;
   readonly pushToken = new PushTokenReading();
+  /** The branches and how-found entries come in one answer; the parishes in another. */
+  readonly branchesLoad = new LoadStatus();
+  readonly parishesLoad = new LoadStatus();
 
   constructor() {
     makeAutoObservable(this, {
       box: false,
       aboutMeOptions: false,
       pushToken: false,
+      branchesLoad: false,
+      parishesLoad: false,
     });
   }
 
@@ -85,8 +91,9 @@ export class RegisterController {
   }
 
   async getBranches(context: PageHandle): Promise<void> {
-    const result = await branchListing({ context });
-    if (result.ok) {
+    await this.branchesLoad.track(async () => {
+      const result = await branchListing({ context });
+      if (!result.ok) return false;
       // A branch or answer that cannot be read is left out; the rest still fill the pickers.
       const { branches, howFoundList: howFound } = result.value;
       runInAction(() => {
@@ -94,16 +101,25 @@ export class RegisterController {
         if (branches.length || this.branches.length) this.branches = branches;
         this.howFoundList = howFound;
       });
-    }
+      return true;
+    });
     await this.getLocation(context);
   }
 
   async getLocation(context: PageHandle): Promise<void> {
-    const result = await parishes({ context });
-    if (!result.ok) return;
-    runInAction(() => {
-      this.parishList = result.value;
+    await this.parishesLoad.track(async () => {
+      const result = await parishes({ context });
+      if (!result.ok) return false;
+      runInAction(() => {
+        this.parishList = result.value;
+      });
+      return true;
     });
+  }
+
+  /** A picker's "Try again": the branch answer again (the parishes follow it), or the parishes alone. */
+  retryLists(context: PageHandle): Promise<void> {
+    return this.branchesLoad.failed ? this.getBranches(context) : this.getLocation(context);
   }
 
   /** The newer form: every value goes out exactly as typed, the phone as its bare digits. */
@@ -158,7 +174,7 @@ export class RegisterController {
     await this.getUserDetails(context);
   }
 
-  getUserDetails(context: PageHandle): Promise<void> {
-    return routeByVerification(context);
+  async getUserDetails(context: PageHandle): Promise<void> {
+    await routeByVerification(context);
   }
 }

@@ -8,12 +8,13 @@ import { GlobalSingleton } from '@/core/state/GlobalSingleton';
 import { box } from '@/core/store/box';
 
 /**
- * After sign-in or registration: fetches `user/info` into the user details and replaces the stack with the
- * not-verified page (`verify_email` the text "0") or the main screen. Without an answer the page stays.
+ * After sign-in or registration: fetches the customer's details (`customerDetails`) and replaces the stack with
+ * the not-verified page (`verify_email` the text "0") or the main screen. Without an answer the page stays; the result
+ * says whether the stack was replaced.
  */
-export async function routeByVerification(context: PageHandle): Promise<void> {
+export async function routeByVerification(context: PageHandle): Promise<boolean> {
   const result = await customerDetails({ context });
-  if (!result.ok) return;
+  if (!result.ok) return false;
   const { data, unverified } = result.value;
   GlobalSingleton.userDetails = data;
   if (unverified) {
@@ -23,6 +24,7 @@ export async function routeByVerification(context: PageHandle): Promise<void> {
     await box.write('is_register', true);
     replaceStack(Routes.NewMainHomeScreen, { pageId: '0' });
   }
+  return true;
 }
 
 /** The last writes of a sign-in or a registration: the customer kept as signed in, and the header renewed. */

@@ -1,5 +1,6 @@
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { calculatorCategories, type ResultData, shippingEstimate } from '@/core/services/calculator';
+import { LoadStatus } from '@/core/state/loadStatus';
 
 import { ShippingCalculatorModel } from './ShippingCalculatorModel';
 
@@ -29,6 +30,8 @@ const detachedView: ShippingCalculatorView = { refreshModel: () => {} };
 export class BasicShippingCalculatorPresenter implements ShippingCalculatorPresenter {
   private readonly _model = new ShippingCalculatorModel();
   private _view: ShippingCalculatorView = detachedView;
+  /** Whether the categories have come: until then the wheel has nothing to offer. */
+  readonly categoriesStatus = new LoadStatus();
 
   get model(): ShippingCalculatorModel {
     return this._model;
@@ -44,8 +47,11 @@ export class BasicShippingCalculatorPresenter implements ShippingCalculatorPrese
   }
 
   async getGropDetails(context?: PageHandle): Promise<void> {
-    const categories = await calculatorCategories({ context });
-    if (categories.ok) this._model.categoriesList = categories.value;
+    await this.categoriesStatus.track(async () => {
+      const categories = await calculatorCategories({ context });
+      if (categories.ok) this._model.categoriesList = categories.value;
+      return categories.ok;
+    });
     this.refresh();
   }
 

@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { TextStyle } from 'react-native';
 
 import type { PageHandle } from '@/core/overlays/PageHandle';
+import { openListWheel } from '@/core/ui/ListWheelSheet';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
-import { openWheelSheet } from '@/core/ui/WheelSheet';
 
 import {
   BasicShippingCalculatorPresenter,
@@ -27,6 +27,7 @@ export abstract class CalculatorPageState implements ShippingCalculatorView {
   /** Bumped at each refresh, so the page redraws what the presenter changed in place. */
   revision = 0;
   private shown = false;
+  private context: PageHandle | undefined;
   private readonly guard = new SubmitGuard();
 
   constructor() {
@@ -42,6 +43,7 @@ export abstract class CalculatorPageState implements ShippingCalculatorView {
   /** Attaches to the presenter, then fetches the categories. */
   start(context: PageHandle): void {
     this.shown = true;
+    this.context = context;
     this.presenter.updateView = this;
     void this.presenter.getGropDetails(context);
   }
@@ -56,21 +58,31 @@ export abstract class CalculatorPageState implements ShippingCalculatorView {
     this.revision += 1;
   }
 
-  /** The category wheel at the model's category; "SELECT" hands `close` to `onConfirm`. */
+  /**
+   * The category wheel at the model's category; "SELECT" hands `close` to `onConfirm`. Until the categories
+   * have come the sheet shows that they are loading, or that they could not be loaded with "Try again".
+   */
   protected openCategoryWheel(
     model: ShippingCalculatorModel,
     onConfirm: (close: () => void) => void,
     itemStyle?: TextStyle,
   ): void {
-    openWheelSheet({
-      items: model.categoriesList.map((c) => String(c.cat_name)),
-      startIndex: model.categoryIndex ?? 0,
-      confirmLabel: 'SELECT',
-      testID: 'category-wheel',
-      itemStyle,
-      onIndexChange: (i) => this.presenter.onSelectedItemChanged(i),
-      onConfirm: (_i, close) => onConfirm(close),
-    });
+    openListWheel(
+      {
+        status: this.presenter.categoriesStatus,
+        retry: () => void this.presenter.getGropDetails(this.context),
+        message: 'The categories could not be loaded.',
+      },
+      (close) => ({
+        items: model.categoriesList.map((c) => c.cat_name),
+        startIndex: model.categoryIndex ?? 0,
+        confirmLabel: 'SELECT',
+        testID: 'category-wheel',
+        itemStyle,
+        onIndexChange: (i) => this.presenter.onSelectedItemChanged(i),
+        onConfirm: () => onConfirm(close),
+      }),
+    );
   }
 
   calculate(context: PageHandle): Promise<void> {

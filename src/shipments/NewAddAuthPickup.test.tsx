@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationController } from '@/core/navigation/NavigationController';
+import { dialogs } from '@/core/overlays/dialogs';
 import { notices } from '@/core/overlays/notices';
 import { digitsFilter, nameFilter } from '@/core/ui/textFilters';
 import { phoneFormatter } from '@/core/ui/phoneFormatter';
@@ -19,7 +20,7 @@ beforeAll(() => phoneFormatter.addMask('US', '+0 (000) 000-0000'));
 let nav: NavigationController;
 beforeEach(async () => {
   nav = pickupNavigation();
-  nav.pushToStack('add_auth_pickup');
+  nav.pushToStack('add_auth_pickup', { pickupPersonData: {} });
   await standin.signIn();
 });
 
@@ -156,14 +157,23 @@ test('the ID types load once per run; the wheel opens at the first entry each ti
   await waitFor(() => expect(field('pickup-id-type').props.value).toBe("Driver's Licence"));
 });
 
-test('a failed type load leaves the wheel empty; SELECT then chooses nothing, and the next visit loads again', async () => {
-  standin.override('authorize_pickup/authorize_pickup_type', { status: 500, message: 'down' });
+test.each([
+  ['a failed type load: the sheet says so, with no SELECT', { status: 500, message: 'down' }, false],
+  ['no types: the wheel is empty and SELECT chooses nothing', { status: 200, data: [] }, true],
+])('%s; the next visit loads again', async (_case, answer, wheelShown) => {
+  standin.override('authorize_pickup/authorize_pickup_type', answer);
   nav.pickupPersonData = {};
   const view = renderNavigator({ Start: AddPage });
   await waitFor(() => expect(standin.received('authorize_pickup/authorize_pickup_type').length).toBe(1));
   fireEvent.press(await screen.findByLabelText('Select ID Type'));
-  fireEvent.press(await screen.findByTestId('id-type-wheel-confirm'));
-  expect(field('pickup-id-type').props.value).toBe('');
+  if (wheelShown) {
+    fireEvent.press(await screen.findByTestId('id-type-wheel-confirm'));
+    expect(field('pickup-id-type').props.value).toBe('');
+  } else {
+    await screen.findByTestId('list-load-error');
+    expect(screen.queryByTestId('id-type-wheel-confirm')).toBeNull();
+    act(() => dialogs.clear());
+  }
   view.unmount();
   standin.clearOverrides();
   await openForm();

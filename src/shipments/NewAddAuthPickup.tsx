@@ -73,7 +73,7 @@ export const NewAddAuthPickup = observer(function NewAddAuthPickup(_props: {
           iconName="message_new.png"
           textController={state.idTypeField}
           readOnly
-          onTap={() => state.findAboutUs()}
+          onTap={() => state.findAboutUs(context)}
           errorText={errors.idTypeError}
           testID="pickup-id-type"
         />

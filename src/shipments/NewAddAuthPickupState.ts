@@ -4,11 +4,12 @@ import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { pickupIdTypes, savePickupPerson } from '@/core/services/pickup';
+import { LoadStatus } from '@/core/state/loadStatus';
 import { registry } from '@/core/state/registry';
 import { colors } from '@/core/theme/colors';
+import { openListWheel } from '@/core/ui/ListWheelSheet';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import { TextEditingController } from '@/core/ui/TextEditingController';
-import { openWheelSheet } from '@/core/ui/WheelSheet';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { stringOrNumberText } from '@/core/models/values';
 
@@ -56,7 +57,7 @@ export function checkPickupForm(t: PickupTexts): PickupErrors {
 /** The number as the service keeps it: the shaping characters removed, the digits in their order. */
 export const sentPhoneNumber = (text: string) => text.replace(/[()\-\s]/g, '');
 
-/** The add-or-edit form of a pickup person. */
+/** The add-or-edit form of a pickup person; `record` is the one to edit, empty for a new person. */
 export class NewAddAuthPickupState {
   readonly nav: NavigationController;
   readonly record: JsonMap;
@@ -75,11 +76,14 @@ export class NewAddAuthPickupState {
   /** What is sent as `id_type`; the field shows the same text. */
   selectedIdTypeName = '';
   selectedIndex = 0;
-  private readonly guard = new SubmitGuard();
+  /** The ID types outlive the page: a visit that finds them loaded has nothing to wait for. */
+  readonly typesLoad = new LoadStatus(pickUpType.length > 0 ? 'loaded' : 'loading');
+  protected readonly guard = new SubmitGuard();
 
-  constructor() {
+  /** Without `record`, the one handed over in `pickupPersonData`. */
+  constructor(record?: JsonMap) {
     this.nav = registry.putOrFind(NavigationController, () => new NavigationController());
-    this.record = this.nav.pickupPersonData;
+    this.record = record ?? this.nav.pickupPersonData;
     makeObservable(this, {
       errors: observableRef,
       selectedIdTypeName: observable,
@@ -104,30 +108,43 @@ export class NewAddAuthPickupState {
     if (pickUpType.length === 0) void this.getAuthorizePickupType(context);
   }
 
-  async getAuthorizePickupType(context?: PageHandle): Promise<void> {
-    const types = await pickupIdTypes({ context });
-    if (types.ok) takePickUpTypes(types.value);
+  /** A failed load leaves the types empty, so the next visit asks again. */
+  getAuthorizePickupType(context?: PageHandle): Promise<boolean> {
+    return this.typesLoad.track(async () => {
+      const types = await pickupIdTypes({ context });
+      if (types.ok) takePickUpTypes(types.value);
+      return types.ok;
+    });
   }
 
-  /** The ID type wheel: it opens at the first entry, and SELECT takes the entry under the lens. */
-  findAboutUs(): void {
+  /** Takes an ID type's name as the one sent, and shows it in the field. */
+  chooseIdType(name: string): void {
+    runInAction(() => (this.selectedIdTypeName = name));
+    this.idTypeField.setText(name);
+  }
+
+  /**
+   * The ID type wheel: it opens at the first entry, and SELECT takes the entry under the lens. Until the types
+   * have come the sheet shows that they are loading, or that they could not be loaded with "Try again".
+   */
+  findAboutUs(context?: PageHandle): void {
     runInAction(() => (this.selectedIndex = 0));
-    openWheelSheet({
-      items: [...pickUpTypeName],
-      startIndex: 0,
-      confirmLabel: 'SELECT',
-      testID: 'id-type-wheel',
-      itemStyle: { color: colors.primary, fontSize: 18, fontWeight: '500' },
-      onIndexChange: (i) => runInAction(() => (this.selectedIndex = i)),
-      onConfirm: (_i, close) => {
-        const name = pickUpTypeName[this.selectedIndex];
-        if (name !== undefined) {
-          runInAction(() => (this.selectedIdTypeName = name));
-          this.idTypeField.setText(name);
-        }
-        close();
-      },
-    });
+    openListWheel(
+      { status: this.typesLoad, retry: () => void this.getAuthorizePickupType(context) },
+      (close) => ({
+        items: [...pickUpTypeName],
+        startIndex: 0,
+        confirmLabel: 'SELECT',
+        testID: 'id-type-wheel',
+        itemStyle: { color: colors.primary, fontSize: 18, fontWeight: '500' },
+        onIndexChange: (i) => runInAction(() => (this.selectedIndex = i)),
+        onConfirm: () => {
+          const name = pickUpTypeName[this.selectedIndex];
+          if (name !== undefined) this.chooseIdType(name);
+          close();
+        },
+      }),
+    );
   }
 
   /** Shows every error at once; sends only when there is none. */
@@ -145,22 +162,33 @@ export class NewAddAuthPickupState {
   }
 
   submitButton(context: PageHandle): Promise<void> {
-    return this.guard.run(async () => {
-      const handed = this.nav.pickupPersonData;
-      const result = await savePickupPerson(
-        {
-          id: Object.keys(handed).length === 0 ? 0 : (handed.id as string | number),
-          firstName: this.firstName.text.trim(),
-          lastName: this.lastName.text.trim(),
-          phoneNumber: sentPhoneNumber(this.mobile.text),
-          idType: this.selectedIdTypeName,
-          idNumber: this.idNumber.text.trim(),
-        },
-        { context },
-      );
-      if (!result.ok) return;
-      NetworkDio.showSuccess(result.value ?? 'Success', 'Success');
-      this.nav.popFromStack();
-    });
+    return this.guard.run(() => this.save(context));
+  }
+
+  /** The id sent: 0 for a new person. */
+  protected get sentId(): string | number {
+    const handed = this.nav.pickupPersonData;
+    return Object.keys(handed).length === 0 ? 0 : (handed.id as string | number);
+  }
+
+  protected async save(context: PageHandle): Promise<void> {
+    const result = await savePickupPerson(
+      {
+        id: this.sentId,
+        firstName: this.firstName.text.trim(),
+        lastName: this.lastName.text.trim(),
+        phoneNumber: sentPhoneNumber(this.mobile.text),
+        idType: this.selectedIdTypeName,
+        idNumber: this.idNumber.text.trim(),
+      },
+      { context },
+    );
+    if (result.ok) this.saved(result.value);
+  }
+
+  /** The service took the person. */
+  protected saved(message: string | null): void {
+    NetworkDio.showSuccess(message ?? 'Success', 'Success');
+    this.nav.popFromStack();
   }
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MultipartForm } from '@/core/http/MultipartForm';
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
+import type { PlainShellPage } from '@/core/navigation/routeNames';
 import { notices } from '@/core/overlays/notices';
 import { documentPicker } from '@/core/platform/documentPicker';
 import { registry } from '@/core/state/registry';
@@ -25,8 +26,8 @@ beforeEach(async () => {
   await standin.signIn('second@quorvi.test');
 });
 
-async function openForm(under: string[] = ['missing_package_list', 'warning_missing_package']) {
-  for (const page of [...under, 'add_warning_missing_package']) nav.pushToStack(page);
+async function openForm(under: PlainShellPage[] = ['missing_package_list', 'warning_missing_package']) {
+  for (const page of [...under, 'add_warning_missing_package' as const]) nav.pushToStack(page);
   renderNavigator({ Start: PageStackBody });
   await screen.findByTestId('add-missing-package-screen', {}, { timeout: 15_000 });
 }

@@ -76,12 +76,6 @@ test('records that cannot be shown are left out; an unreadable stamp shows as se
   card(0).getByText('last week');
 });
 
-test('a list answer that is not a list keeps what shows', async () => {
-  standin.override('authorize_pickup/list', { status: 200, data: { id: '1' } });
-  await openList('demo@quorvi.test', 0);
-  screen.getByText('Add Authorize Pickup First');
-});
-
 test('Edit hands over the record itself; Add New after it hands over an empty map again', async () => {
   await openList();
   fireEvent.press(card(1).getByText('Edit'));

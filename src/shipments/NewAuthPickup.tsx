@@ -6,6 +6,7 @@ import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 
 import { cardDividerLook, faintDividerLook, panelLook, recordCardLook } from './panelStyles';
 import { PanelTitle } from './PanelTitle';
@@ -61,10 +62,19 @@ export const NewAuthPickup = observer(function NewAuthPickup() {
             )}
           />
         ) : (
-          <View style={styles.empty} testID="pickup-empty">
-            <Image source={assetImage('no_authorize_pickup.webp')} style={{ height: h(20), width: h(20) }} />
-            <AppText style={styles.emptyText}>Add Authorize Pickup First</AppText>
-          </View>
+          <LoadPlaceholder
+            status={state.listStatus}
+            onRetry={() => void state.getAuthorizePickupList(context)}
+            empty={
+              <View style={styles.empty} testID="pickup-empty">
+                <Image
+                  source={assetImage('no_authorize_pickup.webp')}
+                  style={{ height: h(20), width: h(20) }}
+                />
+                <AppText style={styles.emptyText}>Add Authorize Pickup First</AppText>
+              </View>
+            }
+          />
         )}
       </View>
     </View>

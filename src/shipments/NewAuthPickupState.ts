@@ -5,6 +5,7 @@ import { DATE_TIME_PATTERN, formatServiceDateTime } from '@/core/dates';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { deletePickupPerson, type PickupPerson, pickupPersons } from '@/core/services/pickup';
+import { LoadStatus } from '@/core/state/loadStatus';
 import { registry } from '@/core/state/registry';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
 import type { JsonMap } from '@/core/models/jsonFields';
@@ -25,7 +26,8 @@ export const DELETED_NOTICE = 'You have successfully deleted one item from autho
 export class NewAuthPickupState {
   readonly nav: NavigationController;
   persons: PickupPerson[] = [];
-  private disposed = false;
+  readonly listStatus = new LoadStatus();
+  protected disposed = false;
   private readonly deleting = new SubmitGuard();
 
   constructor() {
@@ -50,20 +52,21 @@ export class NewAuthPickupState {
     this.disposed = true;
   }
 
+  /** A failed load keeps what shows; before anything has come the page says it could not load the list. */
   async getAuthorizePickupList(context: PageHandle): Promise<void> {
-    const result = await pickupPersons({ context });
-    if (!result.ok || this.disposed) return;
-    runInAction(() => (this.persons = result.value));
+    await this.listStatus.track(async () => {
+      const result = await pickupPersons({ context });
+      if (result.ok && !this.disposed) runInAction(() => (this.persons = result.value));
+      return result.ok;
+    });
   }
 
   addNew(): void {
-    runInAction(() => (this.nav.pickupPersonData = {}));
-    this.nav.pushToStack('add_auth_pickup');
+    this.nav.pushToStack('add_auth_pickup', { pickupPersonData: {} });
   }
 
   edit(record: JsonMap): void {
-    runInAction(() => (this.nav.pickupPersonData = record));
-    this.nav.pushToStack('add_auth_pickup');
+    this.nav.pushToStack('add_auth_pickup', { pickupPersonData: record });
   }
 
   /** Deletes on the service; on success closes the dialog, says so and shows the list anew. */

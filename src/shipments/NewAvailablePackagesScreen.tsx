@@ -7,6 +7,7 @@ import { w } from '@/core/theme/Sizer';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { LinearGradient } from '@/core/ui/LinearGradient';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { assetImage } from '@/core/ui/assetImage';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -187,11 +188,19 @@ export const NewAvailablePackagesScreen = observer(function NewAvailablePackages
               controller={state.carouselController}
               onPageChanged={state.setBannerIndex}
             />
-            <Summary state={state} />
+            {/* No figures before the list's first answer. */}
+            {state.available.status.isLoaded ? <Summary state={state} /> : null}
             <View style={{ height: 16 }} />
           </View>
         }
-        ListEmptyComponent={<AppText style={styles.empty}>No available packages found.</AppText>}
+        ListEmptyComponent={
+          <LoadPlaceholder
+            status={state.available.status}
+            onRetry={() => void state.available.loadNext()}
+            message="The available packages could not be loaded."
+            empty={<AppText style={styles.empty}>No available packages found.</AppText>}
+          />
+        }
         ListFooterComponent={<ListEnd state={state} />}
         initialNumToRender={10}
         windowSize={5}

@@ -40,11 +40,7 @@ export class NewAvailablePackagesScreenState {
   };
 
   openPackage(item: JsonMap): void {
-    runInAction(() => {
-      this.navigationController.packageData = item;
-      this.navigationController.packageFromAll = false;
-    });
-    this.navigationController.pushToStack('package_details');
+    this.navigationController.pushToStack('package_details', { packageData: item, packageFromAll: false });
   }
 
   newUploadInvoice(pkgId: string): void {

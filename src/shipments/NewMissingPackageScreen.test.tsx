@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationController } from '@/core/navigation/NavigationController';
+import type { PlainShellPage } from '@/core/navigation/routeNames';
 import { dialogs } from '@/core/overlays/dialogs';
 import { readOpenReport } from '@/core/services/missingPackages';
 import { registry } from '@/core/state/registry';
@@ -18,7 +19,7 @@ beforeEach(() => {
   nav = registry.put(NavigationController, new NavigationController());
 });
 
-async function open(page: string, email = 'demo@quorvi.test') {
+async function open(page: PlainShellPage, email = 'demo@quorvi.test') {
   await standin.signIn(email);
   nav.pushToStack(page);
   renderNavigator({ Start: PageStackBody });
@@ -45,22 +46,17 @@ describe('the log', () => {
     expect(screen.queryByTestId('missing-report-tile')).toBeNull();
   });
 
-  test.each([
-    ['no open reports', 'second@quorvi.test', null],
-    ['a failed load', 'demo@quorvi.test', { status: 500, message: 'down' }],
-  ])('%s shows the tile, which opens the notice', async (_what, email, failure) => {
-    if (failure) standin.override('user/open_missing_packages', failure);
-    await open('missing_package_list', email);
+  test('no open reports show the tile, which opens the notice', async () => {
+    await open('missing_package_list', 'second@quorvi.test');
     fireEvent.press(await screen.findByTestId('missing-report-tile'));
     expect(nav.pageStack).toEqual(['missing_package_list', 'warning_missing_package']);
     await screen.findByTestId('missing-notice-screen');
   });
 
-  test('an answer without data shows neither cards nor the tile', async () => {
+  test('an answer without data shows the failure, neither cards nor the tile', async () => {
     standin.override('user/open_missing_packages', { status: 200, message: 'ok' });
     await open('missing_package_list');
-    await waitFor(() => expect(standin.received('user/open_missing_packages').length).toBe(1));
-    await screen.findByTestId('missing-package-screen');
+    await screen.findByTestId('list-load-error', {}, { timeout: 15_000 });
     expect(screen.queryByTestId('missing-report-tile')).toBeNull();
     expect(screen.queryByTestId('missing-list')).toBeNull();
   });

@@ -7,6 +7,7 @@ import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import MaterialIcons from '@/core/ui/MaterialIcons';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { networkImage } from '@/core/ui/networkImage';
 import { MissingPackage } from '@/home/MissingPackage';
 
@@ -19,25 +20,31 @@ const DARK_BLUE = colors.primary;
 /** The customer's open missing-package reports, or the way to report one when there are none. */
 export const NewMissingPackageScreen = observer(function NewMissingPackageScreen() {
   useSizer();
-  const { state } = usePageStateAndHandle(
+  const { state, context } = usePageStateAndHandle(
     'NewMissingPackageScreen',
     () => new NewMissingPackageScreenState(),
     (s, c) => s.start(c),
   );
 
-  let content = null;
-  if (state.reports && state.reports.length === 0) {
+  let content;
+  if (state.reports.length === 0) {
     content = (
-      <Pressable
-        style={styles.empty}
-        onPress={() => state.reportMissing()}
-        accessibilityRole="button"
-        testID="missing-report-tile"
-      >
-        <MissingPackage title="Report Missing Package" />
-      </Pressable>
+      <LoadPlaceholder
+        status={state.listStatus}
+        onRetry={() => void state.getMissingPackagesList(context)}
+        empty={
+          <Pressable
+            style={styles.empty}
+            onPress={() => state.reportMissing()}
+            accessibilityRole="button"
+            testID="missing-report-tile"
+          >
+            <MissingPackage title="Report Missing Package" />
+          </Pressable>
+        }
+      />
     );
-  } else if (state.reports) {
+  } else {
     content = (
       <ScrollView contentContainerStyle={styles.list} testID="missing-list">
         {state.cards.map((card, index) => (

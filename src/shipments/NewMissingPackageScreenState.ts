@@ -4,6 +4,7 @@ import { DATE_PATTERN, formatServiceDateTime } from '@/core/dates';
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { openMissingPackages, type OpenReport } from '@/core/services/missingPackages';
+import { LoadStatus } from '@/core/state/loadStatus';
 import { registry } from '@/core/state/registry';
 
 /** The four attachments of a report, in the order of their chips. */
@@ -58,10 +59,11 @@ async function servesPdf(url: string): Promise<boolean> {
   }
 }
 
-/** The customer's open missing-package reports: none before the first answer, then a list (maybe empty). */
+/** The customer's open missing-package reports, and whether they have come. */
 export class NewMissingPackageScreenState {
   readonly nav: NavigationController;
-  reports: OpenReport[] | null = null;
+  reports: OpenReport[] = [];
+  readonly listStatus = new LoadStatus();
   private disposed = false;
 
   constructor() {
@@ -70,7 +72,7 @@ export class NewMissingPackageScreenState {
   }
 
   get cards(): ReportCard[] {
-    return (this.reports ?? []).map(reportCard);
+    return this.reports.map(reportCard);
   }
 
   start(context: PageHandle): void {
@@ -81,15 +83,12 @@ export class NewMissingPackageScreenState {
     this.disposed = true;
   }
 
-  /** A failed load leaves an empty list, so the customer still sees the way to report. */
+  /** A failed load keeps the reports shown; before any have come the page says it could not load them. */
   async getMissingPackagesList(context: PageHandle): Promise<void> {
-    const result = await openMissingPackages({ context });
-    if (this.disposed) return;
-    runInAction(() => {
-      this.reports = [];
-      // An answer without a list shows neither the list nor the way to report.
-      if (result.ok) this.reports = result.value;
-      else if (result.failure === 'unreadable') this.reports = null;
+    await this.listStatus.track(async () => {
+      const result = await openMissingPackages({ context });
+      if (result.ok && !this.disposed) runInAction(() => (this.reports = result.value));
+      return result.ok;
     });
   }
 
@@ -113,7 +112,6 @@ export class NewMissingPackageScreenState {
   }
 
   private openPdf(url: string): void {
-    runInAction(() => (this.nav.pdfUrl = url));
-    this.nav.pushToStack('pdf_view');
+    this.nav.pushToStack('pdf_view', { pdfUrl: url });
   }
 }

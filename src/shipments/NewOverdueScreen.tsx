@@ -8,6 +8,7 @@ import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
 import { bottomBarRoom } from '@/core/ui/bottomBarRoom';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { dashboardValues } from '@/home/dashboardValues';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -139,7 +140,12 @@ export const NewOverdueScreen = observer(function NewOverdueScreen() {
         keyExtractor={(_item, index) => String(index)}
         ListHeaderComponent={<ListTop state={state} />}
         ListEmptyComponent={
-          list.answered ? <AppText style={styles.empty}>No overdue packages found.</AppText> : null
+          <LoadPlaceholder
+            status={list.status}
+            onRetry={() => void list.loadNext()}
+            message="The overdue packages could not be loaded."
+            empty={<AppText style={styles.empty}>No overdue packages found.</AppText>}
+          />
         }
         ListFooterComponent={list.items.length > 0 ? <ListEnd state={state} /> : null}
         ItemSeparatorComponent={Gap}

@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { registry } from '@/core/state/registry';
@@ -27,11 +25,7 @@ export class NewOverdueScreenState {
   }
 
   openPackage(item: JsonMap): void {
-    runInAction(() => {
-      this.navigationController.packageData = item;
-      this.navigationController.packageFromAll = false;
-    });
-    this.navigationController.pushToStack('package_details');
+    this.navigationController.pushToStack('package_details', { packageData: item, packageFromAll: false });
   }
 
   dispose(): void {

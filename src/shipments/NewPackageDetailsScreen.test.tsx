@@ -50,24 +50,10 @@ test.each([
   await waitFor(() => expect(standin.received('shipping/categories').length).toBe(1));
 });
 
-test.each(['../x', 'a/b', 'x?y', ''])('the id %j is never requested and the frame stays', async (id) => {
+test.each(['../x', 'a/b', 'x?y', ''])('the id %j is never requested; the page says it could not be loaded', async (id) => {
   await openDetails({ package_id: id }, true, false);
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await screen.findByTestId('list-load-error');
   expect(trackingPaths()).toEqual([]);
-  screen.getByText('Weight: 00LB');
-});
-
-test('before the answer: the frame with its fallbacks, the charges card and five grey steps, no buttons', async () => {
-  standin.state.delays.set('shipping/tracking/:id', 300);
-  await openDetails({ package_id: '5009' }, true, false);
-  screen.getByText('Weight: 00LB');
-  expect(screen.getByTestId('declared-value-text')).toHaveTextContent('$0.0 USD');
-  expect(screen.getByTestId('total-due')).toHaveTextContent('$0.0 JMD');
-  expect(screen.queryAllByTestId('charge-line')).toHaveLength(0);
-  expect(screen.getAllByTestId(/^tracking-step-\d-todo$/)).toHaveLength(5);
-  screen.getByTestId('tracking-end-todo');
-  for (const id of ['upload-invoice', 'view-transaction', 'edit-invoice']) expect(screen.queryByTestId(id)).toBeNull();
-  await screen.findByText('QRX5009');
 });
 
 describe('sections follow the record', () => {
@@ -178,7 +164,7 @@ test('"View Transaction" without a transaction id requests nothing and stays', a
   expect(nav.pageStack.at(-1)).toBe('package_details');
 });
 
-test('an answer the record cannot be read from keeps the frame and goes to crash reporting', async () => {
+test('an unreadable record goes to crash reporting and asks for no categories', async () => {
   const recorded: unknown[] = [];
   crashReporting.use({ recordError: (error) => void recorded.push(error) });
   try {
@@ -186,7 +172,7 @@ test('an answer the record cannot be read from keeps the frame and goes to crash
     await openDetails({ package_id: '5005' }, true, false);
     await waitFor(() => expect(recorded.length).toBe(1));
     expect(String(recorded[0])).toContain('upload_attachment_flag');
-    screen.getByText('Weight: 00LB');
+    await screen.findByTestId('list-load-error');
     expect(standin.received('shipping/categories')).toHaveLength(0);
   } finally {
     crashReporting.use(consoleCrashReporter);

@@ -9,7 +9,10 @@ import { colors } from '@/core/theme/colors';
 import { useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { LoginButton } from '@/core/ui/LoginButton';
+
+import type { Data } from '@/core/models/PackageDetailModel';
 
 import { NewPackageDetailsScreenState, presentText } from './NewPackageDetailsScreenState';
 import { chargeLines } from './packageCharges';
@@ -62,154 +65,183 @@ export const NewPackageDetailsScreen = observer(function NewPackageDetailsScreen
   }, [state]);
 
   const data = state.packageDetail?.data;
-  const loaded = data !== undefined;
-  const late = data?.isRunningLate === 1;
-  const reason = data?.runningLateReason ?? '';
-  const label = data?.invoiceTypeLabel ?? '';
-  const look = invoiceLabelLook(label);
-  const lookIcon = assetImage(look.icon);
-  const taxFreeMessage = presentText(data?.taxFreeMessage);
-  const statusId = data?.statusId;
-
   return (
     <View style={styles.page} testID="package-details">
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <View style={[styles.row, styles.fill]}>
-              <Icon name="inventory-2" />
-              <AppText style={styles.code} testID="shipping-code">
-                {data?.shippingQrxcode ?? ''}
+      {data === undefined ? (
+        <LoadPlaceholder
+          status={state.status}
+          onRetry={() => void state.firstLoad()}
+          message="The package could not be loaded."
+        />
+      ) : (
+        <PackageBody state={state} data={data} />
+      )}
+    </View>
+  );
+});
+
+/** The record once it has come. */
+const PackageBody = observer(function PackageBody({
+  state,
+  data,
+}: {
+  state: NewPackageDetailsScreenState;
+  data: Data;
+}) {
+  const context = state.context;
+  const late = data.isRunningLate === 1;
+  const reason = data.runningLateReason ?? '';
+  const label = data.invoiceTypeLabel ?? '';
+  const look = invoiceLabelLook(label);
+  const lookIcon = assetImage(look.icon);
+  const taxFreeMessage = presentText(data.taxFreeMessage);
+  const statusId = data.statusId;
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <View style={styles.card}>
+        <View style={styles.header}>
+          <View style={[styles.row, styles.fill]}>
+            <Icon name="inventory-2" />
+            <AppText style={styles.code} testID="shipping-code">
+              {data.shippingQrxcode ?? ''}
+            </AppText>
+          </View>
+          {late ? (
+            <View style={styles.lateBox}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.latePill}
+                onPress={() => showCustomDialog(reason, data.reasonDescription ?? '')}
+                testID="running-late"
+              >
+                <Icon name="schedule" color={RED} size={14} />
+                <AppText style={styles.lateText}>Running late</AppText>
+              </Pressable>
+              <AppText style={styles.lateReason} testID="running-late-reason">
+                {reason}
               </AppText>
             </View>
-            {late ? (
-              <View style={styles.lateBox}>
-                <Pressable
-                  accessibilityRole="button"
-                  style={styles.latePill}
-                  onPress={() => showCustomDialog(reason, data?.reasonDescription ?? '')}
-                  testID="running-late"
-                >
-                  <Icon name="schedule" color={RED} size={14} />
-                  <AppText style={styles.lateText}>Running late</AppText>
-                </Pressable>
-                <AppText style={styles.lateReason} testID="running-late-reason">
-                  {reason}
+          ) : null}
+        </View>
+        <View style={styles.divider} />
+
+        {data.isTaxFree === '1' ? (
+          <View style={styles.taxFree} testID="tax-free">
+            <Icon name="verified" color={GREEN} size={26} />
+            <View style={styles.fill}>
+              <AppText style={styles.taxFreeTitle}>Tax Free Merchant</AppText>
+              <AppText style={styles.small}>
+                {taxFreeMessage === '' ? TAX_FREE_FALLBACK : taxFreeMessage}
+              </AppText>
+            </View>
+          </View>
+        ) : null}
+
+        <View style={styles.section}>
+          <View style={[styles.row, styles.fill]}>
+            <Icon name="person-outline" />
+            <AppText style={styles.body}>{`Sender : ${data.senderOtherName ?? ''}`}</AppText>
+          </View>
+          <View style={styles.row} testID="invoice-state">
+            {lookIcon ? (
+              <Image source={lookIcon} style={styles.lookIcon} contentFit="contain" tintColor={look.color} />
+            ) : null}
+            <AppText style={[styles.body, { color: look.color }]}>{label}</AppText>
+          </View>
+        </View>
+
+        <View style={[styles.row, styles.line]}>
+          <Icon name="arrow-circle-right" />
+          <AppText style={styles.body}>{`Tracking #: ${data.tracking ?? ''}`}</AppText>
+        </View>
+
+        <View style={styles.section}>
+          <View style={styles.fill}>
+            <View style={[styles.row, styles.line]}>
+              <Icon name="scale" />
+              <AppText style={styles.body}>{`Weight: ${data.weightLabel ?? '00LB'}`}</AppText>
+            </View>
+            <View style={[styles.row, styles.line]}>
+              <Icon name="flight" />
+              <AppText style={styles.body}>{`Flight eta : ${data.flightEtaStatus ?? ''}`}</AppText>
+              <AppText style={styles.smallBold}>{data.flightEtaDate ?? ''}</AppText>
+            </View>
+            {statusId === '6' ? (
+              <View style={[styles.row, styles.line]}>
+                <Icon name="schedule" />
+                <AppText style={styles.body} testID="storage-days">
+                  {`Storage days: ${data.storageDays === null || data.storageDays === undefined ? 0 : String(data.storageDays)}`}
                 </AppText>
               </View>
             ) : null}
           </View>
-          <View style={styles.divider} />
-
-          {data?.isTaxFree === '1' ? (
-            <View style={styles.taxFree} testID="tax-free">
-              <Icon name="verified" color={GREEN} size={26} />
-              <View style={styles.fill}>
-                <AppText style={styles.taxFreeTitle}>Tax Free Merchant</AppText>
-                <AppText style={styles.small}>{taxFreeMessage === '' ? TAX_FREE_FALLBACK : taxFreeMessage}</AppText>
-              </View>
-            </View>
-          ) : null}
-
-          <View style={styles.section}>
-            <View style={[styles.row, styles.fill]}>
-              <Icon name="person-outline" />
-              <AppText style={styles.body}>{`Sender : ${data?.senderOtherName ?? ''}`}</AppText>
-            </View>
-            <View style={styles.row} testID="invoice-state">
-              {lookIcon ? (
-                <Image source={lookIcon} style={styles.lookIcon} contentFit="contain" tintColor={look.color} />
-              ) : null}
-              <AppText style={[styles.body, { color: look.color }]}>{label}</AppText>
-            </View>
+          <View style={styles.declared}>
+            <AppText style={styles.body}>Declared Value: </AppText>
+            <AppText style={styles.bold} testID="declared-value-text">
+              {`$${presentText(data.valueCost)} USD`}
+            </AppText>
           </View>
+        </View>
 
-          <View style={[styles.row, styles.line]}>
+        <View style={styles.whiteCard}>
+          <View style={styles.row}>
             <Icon name="arrow-circle-right" />
-            <AppText style={styles.body}>{`Tracking #: ${data?.tracking ?? ''}`}</AppText>
+            <AppText style={styles.bold}>Track Your Package</AppText>
           </View>
+          <View style={styles.divider} />
+          <TrackingTimeline
+            steps={{
+              trackingStatuses: state.trackingStatuses,
+              trackingDates: state.trackingDates,
+              isCompleted: state.isCompleted,
+            }}
+          />
+        </View>
 
-          <View style={styles.section}>
-            <View style={styles.fill}>
-              <View style={[styles.row, styles.line]}>
-                <Icon name="scale" />
-                <AppText style={styles.body}>{`Weight: ${data?.weightLabel ?? '00LB'}`}</AppText>
-              </View>
-              <View style={[styles.row, styles.line]}>
-                <Icon name="flight" />
-                <AppText style={styles.body}>{`Flight eta : ${data?.flightEtaStatus ?? ''}`}</AppText>
-                <AppText style={styles.smallBold}>{data?.flightEtaDate ?? ''}</AppText>
-              </View>
-              {statusId === '6' ? (
-                <View style={[styles.row, styles.line]}>
-                  <Icon name="schedule" />
-                  <AppText style={styles.body} testID="storage-days">
-                    {`Storage days: ${data?.storageDays === null || data?.storageDays === undefined ? 0 : String(data.storageDays)}`}
-                  </AppText>
-                </View>
-              ) : null}
-            </View>
-            <View style={styles.declared}>
-              <AppText style={styles.body}>Declared Value: </AppText>
-              <AppText style={styles.bold} testID="declared-value-text">
-                {`$${loaded ? presentText(data.valueCost) : '0.0'} USD`}
+        {statusId !== '1' ? (
+          <View style={styles.whiteCard} testID="charges-card">
+            <View style={styles.row}>
+              <Icon name="attach-money" color={GREEN} />
+              <AppText style={[styles.body, styles.fill, { color: GREEN }]}>Estimated total due: </AppText>
+              <AppText style={[styles.bold, { color: GREEN }]} testID="total-due">
+                {`$${data.amountDue} JMD`}
               </AppText>
             </View>
-          </View>
-
-          <View style={styles.whiteCard}>
-            <View style={styles.row}>
-              <Icon name="arrow-circle-right" />
-              <AppText style={styles.bold}>Track Your Package</AppText>
-            </View>
             <View style={styles.divider} />
-            <TrackingTimeline
-              steps={{
-                trackingStatuses: state.trackingStatuses,
-                trackingDates: state.trackingDates,
-                isCompleted: state.isCompleted,
-              }}
-            />
-          </View>
-
-          {statusId !== '1' ? (
-            <View style={styles.whiteCard} testID="charges-card">
-              <View style={styles.row}>
-                <Icon name="attach-money" color={GREEN} />
-                <AppText style={[styles.body, styles.fill, { color: GREEN }]}>Estimated total due: </AppText>
-                <AppText style={[styles.bold, { color: GREEN }]} testID="total-due">
-                  {`$${loaded ? data.amountDue : '0.0'} JMD`}
-                </AppText>
+            {chargeLines(data).map((line) => (
+              <View key={line.label} style={[styles.row, styles.line]} testID="charge-line">
+                <AppText style={[styles.body, styles.fill]}>{line.label}</AppText>
+                <AppText style={styles.body}>{line.amount}</AppText>
               </View>
-              <View style={styles.divider} />
-              {loaded
-                ? chargeLines(data).map((line) => (
-                    <View key={line.label} style={[styles.row, styles.line]} testID="charge-line">
-                      <AppText style={[styles.body, styles.fill]}>{line.label}</AppText>
-                      <AppText style={styles.body}>{line.amount}</AppText>
-                    </View>
-                  ))
-                : null}
-            </View>
-          ) : null}
+            ))}
+          </View>
+        ) : null}
 
-          {data?.uploadAttachmentFlag === 1 ? (
-            <ActionButton label="Upload Invoice" testID="upload-invoice" onPress={() => state.newUploadInvoice(state.packageId, context, 0)} />
-          ) : null}
-          {statusId === '19' ? (
-            <ActionButton
-              label="View Transaction"
-              testID="view-transaction"
-              onPress={() => void state.getPDFUrl(presentText(data?.transactionId))}
-            />
-          ) : null}
-          {data?.showEditInvoiceBtn === '1' ? (
-            <ActionButton label="Edit Invoice" testID="edit-invoice" onPress={() => state.newUploadInvoice(state.packageId, context, 1)} />
-          ) : null}
-          <View style={{ height: 100 }} />
-        </View>
-      </ScrollView>
-    </View>
+        {data.uploadAttachmentFlag === 1 ? (
+          <ActionButton
+            label="Upload Invoice"
+            testID="upload-invoice"
+            onPress={() => state.newUploadInvoice(state.packageId, context, 0)}
+          />
+        ) : null}
+        {statusId === '19' ? (
+          <ActionButton
+            label="View Transaction"
+            testID="view-transaction"
+            onPress={() => void state.getPDFUrl(presentText(data.transactionId))}
+          />
+        ) : null}
+        {data.showEditInvoiceBtn === '1' ? (
+          <ActionButton
+            label="Edit Invoice"
+            testID="edit-invoice"
+            onPress={() => state.newUploadInvoice(state.packageId, context, 1)}
+          />
+        ) : null}
+        <View style={{ height: 100 }} />
+      </View>
+    </ScrollView>
   );
 });
 

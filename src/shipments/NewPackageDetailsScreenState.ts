@@ -11,6 +11,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 import { stringOrNumberText } from '@/core/models/values';
 import { packageDetails } from '@/core/services/shell';
 import { shippingCategories, type ShippingCategory } from '@/core/services/shipping';
+import { LoadStatus } from '@/core/state/loadStatus';
 
 import { InvoiceUploadSheet, invoiceSheetMembers } from './InvoiceUploadSheet';
 import { deriveTracking, type TrackingSteps } from './trackingTimeline';
@@ -32,6 +33,8 @@ export abstract class PackageDetailsState {
   trackingStatuses: string[] = [];
   trackingDates: string[] = [];
   categoryList: ShippingCategory[] = [];
+  /** How the first load went: until a record has come the page shows none of its values. */
+  readonly status = new LoadStatus();
   protected disposed = false;
 
   constructor(
@@ -56,24 +59,21 @@ export abstract class PackageDetailsState {
     this.disposed = true;
   }
 
-  /** No record came (or the package names none). */
-  protected noDetail(): void {}
-
   /** A record came; runs in the step that shows it. */
   protected tracked(_steps: TrackingSteps): void {}
 
-  /** The detail and its tracking; `quiet` leaves out the progress overlay (a pull to refresh). */
-  async getTrackingDetails(quiet = false): Promise<void> {
+  /** The first load, and "Try again" after it failed. */
+  firstLoad(): Promise<boolean> {
+    return this.status.track(() => this.getTrackingDetails());
+  }
+
+  /**
+   * The detail and its tracking, true when a record came; `quiet` leaves out the progress overlay (a pull to
+   * refresh). One that brings no record keeps the record and timeline already shown.
+   */
+  async getTrackingDetails(quiet = false): Promise<boolean> {
     const result = await packageDetails(this.packageId, { context: quiet ? undefined : this.context });
-    if (this.disposed) return;
-    runInAction(() => {
-      this.trackingStatuses = [];
-      this.trackingDates = [];
-    });
-    if (!result.ok) {
-      this.noDetail();
-      return;
-    }
+    if (this.disposed || !result.ok) return false;
     const detail = result.value;
     void this.getCategoriesList();
     const steps = deriveTracking(detail.packageTracking);
@@ -83,6 +83,7 @@ export abstract class PackageDetailsState {
       this.trackingDates = steps.trackingDates;
       this.tracked(steps);
     });
+    return true;
   }
 
   async getCategoriesList(): Promise<void> {
@@ -116,7 +117,7 @@ export class NewPackageDetailsScreenState extends PackageDetailsState {
   }
 
   start(): void {
-    void this.getTrackingDetails();
+    void this.firstLoad();
   }
 
   // Once collected or delivered it stays so for this showing.
@@ -129,11 +130,7 @@ export class NewPackageDetailsScreenState extends PackageDetailsState {
     if (segment === null) return;
     const result = await invoiceAddress(segment, { context: this.context });
     if (!result.ok || this.disposed || result.value === '') return;
-    const url = result.value;
-    runInAction(() => {
-      this.navigationController.pdfUrl = url;
-      this.navigationController.pushToStack('pdf_view');
-    });
+    this.navigationController.pushToStack('pdf_view', { pdfUrl: result.value });
   }
 
   /** "Upload Invoice" (0) or "Edit Invoice" (1); a replacement opens with the first stored invoice's values. */

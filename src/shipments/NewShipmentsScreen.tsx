@@ -8,6 +8,7 @@ import { h, useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { AppTextInput } from '@/core/ui/AppTextInput';
 import { LinearGradient } from '@/core/ui/LinearGradient';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { assetImage } from '@/core/ui/assetImage';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -117,7 +118,14 @@ export const NewShipmentsScreen = observer(function NewShipmentsScreen(_props: {
         windowSize={7}
         removeClippedSubviews
         alwaysBounceVertical
-        ListEmptyComponent={<AppText style={styles.empty}>No shipments found.</AppText>}
+        ListEmptyComponent={
+          <LoadPlaceholder
+            status={state.status}
+            onRetry={() => void state.retry()}
+            message="The shipments could not be loaded."
+            empty={<AppText style={styles.empty}>No shipments found.</AppText>}
+          />
+        }
         ListFooterComponent={<ListEnd state={state} />}
       />
     </View>

@@ -53,17 +53,22 @@ export class NewShipmentsScreenState extends ShipmentSearchList {
   /** One page of the list on show, at `offset`; appended when it arrives, unless the list was restarted. */
   getShippments(offset: number): Promise<void> {
     const { searchText, filter } = this.query;
-    return this.askPage(shipmentsForm(SHIPMENT_FILTER_FIELDS, searchText, offset, filter), (page) => {
-      if (page.ended) this.isMoreData = false;
-      this.shipmentList = [...this.shipmentList, ...page.list];
-      if (offset === this.pageCounter) this.pageCounter += PAGE_STEP;
-    });
+    return this.askPage(
+      shipmentsForm(SHIPMENT_FILTER_FIELDS, searchText, offset, filter),
+      (page) => {
+        if (page.ended) this.isMoreData = false;
+        this.shipmentList = [...this.shipmentList, ...page.list];
+        if (offset === this.pageCounter) this.pageCounter += PAGE_STEP;
+      },
+      offset === 0,
+    );
   }
 
-  /** Empties the list and asks its first page again for the given query. */
+  /** Empties the list and asks its first page again for the given query, as a first load of its own. */
   private restart(query: ListQuery): Promise<void> {
     this.generation++;
     this.query = query;
+    this.renewStatus();
     runInAction(() => {
       this.shipmentList = [];
       this.pageCounter = PAGE_STEP;
@@ -109,12 +114,7 @@ export class NewShipmentsScreenState extends ShipmentSearchList {
   }
 
   openPackage(item: JsonMap): void {
-    const nav = this.navigationController;
-    runInAction(() => {
-      nav.packageData = item;
-      nav.packageFromAll = true;
-    });
-    nav.pushToStack('package_details');
+    this.navigationController.pushToStack('package_details', { packageData: item, packageFromAll: true });
   }
 
   viewAvailable(): void {

@@ -51,13 +51,8 @@ test('the records show newest first, sent as a JSON {} body', async () => {
   expect(standin.received('user/uploaded_files')[0]!.contentType).toMatch(/json/);
 });
 
-test.each([
-  ['an empty list', 'second@quorvi.test', null],
-  ['a failed load', 'demo@quorvi.test', { status: 500, message: 'Try later' }],
-  ['data that is no list', 'demo@quorvi.test', { status: 200, data: { file_title: 'x' } }],
-])('%s shows "Data not found"', async (_what, email, answer) => {
-  if (answer) standin.override('user/uploaded_files', answer);
-  await openPage(email);
+test('an empty list shows "Data not found"', async () => {
+  await openPage('second@quorvi.test');
   await screen.findByText('Data not found');
 });
 

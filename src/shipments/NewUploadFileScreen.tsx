@@ -8,6 +8,7 @@ import { colors } from '@/core/theme/colors';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { LoginButton } from '@/core/ui/LoginButton';
 import { networkImage } from '@/core/ui/networkImage';
 import { CustomTextField } from '@/core/ui/CustomTextField';
@@ -76,9 +77,15 @@ export const NewUploadFileScreen = observer(function NewUploadFileScreen() {
         </View>
         <View style={styles.divider} />
         {state.uploadedFiles.length === 0 ? (
-          <View style={[styles.empty, { width: w(100) }]} testID="upload-file-empty">
-            <AppText>Data not found</AppText>
-          </View>
+          <LoadPlaceholder
+            status={state.listStatus}
+            onRetry={() => void state.getUserUploadFiles(context)}
+            empty={
+              <View style={[styles.empty, { width: w(100) }]} testID="upload-file-empty">
+                <AppText>Data not found</AppText>
+              </View>
+            }
+          />
         ) : (
           <FlatList
             data={state.uploadedFiles}

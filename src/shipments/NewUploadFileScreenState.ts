@@ -6,6 +6,7 @@ import { NavigationController } from '@/core/navigation/NavigationController';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import type { PickedFile } from '@/core/platform/pickedFile';
 import { type FileRecord, uploadedFiles, uploadFileAttachment } from '@/core/services/missingPackages';
+import { LoadStatus } from '@/core/state/loadStatus';
 import { registry } from '@/core/state/registry';
 import { colors } from '@/core/theme/colors';
 import { SubmitGuard } from '@/core/ui/SubmitGuard';
@@ -31,6 +32,7 @@ export class NewUploadFileScreenState {
   fileTypeError: string | null = null;
   fileError: string | null = null;
   uploadedFiles: FileRecord[] = [];
+  readonly listStatus = new LoadStatus();
   selectedIndex = 0;
   protected disposed = false;
   private readonly guard = new SubmitGuard();
@@ -55,11 +57,13 @@ export class NewUploadFileScreenState {
     this.disposed = true;
   }
 
+  /** The newest shows first; a failed load keeps what shows. */
   async getUserUploadFiles(context: PageHandle): Promise<void> {
-    const result = await uploadedFiles({ context });
-    if (!result.ok || this.disposed) return;
-    const records = [...result.value].reverse();
-    runInAction(() => (this.uploadedFiles = records));
+    await this.listStatus.track(async () => {
+      const result = await uploadedFiles({ context });
+      if (result.ok && !this.disposed) runInAction(() => (this.uploadedFiles = [...result.value].reverse()));
+      return result.ok;
+    });
   }
 
   /** The file type wheel opens at its first entry; SELECT takes the entry under the lens. */

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { NetworkDio } from '@/core/http/NetworkDio';
 import { NavigationController } from '@/core/navigation/NavigationController';
+import type { PageInputs } from '@/core/navigation/routeNames';
 import { notices } from '@/core/overlays/notices';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { appSettings } from '@/core/platform/appSettings';
@@ -29,14 +30,19 @@ export class ScannerScreenState {
   private ended = false;
 
   /** `onCheckedIn` opens the success page where the scanning shell draws it; the newer shell's stack by default. */
-  private readonly onCheckedIn: () => void;
+  private readonly onCheckedIn: (inputs: PageInputs['scan_success']) => void;
 
   // The default is set in the body: the phone's bytecode compiler fails on a default parameter that reads `this`.
   constructor(
     private readonly context: PageHandle,
     onCheckedIn?: () => void,
   ) {
-    this.onCheckedIn = onCheckedIn ?? (() => this.navigationController.pushToStack('scan_success'));
+    this.onCheckedIn = onCheckedIn
+      ? (inputs) => {
+          this.navigationController.handOver('scan_success', inputs);
+          onCheckedIn();
+        }
+      : (inputs) => this.navigationController.pushToStack('scan_success', inputs);
     makeObservable<ScannerScreenState>(this, {
       isLoading: observable,
       bannerIndex: observable,
@@ -99,14 +105,12 @@ export class ScannerScreenState {
       if (sound.trim() !== '') await playOnce(sound, { timeoutMs: SCAN_SOUND_LIMIT_MS });
       // The customer left the tab while the sound played: the page is gone, so nothing is opened over it.
       if (this.ended) return;
-      const nav = this.navigationController;
-      runInAction(() => {
-        nav.scannedBranchCode = code;
-        nav.scanSuccessMessage = answer.successMessage;
-        nav.scannedPackages = list;
-        nav.scanCounts = { counts: answer.totals.counts, due: answer.totals.due };
+      this.onCheckedIn({
+        scannedBranchCode: code,
+        scanSuccessMessage: answer.successMessage,
+        scannedPackages: list,
+        scanCounts: { counts: answer.totals.counts, due: answer.totals.due },
       });
-      this.onCheckedIn();
     } else if (result.ok) {
       NetworkDio.showError('No Package Available', 'Error');
     }

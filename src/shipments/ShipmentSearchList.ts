@@ -4,6 +4,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { shipments, type ShipmentsPage } from '@/core/services/shipments';
 import { shippingCategories, type ShippingCategory } from '@/core/services/shipping';
+import { LoadStatus } from '@/core/state/loadStatus';
 import { debounce } from '@/core/ui/debounce';
 
 export const SEARCH_PAUSE_MS = 700;
@@ -48,6 +49,8 @@ export abstract class ShipmentSearchList {
   categories: ShippingCategory[] = [];
   /** A page request of the list on show is on its way. */
   pageLoading = false;
+  /** How the first page of the list on show went; a later page that fails keeps the rows. */
+  status = new LoadStatus();
 
   // Each fresh list starts a new generation; answers of an older one are dropped.
   protected generation = 0;
@@ -62,14 +65,25 @@ export abstract class ShipmentSearchList {
       searchText: observable,
       categories: observableRef,
       pageLoading: observable,
+      status: observableRef,
     });
   }
 
   /** The search, once the text has rested: the list starts over for that text (also ""). */
   abstract validations(text: string): Promise<void>;
 
-  /** The first list of the showing, once the categories are in. */
+  /** The first list of the showing, once the categories are in; also "Try again" after it failed. */
   protected abstract firstList(): Promise<void>;
+
+  /** "Try again" after the first page could not be loaded. */
+  retry(): Promise<void> {
+    return this.firstList();
+  }
+
+  /** The list about to be asked for starts with a load state of its own. */
+  protected renewStatus(): void {
+    runInAction(() => (this.status = new LoadStatus()));
+  }
 
   start(context: PageHandle): void {
     this.context = context;
@@ -101,16 +115,26 @@ export abstract class ShipmentSearchList {
 
   /**
    * Sends one page's form; `apply` takes the answer in the same step that ends the loading. Nothing is
-   * applied without an answer, nor once the page is gone or the list was started over meanwhile.
+   * applied without an answer, nor once the page is gone or the list was started over meanwhile. The first
+   * page of a list (`first`) decides its load state.
    */
-  protected async askPage(form: Record<string, string>, apply: (page: ShipmentsPage) => void): Promise<void> {
-    const generation = this.generation;
-    runInAction(() => (this.pageLoading = true));
-    const result = await shipments(form, { context: this.context });
-    if (this.disposed || generation !== this.generation) return;
-    runInAction(() => {
-      this.pageLoading = false;
-      if (result.ok) apply(result.value);
-    });
+  protected async askPage(
+    form: Record<string, string>,
+    apply: (page: ShipmentsPage) => void,
+    first = false,
+  ): Promise<void> {
+    const ask = async (): Promise<boolean> => {
+      const generation = this.generation;
+      runInAction(() => (this.pageLoading = true));
+      const result = await shipments(form, { context: this.context });
+      if (this.disposed || generation !== this.generation) return false;
+      runInAction(() => {
+        this.pageLoading = false;
+        if (result.ok) apply(result.value);
+      });
+      return result.ok;
+    };
+    if (first) await this.status.track(ask);
+    else await ask();
   }
 }

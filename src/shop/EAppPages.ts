@@ -1,5 +1,6 @@
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { route, type RoutePage } from '@/core/navigation/routeBinding';
+import { ERoutes } from '@/core/navigation/routeNames';
 
 import { EAccountInfoScreenBinding } from './EAccountInfoScreenController';
 import { EAddNewAddressBinding } from './EAddNewAddressController';
@@ -16,7 +17,6 @@ import { ENotificationScreenBinding } from './ENotificationScreenController';
 import { EPaymentMethosScreenBinding } from './EPaymentMethodScreenController';
 import { EProductDetailsBinding } from './EProductDetailsController';
 import { EProfileScreenBinding } from './EProfileScreenController';
-import { ERoutes } from './ERoutes';
 import { ESearchScreenBinding } from './ESearchScreenController';
 import { ESignInBinding } from './ESignInController';
 import { ETrackOrderScreenBinding } from './ETrackOrderScreenController';

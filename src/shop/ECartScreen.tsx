@@ -6,6 +6,7 @@ import { useContext } from 'react';
 import { FlatList, Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
+import { ERoutes } from '@/core/navigation/routeNames';
 import { appText } from '@/core/theme/appTextStyles';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
@@ -13,7 +14,6 @@ import { assetImage } from '@/core/ui/assetImage';
 
 import { ECartScreenController } from './ECartScreenController';
 import { eElevatedButton } from './eElevatedButton';
-import { ERoutes } from './ERoutes';
 import { PriceLine } from './PriceLine';
 import { shopCardStyle } from './shopCardStyle';
 import { ShopPage, widthShare } from './ShopPage';

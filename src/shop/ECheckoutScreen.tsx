@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
+import { ERoutes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/state/registry';
 import { appText } from '@/core/theme/appTextStyles';
 import { AppText } from '@/core/ui/AppText';
@@ -11,7 +12,6 @@ import { AppText } from '@/core/ui/AppText';
 import { ECheckoutScreenController } from './ECheckoutScreenController';
 import { dividers } from './dividers';
 import { eElevatedButton } from './eElevatedButton';
-import { ERoutes } from './ERoutes';
 import { StruckPrice } from './PriceLine';
 import { shopCardStyle } from './shopCardStyle';
 import { shopColors } from './shopColors';

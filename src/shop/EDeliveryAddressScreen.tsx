@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
+import { ERoutes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/state/registry';
 import { appText } from '@/core/theme/appTextStyles';
 import { AppText } from '@/core/ui/AppText';
@@ -10,7 +11,6 @@ import { AppText } from '@/core/ui/AppText';
 import { AddBar } from './AddBar';
 import { EDeliveryAddressScreenController } from './EDeliveryAddressScreenController';
 import { eElevatedButton } from './eElevatedButton';
-import { ERoutes } from './ERoutes';
 import { shopCardStyle } from './shopCardStyle';
 import { shopColors } from './shopColors';
 import { ShopPage, widthShare } from './ShopPage';

@@ -14,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
+import { ERoutes } from '@/core/navigation/routeNames';
 import { appText } from '@/core/theme/appTextStyles';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
@@ -24,7 +25,6 @@ import { TextEditingController } from '@/core/ui/TextEditingController';
 import { CategoryBadge } from './CategoryBadge';
 import { categoryTileStyle } from './categoryTileStyle';
 import { EHomeController } from './EHomeController';
-import { ERoutes } from './ERoutes';
 import { ESmallProductView } from './ESmallProductView';
 import { withOpacity } from './shopColors';
 import { useBlurOnReturn } from './useBlurOnReturn';

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ERoutes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/state/registry';
 import { openRoute, renderAppRoutes, stackNames } from '@/testing/ShopNavigator';
 
@@ -11,7 +12,6 @@ import { ECategoryScreen } from './ECategoryScreen';
 import { ECategoryScreenController } from './ECategoryScreenController';
 import { EHomeController } from './EHomeController';
 import { EMainHomeController } from './EMainHomeController';
-import { ERoutes } from './ERoutes';
 
 jest.mock('@/app/splashFlow', () => ({ startSplashTasks: jest.fn() }));
 

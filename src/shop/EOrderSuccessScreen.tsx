@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
+import { ERoutes } from '@/core/navigation/routeNames';
 import { appText } from '@/core/theme/appTextStyles';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
@@ -10,7 +11,6 @@ import { assetImage } from '@/core/ui/assetImage';
 import { continueShopping } from './continueShopping';
 import { eElevatedButton } from './eElevatedButton';
 import { eOutlinedButton } from './eOutlinedButton';
-import { ERoutes } from './ERoutes';
 import { widthShare } from './ShopPage';
 import { useShopTheme } from './useShopTheme';
 

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
+import { ERoutes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/state/registry';
 import { appText } from '@/core/theme/appTextStyles';
 import { AppText } from '@/core/ui/AppText';
@@ -13,7 +14,6 @@ import { AddBar } from './AddBar';
 import { dividers } from './dividers';
 import { eElevatedButton } from './eElevatedButton';
 import { EPaymentMethodScreenController } from './EPaymentMethodScreenController';
-import { ERoutes } from './ERoutes';
 import { shopCardStyle } from './shopCardStyle';
 import { ShopPage, widthShare } from './ShopPage';
 import { useShopTheme, type ShopTheme } from './useShopTheme';

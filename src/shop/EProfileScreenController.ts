@@ -1,12 +1,11 @@
 import { runInAction } from 'mobx';
 
 import { pushPage, replaceStack } from '@/core/navigation/navigatorKey';
-import { Routes } from '@/core/navigation/routeNames';
+import { ERoutes, Routes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/state/registry';
 import { ThemeController } from '@/core/state/ThemeController';
 import { box, type DeviceStore } from '@/core/store/box';
 
-import { ERoutes } from './ERoutes';
 import { EagerBinding } from './shopBinding';
 
 /** The shop profile's actions: account info, log out, and the switch back to the courier client. */

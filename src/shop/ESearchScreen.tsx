@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
+import { ERoutes } from '@/core/navigation/routeNames';
 import { back } from '@/core/overlays/backStep';
 import { registry } from '@/core/state/registry';
 import { appText } from '@/core/theme/appTextStyles';
@@ -13,7 +14,6 @@ import { AppText } from '@/core/ui/AppText';
 import { TextFormFieldWidget } from '@/core/ui/eInputTextField/TextFormFieldWidget';
 import { TextEditingController } from '@/core/ui/TextEditingController';
 
-import { ERoutes } from './ERoutes';
 import { ESearchScreenController } from './ESearchScreenController';
 import { ESmallProductView } from './ESmallProductView';
 import { useShopTheme, type ShopTheme } from './useShopTheme';

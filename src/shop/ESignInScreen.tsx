@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ERoutes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/state/registry';
 import { appText } from '@/core/theme/appTextStyles';
 import { AppText } from '@/core/ui/AppText';
 
 import { EmailWidget } from './EmailWidget';
-import { ERoutes } from './ERoutes';
 import { ESignInController } from './ESignInController';
 import { PasswordWidget } from './PasswordWidget';
 import { ShopAuthPage } from './ShopAuthPage';

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ERoutes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/state/registry';
 import { appText } from '@/core/theme/appTextStyles';
 import { AppText } from '@/core/ui/AppText';
@@ -10,7 +11,6 @@ import { Validators } from '@/core/ui/Validators';
 
 import { ECheckBox } from './ECheckBox';
 import { EmailWidget } from './EmailWidget';
-import { ERoutes } from './ERoutes';
 import { ESignUpController } from './ESignUpController';
 import { PasswordWidget } from './PasswordWidget';
 import { ShopAuthPage } from './ShopAuthPage';

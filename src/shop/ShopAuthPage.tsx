@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushPage } from '@/core/navigation/navigatorKey';
+import type { PlainRoute } from '@/core/navigation/routeNames';
 import { appText } from '@/core/theme/appTextStyles';
 import { AppText } from '@/core/ui/AppText';
 import { Form } from '@/core/ui/Form';
@@ -24,7 +25,7 @@ export interface ShopAuthPageProps {
   /** The line under the buttons that leads to the other one of sign-in and sign-up. */
   question: string;
   linkLabel: string;
-  linkRoute: string;
+  linkRoute: PlainRoute;
   /** The heading and the fields. */
   children: ReactNode;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@t
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { ERoutes } from '@/core/navigation/routeNames';
 import { share } from '@/core/platform/share';
 import { registry } from '@/core/state/registry';
 import { ThemeController } from '@/core/state/ThemeController';
@@ -12,7 +13,6 @@ import { ECartScreen } from './ECartScreen';
 import { ECartScreenController } from './ECartScreenController';
 import { EAddNewAddressController } from './EAddNewAddressController';
 import { EPaymentMethodScreenController } from './EPaymentMethodScreenController';
-import { ERoutes } from './ERoutes';
 import { shopCardStyle } from './shopCardStyle';
 import { sampleProducts } from './shopSampleData';
 

@@ -1,6 +1,5 @@
 import { replaceStack } from '@/core/navigation/navigatorKey';
-
-import { ERoutes } from './ERoutes';
+import { ERoutes } from '@/core/navigation/routeNames';
 
 // A module of its own: a page module that another page imported would lose its own chunk on the web build.
 

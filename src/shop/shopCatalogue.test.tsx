@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { popPage } from '@/core/navigation/navigatorKey';
+import { ERoutes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/state/registry';
 import { advance, fakeClockPerTest, sampleTitles } from '@/testing/shopClock';
 import { openRoute, renderAppRoutes, stackNames } from '@/testing/ShopNavigator';
@@ -12,7 +13,6 @@ import { EFavoritesScreenController } from './EFavoritesScreenController';
 import { EFilterScreenController } from './EFilterScreenController';
 import { EHomeController } from './EHomeController';
 import { EHomePage } from './EHomePage';
-import { ERoutes } from './ERoutes';
 import { ESearchScreenController } from './ESearchScreenController';
 import { sampleProducts } from './shopSampleData';
 

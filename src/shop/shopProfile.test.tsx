@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
-import { Routes } from '@/core/navigation/routeNames';
+import { ERoutes, Routes } from '@/core/navigation/routeNames';
 import { notices } from '@/core/overlays/notices';
 import { registry } from '@/core/state/registry';
 import { ThemeController } from '@/core/state/ThemeController';
@@ -10,7 +10,6 @@ import { fakeDatePicker } from '@/testing/fakeDatePicker';
 import { openRoute, renderAppRoutes, stackNames } from '@/testing/ShopNavigator';
 
 import { birthDateText, EAccountInfoScreenController } from './EAccountInfoScreenController';
-import { ERoutes } from './ERoutes';
 
 jest.mock('@/app/splashFlow', () => ({ startSplashTasks: jest.fn() }));
 

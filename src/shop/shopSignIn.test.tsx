@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { popPage } from '@/core/navigation/navigatorKey';
+import { ERoutes } from '@/core/navigation/routeNames';
 import { notices } from '@/core/overlays/notices';
 import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
 import { openRoute, renderAppRoutes, stackNames } from '@/testing/ShopNavigator';
-
-import { ERoutes } from './ERoutes';
 
 jest.mock('@/app/splashFlow', () => ({ startSplashTasks: jest.fn() }));
 

@@ -1,7 +1,6 @@
 import { replaceStack } from '@/core/navigation/navigatorKey';
+import { ERoutes } from '@/core/navigation/routeNames';
 import type { DeviceStore } from '@/core/store/box';
-
-import { ERoutes } from './ERoutes';
 
 /**
  * The shop keeps its own signed-in flag: the courier client's `is_loged_in` guards its token and routing, so a

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { appRoutes } from '@/app/appRoutes';
 import { navigatorKey, pushPage } from '@/core/navigation/navigatorKey';
+import type { PlainRoute } from '@/core/navigation/routeNames';
 import { OverlayHost } from '@/core/overlays/OverlayHost';
 import { PlaceholderPage } from './PlaceholderPage';
 
@@ -31,7 +32,7 @@ export function renderAppRoutes(initial = 'Start') {
 }
 
 /** Opens a route on top and lets its page's code come in. */
-export async function openRoute(name: string): Promise<void> {
+export async function openRoute(name: PlainRoute): Promise<void> {
   await act(async () => {
     pushPage(name);
   });

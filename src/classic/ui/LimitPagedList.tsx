@@ -3,14 +3,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/core/models/jsonFields';
-import { ListLoadError } from '@/core/ui/ListLoadError';
+import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 
 import type { LimitPaging } from './LimitPaging';
 
 const Gap = () => <View style={styles.gap} />;
 
 /**
- * A classic list fetched from its start: blank while the first answer is on its way, the error with "Try
+ * A classic list fetched from its start: a spinner while the first answer is on its way, the error with "Try
  * again" when it failed, the page's own empty view, else the cards ten apart, ten more at the end.
  */
 export const LimitPagedList = observer(function LimitPagedList({
@@ -26,9 +26,14 @@ export const LimitPagedList = observer(function LimitPagedList({
   empty: ReactNode;
   testID: string;
 }) {
-  if (paging.isListLoading) return <View style={styles.fill} />;
-  if (paging.failed) return <ListLoadError onRetry={() => void paging.retry()} />;
-  if (items.length === 0) return empty;
+  if (items.length === 0)
+    return (
+      <LoadPlaceholder
+        status={{ isLoading: paging.isListLoading, failed: paging.failed }}
+        onRetry={() => void paging.retry()}
+        empty={empty}
+      />
+    );
   return (
     <FlatList
       data={items}
@@ -46,6 +51,5 @@ export const LimitPagedList = observer(function LimitPagedList({
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   gap: { height: 10 },
 });

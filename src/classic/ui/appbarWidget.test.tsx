@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { navigatorKey, pushPage } from '@/core/navigation/navigatorKey';
+import type { PlainRoute } from '@/core/navigation/routeNames';
 import { renderNavigator } from '@/testing/TestNavigator';
 
 import { appbarWidget } from '@/core/ui/appbarWidget';
@@ -26,7 +27,7 @@ async function open(pages: string[]) {
     NotificationScreen: () => <PlaceholderPage name="NotificationScreen" />,
   });
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
-  for (const page of pages) act(() => void pushPage(page));
+  for (const page of pages) act(() => void pushPage(page as PlainRoute));
   await act(async () => {});
 }
 

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { JsonMap } from '@/core/models/jsonFields';
 
 import { pageWaiting } from './lazyPage';
+import type { InputArgs, ShellPage } from './routeNames';
 
 /** The main screen's selected tab, its stack of page names, and the data handed to the page opened next. */
 export class NavigationController {
@@ -26,10 +27,19 @@ export class NavigationController {
     makeAutoObservable(this, {}, { deep: false, autoBind: true });
   }
 
-  /** A second push of the page on top while its chunk comes in (a double tap) is dropped. */
-  pushToStack(name: string): void {
+  /**
+   * Hands the page its inputs (`PageInputs`), then pushes its name. A second push of the page on top while
+   * its chunk comes in (a double tap) is dropped; its inputs are still written.
+   */
+  pushToStack<N extends ShellPage>(name: N, ...inputs: InputArgs<N>): void {
+    this.handOver(name, ...inputs);
     if (this.topPage === name && pageWaiting('shell', name)) return;
     this.pageStack = [...this.pageStack, name];
+  }
+
+  /** Writes a page's inputs into the hand-over fields, for a page that is shown by other means than a push. */
+  handOver<N extends ShellPage>(_name: N, ...inputs: InputArgs<N>): void {
+    Object.assign(this, inputs[0]);
   }
 
   popFromStack(): void {

@@ -8,6 +8,7 @@ import { renderNavigator } from '@/testing/TestNavigator';
 import { lazyPage, onChunkFailure, setPageLookup } from './lazyPage';
 import { NavigationController } from './NavigationController';
 import { navigatorKey, pushPage, replaceStack } from './navigatorKey';
+import type { PlainRoute, PlainShellPage } from './routeNames';
 
 function Later() {
   return <PlaceholderPage name="Later" />;
@@ -33,8 +34,8 @@ test('a move to a page waits for its chunk, and moves asked after it keep their 
   renderNavigator({ Lazy: page, Other: () => <PlaceholderPage name="Other" /> });
 
   act(() => {
-    replaceStack('Lazy');
-    pushPage('Other');
+    replaceStack('Lazy' as PlainRoute);
+    pushPage('Other' as PlainRoute);
   });
   // Nothing moves while the chunk is on its way: the page under it stays, not an empty one.
   expect(routeNames()).toEqual(['Start']);
@@ -53,7 +54,7 @@ test('a chunk that fails shows the offline page; "Try again" fetches it again an
   setPageLookup('app', (name) => (name === 'Lazy' ? page : undefined));
   renderNavigator({ Lazy: page });
 
-  act(() => void replaceStack('Lazy'));
+  act(() => void replaceStack('Lazy' as PlainRoute));
   await act(async () => calls[0].reject(new Error('chunk refused')));
   fireEvent.press(await screen.findByText('Try again'));
 
@@ -80,12 +81,12 @@ describe('a second push of a page while its chunk comes in (a double tap) is dro
     setPageLookup('app', (name) => (name === 'Lazy' ? page : undefined));
     renderNavigator({ Lazy: page });
     act(() => {
-      pushPage('Lazy');
-      pushPage('Lazy');
+      pushPage('Lazy' as PlainRoute);
+      pushPage('Lazy' as PlainRoute);
     });
     await act(async () => calls[0].resolve({ Later }));
     expect(routeNames()).toEqual(['Start', 'Lazy']);
-    act(() => void pushPage('Lazy'));
+    act(() => void pushPage('Lazy' as PlainRoute));
     expect(routeNames()).toEqual(['Start', 'Lazy', 'Lazy']);
   });
 
@@ -95,9 +96,9 @@ describe('a second push of a page while its chunk comes in (a double tap) is dro
     setPageLookup('app', (name) => (name === 'Lazy' ? page : undefined));
     onChunkFailure(() => undefined);
     renderNavigator({ Lazy: page });
-    act(() => void pushPage('Lazy'));
+    act(() => void pushPage('Lazy' as PlainRoute));
     await act(async () => calls[0].reject(new Error('chunk refused')));
-    act(() => void pushPage('Lazy'));
+    act(() => void pushPage('Lazy' as PlainRoute));
     await act(async () => calls[1].resolve({ Later }));
     expect(routeNames()).toEqual(['Start', 'Lazy']);
   });
@@ -106,14 +107,14 @@ describe('a second push of a page while its chunk comes in (a double tap) is dro
     const { page, calls } = heldPage();
     setPageLookup('shell', (name) => (name === 'Lazy' ? page : undefined));
     const nav = new NavigationController();
-    nav.pushToStack('Lazy');
-    nav.pushToStack('Lazy');
+    nav.pushToStack('Lazy' as PlainShellPage);
+    nav.pushToStack('Lazy' as PlainShellPage);
     expect(nav.pageStack).toEqual(['Lazy']);
     await act(async () => {
       void page.preload();
       calls[0].resolve({ Later });
     });
-    nav.pushToStack('Lazy');
+    nav.pushToStack('Lazy' as PlainShellPage);
     expect(nav.pageStack).toEqual(['Lazy', 'Lazy']);
   });
 });

@@ -1,8 +1,11 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { pageLoading, showChunkFailure } from './lazyPage';
+import type { InputArgs, RouteName } from './routeNames';
 
 type Params = Record<string, unknown> | undefined;
+/** The parameters a route takes (`PageInputs`): none, or what the page reads. */
+export type RouteArgs<N extends RouteName> = InputArgs<N>;
 
 /** The application-wide handle of the page stack. */
 export const navigatorKey = createNavigationContainerRef<Record<string, Params>>();
@@ -44,12 +47,14 @@ function whenReady(name: string, run: () => void, settled: () => void = () => un
 }
 
 /** Replaces the whole page stack with one page. */
-export function replaceStack(name: string, params?: Params): boolean {
+export function replaceStack<N extends RouteName>(name: N, ...args: RouteArgs<N>): boolean {
+  const params: Params = args[0];
   return whenReady(name, () => navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
 }
 
 /** Replaces the current page by another, keeping those under it. */
-export function replacePage(name: string, params?: Params): boolean {
+export function replacePage<N extends RouteName>(name: N, ...args: RouteArgs<N>): boolean {
+  const params: Params = args[0];
   return whenReady(name, () => navigatorKey.dispatch(StackActions.replace(name, params)));
 }
 
@@ -57,7 +62,12 @@ export function replacePage(name: string, params?: Params): boolean {
 const pushing = new Set<string>();
 
 /** Opens a page on top of the current one. */
-export function pushPage(name: string, params?: Params): boolean {
+export function pushPage<N extends RouteName>(name: N, ...args: RouteArgs<N>): boolean {
+  return pushRoute(name, args[0]);
+}
+
+/** `pushPage` for a name and parameters known only at run time (a browser test's opener, a page's result). */
+export function pushRoute(name: string, params?: Params): boolean {
   if (pushing.has(name)) return false;
   pushing.add(name);
   const asked = whenReady(

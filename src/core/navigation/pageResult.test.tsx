@@ -7,6 +7,7 @@ import { renderNavigator } from '@/testing/TestNavigator';
 
 import { navigatorKey, replaceStack } from './navigatorKey';
 import { closeWithResult, openForResult } from './pageResult';
+import type { PlainRoute } from './routeNames';
 
 function Form() {
   return (
@@ -23,11 +24,11 @@ afterEach(() => act(() => notices.dismiss()));
 test.each([
   ['the page closes itself with a result', () => fireEvent.press(screen.getByText('Done')), true],
   ['the back step closes it', () => back(), undefined],
-  ['a stack reset takes it away', () => replaceStack('Start'), undefined],
+  ['a stack reset takes it away', () => replaceStack('Start' as PlainRoute), undefined],
 ])('the opener is answered once the page leaves: %s', async (_case, leave, expected) => {
   renderNavigator({ Form });
   let answer: Promise<unknown> = Promise.resolve('not opened');
-  act(() => void (answer = openForResult('Form')));
+  act(() => void (answer = openForResult('Form' as PlainRoute)));
   expect(await screen.findByText('Done')).toBeTruthy();
 
   const settled = jest.fn();
@@ -44,7 +45,7 @@ test.each([
 test('the close step only dismisses a notice on show; a page closing itself is not held by one', async () => {
   renderNavigator({ Form });
   let answer: Promise<unknown> = Promise.resolve();
-  act(() => void (answer = openForResult('Form')));
+  act(() => void (answer = openForResult('Form' as PlainRoute)));
   await screen.findByText('Done');
 
   act(() => notices.show('error', 'Refused', 'Error'));
@@ -62,9 +63,9 @@ test('two pages waited on one above the other each get their own answer', async 
   renderNavigator({ Form });
   let lower: Promise<unknown> = Promise.resolve();
   let upper: Promise<unknown> = Promise.resolve();
-  act(() => void (lower = openForResult('Form')));
+  act(() => void (lower = openForResult('Form' as PlainRoute)));
   await screen.findByText('Done');
-  act(() => void (upper = openForResult('Form')));
+  act(() => void (upper = openForResult('Form' as PlainRoute)));
   await act(async () => undefined);
 
   act(() => void back());
@@ -76,13 +77,13 @@ test('two pages waited on one above the other each get their own answer', async 
 test('a page stack mounted anew still answers, and a page lost with the old one answers nothing', async () => {
   const first = renderNavigator({ Form });
   let lost: Promise<unknown> = Promise.resolve('not opened');
-  act(() => void (lost = openForResult('Form')));
+  act(() => void (lost = openForResult('Form' as PlainRoute)));
   await screen.findByText('Done');
   first.unmount();
 
   renderNavigator({ Form });
   let answer: Promise<unknown> = Promise.resolve('not opened');
-  act(() => void (answer = openForResult('Form')));
+  act(() => void (answer = openForResult('Form' as PlainRoute)));
   fireEvent.press(await screen.findByText('Done'));
   await expect(answer).resolves.toBe(true);
   await expect(lost).resolves.toBeUndefined();

@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { navigatorKey, popPage, pushPage } from './navigatorKey';
+import { navigatorKey, popPage, pushRoute, type RouteArgs } from './navigatorKey';
+import type { RouteName } from './routeNames';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -69,12 +70,16 @@ function settle(): void {
  * Opens a page on top and waits until it leaves the stack: resolves with what the page handed to
  * `closeWithResult`, or with undefined when it left any other way (back arrow, system back, a stack reset).
  */
-export function openForResult<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
+export function openForResult<N extends RouteName, T = unknown>(
+  name: N,
+  ...args: RouteArgs<N>
+): Promise<T | undefined> {
+  const params: Params = args[0];
   const id = `r${nextId++}`;
   return new Promise<T | undefined>((resolve) => {
     waiting.set(id, { resolve: resolve as (value: unknown) => void });
     listen();
-    if (!pushPage(name, { ...params, [RESULT_PARAM]: id })) {
+    if (!pushRoute(name, { ...params, [RESULT_PARAM]: id })) {
       waiting.delete(id);
       resolve(undefined);
     }

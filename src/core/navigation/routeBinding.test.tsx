@@ -7,6 +7,7 @@ import { renderNavigator } from '@/testing/TestNavigator';
 
 import { popPage, pushPage, replacePage, replaceStack } from './navigatorKey';
 import { type Binding, route } from './routeBinding';
+import type { PlainRoute } from './routeNames';
 
 class Counter {
   static made = 0;
@@ -41,12 +42,12 @@ describe.each(['eager', 'lazy'] as const)('a %s binding', (mode) => {
   function open() {
     const bound = route('Counted', CounterPage, bindingOf(mode));
     renderNavigator({ Counted: bound.component });
-    act(() => void pushPage('Counted'));
+    act(() => void pushPage('Counted' as PlainRoute));
   }
 
   test.each([
-    ['the stack replaced by the same route', () => replaceStack('Counted')],
-    ['the page replaced by the same route', () => replacePage('Counted')],
+    ['the stack replaced by the same route', () => replaceStack('Counted' as PlainRoute)],
+    ['the page replaced by the same route', () => replacePage('Counted' as PlainRoute)],
   ])('%s: the new page takes a fresh controller, which the old one leaving keeps', (_, move) => {
     open();
     expect(shownSerials()).toEqual([1]);
@@ -54,13 +55,13 @@ describe.each(['eager', 'lazy'] as const)('a %s binding', (mode) => {
     expect(shownSerials()).toEqual([2]);
     expect(registry.find(Counter).serial).toBe(2);
     // The route that registered it takes it away when it leaves.
-    act(() => void replaceStack('Start'));
+    act(() => void replaceStack('Start' as PlainRoute));
     expect(registry.isRegistered(Counter)).toBe(false);
   });
 
   test('opened again on top, the page takes the one registered; only the first route leaving drops it', () => {
     open();
-    act(() => void pushPage('Counted'));
+    act(() => void pushPage('Counted' as PlainRoute));
     expect(shownSerials()).toEqual([1, 1]);
     act(() => void popPage());
     expect(registry.find(Counter).serial).toBe(1);

@@ -3,7 +3,8 @@ import { type ComponentType, createElement, useContext, useEffect, useState } fr
 
 import { registry } from '@/core/state/registry';
 
-import { isLazyPage, sameChunkAs } from './lazyPage';
+import { isLazyPage, lazyPage, sameChunkAs } from './lazyPage';
+import type { RouteName } from './routeNames';
 
 /** A named page of the application's stack. */
 export interface RoutePage {
@@ -99,4 +100,15 @@ export function boundPage<P extends object>(page: ComponentType<P>, binding: Bin
 /** A route of the page table; with a binding, its page runs the binding first. */
 export function route(name: string, page: ComponentType<object>, binding?: Binding): RoutePage {
   return { name, component: binding ? boundPage(page, binding) : page, binding };
+}
+
+/**
+ * A route whose page comes in its own chunk, from a module that exports the page under the route's name: the
+ * name is written once, and the module path names the file.
+ */
+export function lazyRoute<N extends RouteName, M extends { readonly [K in N]: ComponentType<never> }>(
+  name: N,
+  load: () => Promise<M>,
+): RoutePage {
+  return { name, component: lazyPage(load, name) as unknown as ComponentType<object> };
 }

@@ -36,7 +36,7 @@ function readSignIn(answer: Answer): SignIn {
   } catch (error) {
     // Kept for diagnosis; the customer is only told the sign-in did not complete.
     console.warn('Sign-in answer not understood: ' + (error as Error).message);
-    throw new UnreadableAnswer('login');
+    throw new UnreadableAnswer('sign-in answer');
   }
 }
 
@@ -61,7 +61,7 @@ export const signIn = (credentials: Credentials, options?: CallOptions): Promise
     options,
   );
 
-/** The signed-in customer's record, as `user/info` gives it. */
+/** The signed-in customer's record, as `customerDetails` reads it. */
 export interface CustomerDetails {
   /** The `data` map whole: the shared user details, and the pages that show them, read it as a map. */
   data: JsonMap;

@@ -1,6 +1,12 @@
 import { standinForTests } from '@/testing/standinSession';
 
-import { branchListing, recentPackages, shippingPickupAddress, walletBalance } from './dashboard';
+import {
+  bannerImages,
+  branchListing,
+  recentPackages,
+  shippingPickupAddress,
+  walletBalance,
+} from './dashboard';
 
 const standin = standinForTests();
 
@@ -25,13 +31,35 @@ describe('the dashboard reads its records strictly', () => {
       { ok: false, failure: 'unreadable' },
     ],
     [
-      'an address without a first name',
+      'an address without its shipping record',
+      'dashboard/shipping_pickup_address',
+      { status: 200, package_shipping_data: 'none' },
+      shippingPickupAddress,
+      { ok: false, failure: 'unreadable' },
+    ],
+    [
+      'an address without a first name keeps what it could read',
       'dashboard/shipping_pickup_address',
       {
         status: 200,
-        package_shipping_data: { lastname: 'Lee', usa_air_address_details: {}, branch_data: {} },
+        package_shipping_data: { lastname: 'Lee', usa_air_address_details: {}, branch_data: [] },
       },
       shippingPickupAddress,
+      {
+        ok: true,
+        value: {
+          shippingData: { lastname: 'Lee', usa_air_address_details: {}, branch_data: [] },
+          customerName: null,
+          usaAddress: {},
+          pickupBranch: null,
+        },
+      },
+    ],
+    [
+      'banners whose data is not a list',
+      'branch_banner_images',
+      { status: 200, data: {} },
+      bannerImages,
       { ok: false, failure: 'unreadable' },
     ],
     [

@@ -2,7 +2,7 @@ import { type FilePart, MultipartForm } from '@/core/http/MultipartForm';
 import type { Answer } from '@/core/http/NetworkDio';
 import { type Branches, readableBranches } from '@/core/models/Branches';
 import { asJsonMap, JsonFieldError, type JsonMap, objectsOnly, requiredText } from '@/core/models/jsonFields';
-import { anyText, mapsOf } from '@/core/models/values';
+import { anyText, isJsonMap, mapsOf } from '@/core/models/values';
 import { crashReporting } from '@/core/platform/crash';
 
 import {
@@ -55,27 +55,48 @@ export const howItWorksImage = (options?: CallOptions): Promise<Loaded<string>> 
 export interface ShippingPickupAddress {
   /** `package_shipping_data` whole: the address cards read it by key. */
   shippingData: JsonMap;
-  /** `firstname` and `lastname`, a blank between. */
-  customerName: string;
-  /** `usa_air_address_details`, read by key by the USA address card. */
-  usaAddress: JsonMap;
-  /** `branch_data`, read by key by the pickup branch card. */
-  pickupBranch: JsonMap;
+  /** `firstname` and `lastname`, a blank between; null when either is not a text. */
+  customerName: string | null;
+  /** `usa_air_address_details`, read by key by the USA address card; null when not a record. */
+  usaAddress: JsonMap | null;
+  /** `branch_data`, read by key by the pickup branch card; null when not a record. */
+  pickupBranch: JsonMap | null;
 }
 
-/** The customer's USA shipping address and pickup branch. */
+const mapOrNull = (value: unknown): JsonMap | null => (isJsonMap(value) ? value : null);
+
+/**
+ * The customer's USA shipping address and pickup branch. Without a `package_shipping_data` record the answer
+ * is unreadable; a field inside it that cannot be read is null, so the dashboard keeps what it read before it.
+ */
 export const shippingPickupAddress = (options?: CallOptions): Promise<Loaded<ShippingPickupAddress>> =>
   getFrom(
     'dashboard/shipping_pickup_address',
     strictly((answer) => {
       const data = asJsonMap(answer.package_shipping_data, 'package_shipping_data');
+      const { firstname, lastname } = data;
       return {
         shippingData: data,
-        customerName: `${requiredText(data, 'firstname')} ${requiredText(data, 'lastname')}`,
-        usaAddress: asJsonMap(data.usa_air_address_details, 'usa_air_address_details'),
-        pickupBranch: asJsonMap(data.branch_data, 'branch_data'),
+        customerName:
+          typeof firstname === 'string' && typeof lastname === 'string' ? `${firstname} ${lastname}` : null,
+        usaAddress: mapOrNull(data.usa_air_address_details),
+        pickupBranch: mapOrNull(data.branch_data),
       };
     }),
+    options,
+  );
+
+/**
+ * The promotional banners (`image_url`, `image_link_type`, `image_link`). `data` must be a list; its elements
+ * that are not records are dropped and reported.
+ */
+export const bannerImages = (options?: CallOptions): Promise<Loaded<JsonMap[]>> =>
+  getFrom(
+    'branch_banner_images',
+    (answer) => {
+      if (!Array.isArray(answer.data)) throw new UnreadableAnswer('data');
+      return objectsOnly(answer.data, 'data', (error) => crashReporting.record(error, false));
+    },
     options,
   );
 

@@ -5,7 +5,10 @@ import { isLastWindow } from '@/core/ui/listEnd';
 
 import { postTo, type CallOptions, type Loaded } from './serviceCall';
 
-/** The form of one `shipping` request: `search_text` (when searching), `offset` and the filters as "true"/"false". */
+/**
+ * The form of one shipments-list request: `search_text` (when searching), `offset` and the filters as
+ * "true"/"false".
+ */
 export type ShipmentsForm = Readonly<Record<string, string>>;
 
 /** One page of the shipments list. */

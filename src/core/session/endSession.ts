@@ -1,5 +1,5 @@
 import { replaceStack } from '@/core/navigation/navigatorKey';
-import { Routes } from '@/core/navigation/routeNames';
+import { type PlainRoute, Routes } from '@/core/navigation/routeNames';
 import { dialogs } from '@/core/overlays/dialogs';
 import { InternetError } from '@/core/overlays/InternetError';
 import { GlobalSingleton } from '@/core/state/GlobalSingleton';
@@ -32,7 +32,7 @@ export interface EndSessionOptions {
   /** Tells the service first, while the store still holds the token (sign-out only). */
   tellService?: () => Promise<unknown>;
   /** The page left alone on the stack; the landing screen when not given. */
-  landing?: string;
+  landing?: PlainRoute;
 }
 
 /**

@@ -4,7 +4,7 @@ export type UserDetails = Record<string, unknown>;
 
 const holder = observable.box<UserDetails>({}, { deep: false });
 
-/** The signed-in customer's `user/info` data; replaced whole by each flow that fetches it. */
+/** The signed-in customer's details (`customerDetails`); replaced whole by each flow that fetches it. */
 export class GlobalSingleton {
   static get userDetails(): UserDetails {
     return holder.get();

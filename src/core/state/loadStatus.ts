@@ -8,9 +8,11 @@ export type LoadPhase = 'loading' | 'failed' | 'loaded';
  * what is already shown.
  */
 export class LoadStatus {
-  phase: LoadPhase = 'loading';
+  phase: LoadPhase;
 
-  constructor() {
+  /** `phase` 'loaded' for a list kept from an earlier page, which has nothing left to wait for. */
+  constructor(phase: LoadPhase = 'loading') {
+    this.phase = phase;
     makeObservable(this, { phase: observable });
   }
 

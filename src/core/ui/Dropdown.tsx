@@ -1,10 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 
 import { AppText } from './AppText';
+import type { SheetList } from './ListWheelSheet';
+import { LoadPlaceholder } from './LoadPlaceholder';
 
 export interface DropdownProps {
   items: readonly string[];
@@ -22,13 +25,18 @@ export interface DropdownProps {
   /** The arrow's colour when not the outline's. */
   arrowColor?: string;
   radius?: number;
+  /** For items that come from the service: until they have, the menu shows the spinner or the failure. */
+  list?: SheetList;
+  /** The box; the open menu is `${testID}-menu`. */
   testID?: string;
 }
 
 const ROW = 48;
+/** The menu's height while a spinner or the failure stands in for the items. */
+const PLACEHOLDER_HEIGHT = 160;
 
 /** A Material select: an outlined box with the choice (or the hint) and a down arrow; a tap opens the menu over it. */
-export function Dropdown(props: DropdownProps) {
+export const Dropdown = observer(function Dropdown(props: DropdownProps) {
   const { items, value, hint = '', onChanged, borderColor = colors.grey, textColor = colors.black } = props;
   const [menu, setMenu] = useState<{ x: number; y: number; width: number } | null>(null);
   const box = useRef<View>(null);
@@ -52,7 +60,9 @@ export function Dropdown(props: DropdownProps) {
     setMenu(null);
     onChanged(item, index);
   };
-  const menuHeight = Math.min(items.length * ROW, screen.height * 0.6);
+  const list = props.list;
+  const waiting = list !== undefined && !list.status.isLoaded;
+  const menuHeight = waiting ? PLACEHOLDER_HEIGHT : Math.min(items.length * ROW, screen.height * 0.6);
   const top = menu ? Math.max(8, Math.min(menu.y, screen.height - menuHeight - 8)) : 0;
 
   return (
@@ -84,6 +94,7 @@ export function Dropdown(props: DropdownProps) {
         {menu ? (
           <View
             accessibilityRole="menu"
+            testID={props.testID ? `${props.testID}-menu` : undefined}
             style={[
               styles.menu,
               {
@@ -93,27 +104,32 @@ export function Dropdown(props: DropdownProps) {
                 maxHeight: menuHeight,
                 backgroundColor: props.menuColor ?? colors.white,
               },
+              waiting ? { height: menuHeight } : null,
             ]}
           >
-            <ScrollView>
-              {items.map((item, index) => (
-                <Pressable
-                  key={`${index}-${item}`}
-                  onPress={() => choose(item, index)}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item === value }}
-                  style={({ pressed }) => [styles.row, (pressed || item === value) && styles.rowOn]}
-                >
-                  <AppText style={[styles.text, { color: textColor }]}>{item}</AppText>
-                </Pressable>
-              ))}
-            </ScrollView>
+            {list && waiting ? (
+              <LoadPlaceholder status={list.status} onRetry={list.retry} message={list.message} />
+            ) : (
+              <ScrollView>
+                {items.map((item, index) => (
+                  <Pressable
+                    key={`${index}-${item}`}
+                    onPress={() => choose(item, index)}
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected: item === value }}
+                    style={({ pressed }) => [styles.row, (pressed || item === value) && styles.rowOn]}
+                  >
+                    <AppText style={[styles.text, { color: textColor }]}>{item}</AppText>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            )}
           </View>
         ) : null}
       </Modal>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

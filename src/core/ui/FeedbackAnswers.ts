@@ -13,7 +13,7 @@ export type Satisfaction = '' | SatisfactionChoice;
 
 /**
  * What the customer enters in the two feedback dialogs (satisfied or not, a comment, the stars) and its one
- * send to `feedback/send`, shared by both transactions pages and the pop-up after a branch transaction.
+ * send (`sendFeedback`), shared by both transactions pages and the pop-up after a branch transaction.
  */
 export class FeedbackAnswers {
   satisfied: Satisfaction = '';

@@ -18,7 +18,8 @@ export const LoadPlaceholder = observer(function LoadPlaceholder({
   message,
   testID,
 }: {
-  status: LoadStatus;
+  /** A `LoadStatus`, or a list's own flags of the same names. */
+  status: Pick<LoadStatus, 'isLoading' | 'failed'>;
   onRetry: () => void;
   empty?: ReactNode;
   message?: string;

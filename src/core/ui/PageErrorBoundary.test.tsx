@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { navigatorKey, pushPage } from '@/core/navigation/navigatorKey';
-import { Routes } from '@/core/navigation/routeNames';
+import { type PlainRoute, Routes } from '@/core/navigation/routeNames';
 import { crashReporting, type CrashReporter, consoleCrashReporter } from '@/core/platform/crash';
 import { renderNavigator } from '@/testing/TestNavigator';
 
@@ -38,7 +38,7 @@ const stack = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 test('a page that fails to draw shows the error with a way back; the page below keeps what was typed', async () => {
   renderNavigator({ Start: Typing, Broken });
   fireEvent.changeText(screen.getByPlaceholderText('Note'), 'half a message');
-  await act(async () => void pushPage('Broken'));
+  await act(async () => void pushPage('Broken' as PlainRoute));
   expect(await screen.findByTestId('page-error-Broken')).toBeTruthy();
   expect(screen.getByText('Something went wrong.')).toBeTruthy();
   expect(recorded).toEqual([{ error: expect.objectContaining({ message: 'drawing failed' }), fatal: false }]);
@@ -51,7 +51,7 @@ test('a page that fails to draw shows the error with a way back; the page below 
 
 test('"Try again" draws the page anew once it can be drawn', async () => {
   renderNavigator({ Broken });
-  await act(async () => void pushPage('Broken'));
+  await act(async () => void pushPage('Broken' as PlainRoute));
   await screen.findByTestId('page-error-Broken');
   failure.on = false;
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

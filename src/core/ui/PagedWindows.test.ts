@@ -55,3 +55,39 @@ test('after a restart, an answer for the old list is dropped', async () => {
   expect(list.items.map((r) => r.id)).toEqual(['100', '101']);
   expect([list.offset, list.limit, list.moreToLoad]).toEqual([0, 10, true]);
 });
+
+test('a failed first window is "failed" until a retry brings it; later failures keep the rows', async () => {
+  const { fetch, calls } = controlledFetch();
+  const list = new PagedWindows(fetch);
+  void list.start();
+  expect(list.status.phase).toBe('loading');
+  calls[0]!.answer(null);
+  await flush();
+  expect([list.status.phase, list.items.length]).toEqual(['failed', 0]);
+  void list.start();
+  expect(list.status.phase).toBe('loading');
+  calls[1]!.answer(records(0, 10));
+  await flush();
+  expect(calls[1]).toMatchObject({ offset: 0, limit: 10 });
+  expect(list.status.phase).toBe('loaded');
+  void list.loadMore();
+  calls[2]!.answer(null);
+  await flush();
+  expect([list.status.phase, list.items.length]).toEqual(['loaded', 10]);
+});
+
+test('a restart keeps the rows until its window arrives, and keeps them when it fails', async () => {
+  const { list, calls } = await listAskingSecondWindow();
+  calls[1]!.answer(records(10, 10));
+  await flush();
+  void list.restart();
+  expect(list.items).toHaveLength(20);
+  calls[2]!.answer(null);
+  await flush();
+  expect([list.items.length, list.offset, list.limit]).toEqual([20, 10, 20]);
+  void list.restart();
+  calls[3]!.answer(records(50, 3));
+  await flush();
+  expect(list.items.map((r) => r.id)).toEqual(['50', '51', '52']);
+  expect([list.offset, list.limit, list.moreToLoad]).toEqual([0, 10, true]);
+});

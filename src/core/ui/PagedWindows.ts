@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '@/core/models/jsonFields';
 import { mapsOf } from '@/core/models/values';
+import { LoadStatus } from '@/core/state/loadStatus';
 
 import { isLastWindow } from './listEnd';
 
@@ -14,15 +15,17 @@ export type WindowFetch = (offset: number, limit: number) => Promise<unknown[] |
 
 /**
  * A list that grows a window at a time behind a "Load More" row. One window is asked at a time, and the
- * window moves on only when its answer arrives, so a failed one is asked again on the next tap. After a
- * restart, answers still on their way for the old list are dropped.
+ * window moves on only when its answer arrives, so a failed one is asked again on the next tap. A restart
+ * replaces the rows only when its first window arrives (a failed one keeps them), and answers still on their
+ * way for the old list are dropped. `status` tells how the first window went.
  */
 export class PagedWindows {
   items: JsonMap[] = [];
   offset = 0;
   limit = PAGE;
   moreToLoad = true;
-  private inFlight: Promise<void> | null = null;
+  readonly status = new LoadStatus();
+  private inFlight: Promise<boolean> | null = null;
   private generation = 0;
 
   constructor(private readonly fetchWindow: WindowFetch) {
@@ -34,28 +37,22 @@ export class PagedWindows {
     });
   }
 
-  /** The first window. */
-  start(): Promise<void> {
-    return this.ask(this.offset, this.limit);
+  /** The first window; also "Try again" after it failed. */
+  async start(): Promise<void> {
+    await this.status.track(() => this.ask(this.offset, this.limit, false));
   }
 
   /** The window after the last one that arrived. */
-  loadMore(): Promise<void> {
-    if (!this.moreToLoad) return Promise.resolve();
-    return this.ask(this.limit, this.limit + PAGE);
+  async loadMore(): Promise<void> {
+    if (!this.moreToLoad) return;
+    await this.ask(this.limit, this.limit + PAGE, false);
   }
 
-  /** Back to an empty list and the first window. */
-  restart(): Promise<void> {
+  /** The first window again, in place of the whole list once it arrives. */
+  async restart(): Promise<void> {
     this.generation += 1;
     this.inFlight = null;
-    runInAction(() => {
-      this.items = [];
-      this.offset = 0;
-      this.limit = PAGE;
-      this.moreToLoad = true;
-    });
-    return this.start();
+    await this.ask(0, PAGE, true);
   }
 
   /** Stops answers still on their way from writing into a page that is gone. */
@@ -64,7 +61,8 @@ export class PagedWindows {
     this.inFlight = null;
   }
 
-  private ask(offset: number, limit: number): Promise<void> {
+  /** True when the window's rows were taken. */
+  private ask(offset: number, limit: number, replace: boolean): Promise<boolean> {
     if (this.inFlight) return this.inFlight;
     const generation = this.generation;
     const request = (async () => {
@@ -74,14 +72,15 @@ export class PagedWindows {
       } finally {
         if (generation === this.generation) this.inFlight = null;
       }
-      if (generation !== this.generation || records === null) return;
+      if (generation !== this.generation || records === null) return false;
       const kept = mapsOf(records);
       runInAction(() => {
         this.offset = offset;
         this.limit = limit;
-        this.items = [...this.items, ...kept];
-        if (isLastWindow(records)) this.moreToLoad = false;
+        this.items = replace ? kept : [...this.items, ...kept];
+        this.moreToLoad = !isLastWindow(records);
       });
+      return true;
     })();
     this.inFlight = request;
     return request;
