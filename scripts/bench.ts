@@ -18,6 +18,8 @@ const root = path.join(__dirname, '..');
 // A folder of this run's own: runs from other checkouts on the same machine must not build over it.
 const work = mkdtempSync(path.join(tmpdir(), 'quorvi-bench-'));
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// BENCH_ONLY=lists builds the web pages only and times the long lists' scroll, for working on those alone.
+const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 
 const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
 
@@ -317,36 +319,18 @@ async function main(): Promise<void> {
   exportWeb(root, appDist);
   blankProject(blankDir);
   exportWeb(blankDir, blankDist);
-  console.log('Building the app and a blank app for Android…');
-  const androidApp = androidBundleBytes(root, path.join(work, 'app-android'));
-  const androidBlank = androidBundleBytes(blankDir, path.join(work, 'blank-android'));
+  let androidApp: Figure = null;
+  let androidBlank: Figure = null;
+  if (!LISTS_ONLY) {
+    console.log('Building the app and a blank app for Android…');
+    androidApp = androidBundleBytes(root, path.join(work, 'app-android'));
+    androidBlank = androidBundleBytes(blankDir, path.join(work, 'blank-android'));
+  }
 
   const app = await startStandin({ port: 0, webRoot: appDist });
   const blank = await startStandin({ port: 0, webRoot: blankDist });
   const rows: Row[] = [];
   try {
-    console.log('\nThe start chunks\' largest modules (bytes):');
-    console.log(formatStartModules(startModules(appDist).slice(0, 20)));
-    const once = (label: string, probe: Probe) => measured(label, browser, probe);
-    rows.push({ name: 'start chunk (bytes)', app: startChunkBytes(appDist), blank: startChunkBytes(blankDist), budget: bytesAtMost(800_000) });
-    rows.push({ name: 'all JS (bytes)', app: jsBytes(appDist), blank: jsBytes(blankDist), budget: bytesAtMost(3_000_000) });
-    rows.push({
-      name: 'JS fetched before the landing shows (bytes)',
-      app: await once('JS fetched, app', scriptBytesUntil(app.url + '/', '[data-testid="create-account-screen"]')),
-      blank: await once('JS fetched, blank', scriptBytesUntil(blank.url + '/', '[data-testid="blank"]')),
-      budget: bytesAtMost(650_000),
-    });
-    rows.push({ name: 'Android release bundle (bytes)', app: androidApp, blank: androidBlank, budget: figureOnly });
-    const blankShown = untilShown(blank.url + '/', '[data-testid="blank"]');
-    const blankFound = untilSelector(blank.url + '/', '[data-testid="blank"]');
-    // The app's first paint is the logo in the page's own HTML (the only content before its scripts run);
-    // the blank page's is its text.
-    const [splashApp, splashBlank] = await paired('first paint', untilFirstPaint(app.url + '/'), untilFirstPaint(blank.url + '/'));
-    rows.push({ name: 'open → splash logo, first paint (ms, median)', app: splashApp, blank: splashBlank, budget: timesBlank(1.2) });
-    const [foundApp, foundBlank] = await paired('logo found', untilSelector(app.url + '/', '#boot-splash svg, [data-testid="splash"]'), blankFound);
-    rows.push({ name: 'open → logo found by the driver (ms, median)', app: foundApp, blank: foundBlank, budget: figureOnly });
-    const [landingApp, landingBlank] = await paired('landing', untilShown(app.url + '/', '[data-testid="create-account-screen"]'), blankShown);
-    rows.push({ name: 'open → landing screen (ms, median)', app: landingApp, blank: landingBlank, budget: timesBlank(1.4) });
     const signedIn = () => {
       const token = app.state.issueToken('demo@quorvi.test', 'bench-device');
       const customer = app.state.customerByEmail('demo@quorvi.test');
@@ -355,9 +339,7 @@ async function main(): Promise<void> {
         'quorvi:web-device-token': 'bench-device',
       };
     };
-    // The dashboard with its data: the customer's package rows have arrived.
-    const [dashboardApp, dashboardBlank] = await paired('dashboard', untilShown(app.url + '/', '[data-testid^="package-"]', signedIn), blankShown);
-    rows.push({ name: 'signed in, open → dashboard (ms, median)', app: dashboardApp, blank: dashboardBlank, budget: timesBlank(2) });
+    if (!LISTS_ONLY) await pageFigures(app, blank, appDist, blankDist, androidApp, androidBlank, signedIn, rows);
     thousandRows(app);
     for (const [label, open, listTestId] of LISTS) {
       const frames = await longestScrollFrame(
@@ -379,6 +361,44 @@ async function main(): Promise<void> {
     await blank.close();
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+/** The sizes and the opening times: every figure but the long lists'. */
+async function pageFigures(
+  app: Served,
+  blank: Served,
+  appDist: string,
+  blankDist: string,
+  androidApp: Figure,
+  androidBlank: Figure,
+  signedIn: () => Record<string, string>,
+  rows: Row[],
+): Promise<void> {
+  console.log('\nThe start chunks\' largest modules (bytes):');
+  console.log(formatStartModules(startModules(appDist).slice(0, 20)));
+  const once = (label: string, probe: Probe) => measured(label, browser, probe);
+  rows.push({ name: 'start chunk (bytes)', app: startChunkBytes(appDist), blank: startChunkBytes(blankDist), budget: bytesAtMost(800_000) });
+  rows.push({ name: 'all JS (bytes)', app: jsBytes(appDist), blank: jsBytes(blankDist), budget: bytesAtMost(3_000_000) });
+  rows.push({
+    name: 'JS fetched before the landing shows (bytes)',
+    app: await once('JS fetched, app', scriptBytesUntil(app.url + '/', '[data-testid="create-account-screen"]')),
+    blank: await once('JS fetched, blank', scriptBytesUntil(blank.url + '/', '[data-testid="blank"]')),
+    budget: bytesAtMost(650_000),
+  });
+  rows.push({ name: 'Android release bundle (bytes)', app: androidApp, blank: androidBlank, budget: figureOnly });
+  const blankShown = untilShown(blank.url + '/', '[data-testid="blank"]');
+  const blankFound = untilSelector(blank.url + '/', '[data-testid="blank"]');
+  // The app's first paint is the logo in the page's own HTML (the only content before its scripts run);
+  // the blank page's is its text.
+  const [splashApp, splashBlank] = await paired('first paint', untilFirstPaint(app.url + '/'), untilFirstPaint(blank.url + '/'));
+  rows.push({ name: 'open → splash logo, first paint (ms, median)', app: splashApp, blank: splashBlank, budget: timesBlank(1.2) });
+  const [foundApp, foundBlank] = await paired('logo found', untilSelector(app.url + '/', '#boot-splash svg, [data-testid="splash"]'), blankFound);
+  rows.push({ name: 'open → logo found by the driver (ms, median)', app: foundApp, blank: foundBlank, budget: figureOnly });
+  const [landingApp, landingBlank] = await paired('landing', untilShown(app.url + '/', '[data-testid="create-account-screen"]'), blankShown);
+  rows.push({ name: 'open → landing screen (ms, median)', app: landingApp, blank: landingBlank, budget: timesBlank(1.4) });
+  // The dashboard with its data: the customer's package rows have arrived.
+  const [dashboardApp, dashboardBlank] = await paired('dashboard', untilShown(app.url + '/', '[data-testid^="package-"]', signedIn), blankShown);
+  rows.push({ name: 'signed in, open → dashboard (ms, median)', app: dashboardApp, blank: dashboardBlank, budget: timesBlank(2) });
 }
 
 main().catch((error) => {
