@@ -6,6 +6,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+// Recycled lists measure their cells; jest lays nothing out, so the list's own setup gives them a size.
+require('@shopify/flash-list/jestSetup');
 
 // Device boundary fakes: the keystore and the push service.
 jest.mock('@/core/platform/secretStore', () => {

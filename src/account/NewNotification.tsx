@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -14,7 +15,7 @@ import type { JsonMap } from '@/core/models/jsonFields';
 
 import { AccountIcon, AccountPanel, HeaderTitle } from './AccountPanel';
 import { atListEnd, NewNotificationState } from './NewNotificationState';
-import { recordCard, RecordCardList } from './RecordCardList';
+import { recordCard, recordListContent } from './RecordCardList';
 
 import { stringOrNumberText } from '@/core/models/values';
 
@@ -69,8 +70,10 @@ export const NewNotification = observer(function NewNotification() {
           }
         />
       ) : (
-        <RecordCardList
+        <FlashList
           data={state.notifications}
+          keyExtractor={(_item, index) => String(index)}
+          contentContainerStyle={recordListContent}
           renderItem={({ item, index }) => transactionCard(item, index)}
           onScroll={(e) => {
             if (atListEnd(e.nativeEvent)) void state.scrolledToEnd();

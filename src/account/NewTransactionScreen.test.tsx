@@ -7,6 +7,7 @@ import { renderNavigator } from '@/testing/TestNavigator';
 import { transactionPageSetup } from '@/testing/transactionPageSetup';
 
 import { NewTransactionScreen } from './NewTransactionScreen';
+import { listData } from '@/testing/listData';
 
 const page = transactionPageSetup('transaction-card');
 const { standin, storage, listWindows: windows, card, press } = page;
@@ -26,7 +27,7 @@ describe('the list', () => {
     card(0).getByText('Type: Cash Package Pickup');
     card(0).getByText('Amount: $1250.00');
     card(3).getByText('Feedback Left');
-    const shown = () => screen.getByTestId('transaction-list').props.data.length;
+    const shown = () => listData('transaction-list').length;
     for (const expected of [20, 23, 23]) {
       const asked = windows().length;
       press('Load More');
@@ -185,7 +186,7 @@ describe('feedback', () => {
   test('a failed send keeps the dialog and its values; a good one restarts the list with the card rated', async () => {
     await openPage();
     press('Load More');
-    await waitFor(() => expect(screen.getByTestId('transaction-list').props.data.length).toBe(20));
+    await waitFor(() => expect(listData('transaction-list').length).toBe(20));
     await openFirstDialog();
     press('Unsatisfied');
     press('Send Feedback');
@@ -200,7 +201,7 @@ describe('feedback', () => {
     await page.submitAndExpectSent({ satisfied: 'Unsatisfied', feedback: '' });
     await waitFor(() => expect(windows().at(-1)).toEqual(['0', '10']));
     await waitFor(() => card(0).getByText('Feedback Left'));
-    expect(screen.getByTestId('transaction-list').props.data).toHaveLength(10);
+    expect(listData('transaction-list')).toHaveLength(10);
     expect(dialogs.entries).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, Image as RNImage, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, Image as RNImage, StyleSheet, View } from 'react-native';
 
 import { stringOrNumberText } from '@/core/models/values';
 import { h, useSizer } from '@/core/theme/Sizer';
@@ -139,15 +140,12 @@ export const NewTransactionScreen = observer(function NewTransactionScreen() {
             }
           />
         ) : (
-          <FlatList
+          <FlashList
             data={transactions}
             keyExtractor={(_item, index) => String(index)}
             renderItem={({ item, index }) => transactionCard(state, item, index)}
             ListFooterComponent={<EndEntry state={state} />}
             contentContainerStyle={styles.listContent}
-            initialNumToRender={10}
-            windowSize={5}
-            maxToRenderPerBatch={5}
             testID="transaction-list"
           />
         )}

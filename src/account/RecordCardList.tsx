@@ -28,6 +28,7 @@ export function RecordCardList<T>(props: Omit<FlatListProps<T>, 'keyExtractor'>)
   );
 }
 
-const styles = StyleSheet.create({
-  listContent: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 100 },
-});
+/** The room around a list of record cards. */
+export const recordListContent = { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 100 } as const;
+
+const styles = StyleSheet.create({ listContent: recordListContent });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TestStandin } from './standinSession';
+import { listData } from '@/testing/listData';
 
 /** Probes of a notifications page's list: the offsets it asked, the notices shown, a scroll. */
 export function noticeList(standin: TestStandin) {
   const offsets = () => standin.received('notification/list').map((r) => r.fields.offset);
-  const shown = () => screen.getByTestId('notification-list').props.data.length;
+  const shown = () => listData('notification-list').length;
   /** Scrolls the list to `y` of a list 3000 high in a window 600 high (its end is 2400). */
   const scrollTo = (y: number) => {
     fireEvent.scroll(screen.getByTestId('notification-list'), {
