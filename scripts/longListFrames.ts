@@ -43,7 +43,8 @@ const scrollAndTime = (listTestId: string) => `new Promise((resolve) => {
     longest = Math.max(longest, now - last);
     last = now;
     const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    if (end || ++steps > 7200) return resolve({ longest: Math.round(longest * 10) / 10, elapsed: now - first });
+    if (end || ++steps > 7200)
+      return resolve({ longest: Math.round(longest * 10) / 10, elapsed: now - first, height: list.scrollHeight, steps });
     list.scrollTop += 120;
     requestAnimationFrame(step);
   };
@@ -76,6 +77,8 @@ export const stackPage =
     await page.waitForSelector(`[data-testid="${firstCard}"]`, { timeout: 30_000 });
   };
 
+type Scrolled = { longest: number; elapsed: number; height: number; steps: number };
+
 export type ScrollFrames = { app: number | null; blank: number | null };
 
 const median = (xs: number[]): number | null =>
@@ -107,7 +110,10 @@ export async function longestScrollFrame(
         const page = await context.newPage();
         await page.goto(app.url);
         await app.open(page);
-        return (await page.evaluate(scrollAndTime(app.listTestId))) as { longest: number; elapsed: number };
+        const run = (await page.evaluate(scrollAndTime(app.listTestId))) as Scrolled;
+        // How far the scroll went, to tell a list that ended early from a quick one.
+        console.error(`bench: ${label} list, run ${i + 1}: ${run.longest} ms longest, ${run.steps} frames over ${run.height} px`);
+        return run;
       } finally {
         await context.close().catch(() => undefined);
       }
