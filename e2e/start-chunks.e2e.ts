@@ -77,24 +77,21 @@ test('a refused app chunk offers "Try again", which fetches it and goes on', asy
   await page.context().close();
 });
 
-test('a refused HTTP library chunk leaves the start unanswered; the sign-in fetches it again and goes through', async () => {
+test('the landing needs no script its HTML does not name, and a sign-in goes through without one', async () => {
   const start = await startScripts();
   const page = await newPage();
   const errors = pageErrors(page);
-  let refusing = true;
-  let refused = 0;
-  // Any script the HTML does not name and that is not a page: the HTTP library's chunk.
-  const isLibraryChunk = (url: URL) =>
+  const unnamed: string[] = [];
+  // Requests go out through the platform's fetch: no HTTP library comes in a chunk of its own before them.
+  const isUnnamedChunk = (url: URL) =>
     /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(url.pathname) && !start.has(url.pathname);
-  await page.route(isLibraryChunk, (route) => {
-    if (!refusing) return route.continue();
-    refused += 1;
-    return route.abort('connectionrefused');
+  await page.route(isUnnamedChunk, (route) => {
+    unnamed.push(route.request().url());
+    return route.continue();
   });
   await page.goto(session.standin.url + '/');
   await page.getByTestId('create-account-screen').waitFor();
-  expect(refused).toBeGreaterThan(0);
-  refusing = false;
+  expect(unnamed).toEqual([]);
   await page.getByRole('button', { name: 'Login in with Email' }).click();
   await page.getByPlaceholder('Username/ Email').fill('demo@quorvi.test');
   await page.getByPlaceholder('Password').fill('demo1234');
