@@ -1,22 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
+import {
+  bannerToClassicPage,
+  eventually,
+  openSignedInAs,
+  sessionForTests,
+  snapshot,
+  waitForRequests,
+} from './harness';
 
 const PUSH_TOKEN = 'web-e2e-classic-notifications';
 const session = sessionForTests();
 
 /** A classic page (the pickup persons, from a "7" banner) and its bell. */
 async function openBell(email = 'demo@quorvi.test'): Promise<Page> {
-  session.override('branch_banner_images', {
-    status: 200,
-    data: [
-      {
-        image_url: `${session.standin.url}/images/banner_calculator.png`,
-        image_link_type: '1',
-        image_link: '7',
-      },
-    ],
-  });
+  bannerToClassicPage(session);
   const page = await openSignedInAs(session, PUSH_TOKEN, email);
   await page.getByTestId('dashboard').waitFor();
   await page.getByTestId('banner-0').click();

@@ -259,3 +259,17 @@ export async function openClassicMainScreen(page: Page, selectedTab: number): Pr
   await page.evaluate(`window.quorviE2E.open('MainHomeScreen', { selectedTab: ${selectedTab} })`);
   await page.getByTestId('main-home-screen').waitFor();
 }
+
+/** Makes the dashboard's first banner lead to a classic page (the pickup persons, link "7"), which has the bell. */
+export function bannerToClassicPage(session: Session): void {
+  session.override('branch_banner_images', {
+    status: 200,
+    data: [
+      {
+        image_url: `${session.standin.url}/images/banner_calculator.png`,
+        image_link_type: '1',
+        image_link: '7',
+      },
+    ],
+  });
+}

@@ -1,7 +1,15 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { listItemOf, packagesOf } from '../standin/packages';
-import { CAPTURE_ROOTS, eventually, openShellPage, openSignedInAs, sessionForTests, snapshot } from './harness';
+import {
+  bannerToClassicPage,
+  CAPTURE_ROOTS,
+  eventually,
+  openShellPage,
+  openSignedInAs,
+  sessionForTests,
+  snapshot,
+} from './harness';
 
 const PUSH_TOKEN = 'web-e2e-load-failures';
 const session = sessionForTests();
@@ -145,17 +153,7 @@ const failingPages: FailingPage[] = [
     endpoint: 'notification/list',
     matches: (p) => p === 'notification/list',
     reach: async () => {
-      // A banner that leads to a classic page with the bell.
-      session.override('branch_banner_images', {
-        status: 200,
-        data: [
-          {
-            image_url: `${session.standin.url}/images/banner_calculator.png`,
-            image_link_type: '1',
-            image_link: '7',
-          },
-        ],
-      });
+      bannerToClassicPage(session);
       const page = await dashboard();
       await page.getByTestId('banner-0').click();
       await page.getByTestId('classic-pickup-screen').waitFor();
