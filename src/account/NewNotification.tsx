@@ -1,5 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,8 +7,8 @@ import { usePageHandle } from '@/core/overlays/PageHandle';
 import { h, useSizer, w } from '@/core/theme/Sizer';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
+import { PictureEmptyNotice } from '@/core/ui/PictureEmptyNotice';
 import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
-import { assetImage } from '@/core/ui/assetImage';
 import { formatServiceDate } from '@/core/ui/serviceDate';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -56,17 +55,17 @@ export const NewNotification = observer(function NewNotification() {
           onRetry={() => void state.start()}
           message="The notifications could not be loaded."
           empty={
-            <View style={styles.empty}>
-              <Image
-                source={assetImage('no_notification.webp')}
-                style={{ width: w(50), height: h(20) }}
-                contentFit="contain"
-              />
-              <AppText style={styles.emptyTitle}>No Notification Yet</AppText>
-              <AppText style={styles.emptyText}>
-                {'You have no notifications right now.\n come back later'}
-              </AppText>
-            </View>
+            <PictureEmptyNotice
+              picture="no_notification.webp"
+              title="No Notification Yet"
+              text={'You have no notifications right now.\n come back later'}
+              look={{
+                box: styles.empty,
+                picture: { width: w(50), height: h(20) },
+                title: styles.emptyTitle,
+                text: styles.emptyText,
+              }}
+            />
           }
         />
       ) : (

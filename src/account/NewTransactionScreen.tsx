@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, Image as RNImage, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, Image as RNImage, StyleSheet, View } from 'react-native';
 import { stringOrNumberText } from '@/core/models/values';
 import { h, useSizer } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
+import { PictureEmptyNotice } from '@/core/ui/PictureEmptyNotice';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import { assetImage } from '@/core/ui/assetImage';
@@ -126,17 +126,17 @@ export const NewTransactionScreen = observer(function NewTransactionScreen() {
             onRetry={() => void state.getTransaction()}
             message="The transactions could not be loaded."
             empty={
-              <View style={[styles.empty, { height: h(70) }]}>
-                <Image
-                  source={assetImage('no_transactions.webp')}
-                  style={{ height: h(20), width: h(26) }}
-                  contentFit="contain"
-                />
-                <AppText style={styles.emptyTitle}>No Transactions Yet</AppText>
-                <AppText style={styles.emptyText}>
-                  {'You have no transactions right now.\n come back later'}
-                </AppText>
-              </View>
+              <PictureEmptyNotice
+                picture="no_transactions.webp"
+                title="No Transactions Yet"
+                text={'You have no transactions right now.\n come back later'}
+                look={{
+                  box: [styles.empty, { height: h(70) }],
+                  picture: { height: h(20), width: h(26) },
+                  title: styles.emptyTitle,
+                  text: styles.emptyText,
+                }}
+              />
             }
           />
         ) : (

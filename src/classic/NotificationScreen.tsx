@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -8,8 +7,8 @@ import { DATE_TIME_PATTERN, formatServiceDateTime } from '@/core/dates';
 import { usePageHandle } from '@/core/overlays/PageHandle';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
+import { PictureEmptyNotice } from '@/core/ui/PictureEmptyNotice';
 import { appbarWidget } from '@/core/ui/appbarWidget';
-import { assetImage } from '@/core/ui/assetImage';
 import { LoadPlaceholder } from '@/core/ui/LoadPlaceholder';
 import type { JsonMap } from '@/core/models/jsonFields';
 
@@ -72,17 +71,18 @@ export const NotificationScreen = observer(function NotificationScreen() {
         status={state.status}
         onRetry={() => void state.start()}
         empty={
-          <View style={styles.empty} testID="notification-empty">
-            <Image
-              source={assetImage('no_notification.webp')}
-              style={styles.emptyImage}
-              contentFit="contain"
-            />
-            <AppText style={styles.emptyTitle}>No Notification Yet</AppText>
-            <AppText style={styles.emptyText}>
-              {'You have no notifications right now.\n come back later'}
-            </AppText>
-          </View>
+          <PictureEmptyNotice
+            picture="no_notification.webp"
+            title="No Notification Yet"
+            text={'You have no notifications right now.\n come back later'}
+            look={{
+              box: styles.empty,
+              picture: styles.emptyImage,
+              title: styles.emptyTitle,
+              text: styles.emptyText,
+            }}
+            testID="notification-empty"
+          />
         }
       />
     );

@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { stringOrNumberText } from '@/core/models/values';
 import { colors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/AppText';
-import { assetImage } from '@/core/ui/assetImage';
+import { PictureEmptyNotice } from '@/core/ui/PictureEmptyNotice';
 import { ClassicPageFrame } from '@/classic/ui/ClassicPageFrame';
 import { LimitPagedList } from '@/classic/ui/LimitPagedList';
 import { formatServiceDate } from '@/core/ui/serviceDate';
@@ -96,13 +95,18 @@ const TransactionsListView = observer(function TransactionsListView({
       items={state.transactions}
       renderCard={(item, index) => transactionCard(state, item, index)}
       empty={
-        <View style={[styles.fill, styles.empty]} testID="classic-transactions-empty">
-          <Image source={assetImage('no_transactions.webp')} style={styles.picture} contentFit="contain" />
-          <AppText style={styles.emptyTitle}>No Transactions Yet</AppText>
-          <AppText style={styles.emptyText}>
-            {'You have no transactions right now.\n come back later'}
-          </AppText>
-        </View>
+        <PictureEmptyNotice
+          picture="no_transactions.webp"
+          title="No Transactions Yet"
+          text={'You have no transactions right now.\n come back later'}
+          look={{
+            box: [styles.fill, styles.empty],
+            picture: styles.picture,
+            title: styles.emptyTitle,
+            text: styles.emptyText,
+          }}
+          testID="classic-transactions-empty"
+        />
       }
       testID="classic-transaction-list"
     />
