@@ -136,6 +136,26 @@ test('the landing shows without the code later pages share; refused, a later pag
   await page.context().close();
 });
 
+test('"Create New Account" tapped before the later pages\' code is in waits for it, then opens registration', async () => {
+  const page = await newPage();
+  const errors = pageErrors(page);
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(PAGES_CHUNK, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(session.standin.url + '/');
+  await page.getByTestId('create-account-screen').waitFor();
+  await page.getByRole('button', { name: 'Create New Account' }).click();
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId('new-account-create-screen').count()).toBe(0);
+  release();
+  await page.getByTestId('new-account-create-screen').waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
 // The code the start road's chunks share: named by the HTML, fetched at once, but run only before those chunks.
 const COMMON_CHUNK = /\/_expo\/static\/js\/web\/__common-[^/]*\.js$/;
 

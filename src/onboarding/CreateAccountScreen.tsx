@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { preloadPage, showChunkFailure } from '@/core/navigation/lazyPage';
+import { pageLoading, preloadPage, showChunkFailure } from '@/core/navigation/lazyPage';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { colors } from '@/core/theme/colors';
@@ -25,15 +25,20 @@ const PICTURES_GAP = 6;
 // The slide and image code comes when there are pictures to turn (on web, in a chunk of its own).
 const LandingCarousel = lazyPart(() => import('./LandingCarousel').then((loaded) => loaded.LandingCarousel));
 
-/** Registration's controller comes with its page's code (on web, fetched once the landing is up). */
+/**
+ * Registration's controller comes with its page's code (on web, fetched once the landing is up). The page's chunk
+ * first: it brings the code later pages share, which holds the controller.
+ */
 function openRegistration(): void {
-  import('./RegisterBinding').then(
-    (loaded) => {
-      loaded.RegisterBinding.dependencies();
-      replaceStack(Routes.NewAccountCreateScreen);
-    },
-    (error: unknown) => showChunkFailure(error, openRegistration),
-  );
+  (pageLoading('app', Routes.NewAccountCreateScreen) ?? Promise.resolve())
+    .then(() => import('./RegisterBinding'))
+    .then(
+      (loaded) => {
+        loaded.RegisterBinding.dependencies();
+        replaceStack(Routes.NewAccountCreateScreen);
+      },
+      (error: unknown) => showChunkFailure(error, openRegistration),
+    );
 }
 
 /** The signed-out landing page: the service's pictures, then the ways to sign in or register. */
@@ -45,7 +50,6 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
     afterStart(() => {
       preloadPage('app', Routes.NewLoginScreen);
       preloadPage('app', Routes.NewAccountCreateScreen);
-      import('./RegisterBinding').catch(() => undefined);
     });
   }, []);
 
@@ -93,10 +97,7 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
         <View style={styles.space20} />
         <AppText style={[styles.muted, { fontSize: sp(15) }]}>Don’t have an account?</AppText>
         <View style={styles.space20} />
-        <WideButton
-          label="Create New Account"
-          onPress={openRegistration}
-        >
+        <WideButton label="Create New Account" onPress={openRegistration}>
           <NewAccountButton label="Create New Account" iconAsset="assets/images/person.png" />
         </WideButton>
         <View style={styles.space20} />
