@@ -51,8 +51,10 @@ test('Packages shows the cards; Load More appends page two, then the list ends',
   await waitForRequests(session, 'shipping', 2);
   expect(shippingForms()[1]!.offset).toBe('10');
   // Page two comes in below where the list stood: it keeps its place.
-  await card(page, 'QRX5011').waitFor({ state: 'attached' });
-  expect((await listView(page, 'QRX5011')).top).toBeGreaterThan(0);
+  await eventually(
+    async () => (await card(page, 'QRX5011').count()) > 0 && (await listView(page, 'QRX5011')).top > 0,
+    'page two drawn with the list where it stood',
+  );
   // Scrolled to its end, the list shows page two's last card and stays there.
   await eventually(async () => {
     await scrollToEnd(page, 'shipment-list');
