@@ -1,9 +1,11 @@
-import { setPageLookup } from '@/core/navigation/lazyPage';
+import type { ComponentType } from 'react';
+
+import { lazyTablePage, setPageLookup } from '@/core/navigation/lazyPage';
+import { loadOnce } from '@/core/navigation/loadOnce';
 import { lazyRoute, route, type RoutePage } from '@/core/navigation/routeBinding';
-import { Routes } from '@/core/navigation/routeNames';
+import { ERoutes, Routes } from '@/core/navigation/routeNames';
 import { NoInternet } from '@/core/overlays/NoInternet';
 import { CreateAccountScreen } from '@/onboarding/CreateAccountScreen';
-import { EAppPages } from '@/shop/EAppPages';
 import { ESplashScreenBinding } from '@/shop/ESplashScreenController';
 
 import { SplashScreen } from './SplashScreen';
@@ -12,12 +14,15 @@ import { SplashScreen } from './SplashScreen';
 // through `lazyRoute` (its module exports it under its route name), fetched before the page is first shown. New
 // pages take the lazy form.
 
+// The shop's table, with its pages' controllers, comes with the first shop page.
+const shopPages = loadOnce(() => import('@/shop/EAppPages').then((loaded) => loaded.EAppPages.pages));
+
 /** Every full-screen page the application's stack can show, by route name. */
 export const appRoutes: RoutePage[] = [
   // The named routes: "/" opens the landing page 3 seconds after its splash, then the shop's routes.
   route(Routes.splash, SplashScreen, new ESplashScreenBinding()),
   route(Routes.firstOnboarding, CreateAccountScreen),
-  ...EAppPages.pages,
+  ...Object.values(ERoutes).map((name) => ({ name, component: lazyTablePage(shopPages, name) as ComponentType<object> })),
   { name: Routes.SplashScreen, component: SplashScreen },
   { name: Routes.CreateAccountScreen, component: CreateAccountScreen },
   lazyRoute(Routes.NewMainHomeScreen, () => import('@/home/NewMainHomeScreen')),

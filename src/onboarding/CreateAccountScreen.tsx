@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { preloadPage } from '@/core/navigation/lazyPage';
+import { preloadPage, showChunkFailure } from '@/core/navigation/lazyPage';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { colors } from '@/core/theme/colors';
@@ -16,7 +16,6 @@ import { LoginButton } from '@/core/ui/LoginButton';
 
 import { useLandingPictures } from './useLandingPictures';
 import { NewAccountButton } from './NewAccountButton';
-import { RegisterBinding } from './RegisterBinding';
 import { WideButton } from './OnboardingControls';
 
 const LOGO_ASPECT = 600 / 180;
@@ -25,6 +24,17 @@ const PICTURES_GAP = 6;
 
 // The slide and image code comes when there are pictures to turn (on web, in a chunk of its own).
 const LandingCarousel = lazyPart(() => import('./LandingCarousel').then((loaded) => loaded.LandingCarousel));
+
+/** Registration's controller comes with its page's code (on web, fetched once the landing is up). */
+function openRegistration(): void {
+  import('./RegisterBinding').then(
+    (loaded) => {
+      loaded.RegisterBinding.dependencies();
+      replaceStack(Routes.NewAccountCreateScreen);
+    },
+    (error: unknown) => showChunkFailure(error, openRegistration),
+  );
+}
 
 /** The signed-out landing page: the service's pictures, then the ways to sign in or register. */
 export const CreateAccountScreen = observer(function CreateAccountScreen() {
@@ -35,6 +45,7 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
     afterStart(() => {
       preloadPage('app', Routes.NewLoginScreen);
       preloadPage('app', Routes.NewAccountCreateScreen);
+      import('./RegisterBinding').catch(() => undefined);
     });
   }, []);
 
@@ -84,10 +95,7 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
         <View style={styles.space20} />
         <WideButton
           label="Create New Account"
-          onPress={() => {
-            RegisterBinding.dependencies();
-            replaceStack(Routes.NewAccountCreateScreen);
-          }}
+          onPress={openRegistration}
         >
           <NewAccountButton label="Create New Account" iconAsset="assets/images/person.png" />
         </WideButton>
