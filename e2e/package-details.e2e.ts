@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
+import { eventually, openSignedInAs, scrollToEnd, sessionForTests, snapshot, waitForRequests } from './harness';
 
 const PUSH_TOKEN = 'web-e2e-package-details';
 const session = sessionForTests();
@@ -63,9 +63,8 @@ test('from Packages: charges and five steps; collected shows every entry; the ba
 
   // The collected one is on the list's second page.
   await page.getByText('Load More', { exact: true }).click();
-  const list = page.getByTestId('shipment-list');
   await eventually(async () => {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollToEnd(page, 'shipment-list');
     return (await card(page, 'QRX5012').count()) > 0;
   }, 'the collected package on page two');
   await openFromList(page, '5012');

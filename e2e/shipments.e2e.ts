@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, openSignedInAs, sessionForTests, snapshot, waitForRequests } from './harness';
+import { eventually, openSignedInAs, scrollToEnd, sessionForTests, snapshot, waitForRequests } from './harness';
 
 const PUSH_TOKEN = 'web-e2e-shipments';
 const session = sessionForTests();
@@ -8,6 +8,16 @@ const session = sessionForTests();
 const card = (page: Page, code: string) =>
   page.locator('[data-testid^="shipment-card-"]').filter({ hasText: code });
 const cardCount = (page: Page) => page.locator('[data-testid^="shipment-card-"]').count();
+/** Where the list stands and whether the card of `code` lies whole within the list's window. */
+const listView = (page: Page, code: string) =>
+  page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="shipment-list"]');
+    const box = list.getBoundingClientRect();
+    const card = Array.from(list.querySelectorAll('[data-testid^="shipment-card-"]'))
+      .find((el) => (el.textContent || '').includes(${JSON.stringify(code)}));
+    const r = card ? card.getBoundingClientRect() : null;
+    return { top: list.scrollTop, shown: !!r && r.top >= box.top - 1 && r.bottom <= box.bottom + 1 };
+  })()`) as Promise<{ top: number; shown: boolean }>;
 const shippingForms = () =>
   session.standin.requests.filter((r) => r.path === 'shipping').map((r) => r.fields ?? {});
 
@@ -40,12 +50,19 @@ test('Packages shows the cards; Load More appends page two, then the list ends',
   await page.getByText('Load More', { exact: true }).click();
   await waitForRequests(session, 'shipping', 2);
   expect(shippingForms()[1]!.offset).toBe('10');
-  const list = page.getByTestId('shipment-list');
-  // Page two has every invoice look, a running-late label and a package without a sender.
+  // Page two comes in below where the list stood: it keeps its place.
+  await eventually(
+    async () => (await card(page, 'QRX5011').count()) > 0 && (await listView(page, 'QRX5011')).top > 0,
+    'page two drawn with the list where it stood',
+  );
+  // Scrolled to its end, the list shows page two's last card and stays there.
   await eventually(async () => {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    return (await card(page, 'QRX6006').count()) > 0;
-  }, 'the last card of page two');
+    await scrollToEnd(page, 'shipment-list');
+    return (await listView(page, 'QRX6202')).shown;
+  }, 'the last card of page two in view');
+  await page.waitForTimeout(500);
+  await expect(listView(page, 'QRX6202')).resolves.toMatchObject({ shown: true });
+  // Page two has every invoice look, a running-late label and a package without a sender.
   await card(page, 'QRX6001').getByRole('button', { name: 'Invoice Needed' }).waitFor();
   await card(page, 'QRX6002').getByText('Clearing Without Invoice').waitFor();
   await card(page, 'QRX6004').getByText('Running late: weather at Miami').waitFor();

@@ -9,6 +9,7 @@ import { renderNavigator } from '@/testing/TestNavigator';
 
 import { NewShipmentsScreen } from './NewShipmentsScreen';
 import { NewShipmentsScreenState } from './NewShipmentsScreenState';
+import { listData } from '@/testing/listData';
 
 const standin = standinForTests();
 
@@ -27,7 +28,7 @@ const lastForm = () => forms().at(-1);
 const cards = () => screen.queryAllByTestId(/^shipment-card-/);
 /** The list's items (the list mounts only a window of their cards). */
 const ids = (): string[] =>
-  (screen.getByTestId('shipment-list').props.data as { package_id: string }[]).map((p) => p.package_id);
+  listData<{ package_id: string }>('shipment-list').map((p) => p.package_id);
 const nav = () => registry.find(NavigationController);
 
 const ALL = {
@@ -376,7 +377,9 @@ test('a thousand packages mount only a window of cards', async () => {
   standin.override('shipping', { status: 200, list });
   renderNavigator({ Start: Page });
   await screen.findByTestId('shipment-card-0');
-  expect(screen.getByTestId('shipment-list').props.data).toHaveLength(1000);
+  // The list fills its window over a few passes after the first: counted once they are done.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(listData('shipment-list')).toHaveLength(1000);
   expect(cards().length).toBeLessThan(100);
 });
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { h, useSizer } from '@/core/theme/Sizer';
@@ -103,7 +104,8 @@ export const NewShipmentsScreen = observer(function NewShipmentsScreen(_props: {
           />
         </LinearGradient>
       </Pressable>
-      <FlatList
+      {/* Recycled cells: a scroll reuses the cards it leaves behind instead of laying out new ones. */}
+      <FlashList
         testID="shipment-list"
         // Within the main screen's body; the end row stays clear of the floating bottom bar.
         style={{ flex: 1, maxHeight: h(73) }}
@@ -113,10 +115,6 @@ export const NewShipmentsScreen = observer(function NewShipmentsScreen(_props: {
         renderItem={({ item, index }) => (
           <ShipmentCard item={item} index={index} onOpen={onOpen} onUpload={onUpload} />
         )}
-        initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        removeClippedSubviews
         alwaysBounceVertical
         ListEmptyComponent={
           <LoadPlaceholder
