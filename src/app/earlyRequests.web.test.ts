@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import * as appVersion from '@/core/platform/appVersion';
+import { connectivity } from '@/core/platform/connectivity';
 import { secretStore } from '@/core/platform/secretStore';
 import { customerDetails } from '@/core/services/account';
 import { commonSettings } from '@/core/services/core';
@@ -74,6 +77,25 @@ describe('the customer details, sent with the start script', () => {
     await commonSettings();
     expect(await details).toEqual(expect.objectContaining({ ok: true }));
     expect(standin.received('user/info')).toHaveLength(1);
+  });
+
+  test('not sent while the device reports no connection, though the splash asked for it', async () => {
+    await signedInPage();
+    jest.spyOn(connectivity, 'isConnected').mockResolvedValue(false);
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { onLine: false } });
+    try {
+      sendEarlyRequests();
+      expect(await customerDetails()).toEqual(expect.objectContaining({ ok: false, failure: 'offline' }));
+      await commonSettings();
+      // The settings request left with the start script; its answer came back all the same.
+      await waitFor(() => expect(standin.received('common_settings')).toHaveLength(1));
+      await settled();
+      expect(standin.received('user/info')).toHaveLength(0);
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'navigator', before);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
   });
 
   test.each([

@@ -27,10 +27,18 @@ export function sendEarlyRequests(): void {
 
 /**
  * Whether the splash goes on to the customer's details after this settings answer: it does unless it shows the
- * update dialog (a newer version) or has the token renewed first (it then asks with the new token).
+ * update dialog (a newer version) or has the token renewed first (it then asks with the new token). Without an
+ * answer the splash routes on and asks itself. Fails while the device reports no connection: the client sends
+ * nothing then, and neither does the start script, even for a client that took it.
  */
 async function asksForDetails(settings: Promise<WireAnswer>): Promise<boolean> {
-  const answer = await settings;
+  let answer: WireAnswer;
+  try {
+    answer = await settings;
+  } catch {
+    return false;
+  }
+  if (globalThis.navigator?.onLine === false) throw new Error('offline');
   const body = answer.status === 200 ? decodeBody(answer.data) : null;
   // An answer the client will not read: the splash routes on at once.
   if (!body) return true;

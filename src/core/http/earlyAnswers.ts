@@ -37,21 +37,25 @@ export function sendEarly(url: string, token: string | null): Promise<WireAnswer
  * `sendEarly` once `wanted` says the app will ask for the address: until then the place is kept, so an ask made
  * meanwhile waits for this request instead of sending its own. When it is not wanted, nothing is sent and the
  * place is given up; if the app has taken it meanwhile all the same, the request goes out for it then. One the
- * client dropped (another token) is never sent.
+ * client dropped (another token) is never sent, nor is one whose `wanted` fails (whoever took it sees that).
  */
 export function sendEarlyWhen(url: string, token: string | null, wanted: Promise<boolean>): void {
   if (sent.has(url) || typeof fetch !== 'function') return;
   // The answer is set just below; its steps read `taken` only once `wanted` has settled.
   const early = { token } as Early;
-  early.answer = wanted
-    .catch(() => false)
-    .then((send) => {
-      if (early.taken !== 'used' && (!send || early.taken === 'dropped')) {
-        if (sent.get(url) === early) sent.delete(url);
-        throw new Error('not sent ahead');
-      }
+  const giveUp = () => {
+    if (sent.get(url) === early) sent.delete(url);
+    return new Error('not sent ahead');
+  };
+  early.answer = wanted.then(
+    (send) => {
+      if (early.taken === 'dropped' || (!send && early.taken !== 'used')) throw giveUp();
       return fetchAhead(url, token);
-    });
+    },
+    () => {
+      throw giveUp();
+    },
+  );
   keep(url, early);
 }
 
