@@ -91,6 +91,7 @@ const homeShared = [
   'saveSplashScreenUserFunction',
   'scaffoldKey',
   'serverPopupRules',
+  'sessionReset',
   'shellHooks',
   'signOut',
   'tourData',

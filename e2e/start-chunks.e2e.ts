@@ -106,10 +106,11 @@ test('the landing needs no script its HTML does not name, and a sign-in goes thr
   await page.context().close();
 });
 
-// The code only later pages share: listed by the HTML but fetched with the first later page.
+// The code only later pages share: listed by the HTML but fetched only for later pages and the landing's
+// pictures, which the landing draws without.
 const PAGES_CHUNK = /\/_expo\/static\/js\/web\/__pages-[^/]*\.js$/;
 
-test('the code later pages share waits until a later page opens; refused, the page offers "Try again" and recovers', async () => {
+test('the landing shows without the code later pages share; refused, a later page offers "Try again" and recovers', async () => {
   const page = await newPage();
   const errors = pageErrors(page);
   let refusing = true;
@@ -120,16 +121,16 @@ test('the code later pages share waits until a later page opens; refused, the pa
   });
   await page.goto(session.standin.url + '/');
   await page.getByTestId('create-account-screen').waitFor();
-  await page.waitForTimeout(300);
-  expect(asked).toBe(0);
+  // The pictures' code is refused with it: their place stays blank and the landing works on.
+  await waitFor(() => asked > 0, 'the shared code of later pages to be asked for');
+  expect(await page.getByTestId('landing-carousel').count()).toBe(0);
   await page.getByRole('button', { name: 'Login in with Email' }).click();
+  await page.getByRole('button', { name: 'Try again' }).waitFor();
+  refusing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByPlaceholder('Username/ Email').fill('demo@quorvi.test');
   await page.getByPlaceholder('Password').fill('demo1234');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: 'Try again' }).waitFor();
-  expect(asked).toBeGreaterThan(0);
-  refusing = false;
-  await page.getByRole('button', { name: 'Try again' }).click();
   await page.locator('[data-testid="main-shell"]').first().waitFor();
   expect(errors).toEqual([]);
   await page.context().close();

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme as NavTheme } from '@react-navigation/native';
+import { DefaultTheme, type Theme as NavTheme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Dimensions, Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import { createPageStack } from '@/core/navigation/pageStack';
 import { Routes } from '@/core/navigation/routeNames';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
+import { NavigationRoot } from '@/core/navigation/NavigationRoot';
 import { LocalNotificationBanner } from '@/core/overlays/LocalNotificationBanner';
 import { OverlayHost } from '@/core/overlays/OverlayHost';
 import { colors } from '@/core/theme/colors';
@@ -60,11 +61,7 @@ const ThemedApp = observer(function ThemedApp() {
   useBackKey();
   return (
     <View style={styles.fill}>
-      <NavigationContainer
-        ref={navigatorKey}
-        theme={navigationTheme(theme, dark)}
-        documentTitle={{ enabled: true, formatter: () => 'Quorvi' }}
-      >
+      <NavigationRoot ref={navigatorKey} theme={navigationTheme(theme, dark)}>
         <Stack.Navigator
           initialRouteName={Routes.SplashScreen}
           screenOptions={{ headerShown: false, animation: 'fade' }}
@@ -74,7 +71,7 @@ const ThemedApp = observer(function ThemedApp() {
             <Stack.Screen key={route.name} name={route.name} component={route.component} />
           ))}
         </Stack.Navigator>
-      </NavigationContainer>
+      </NavigationRoot>
       <OverlayHost />
       <LocalNotificationBanner />
     </View>

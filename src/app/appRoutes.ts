@@ -1,26 +1,28 @@
-import { setPageLookup } from '@/core/navigation/lazyPage';
+import type { ComponentType } from 'react';
+
+import { lazyTablePage, setPageLookup } from '@/core/navigation/lazyPage';
+import { loadOnce } from '@/core/navigation/loadOnce';
 import { lazyRoute, route, type RoutePage } from '@/core/navigation/routeBinding';
-import { Routes } from '@/core/navigation/routeNames';
+import { ERoutes, Routes } from '@/core/navigation/routeNames';
 import { NoInternet } from '@/core/overlays/NoInternet';
 import { CreateAccountScreen } from '@/onboarding/CreateAccountScreen';
-import { NewLoginScreen } from '@/onboarding/NewLoginScreen';
-import { NewForgetPasswordScreen } from '@/onboarding/NewForgetPasswordScreen';
-import { ResetPasswordScreen } from '@/onboarding/ResetPasswordScreen';
-import { EAppPages } from '@/shop/EAppPages';
 import { ESplashScreenBinding } from '@/shop/ESplashScreenController';
 
 import { SplashScreen } from './SplashScreen';
 
-// The start road (splash, landing, sign-in, reset, offline page) is imported here; every other page comes in
-// its own chunk through `lazyRoute` (its module exports it under its route name), fetched before the page is
-// first shown. New pages take the lazy form.
+// The start road (splash, landing, offline page) is imported here; every other page comes in its own chunk
+// through `lazyRoute` (its module exports it under its route name), fetched before the page is first shown. New
+// pages take the lazy form.
+
+// The shop's table, with its pages' controllers, comes with the first shop page.
+const shopPages = loadOnce(() => import('@/shop/EAppPages').then((loaded) => loaded.EAppPages.pages));
 
 /** Every full-screen page the application's stack can show, by route name. */
 export const appRoutes: RoutePage[] = [
   // The named routes: "/" opens the landing page 3 seconds after its splash, then the shop's routes.
   route(Routes.splash, SplashScreen, new ESplashScreenBinding()),
   route(Routes.firstOnboarding, CreateAccountScreen),
-  ...EAppPages.pages,
+  ...Object.values(ERoutes).map((name) => ({ name, component: lazyTablePage(shopPages, name) as ComponentType<object> })),
   { name: Routes.SplashScreen, component: SplashScreen },
   { name: Routes.CreateAccountScreen, component: CreateAccountScreen },
   lazyRoute(Routes.NewMainHomeScreen, () => import('@/home/NewMainHomeScreen')),
@@ -40,10 +42,10 @@ export const appRoutes: RoutePage[] = [
   lazyRoute(Routes.AuthPickUpScreen, () => import('@/classic/AuthPickUpScreen')),
   lazyRoute(Routes.AuthPickupDetailsScreen, () => import('@/classic/AuthPickupDetailsScreen')),
   lazyRoute(Routes.LocationPermissionScreen, () => import('@/home/LocationPermissionScreen')),
-  { name: Routes.NewLoginScreen, component: NewLoginScreen },
+  lazyRoute(Routes.NewLoginScreen, () => import('@/onboarding/NewLoginScreen')),
   lazyRoute(Routes.NewAccountCreateScreen, () => import('@/onboarding/NewAccountCreateScreen')),
-  { name: Routes.NewForgetPasswordScreen, component: NewForgetPasswordScreen },
-  { name: Routes.ResetPasswordScreen, component: ResetPasswordScreen },
+  lazyRoute(Routes.NewForgetPasswordScreen, () => import('@/onboarding/NewForgetPasswordScreen')),
+  lazyRoute(Routes.ResetPasswordScreen, () => import('@/onboarding/ResetPasswordScreen')),
   lazyRoute(Routes.NotificationScreen, () => import('@/classic/NotificationScreen')),
   lazyRoute(Routes.MainHomeScreen, () => import('@/classic/MainHomeScreen')),
   lazyRoute(Routes.MyPackagesDetailsScreen, () => import('@/classic/MyPackagesDetailsScreen')),

@@ -13,8 +13,12 @@ import { ESplashScreenController } from '@/shop/ESplashScreenController';
 
 import { appRoutes } from './appRoutes';
 
-// The routes named "/…": the application's two, then the shop's.
-const namedRoutes = appRoutes.filter((r) => r.name.startsWith('/'));
+// The routes named "/…": the application's two, then the shop's, as their own table holds them (the
+// application's table takes the shop's pages from it when the first one opens).
+const namedRoutes = [
+  ...appRoutes.filter((r) => r.name === Routes.splash || r.name === Routes.firstOnboarding),
+  ...EAppPages.pages,
+];
 
 // The splash page's start-up work talks to the service; these tests are about the routes around it.
 jest.mock('./splashFlow', () => ({ startSplashTasks: jest.fn() }));
@@ -45,9 +49,24 @@ test('the table holds the 22 routes in order, each with its binding, controller 
     ['/main_home/profile', 'EProfileScreenBinding', 'EProfileScreenController', 'eager'],
     ['/main_home/home/productDetails', 'EProductDetailsBinding', 'EProductDetailsController', 'lazy'],
     ['/main_home/home/check_out', 'ECheckoutScreenBinding', 'ECheckoutScreenController', 'lazy'],
-    ['/main_home/home/check_out/delivery_address', 'EDeliveryAddressScreenBinding', 'EDeliveryAddressScreenController', 'lazy'],
-    ['/main_home/home/check_out/add_new_address', 'EAddNewAddressBinding', 'EAddNewAddressController', 'eager'],
-    ['/main_home/home/check_out/payment_method', 'EPaymentMethosScreenBinding', 'EPaymentMethodScreenController', 'lazy'],
+    [
+      '/main_home/home/check_out/delivery_address',
+      'EDeliveryAddressScreenBinding',
+      'EDeliveryAddressScreenController',
+      'lazy',
+    ],
+    [
+      '/main_home/home/check_out/add_new_address',
+      'EAddNewAddressBinding',
+      'EAddNewAddressController',
+      'eager',
+    ],
+    [
+      '/main_home/home/check_out/payment_method',
+      'EPaymentMethosScreenBinding',
+      'EPaymentMethodScreenController',
+      'lazy',
+    ],
     [
       '/main_home/home/check_out/payment_method/add_new_card_screen',
       'EAddNewCardScreenBinding',
@@ -66,7 +85,7 @@ test('the table holds the 22 routes in order, each with its binding, controller 
 test('the other pages of the app take no name of the form "/…"', () => {
   const named = appRoutes.slice(0, namedRoutes.length).map((r) => r.name);
   expect(named).toEqual([Routes.splash, Routes.firstOnboarding, ...EAppPages.pages.map((p) => p.name)]);
-  expect(namedRoutes.map((r) => r.name)).toEqual(named);
+  expect(appRoutes.filter((r) => r.name.startsWith('/')).map((r) => r.name)).toEqual(named);
 });
 
 describe('registry rules', () => {
@@ -150,7 +169,8 @@ describe('routes and their controllers', () => {
     ['Continue Shopping', [ERoutes.orderSuccess, ERoutes.trackOrder]],
   ])('"%s" leaves the shop main page alone on the stack', async (label, path) => {
     renderAppRoutes();
-    for (const name of [ERoutes.cart, ERoutes.checkout, ERoutes.paymentMethod, ...path]) await openRoute(name);
+    for (const name of [ERoutes.cart, ERoutes.checkout, ERoutes.paymentMethod, ...path])
+      await openRoute(name);
     await act(async () => fireEvent.press(screen.getByText(label)));
     await act(async () => {});
     expect(stackNames()).toEqual([ERoutes.mainHome]);
@@ -159,7 +179,7 @@ describe('routes and their controllers', () => {
   });
 });
 
-describe('the splash route\'s timer', () => {
+describe("the splash route's timer", () => {
   test('opening "/" by name opens "/firstOnboarding" on top 3 seconds later', async () => {
     renderAppRoutes();
     await openRoute(Routes.splash);

@@ -1,4 +1,5 @@
 import { DynamicRepository } from '@/core/links/DynamicRepository';
+import { showChunkFailure } from '@/core/navigation/lazyPage';
 import { Routes } from '@/core/navigation/routeNames';
 import { replacePage, replaceStack } from '@/core/navigation/navigatorKey';
 import { InternetError } from '@/core/overlays/InternetError';
@@ -13,7 +14,6 @@ import { dashboardValues } from '@/home/dashboardValues';
 import { setTourList } from '@/home/tourData';
 
 import { firebaseNotificationSetup } from './pushNotifications';
-import { showUpdateApp } from './UpdateDialog';
 import { isNewerVersion } from './versions';
 
 // The answer's "status" when the service does not know the token it was sent.
@@ -34,7 +34,15 @@ export async function callCommonAPI(context: PageHandle): Promise<void> {
   const settings = result.value;
   if (settings.show_location !== null) dashboardValues.showLocation = settings.show_location;
   if (!isNewerVersion(settings.android_version, packageInfo.version)) return redirectScreen();
-  showUpdateApp(context, settings.force_update === '0', () => void redirectScreen());
+  offerUpdate(context, settings.force_update === '0');
+}
+
+/** The update dialog, from a chunk of its own: few starts show it. */
+function offerUpdate(context: PageHandle, mayPostpone: boolean): void {
+  import('./UpdateDialog').then(
+    (loaded) => loaded.showUpdateApp(context, mayPostpone, () => void redirectScreen()),
+    (error: unknown) => showChunkFailure(error, () => offerUpdate(context, mayPostpone)),
+  );
 }
 
 export async function redirectScreen(): Promise<void> {

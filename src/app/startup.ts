@@ -7,7 +7,7 @@ import { setPackageInfo } from '@/core/state/packageInfo';
 import { box } from '@/core/store/box';
 import { phoneFormatter } from '@/core/ui/phoneFormatter';
 // Registers the main screen's share of the reset that every session end runs.
-import '@/home/signOut';
+import '@/home/sessionReset';
 
 /** Prepares the process's services, strictly in order, before the first page shows. */
 export async function startUp(): Promise<void> {

@@ -1,22 +1,9 @@
-import { runInAction } from 'mobx';
-
 import type { PlainRoute } from '@/core/navigation/routeNames';
 import type { PageHandle } from '@/core/overlays/PageHandle';
 import { signOutOnService } from '@/core/services/dashboard';
-import { endSession, onSessionEnd } from '@/core/session/endSession';
+import { endSession } from '@/core/session/endSession';
 
-import { resetBadgeCounters } from './badgeCounters';
-import { dashboardValues } from './dashboardValues';
-import { scaffoldKey } from './scaffoldKey';
-
-// However a session ends, the next customer sees no badge, banner or open drawer of the last one.
-onSessionEnd(() => {
-  resetBadgeCounters();
-  runInAction(() => {
-    dashboardValues.imageList = [];
-  });
-  scaffoldKey.closeDrawer();
-});
+import './sessionReset';
 
 /**
  * Signs the customer out on the service and on the device. The service is told first, while the store

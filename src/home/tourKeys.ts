@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
 
-import { TourKey } from '@/core/tour/ShowCaseWidget';
+import { TourKey } from '@/core/tour/TourKey';
 
 const NAMES = [
   'buckItemKey',

@@ -1,39 +1,53 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { preloadPage, showChunkFailure } from '@/core/navigation/lazyPage';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { colors } from '@/core/theme/colors';
 import { h, sp, w } from '@/core/theme/Sizer';
 import { AppText } from '@/core/ui/AppText';
 import { assetImage } from '@/core/ui/assetImage';
-import { BannerCarousel } from '@/core/ui/BannerCarousel';
 import { Icon } from '@/core/ui/Icon';
+import { lazyPart } from '@/core/ui/lazyPart';
+import { afterStart } from '@/core/platform/afterStart';
 import { LoginButton } from '@/core/ui/LoginButton';
-import { networkImage } from '@/core/ui/networkImage';
 
 import { useLandingPictures } from './useLandingPictures';
 import { NewAccountButton } from './NewAccountButton';
-import { PageDots } from './PageDots';
-import { RegisterBinding } from './RegisterBinding';
 import { WideButton } from './OnboardingControls';
 
 const LOGO_ASPECT = 600 / 180;
-export const LANDING_TURN_EVERY_MS = 5000;
+// The gap between the pictures and their dots.
+const PICTURES_GAP = 6;
+
+// The slide and image code comes when there are pictures to turn (on web, in a chunk of its own).
+const LandingCarousel = lazyPart(() => import('./LandingCarousel').then((loaded) => loaded.LandingCarousel));
+
+/** Registration's controller comes with its page's code (on web, fetched once the landing is up). */
+function openRegistration(): void {
+  import('./RegisterBinding').then(
+    (loaded) => {
+      loaded.RegisterBinding.dependencies();
+      replaceStack(Routes.NewAccountCreateScreen);
+    },
+    (error: unknown) => showChunkFailure(error, openRegistration),
+  );
+}
 
 /** The signed-out landing page: the service's pictures, then the ways to sign in or register. */
 export const CreateAccountScreen = observer(function CreateAccountScreen() {
   const { state, insets } = useLandingPictures('CreateAccountScreen');
 
-  // Pages off screen would only load as they slide in; fetch them into the cache beforehand.
+  // The pages the landing leads to, fetched once it is up, so a tap opens them at once.
   useEffect(() => {
-    const urls = state.pictures
-      .map((p) => p.imageUrl)
-      .filter((u): u is string => u !== null && u !== '');
-    if (urls.length > 0) Image.prefetch(urls, 'memory-disk').catch(() => false);
-  }, [state.pictures]);
+    afterStart(() => {
+      preloadPage('app', Routes.NewLoginScreen);
+      preloadPage('app', Routes.NewAccountCreateScreen);
+      import('./RegisterBinding').catch(() => undefined);
+    });
+  }, []);
 
   const logo = (
     <Icon
@@ -56,33 +70,17 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
             {logo}
             <View style={styles.space10} />
             {pictures.length === 0 ? (
-              <View style={{ height: carouselHeight }} testID="landing-carousel-empty" />
+              <View style={{ height: carouselHeight + PICTURES_GAP }} testID="landing-carousel-empty" />
             ) : (
-              <BannerCarousel
-                testID="landing-carousel"
-                autoPlayMs={LANDING_TURN_EVERY_MS}
-                transitionMs={800}
-                scaleFactor={0.3}
-                count={pictures.length}
-                width={w(100)}
+              <LandingCarousel
+                pictures={pictures}
                 height={carouselHeight}
+                gap={PICTURES_GAP}
+                current={state.currentPicture}
                 onPageChanged={(index) => state.setCurrentPicture(index)}
-                renderPage={(index, copy) => {
-                  const url = pictures[index]?.imageUrl ?? null;
-                  return (
-                    <View style={styles.picture} testID={copy ? undefined : `login-picture-${index}`}>
-                      {networkImage(url, {
-                        fit: 'cover',
-                        width: w(100),
-                        height: carouselHeight,
-                      })}
-                    </View>
-                  );
-                }}
+                fallback={<View style={{ height: carouselHeight + PICTURES_GAP }} />}
               />
             )}
-            <View style={styles.space6} />
-            <PageDots count={pictures.length} current={state.currentPicture} />
           </View>
         </View>
         <View style={styles.space20} />
@@ -97,10 +95,7 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
         <View style={styles.space20} />
         <WideButton
           label="Create New Account"
-          onPress={() => {
-            RegisterBinding.dependencies();
-            replaceStack(Routes.NewAccountCreateScreen);
-          }}
+          onPress={openRegistration}
         >
           <NewAccountButton label="Create New Account" iconAsset="assets/images/person.png" />
         </WideButton>
@@ -136,8 +131,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  picture: { flex: 1, borderRadius: 15, borderWidth: 1, borderColor: colors.white, overflow: 'hidden' },
-  space6: { height: 6 },
   space10: { height: 10 },
   space20: { height: 20 },
   welcome: { color: colors.welcomeRed },

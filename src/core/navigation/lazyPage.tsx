@@ -56,6 +56,22 @@ export function lazyPage<M, K extends keyof M & string>(
   return Page as LazyPage<P>;
 }
 
+/**
+ * The page named `name` of a page table that comes in a chunk of its own: the table is fetched first, then the
+ * page's own chunk when it has one.
+ */
+export function lazyTablePage(
+  loadTable: () => Promise<readonly { name: string; component: ComponentType<object> }[]>,
+  name: string,
+): LazyPage {
+  return lazyPage(async () => {
+    const page = (await loadTable()).find((entry) => entry.name === name)?.component;
+    if (!page) throw new Error(`The page table has no page ${name}`);
+    if (isLazyPage(page)) await page.preload();
+    return { [name]: page } as Record<string, ComponentType<object>>;
+  }, name);
+}
+
 export function isLazyPage(value: unknown): value is LazyPage {
   return typeof value === 'function' && (value as unknown as Record<symbol, unknown>)[LAZY] === true;
 }

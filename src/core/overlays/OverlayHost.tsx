@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ActivityIndicator, Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { appText } from '@/core/theme/appTextStyles';
 import { colors } from '@/core/theme/colors';
-import { AppText } from '@/core/ui/AppText';
 
 import { Circle } from './Circle';
 import { dialogs } from './dialogs';
-import { type Notice, notices } from './notices';
+import { NoticeCard } from './NoticeCardSlot';
+import { notices } from './notices';
 
 const ProcessIndicator = observer(function ProcessIndicator() {
   if (!Circle.instance.inserted) return null;
@@ -48,54 +46,6 @@ const Dialogs = observer(function Dialogs() {
   );
 });
 
-function NoticeCard({ notice }: { notice: Notice }) {
-  const [dx] = useState(() => new Animated.Value(0));
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8,
-      onPanResponderMove: Animated.event([null, { dx }], { useNativeDriver: false }),
-      onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) > 80) notices.dismiss(notice.id);
-        else Animated.spring(dx, { toValue: 0, useNativeDriver: false }).start();
-      },
-    }),
-  );
-  const shop = notice.kind === 'shop';
-  const background =
-    notice.kind === 'snack'
-      ? colors.snackBackground
-      : notice.kind === 'success'
-        ? colors.greenAccent50
-        : shop
-          ? colors.primary90
-          : colors.redAccent50;
-  return (
-    <Animated.View
-      {...pan.panHandlers}
-      accessibilityRole="alert"
-      testID={`notice-${notice.kind}`}
-      style={[styles.notice, { transform: [{ translateX: dx }] }]}
-    >
-      {/* The see-through colour lies on white, so the page below (the bottom bar's labels) never shows through. */}
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: background }]} testID="notice-colour" />
-      <Pressable onPress={() => notices.dismiss(notice.id)} style={styles.noticeBody}>
-        {notice.kind === 'snack' ? (
-          <AppText style={styles.snackMessage}>{notice.message}</AppText>
-        ) : (
-          <>
-            <AppText style={[styles.noticeTitle, shop && styles.shopText]}>{notice.title}</AppText>
-            {notice.message === '' ? null : (
-              <AppText style={shop ? [appText('regularText16'), styles.shopText] : styles.noticeMessage}>
-                {notice.message}
-              </AppText>
-            )}
-          </>
-        )}
-      </Pressable>
-    </Animated.View>
-  );
-}
-
 const Notices = observer(function Notices() {
   const notice = notices.current;
   if (!notice) return null;
@@ -122,10 +72,4 @@ const styles = StyleSheet.create({
   scrim: { backgroundColor: colors.scrim },
   sheetSlot: { justifyContent: 'flex-end' },
   noticeSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  notice: { margin: 15, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.white },
-  noticeBody: { paddingHorizontal: 16, paddingVertical: 12 },
-  noticeTitle: { fontSize: 16, fontWeight: '800', color: colors.black },
-  noticeMessage: { fontSize: 14, fontWeight: '300', color: colors.black },
-  snackMessage: { fontSize: 14, color: colors.white },
-  shopText: { color: colors.white },
 });

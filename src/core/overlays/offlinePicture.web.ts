@@ -1,3 +1,4 @@
+import { afterStart } from '@/core/platform/afterStart';
 import type { IconProps } from '@/core/ui/iconProps';
 
 const PICTURE = require('../../../assets/images/offline.jpeg') as { uri: string };
@@ -17,12 +18,7 @@ function keep(): void {
     });
 }
 
-if (typeof window !== 'undefined') {
-  // After the start, so the picture never stands in line before the start's own scripts and requests.
-  const later = () => setTimeout(keep, 1000);
-  if (document.readyState === 'complete') later();
-  else window.addEventListener('load', later, { once: true });
-}
+afterStart(keep);
 
 export function offlinePicture(): IconProps['source'] {
   return kept ? { uri: kept } : PICTURE;

@@ -13,12 +13,11 @@ import {
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { TourBarrier } from './TourBarrier';
+import { TourKey } from './TourKey';
 import type { Size } from './tourGeometry';
 
 /** Marks one tour target; steps are found by the identity of their key. */
-export class TourKey {
-  constructor(readonly name: string) {}
-}
+export { TourKey };
 
 export interface ShowCaseConfig {
   onTourFinished?: () => void;
