@@ -82,20 +82,13 @@ describe('the customer details, sent with the start script', () => {
   test('not sent while the device reports no connection, though the splash asked for it', async () => {
     await signedInPage();
     jest.spyOn(connectivity, 'isConnected').mockResolvedValue(false);
-    const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { onLine: false } });
-    try {
-      sendEarlyRequests();
-      expect(await customerDetails()).toEqual(expect.objectContaining({ ok: false, failure: 'offline' }));
-      await commonSettings();
-      // The settings request left with the start script; its answer came back all the same.
-      await waitFor(() => expect(standin.received('common_settings')).toHaveLength(1));
-      await settled();
-      expect(standin.received('user/info')).toHaveLength(0);
-    } finally {
-      if (before) Object.defineProperty(globalThis, 'navigator', before);
-      else delete (globalThis as { navigator?: unknown }).navigator;
-    }
+    sendEarlyRequests();
+    expect(await customerDetails()).toEqual(expect.objectContaining({ ok: false, failure: 'offline' }));
+    await commonSettings();
+    // The settings request left with the start script; its answer came back all the same.
+    await waitFor(() => expect(standin.received('common_settings')).toHaveLength(1));
+    await settled();
+    expect(standin.received('user/info')).toHaveLength(0);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { decodeBody, judgeAnswer } from '@/core/http/acceptance';
 import type { WireAnswer } from '@/core/http/wireFetch';
 import { readPackageInfo } from '@/core/platform/appVersion';
+import { connectivity } from '@/core/platform/connectivity';
 import { secretStore } from '@/core/platform/secretStore';
 import { sendCommonSettingsEarly, sendCustomerDetailsEarly } from '@/core/services/coreEarly';
 
@@ -38,7 +39,7 @@ async function asksForDetails(settings: Promise<WireAnswer>): Promise<boolean> {
   } catch {
     return false;
   }
-  if (globalThis.navigator?.onLine === false) throw new Error('offline');
+  if (!(await connectivity.isConnected())) throw new Error('offline');
   const body = answer.status === 200 ? decodeBody(answer.data) : null;
   // An answer the client will not read: the splash routes on at once.
   if (!body) return true;
