@@ -197,15 +197,17 @@ test('signed in, with the start road\'s shared code held back the logo stays up,
   const sent = (path: string) => session.standin.requests.slice(before).filter((request) => request.path === path);
   await waitFor(() => asked > 0, 'the shared code to be asked for');
   // The start script has run without it: the app's own splash holds the logo. The settings the splash asks for
-  // first have left already; its other tasks wait.
-  await waitFor(() => sent('common_settings').length > 0, 'the settings to be asked for');
+  // first have left already, and after their answer the customer's details; its other tasks wait.
+  await waitFor(() => sent('user/info').length > 0, 'the details to be asked for');
   await page.waitForTimeout(300);
   await expect(page.getByTestId('splash').isVisible()).resolves.toBe(true);
-  expect(session.standin.requests.length - before).toBe(1);
+  expect(session.standin.requests.slice(before).map((request) => request.path)).toEqual(['common_settings', 'user/info']);
   release();
   await page.locator('[data-testid^="package-"]').first().waitFor();
-  // The splash took that answer rather than asking again; it was asked with the session's token.
+  // The splash took those answers rather than asking again (the dashboard's own ask for the details is the second);
+  // they were asked with the session's token.
   expect(sent('common_settings')).toHaveLength(1);
+  expect(sent('user/info')).toHaveLength(2);
   expect(sent('common_settings')[0].headers['user-access-token']).toBe(sent('user/info')[0].headers['user-access-token']);
   expect(sent('user/info')[0].headers['user-access-token']).toBeTruthy();
   expect(errors).toEqual([]);

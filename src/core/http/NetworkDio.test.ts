@@ -12,7 +12,7 @@ import { box } from '@/core/store/box';
 import { standinForTests } from '@/testing/standinSession';
 import { renderNavigator } from '@/testing/TestNavigator';
 
-import { sendEarly } from './earlyAnswers';
+import { sendEarly, sendEarlyWhen } from './earlyAnswers';
 import { MultipartForm } from './MultipartForm';
 import { NetworkDio } from './NetworkDio';
 import { TIMEOUT_MS } from './serviceHeaders';
@@ -121,6 +121,37 @@ describe('an answer asked for before the client is up', () => {
     expect(await userInfo()).toBeNull();
     await userInfo();
     expect(standin.received('user/info')).toHaveLength(2);
+  });
+
+  test('one held for a decision: sent once whoever asks first, never when dropped or not wanted', async () => {
+    const decide = () => {
+      let answer: (send: boolean) => void = () => undefined;
+      return { wanted: new Promise<boolean>((resolve) => (answer = resolve)), answer: (send: boolean) => answer(send) };
+    };
+    // Asked for before the decision: the ask waits for this request, sent even if then not wanted.
+    const first = decide();
+    sendEarlyWhen(url(), box.read('api_token')!, first.wanted);
+    const asked = userInfo();
+    first.answer(false);
+    expect(await asked).toEqual(expect.objectContaining({ status: 200 }));
+    expect(standin.received('user/info')).toHaveLength(1);
+    // Sent with another token and dropped by the ask: never sent, even if then wanted.
+    const stale = decide();
+    sendEarlyWhen(url(), 'an-old-token', stale.wanted);
+    await userInfo();
+    stale.answer(true);
+    // Not wanted and not asked for: nothing goes out, and the next ask sends its own.
+    const unwanted = decide();
+    sendEarlyWhen(url(), box.read('api_token')!, unwanted.wanted);
+    unwanted.answer(false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(standin.received('user/info')).toHaveLength(2);
+    await userInfo();
+    expect(standin.received('user/info').map((r) => r.headers['user-access-token'])).toEqual([
+      box.read('api_token'),
+      box.read('api_token'),
+      box.read('api_token'),
+    ]);
   });
 
   test('its failure is the request\'s: unanswered, and not sent again', async () => {

@@ -1,21 +1,62 @@
 import { serviceHeaders, TIMEOUT_MS } from './serviceHeaders';
 import { fetchWire, type WireAnswer } from './wireFetch';
 
-const sent = new Map<string, { token: string | null; answer: Promise<WireAnswer> }>();
+interface Early {
+  token: string | null;
+  answer: Promise<WireAnswer>;
+  /** Taken by the client (with the token it sent it with), or dropped by it (another token). */
+  taken?: 'used' | 'dropped';
+}
+
+const sent = new Map<string, Early>();
+
+function fetchAhead(url: string, token: string | null): Promise<WireAnswer> {
+  const headers = serviceHeaders();
+  if (token !== null) headers['User-Access-Token'] = token;
+  return fetchWire(url, { headers }, TIMEOUT_MS);
+}
+
+function keep(url: string, early: Early): Promise<WireAnswer> {
+  // Whoever takes the answer sees its failure; one nobody takes must not be reported as unhandled.
+  early.answer.catch(() => undefined);
+  sent.set(url, early);
+  return early.answer;
+}
 
 /**
  * Sends a GET before the app's service client is up (on web it comes in a later chunk), so that its answer is in
  * by the time the app asks for the same address. It leaves as the client would send it: the same headers, the
- * same time-out.
+ * same time-out. The answer, or null when there is no fetch or the address was sent ahead already.
  */
-export function sendEarly(url: string, token: string | null): void {
+export function sendEarly(url: string, token: string | null): Promise<WireAnswer> | null {
+  if (sent.has(url) || typeof fetch !== 'function') return null;
+  return keep(url, { token, answer: fetchAhead(url, token) });
+}
+
+/**
+ * `sendEarly` once `wanted` says the app will ask for the address: until then the place is kept, so an ask made
+ * meanwhile waits for this request instead of sending its own. When it is not wanted, nothing is sent and the
+ * place is given up; if the app has taken it meanwhile all the same, the request goes out for it then. One the
+ * client dropped (another token) is never sent, nor is one whose `wanted` fails (whoever took it sees that).
+ */
+export function sendEarlyWhen(url: string, token: string | null, wanted: Promise<boolean>): void {
   if (sent.has(url) || typeof fetch !== 'function') return;
-  const headers = serviceHeaders();
-  if (token !== null) headers['User-Access-Token'] = token;
-  const answer = fetchWire(url, { headers }, TIMEOUT_MS);
-  // Whoever takes the answer sees its failure; one nobody takes must not be reported as unhandled.
-  answer.catch(() => undefined);
-  sent.set(url, { token, answer });
+  // The answer is set just below; its steps read `taken` only once `wanted` has settled.
+  const early = { token } as Early;
+  const giveUp = () => {
+    if (sent.get(url) === early) sent.delete(url);
+    return new Error('not sent ahead');
+  };
+  early.answer = wanted.then(
+    (send) => {
+      if (early.taken === 'dropped' || (!send && early.taken !== 'used')) throw giveUp();
+      return fetchAhead(url, token);
+    },
+    () => {
+      throw giveUp();
+    },
+  );
+  keep(url, early);
 }
 
 /**
@@ -26,5 +67,6 @@ export function takeEarly(url: string, token: string | null): Promise<WireAnswer
   const early = sent.get(url);
   if (!early) return null;
   sent.delete(url);
-  return early.token === token ? early.answer : null;
+  early.taken = early.token === token ? 'used' : 'dropped';
+  return early.taken === 'used' ? early.answer : null;
 }

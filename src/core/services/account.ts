@@ -5,6 +5,7 @@ import { StaffBottomModule } from '@/core/models/StaffBottomModule';
 import { UserModel } from '@/core/models/UserModel';
 import { anyTextOrNull, isJsonMap } from '@/core/models/values';
 
+import { CUSTOMER_DETAILS } from './coreEarly';
 import { type CallOptions, getFrom, type Loaded, postTo, UnreadableAnswer } from './serviceCall';
 
 /** The account and the token a sign-in or a registration answers with. */
@@ -87,4 +88,4 @@ function readCustomerDetails(answer: Answer): CustomerDetails {
 
 /** The signed-in customer's details; "unreadable" when the answer holds no record. */
 export const customerDetails = (options?: CallOptions): Promise<Loaded<CustomerDetails>> =>
-  getFrom('user/info', readCustomerDetails, options);
+  getFrom(CUSTOMER_DETAILS, readCustomerDetails, options);

@@ -1,0 +1,105 @@
+import { waitFor } from '@testing-library/react-native';
+
+import * as appVersion from '@/core/platform/appVersion';
+import { connectivity } from '@/core/platform/connectivity';
+import { secretStore } from '@/core/platform/secretStore';
+import { customerDetails } from '@/core/services/account';
+import { commonSettings } from '@/core/services/core';
+import { box } from '@/core/store/box';
+import { standinForTests } from '@/testing/standinSession';
+
+import { sendEarlyRequests } from './earlyRequests.web';
+
+// The start script asks for the main screen's code too; its modules are not what is tested here.
+jest.mock('@/home/NewMainHomeScreen', () => ({}));
+jest.mock('@/core/ui/pagePictures', () => ({}));
+
+const standin = standinForTests();
+
+// The page's storage, where the start script reads what the store holds before the store is open.
+const page = new Map<string, string>();
+
+beforeAll(() => {
+  Object.defineProperty(globalThis, 'localStorage', {
+    configurable: true,
+    value: { getItem: (key: string) => page.get(key) ?? null },
+  });
+  (secretStore as { pageStorageKey?: (key: string) => string }).pageStorageKey = (key) => `secret:${key}`;
+});
+
+const INSTALLED = '1.4.2';
+
+beforeEach(() => {
+  page.clear();
+  jest.spyOn(appVersion, 'readPackageInfo').mockResolvedValue({ version: INSTALLED });
+});
+
+/** A signed-in customer's page, as the store leaves it. */
+async function signedInPage(extra: Record<string, unknown> = {}): Promise<void> {
+  const token = await standin.signIn();
+  page.set('secret:api_token', token);
+  page.set('box:is_loged_in', 'true');
+  for (const [key, value] of Object.entries(extra)) page.set(`box:${key}`, JSON.stringify(value));
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+
+describe('the customer details, sent with the start script', () => {
+  test.each<[string, unknown, boolean]>([
+    ['the installed version: the splash routes on', { status: 200, android_version: INSTALLED }, true],
+    ['an older version: the splash routes on', { status: 200, android_version: '1.4.1' }, true],
+    ['no version: the splash routes on', { status: 200 }, true],
+    ['an answer the client cannot read: the splash routes on', { __raw_body: 'not json' }, true],
+    ['a refusal: the splash routes on', { status: 500, message: 'busy' }, true],
+    ['a newer version: the update dialog comes first', { status: 200, android_version: '1.5', force_update: '0' }, false],
+    ['a token to renew: the splash asks with the new one', { status: 409 }, false],
+  ])('settings with %s', async (_name, settings, early) => {
+    await signedInPage();
+    standin.override('common_settings', settings);
+    sendEarlyRequests();
+    // The splash's own steps: the settings, then (on every way but the dialog) the details.
+    await commonSettings();
+    await settled();
+    expect(standin.received('user/info')).toHaveLength(early ? 1 : 0);
+    await customerDetails();
+    const sent = standin.received('user/info');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.headers['user-access-token']).toBe(box.read('api_token'));
+  });
+
+  test('asked for before the settings answer is in, it is still one request, and its answer is the one used', async () => {
+    await signedInPage();
+    standin.state.delays.set('common_settings', 200);
+    standin.override('common_settings', { status: 200, android_version: '2.0' });
+    sendEarlyRequests();
+    const details = customerDetails();
+    await commonSettings();
+    expect(await details).toEqual(expect.objectContaining({ ok: true }));
+    expect(standin.received('user/info')).toHaveLength(1);
+  });
+
+  test('not sent while the device reports no connection, though the splash asked for it', async () => {
+    await signedInPage();
+    jest.spyOn(connectivity, 'isConnected').mockResolvedValue(false);
+    sendEarlyRequests();
+    expect(await customerDetails()).toEqual(expect.objectContaining({ ok: false, failure: 'offline' }));
+    await commonSettings();
+    // The settings request left with the start script; its answer came back all the same.
+    await waitFor(() => expect(standin.received('common_settings')).toHaveLength(1));
+    await settled();
+    expect(standin.received('user/info')).toHaveLength(0);
+  });
+
+  test.each([
+    ['the shop mode routes elsewhere', { is_e_commerce: true }],
+    ['signed out', { is_loged_in: false }],
+  ])('not sent when %s', async (_name, stored) => {
+    await signedInPage(stored);
+    sendEarlyRequests();
+    await commonSettings();
+    await settled();
+    expect(standin.received('common_settings')).toHaveLength(1);
+    expect(standin.received('user/info')).toHaveLength(0);
+  });
+});
