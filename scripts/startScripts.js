@@ -1,10 +1,9 @@
 // Web release build: what the start road's scripts carry besides their modules.
 //
-// - The start road's chunks open with the engine's hint that their functions all run at load. The browser then
-//   compiles them whole on a background thread while the start script runs, not piece by piece on the main
-//   thread as each module first starts. The start script itself is left out: it runs as soon as it arrives, and
-//   compiling it whole first would hold it back. Later chunks keep lazy compiling: most of their code may never
-//   run.
+// - The start script and the start road's chunks open with the engine's hint that their functions all run at
+//   load. The browser then compiles them whole on a background thread as they download, not piece by piece on
+//   the main thread as each module first starts (the page's own HTML draws the first frame, so nothing waits for
+//   the start script to run early). Later chunks keep lazy compiling: most of their code may never run.
 // - The bundler's runtime, the small script the page runs before the start script, opens by asking for the start
 //   road's chunks, and leaves their addresses to the start script (see src/app/pageCommonLoader.web.ts). Asked
 //   for from the start script, each request would be traced back through its whole first run: where a browser
@@ -53,7 +52,8 @@ const checkStartScripts = (sources) => checkAllPatched('scripts/startScripts.js'
 function wantsHint(chunk) {
   if (!isWebRelease(chunk)) return false;
   // Not the later pages' shared code (`/__pages.js`): most of it never runs on a given visit.
-  return chunk.name === '/__common.js' || chunk.name === REACT_DOM_CHUNK || isStartChunk(chunk);
+  const startScript = chunk.isEntry && !chunk.isAsync;
+  return startScript || chunk.name === '/__common.js' || chunk.name === REACT_DOM_CHUNK || isStartChunk(chunk);
 }
 
 /** The bundler's runtime: the page runs it first, before the start script. */

@@ -18,7 +18,7 @@ const chunk = (name: string, isAsync: boolean, entry: string, platform = 'web', 
 
 describe('compile hints', () => {
   it.each([
-    ['the start script', chunk('/index.ts', false, '/src/index.ts'), false],
+    ['the start script', chunk('/index.ts', false, '/src/index.ts', 'web', false, true), true],
     ['the start road shared code', chunk('/__common.js', false, '/src/x.ts'), true],
     ['React DOM, beside the start script', chunk('/__react-dom.js', false, '/node_modules/react-dom/client.js'), true],
     ['a start road chunk', chunk('/src/app/QuorviApp.tsx', true, '/src/app/QuorviApp.tsx'), true],
