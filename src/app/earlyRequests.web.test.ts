@@ -2,10 +2,17 @@ import { waitFor } from '@testing-library/react-native';
 
 import * as appVersion from '@/core/platform/appVersion';
 import { connectivity } from '@/core/platform/connectivity';
+import { apiUrl } from '@/core/config/settings';
+import { EARLY_KEPT_MS, takeEarly } from '@/core/http/earlyAnswers';
 import { secretStore } from '@/core/platform/secretStore';
 import { customerDetails } from '@/core/services/account';
 import { commonSettings } from '@/core/services/core';
+import { DASHBOARD_LOADS } from '@/core/services/coreEarly';
+import { shippingCounts } from '@/core/services/shipping';
+import { NavigationController } from '@/core/navigation/NavigationController';
+import { registry } from '@/core/state/registry';
 import { box } from '@/core/store/box';
+import { HomeScreenController } from '@/home/HomeScreenController';
 import { standinForTests } from '@/testing/standinSession';
 
 import { sendEarlyRequests } from './earlyRequests.web';
@@ -33,6 +40,15 @@ beforeEach(() => {
   page.clear();
   jest.spyOn(appVersion, 'readPackageInfo').mockResolvedValue({ version: INSTALLED });
 });
+
+// An answer sent ahead and left untaken would be handed to the next test's client.
+afterEach(() => {
+  for (const path of DASHBOARD_LOADS) takeEarly(apiUrl(path), null);
+});
+
+/** How many of the dashboard's loads the stand-in received, by path. */
+const dashboardLoadsReceived = () => DASHBOARD_LOADS.map((path) => [path, standin.received(path).length]);
+const eachLoad = (count: number) => DASHBOARD_LOADS.map((path) => [path, count]);
 
 /** A signed-in customer's page, as the store leaves it. */
 async function signedInPage(extra: Record<string, unknown> = {}): Promise<void> {
@@ -62,6 +78,8 @@ describe('the customer details, sent with the start script', () => {
     await commonSettings();
     await settled();
     expect(standin.received('user/info')).toHaveLength(early ? 1 : 0);
+    // The dashboard's loads go with the details, or not at all.
+    await waitFor(() => expect(dashboardLoadsReceived()).toEqual(eachLoad(early ? 1 : 0)));
     await customerDetails();
     const sent = standin.received('user/info');
     expect(sent).toHaveLength(1);
@@ -89,6 +107,7 @@ describe('the customer details, sent with the start script', () => {
     await waitFor(() => expect(standin.received('common_settings')).toHaveLength(1));
     await settled();
     expect(standin.received('user/info')).toHaveLength(0);
+    expect(dashboardLoadsReceived()).toEqual(eachLoad(0));
   });
 
   test.each([
@@ -101,5 +120,38 @@ describe('the customer details, sent with the start script', () => {
     await settled();
     expect(standin.received('common_settings')).toHaveLength(1);
     expect(standin.received('user/info')).toHaveLength(0);
+    expect(dashboardLoadsReceived()).toEqual(eachLoad(0));
+  });
+});
+
+describe("the dashboard refresh's loads, sent with the start script", () => {
+  beforeEach(() => registry.put(NavigationController, new NavigationController()));
+  afterEach(() => registry.clear());
+
+  test('the refresh fills the dashboard from them: one request each, sent with the token it holds', async () => {
+    await signedInPage();
+    standin.override('dashboard/package_list', { status: 200, list: [{ package_id: 'P-77', status: 'Ready' }] });
+    sendEarlyRequests();
+    await commonSettings();
+    await customerDetails();
+    await waitFor(() => expect(dashboardLoadsReceived()).toEqual(eachLoad(1)));
+    const controller = new HomeScreenController();
+    await controller.getBalance();
+    expect(controller.failedSteps).toEqual([]);
+    expect(controller.recentPackages).toEqual([{ package_id: 'P-77', status: 'Ready' }]);
+    expect(dashboardLoadsReceived()).toEqual(eachLoad(1));
+    for (const path of DASHBOARD_LOADS)
+      expect(standin.received(path)[0]!.headers['user-access-token']).toBe(box.read('api_token'));
+  });
+
+  test('an answer left waiting too long is not used: the client asks again', async () => {
+    await signedInPage();
+    sendEarlyRequests();
+    await commonSettings();
+    await waitFor(() => expect(standin.received('shipping/counts')).toHaveLength(1));
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + EARLY_KEPT_MS + 1);
+    expect(await shippingCounts()).toEqual(expect.objectContaining({ ok: true }));
+    expect(standin.received('shipping/counts')).toHaveLength(2);
   });
 });

@@ -3,7 +3,7 @@ import type { WireAnswer } from '@/core/http/wireFetch';
 import { readPackageInfo } from '@/core/platform/appVersion';
 import { connectivity } from '@/core/platform/connectivity';
 import { secretStore } from '@/core/platform/secretStore';
-import { sendCommonSettingsEarly, sendCustomerDetailsEarly } from '@/core/services/coreEarly';
+import { sendCommonSettingsEarly, sendCustomerDetailsEarly, sendDashboardEarly } from '@/core/services/coreEarly';
 
 import { isNewerVersion } from './versions';
 
@@ -23,7 +23,12 @@ export function sendEarlyRequests(): void {
     import('@/home/NewMainHomeScreen').catch(() => undefined);
     import('@/core/ui/pagePictures').catch(() => undefined);
   }, 0);
-  if (token !== null && settings) sendCustomerDetailsEarly(token, asksForDetails(settings));
+  if (token === null || !settings) return;
+  const asks = asksForDetails(settings);
+  sendCustomerDetailsEarly(token, asks);
+  // The dashboard's loads too: the details open the main screen, whose refresh starts with them (a customer
+  // whose address waits for its verification is the rare start that leaves them unused).
+  sendDashboardEarly(token, asks);
 }
 
 /**

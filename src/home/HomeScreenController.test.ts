@@ -101,11 +101,12 @@ describe('getBalance', () => {
     setPackageInfo({ version: '1.4.2' });
     const popups = jest.spyOn(controller, 'getUserDetails');
     await controller.getBalance(page);
-    expect(paths()).toEqual([
-      'user/edit_user_app_version_info',
+    // The version report travels beside the loads; they keep their order, and the feedback check comes last.
+    expect(paths().filter((path) => path !== 'user/edit_user_app_version_info')).toEqual([
       ...steps.map(([, endpoint]) => endpoint),
       'transaction/get_feedback_not_added',
     ]);
+    expect(paths().filter((path) => path === 'user/edit_user_app_version_info')).toHaveLength(1);
     for (const [, , fresh] of steps) expect(fresh()).toBe(true);
     expect(standin.received('user/edit_user_app_version_info')[0]!.fields).toEqual({
       platform: 'Android',
@@ -168,6 +169,19 @@ describe('getBalance', () => {
     await controller.getBalance(page);
     expect(controller.failedSteps).toEqual([]);
     expect(controller.arrivedSteps.has('wallet')).toBe(true);
+  });
+
+  test('the loads do not wait for the version report to answer; the feedback check does', async () => {
+    seedPreviousValues();
+    // Longer than the wait below: had the loads waited for the report, they would not have come in time.
+    standin.state.delays.set('user/edit_user_app_version_info', 1500);
+    const run = controller.getBalance(page);
+    await waitFor(() => expect(controller.arrivedSteps.has('banners')).toBe(true));
+    for (const [, , fresh] of steps) expect(fresh()).toBe(true);
+    expect(controller.refreshing).toBe(false);
+    expect(paths()).not.toContain('transaction/get_feedback_not_added');
+    await run;
+    expect(paths().at(-1)).toBe('transaction/get_feedback_not_added');
   });
 
   test('a refused version report does not hold up the chain', async () => {

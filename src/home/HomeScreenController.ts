@@ -264,8 +264,11 @@ export class HomeScreenController {
   private async runBalance(context?: PageHandle): Promise<void> {
     if (dashboardValues.showLocation === '1') void this.getCurrentPosition();
     runInAction(() => (this.refreshing = true));
+    // The version report leaves first. Its answer is not used, so the loads do not wait for it; the rest of the
+    // refresh does.
+    const reported = this.updateAppVersionFunction(context);
+    reported.catch(() => undefined);
     try {
-      await this.updateAppVersionFunction(context);
       const failed = await this.loadDashboard(context);
       this.session.set(() => (this.failedSteps = failed));
     } catch (error) {
@@ -273,6 +276,12 @@ export class HomeScreenController {
       return;
     } finally {
       runInAction(() => (this.refreshing = false));
+    }
+    try {
+      await reported;
+    } catch (error) {
+      this.session.stopped(error);
+      return;
     }
     if (this.session.dropped) return;
     if (!feedbackCheck.isPopShown()) await this.getFeedbackNotAdded(context);

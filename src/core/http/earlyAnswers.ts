@@ -1,10 +1,18 @@
 import { serviceHeaders, TIMEOUT_MS } from './serviceHeaders';
 import { fetchWire, type WireAnswer } from './wireFetch';
 
+/**
+ * How long an answer sent ahead waits to be taken. The start's own asks come within a few seconds; one left over
+ * (a page that did not open after all) must not fill a later visit with old values.
+ */
+export const EARLY_KEPT_MS = 30_000;
+
 interface Early {
   token: string | null;
+  /** When it was asked for, by the device's clock. */
+  at: number;
   answer: Promise<WireAnswer>;
-  /** Taken by the client (with the token it sent it with), or dropped by it (another token). */
+  /** Taken by the client (with the token it sent it with), or dropped by it (another token, or too old). */
   taken?: 'used' | 'dropped';
 }
 
@@ -30,7 +38,7 @@ function keep(url: string, early: Early): Promise<WireAnswer> {
  */
 export function sendEarly(url: string, token: string | null): Promise<WireAnswer> | null {
   if (sent.has(url) || typeof fetch !== 'function') return null;
-  return keep(url, { token, answer: fetchAhead(url, token) });
+  return keep(url, { token, at: Date.now(), answer: fetchAhead(url, token) });
 }
 
 /**
@@ -42,7 +50,7 @@ export function sendEarly(url: string, token: string | null): Promise<WireAnswer
 export function sendEarlyWhen(url: string, token: string | null, wanted: Promise<boolean>): void {
   if (sent.has(url) || typeof fetch !== 'function') return;
   // The answer is set just below; its steps read `taken` only once `wanted` has settled.
-  const early = { token } as Early;
+  const early = { token, at: Date.now() } as Early;
   const giveUp = () => {
     if (sent.get(url) === early) sent.delete(url);
     return new Error('not sent ahead');
@@ -61,12 +69,13 @@ export function sendEarlyWhen(url: string, token: string | null, wanted: Promise
 
 /**
  * The early answer for this address, once. One sent with another token than the client would send now (a
- * sign-in or renewal in between) is dropped, and the client asks again.
+ * sign-in or renewal in between), or asked for too long ago, is dropped, and the client asks again.
  */
 export function takeEarly(url: string, token: string | null): Promise<WireAnswer> | null {
   const early = sent.get(url);
   if (!early) return null;
   sent.delete(url);
-  early.taken = early.token === token ? 'used' : 'dropped';
+  const fresh = Date.now() - early.at <= EARLY_KEPT_MS;
+  early.taken = early.token === token && fresh ? 'used' : 'dropped';
   return early.taken === 'used' ? early.answer : null;
 }

@@ -5,6 +5,7 @@ import { asJsonMap, JsonFieldError, type JsonMap, objectsOnly, requiredText } fr
 import { anyText, isJsonMap, mapsOf } from '@/core/models/values';
 import { crashReporting } from '@/core/platform/crash';
 
+import { BANNER_IMAGES, HOW_IT_WORKS, RECENT_PACKAGES, SHIPPING_PICKUP_ADDRESS, WALLET_BALANCE } from './coreEarly';
 import {
   type CallOptions,
   getFrom,
@@ -34,7 +35,7 @@ function strictly<T>(read: (answer: Answer) => T): (answer: Answer) => T {
  */
 export const recentPackages = (options?: CallOptions): Promise<Loaded<JsonMap[]>> =>
   getFrom(
-    'dashboard/package_list',
+    RECENT_PACKAGES,
     strictly((answer) => {
       const list = answer.list;
       if (list === undefined || list === null) return [];
@@ -47,7 +48,7 @@ export const recentPackages = (options?: CallOptions): Promise<Loaded<JsonMap[]>
 /** The address of the "how it works" picture. */
 export const howItWorksImage = (options?: CallOptions): Promise<Loaded<string>> =>
   getFrom(
-    'dashboard/how_it_works',
+    HOW_IT_WORKS,
     strictly((answer) => requiredText(answer, 'img_url')),
     options,
   );
@@ -71,7 +72,7 @@ const mapOrNull = (value: unknown): JsonMap | null => (isJsonMap(value) ? value 
  */
 export const shippingPickupAddress = (options?: CallOptions): Promise<Loaded<ShippingPickupAddress>> =>
   getFrom(
-    'dashboard/shipping_pickup_address',
+    SHIPPING_PICKUP_ADDRESS,
     strictly((answer) => {
       const data = asJsonMap(answer.package_shipping_data, 'package_shipping_data');
       const { firstname, lastname } = data;
@@ -92,7 +93,7 @@ export const shippingPickupAddress = (options?: CallOptions): Promise<Loaded<Shi
  */
 export const bannerImages = (options?: CallOptions): Promise<Loaded<JsonMap[]>> =>
   getFrom(
-    'branch_banner_images',
+    BANNER_IMAGES,
     (answer) => {
       if (!Array.isArray(answer.data)) throw new UnreadableAnswer('data');
       return objectsOnly(answer.data, 'data', (error) => crashReporting.record(error, false));
@@ -114,7 +115,7 @@ export interface WalletBalance {
 /** The customer's e-wallet and Bucks balances. */
 export const walletBalance = (options?: CallOptions): Promise<Loaded<WalletBalance>> =>
   getFrom(
-    'wallet_balance',
+    WALLET_BALANCE,
     strictly((answer) => {
       const data = asJsonMap(answer.data, 'data');
       const { ewallet_balance: ewallet, bucks_balance: bucks } = data;

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/models/jsonFields';
 import { isJsonMap } from '@/core/models/values';
 
+import { SHIPPING_CATEGORIES, SHIPPING_COUNTS } from './coreEarly';
 import { getFrom, UnreadableAnswer, type CallOptions, type Loaded } from './serviceCall';
 
 /**
@@ -32,7 +33,7 @@ export function readShippingCounts(answer: JsonMap): ShippingCounts {
 
 /** The badge counters of the bottom bar, the drawer and the More tab. */
 export const shippingCounts = (options?: CallOptions): Promise<Loaded<ShippingCounts>> =>
-  getFrom('shipping/counts', readShippingCounts, options);
+  getFrom(SHIPPING_COUNTS, readShippingCounts, options);
 
 /**
  * The invoice categories, in the service's order. The answer's `list` is required (an answer without one is
@@ -40,7 +41,7 @@ export const shippingCounts = (options?: CallOptions): Promise<Loaded<ShippingCo
  */
 export const shippingCategories = (options?: CallOptions): Promise<Loaded<ShippingCategory[]>> =>
   getFrom(
-    'shipping/categories',
+    SHIPPING_CATEGORIES,
     (answer) => {
       if (!Array.isArray(answer.list)) throw new UnreadableAnswer('list');
       return answer.list.filter(isJsonMap);
