@@ -158,20 +158,22 @@ function untilSelector(url: string, selector: string, storage?: () => Record<str
     });
 }
 
-// Watches the document from its first byte and notes the frame in which `selector` first has a box.
+// Looks for `selector` at the start of every frame from the first byte, and notes the first frame in which its
+// element has a box: that frame paints it. Checked once a frame, just before the frame's own layout, the watch adds
+// no work of its own to the page it times; a watch on each change of the document measured the element in the
+// middle of the page's work, and so made the browser lay the page out once more than the page itself needed.
 const WATCH_FOR = (selector: string) => `(() => {
   const selector = ${JSON.stringify(selector)};
-  let noted = false;
   const check = () => {
-    if (noted) return;
     const el = document.querySelector(selector);
-    if (!el) return;
-    const box = el.getBoundingClientRect();
-    if (box.width === 0 && box.height === 0) return;
-    noted = true;
-    requestAnimationFrame(() => { window.__benchShownAt = performance.timeOrigin + performance.now(); });
+    const box = el && el.getBoundingClientRect();
+    if (box && (box.width !== 0 || box.height !== 0)) {
+      window.__benchShownAt = performance.timeOrigin + performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  requestAnimationFrame(check);
 })();`;
 
 /**
