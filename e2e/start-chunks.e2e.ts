@@ -34,6 +34,17 @@ async function startScripts(): Promise<Set<string>> {
   return new Set([...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map(([, src]) => src));
 }
 
+// The dashboard refresh's loads, which a signed-in start sends with the customer's details.
+const DASHBOARD_LOADS = [
+  'shipping/counts',
+  'dashboard/package_list',
+  'dashboard/how_it_works',
+  'dashboard/shipping_pickup_address',
+  'shipping/categories',
+  'wallet_balance',
+  'branch_banner_images',
+];
+
 test('with the app chunk held back the logo stays up, then the landing screen shows', async () => {
   const page = await newPage();
   const errors = pageErrors(page);
@@ -197,17 +208,23 @@ test('signed in, with the start road\'s shared code held back the logo stays up,
   const sent = (path: string) => session.standin.requests.slice(before).filter((request) => request.path === path);
   await waitFor(() => asked > 0, 'the shared code to be asked for');
   // The start script has run without it: the app's own splash holds the logo. The settings the splash asks for
-  // first have left already, and after their answer the customer's details; its other tasks wait.
+  // first have left already, and after their answer the customer's details with the dashboard's loads; its other
+  // tasks wait.
   await waitFor(() => sent('user/info').length > 0, 'the details to be asked for');
   await page.waitForTimeout(300);
   await expect(page.getByTestId('splash').isVisible()).resolves.toBe(true);
-  expect(session.standin.requests.slice(before).map((request) => request.path)).toEqual(['common_settings', 'user/info']);
+  const early = session.standin.requests.slice(before).map((request) => request.path);
+  expect(early[0]).toBe('common_settings');
+  expect([...early.slice(1)].sort()).toEqual([...DASHBOARD_LOADS, 'user/info'].sort());
   release();
   await page.locator('[data-testid^="package-"]').first().waitFor();
-  // The splash took those answers rather than asking again (the dashboard's own ask for the details is the second);
-  // they were asked with the session's token.
+  // The splash took those answers rather than asking again (the dashboard's own ask for the details is the second),
+  // and so did the dashboard's refresh for its first loads; they were asked with the session's token.
   expect(sent('common_settings')).toHaveLength(1);
   expect(sent('user/info')).toHaveLength(2);
+  expect(sent('shipping/counts')).toHaveLength(1);
+  expect(sent('dashboard/package_list')).toHaveLength(1);
+  expect(sent('dashboard/package_list')[0].headers['user-access-token']).toBe(sent('user/info')[0].headers['user-access-token']);
   expect(sent('common_settings')[0].headers['user-access-token']).toBe(sent('user/info')[0].headers['user-access-token']);
   expect(sent('user/info')[0].headers['user-access-token']).toBeTruthy();
   expect(errors).toEqual([]);
