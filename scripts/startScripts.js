@@ -10,7 +10,12 @@
 //   records the scripts behind each request (its developer tools, the browser tests' driver), the first one cost
 //   a pass over the whole start script, about 10 ms. The runtime's file name takes in those addresses, so a
 //   browser that keeps it never asks for the chunks of an earlier build.
+// - Every later chunk has each module's function in parentheses. The engine compiles a function written so as
+//   soon as it has read it, on the thread that reads the script as it downloads, instead of on the main thread when
+//   the module first runs. Only the module functions: those inside them still compile when first called.
 const { createHash } = require('node:crypto');
+
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
 const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
@@ -56,6 +61,9 @@ function wantsHint(chunk) {
   return startScript || chunk.name === '/__common.js' || chunk.name === REACT_DOM_CHUNK || isStartChunk(chunk);
 }
 
+/** A later chunk: its module functions compile as it downloads (the start road's compile whole). */
+const wantsEagerModules = (chunk) => isWebRelease(chunk) && !wantsHint(chunk) && !isRuntimeScript(chunk);
+
 /** The bundler's runtime: the page runs it first, before the start script. */
 function isRuntimeScript(chunk) {
   return isWebRelease(chunk) && chunk.name === '/__expo-metro-runtime.js';
@@ -98,6 +106,38 @@ function withFirstLine(assets, line) {
 
 const withHint = (assets) => withFirstLine(assets, HINT);
 
+// A module as the release build writes it: one line, its function first and its id and dependencies last.
+const MODULE_START = '__d(function(';
+const MODULE_END = /\},\d+,\[[\d,]*\]\);?$/;
+
+/** The chunk with each one-line module's function in parentheses; its source map moves along. */
+function withEagerModules(assets) {
+  // Per changed line, where a parenthesis went in (in the line as it was).
+  const opened = new Map();
+  const js = assets.find((asset) => asset.type === 'js');
+  if (!js) return assets;
+  const lines = js.source.split('\n').map((line, index) => {
+    const end = MODULE_END.exec(line);
+    if (!line.startsWith(MODULE_START) || !end) return line;
+    const open = '__d('.length;
+    const close = end.index + 1;
+    opened.set(index, [open, close]);
+    return `${line.slice(0, open)}(${line.slice(open, close)})${line.slice(close)}`;
+  });
+  if (opened.size === 0) return assets;
+  return assets.map((asset) => {
+    if (asset === js) return { ...asset, source: lines.join('\n') };
+    if (asset.type !== 'map') return asset;
+    const map = JSON.parse(asset.source);
+    const mappings = decode(map.mappings).map((segments, index) => {
+      const at = opened.get(index);
+      if (!at) return segments;
+      return segments.map(([column, ...rest]) => [column + (column >= at[0] ? 1 : 0) + (column >= at[1] ? 1 : 0), ...rest]);
+    });
+    return { ...asset, source: JSON.stringify({ ...map, mappings: encode(mappings) }) };
+  });
+}
+
 /** Asks for the chunks at once and names them for the start script. */
 const startChunksLine = (paths) =>
   `(function(paths){globalThis.${START_CHUNKS}=paths;if(typeof document==='undefined')return;` +
@@ -116,8 +156,8 @@ function installStartScripts() {
     if (paths.length > 0) renameRuntime(filenamesByChunk, paths);
     const assets = await original.call(this, serializerConfig, chunksByPath, filenamesByChunk, ...rest);
     if (wantsHint(this)) return withHint(assets);
-    if (isRuntimeScript(this) && paths.length > 0) return withFirstLine(assets, startChunksLine(paths));
-    return assets;
+    if (isRuntimeScript(this)) return paths.length > 0 ? withFirstLine(assets, startChunksLine(paths)) : assets;
+    return wantsEagerModules(this) ? withEagerModules(assets) : assets;
   };
   wrapped.startScripts = true;
   Chunk.prototype.serializeToAssetsAsync = wrapped;
@@ -130,6 +170,8 @@ module.exports = {
   renamedRuntime,
   startChunkPaths,
   startChunksLine,
+  wantsEagerModules,
   wantsHint,
+  withEagerModules,
   withHint,
 };

@@ -1,9 +1,19 @@
 /// <reference types="node" />
 // What the web build adds to the start road's scripts: the compile hint on its chunks, and the request for those
 // chunks at the top of the bundler's runtime; source maps kept in step.
+import { encode } from '@jridgewell/sourcemap-codec';
 import { SourceMapConsumer } from 'source-map-js';
 
-const { isRuntimeScript, renamedRuntime, startChunkPaths, startChunksLine, wantsHint, withHint } =
+const {
+  isRuntimeScript,
+  renamedRuntime,
+  startChunkPaths,
+  startChunksLine,
+  wantsEagerModules,
+  wantsHint,
+  withEagerModules,
+  withHint,
+} =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../scripts/startScripts');
 
@@ -49,6 +59,56 @@ describe('compile hints', () => {
     // `two()` is on the script's third line now and still maps to the source's second.
     expect(consumer.originalPositionFor({ line: 3, column: 0 })).toMatchObject({ source: 'a.ts', line: 2 });
     expect(consumer.originalPositionFor({ line: 1, column: 0 }).source).toBeNull();
+  });
+
+  it.each([
+    ['the later pages shared code', chunk('/__pages.js', false, '/src/x.ts'), true],
+    ['a later page', chunk('/src/home/NewMainHomeScreen.tsx', true, '/src/home/NewMainHomeScreen.tsx'), true],
+    ['a start road chunk, compiled whole', chunk('/src/app/QuorviApp.tsx', true, '/src/app/QuorviApp.tsx'), false],
+    ['the start script, compiled whole', chunk('/index.ts', false, '/src/index.ts', 'web', false, true), false],
+    ["the bundler's runtime", chunk('/__expo-metro-runtime.js', false, '/x.js'), false],
+    ['the phone bundle', chunk('/src/home/NewMainHomeScreen.tsx', true, '/src/home/Main.tsx', 'android'), false],
+    ['a development build', chunk('/__pages.js', false, '/src/x.ts', 'web', true), false],
+  ])('module functions compiled as %s downloads: %s', (_name, given, expected) => {
+    expect(wantsEagerModules(given)).toBe(expected);
+  });
+
+  it("puts each one-line module's function in parentheses, and the source map follows", () => {
+    const source = ['__d(function(g,r){a()},5,[1,2]);', 'plain();', '__d(function(g,r){b()},6,[]);'].join('\n');
+    // Each module maps its start, and its call of a() or b() (at column 18), to lines of a.ts of its own.
+    const mappings = encode([
+      [
+        [0, 0, 0, 0],
+        [18, 0, 12, 0],
+      ],
+      [[0, 0, 13, 0]],
+      [
+        [0, 0, 14, 0],
+        [18, 0, 20, 0],
+      ],
+    ]);
+    const map = { version: 3, sources: ['a.ts'], names: [], mappings };
+    const [js, sourceMap] = withEagerModules([
+      { type: 'js', filename: 'a.js', source },
+      { type: 'map', filename: 'a.js.map', source: JSON.stringify(map) },
+    ]);
+    expect(js.source).toBe(
+      ['__d((function(g,r){a()}),5,[1,2]);', 'plain();', '__d((function(g,r){b()}),6,[]);'].join('\n'),
+    );
+    const consumer = new SourceMapConsumer(JSON.parse(sourceMap.source));
+    // a() and b() moved one column to the right and still map where they did; the plain line is as it was.
+    expect(consumer.originalPositionFor({ line: 1, column: 19 })).toMatchObject({ line: 13, column: 0 });
+    expect(consumer.originalPositionFor({ line: 3, column: 19 })).toMatchObject({ line: 21, column: 0 });
+    expect(consumer.originalPositionFor({ line: 2, column: 0 })).toMatchObject({ line: 14, column: 0 });
+    // The module's start has not moved, and the column a() left is the function's own again.
+    expect(consumer.originalPositionFor({ line: 3, column: 0 })).toMatchObject({ line: 15, column: 0 });
+    expect(consumer.originalPositionFor({ line: 1, column: 18 })).toMatchObject({ line: 1, column: 0 });
+  });
+
+  it('leaves a module written over more than one line as it is', () => {
+    const source = '__d(function(g,r){var t=`a\nb`},5,[1]);';
+    const assets = [{ type: 'js', filename: 'a.js', source }];
+    expect(withEagerModules(assets)).toBe(assets);
   });
 
   it.each([
