@@ -1,4 +1,6 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
@@ -8,14 +10,20 @@ import { dialogs } from './dialogs';
 import { NoticeCard } from './NoticeCardSlot';
 import { notices } from './notices';
 
-const ProcessIndicator = observer(function ProcessIndicator() {
-  if (!Circle.instance.inserted) return null;
+/**
+ * Drawn as the overlay stands when React next draws, with the page's other changes: a request whose answer was
+ * already in (one sent ahead) puts it up and takes it down in the same turn, which then draws nothing.
+ */
+function ProcessIndicator() {
+  const [inserted, setInserted] = useState(Circle.instance.inserted);
+  useEffect(() => reaction(() => Circle.instance.inserted, setInserted, { fireImmediately: true }), []);
+  if (!inserted) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]} testID="process-indicator" pointerEvents="auto">
       <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );
-});
+}
 
 const Dialogs = observer(function Dialogs() {
   return (
