@@ -70,4 +70,4 @@ function installPageCommonSplit() {
   installChunkSplit('pageCommon', splitPageCommon);
 }
 
-module.exports = { checkPageCommonSplit, installPageCommonSplit, isStartChunk, splitPageCommon };
+module.exports = { checkPageCommonSplit, installPageCommonSplit, isStartChunk, reachedFrom, splitPageCommon };

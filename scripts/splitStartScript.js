@@ -1,10 +1,15 @@
-// Web build: React DOM leaves the start script for a script of its own, which the page runs just before it. The
-// browser compiles the two side by side as they download, and React DOM whole (see startScripts.js), since the
-// first frame already runs most of it; in one script it was compiled piece by piece on the main thread.
+// Web build: two parts leave the start script for scripts of their own.
+// - React DOM, which the page runs just before the start script. The browser compiles the two side by side as they
+//   download, and React DOM whole (see startScripts.js), since the first frame already runs most of it; in one
+//   script it was compiled piece by piece on the main thread.
+// - The early requests' module (src/app/earlyStart.ts) with what it imports, which the page runs first of all and
+//   which runs itself: the splash's requests leave while the page still waits for React DOM and the start script
+//   to compile, instead of once the start script runs.
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
 const { installChunkSplit, isWebRelease } = require('./chunkSplits');
 const { CHUNK_CONSTRUCTOR, CHUNK_FIELDS, CHUNK_FILE, checkAllPatched, chunkNamed } = require('./patchChecks');
+const { reachedFrom } = require('./splitPageCommon');
 
 const PATCHED = [{ file: CHUNK_FILE, shapes: [CHUNK_CONSTRUCTOR, CHUNK_FIELDS, chunkNamed('/__expo-metro-runtime.js')] }];
 
@@ -32,9 +37,53 @@ function splitStartScript(chunks, chunksByPath) {
   chunks.add(split);
 }
 
+const EARLY_CHUNK = '/__early.js';
+const earlyModule = /[\\/]src[\\/]app[\\/]earlyStart(\.web)?\.ts$/;
+
+/** The module the early script runs, or undefined in a chunk that is not the early script. */
+function earlyEntry(chunk) {
+  return chunk.name === EARLY_CHUNK ? [...chunk.deps].find((module) => earlyModule.test(module.path)) : undefined;
+}
+
+function splitEarlyScript(chunks, chunksByPath) {
+  const entry = [...chunks].find((chunk) => chunk.isEntry && !chunk.isAsync);
+  if (!entry || !isWebRelease(entry)) return;
+  const early = [...entry.deps].find((module) => earlyModule.test(module.path));
+  if (!early) return;
+  const moved = reachedFrom(entry.graph, [early], entry.deps);
+  // It runs before any other script but the runtime: what it imports must come with it.
+  const outside = reachedFrom(entry.graph, [early], new Set(entry.graph.dependencies.values()));
+  const missing = [...outside].filter((module) => !moved.has(module)).map((module) => module.path);
+  if (missing.length > 0) {
+    throw new Error(
+      `scripts/splitStartScript.js: the early requests' module imports code outside the start script, which ` +
+        `has not run when it does: ${missing.join(', ')}`,
+    );
+  }
+  const split = new Chunk(EARLY_CHUNK, moved, entry.graph, entry.options, false, true);
+  for (const required of entry.requiredChunks) {
+    if (required.name === '/__expo-metro-runtime.js') split.requiredChunks.add(required);
+  }
+  for (const module of moved) {
+    entry.deps.delete(module);
+    if (chunksByPath.get(module.path) === entry) chunksByPath.set(module.path, split);
+  }
+  entry.requiredChunks.add(split);
+  chunks.add(split);
+}
+
 function installStartScriptSplit() {
   checkStartScriptSplit();
   installChunkSplit('startScript', splitStartScript);
+  installChunkSplit('earlyScript', splitEarlyScript);
 }
 
-module.exports = { REACT_DOM_CHUNK, checkStartScriptSplit, installStartScriptSplit, splitStartScript };
+module.exports = {
+  EARLY_CHUNK,
+  REACT_DOM_CHUNK,
+  checkStartScriptSplit,
+  earlyEntry,
+  installStartScriptSplit,
+  splitEarlyScript,
+  splitStartScript,
+};

@@ -10,6 +10,8 @@
 //   records the scripts behind each request (its developer tools, the browser tests' driver), the first one cost
 //   a pass over the whole start script, about 10 ms. The runtime's file name takes in those addresses, so a
 //   browser that keeps it never asks for the chunks of an earlier build.
+// - The early requests' script (see splitStartScript.js) ends by running its module: nothing else asks for it
+//   before the start script runs.
 // - Every later chunk has each module's function in parentheses. The engine compiles a function written so as
 //   soon as it has read it, on the thread that reads the script as it downloads, instead of on the main thread when
 //   the module first runs. Only the module functions: those inside them still compile when first called.
@@ -23,7 +25,7 @@ const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks')
 const { isWebRelease } = require('./chunkSplits');
 const { CHUNK_FILE, checkAllPatched, chunkNamed } = require('./patchChecks');
 const { isStartChunk } = require('./splitPageCommon');
-const { REACT_DOM_CHUNK } = require('./splitStartScript');
+const { EARLY_CHUNK, REACT_DOM_CHUNK, earlyEntry } = require('./splitStartScript');
 
 const HINT = '//# allFunctionsCalledOnLoad';
 const START_CHUNKS = '__quorviStartChunks';
@@ -58,7 +60,8 @@ function wantsHint(chunk) {
   if (!isWebRelease(chunk)) return false;
   // Not the later pages' shared code (`/__pages.js`): most of it never runs on a given visit.
   const startScript = chunk.isEntry && !chunk.isAsync;
-  return startScript || chunk.name === '/__common.js' || chunk.name === REACT_DOM_CHUNK || isStartChunk(chunk);
+  const shared = [EARLY_CHUNK, '/__common.js', REACT_DOM_CHUNK].includes(chunk.name);
+  return startScript || shared || isStartChunk(chunk);
 }
 
 /** A later chunk: its module functions compile as it downloads (the start road's compile whole). */
@@ -105,6 +108,17 @@ function withFirstLine(assets, line) {
 }
 
 const withHint = (assets) => withFirstLine(assets, HINT);
+
+/** The script with `line` put after its code, before the closing comments (its source map needs no change). */
+function withLastLine(assets, line) {
+  return assets.map((asset) => {
+    if (asset.type !== 'js') return asset;
+    const lines = asset.source.split('\n');
+    let at = lines.length;
+    while (at > 0 && (lines[at - 1].startsWith('//# ') || lines[at - 1] === '')) at -= 1;
+    return { ...asset, source: [...lines.slice(0, at), line, ...lines.slice(at)].join('\n') };
+  });
+}
 
 // A module as the release build writes it: one line, its function first and its id and dependencies last.
 const MODULE_START = '__d(function(';
@@ -154,7 +168,10 @@ function installStartScripts() {
       ? startChunkPaths(filenamesByChunk, getBaseUrlOption(this.graph, this.options) ?? '/')
       : [];
     if (paths.length > 0) renameRuntime(filenamesByChunk, paths);
-    const assets = await original.call(this, serializerConfig, chunksByPath, filenamesByChunk, ...rest);
+    let assets = await original.call(this, serializerConfig, chunksByPath, filenamesByChunk, ...rest);
+    // The early script runs its module itself: nothing else asks for it before the start script runs.
+    const early = isWebRelease(this) ? earlyEntry(this) : undefined;
+    if (early) assets = withLastLine(assets, `__r(${this.options.createModuleId(early.path)});`);
     if (wantsHint(this)) return withHint(assets);
     if (isRuntimeScript(this)) return paths.length > 0 ? withFirstLine(assets, startChunksLine(paths)) : assets;
     return wantsEagerModules(this) ? withEagerModules(assets) : assets;
@@ -174,4 +191,5 @@ module.exports = {
   wantsHint,
   withEagerModules,
   withHint,
+  withLastLine,
 };

@@ -17,10 +17,6 @@ import { standinForTests } from '@/testing/standinSession';
 
 import { sendEarlyRequests } from './earlyRequests.web';
 
-// The start script asks for the main screen's code too; its modules are not what is tested here.
-jest.mock('@/home/NewMainHomeScreen', () => ({}));
-jest.mock('@/core/ui/pagePictures', () => ({}));
-
 const standin = standinForTests();
 
 // The page's storage, where the start script reads what the store holds before the store is open.
@@ -36,9 +32,14 @@ beforeAll(() => {
 
 const INSTALLED = '1.4.2';
 
+// The page's loader of the code later pages share (see index.html).
+const loadPageCommon = jest.fn(() => Promise.resolve());
+
 beforeEach(() => {
   page.clear();
   jest.spyOn(appVersion, 'readPackageInfo').mockResolvedValue({ version: INSTALLED });
+  loadPageCommon.mockClear();
+  (globalThis as { __quorviLoadPageCommon?: unknown }).__quorviLoadPageCommon = loadPageCommon;
 });
 
 // An answer sent ahead and left untaken would be handed to the next test's client.
@@ -73,7 +74,10 @@ describe('the customer details, sent with the start script', () => {
   ])('settings with %s', async (_name, settings, early) => {
     await signedInPage();
     standin.override('common_settings', settings);
-    sendEarlyRequests();
+    // The start goes on to the main screen whatever the answer says, as far as the page can tell: its shared
+    // code is fetched at once.
+    expect(sendEarlyRequests()).toBe(true);
+    expect(loadPageCommon).toHaveBeenCalledTimes(1);
     // The splash's own steps: the settings, then (on every way but the dialog) the details.
     await commonSettings();
     await settled();
@@ -115,7 +119,8 @@ describe('the customer details, sent with the start script', () => {
     ['signed out', { is_loged_in: false }],
   ])('not sent when %s', async (_name, stored) => {
     await signedInPage(stored);
-    sendEarlyRequests();
+    expect(sendEarlyRequests()).toBe(false);
+    expect(loadPageCommon).not.toHaveBeenCalled();
     await commonSettings();
     await settled();
     expect(standin.received('common_settings')).toHaveLength(1);

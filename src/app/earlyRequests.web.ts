@@ -10,25 +10,28 @@ import { isNewerVersion } from './versions';
 /**
  * The splash's requests leave with the start script: their answers are in when the splash asks for them, instead
  * of round trips after the app's chunks have loaded and drawn. The store is not open yet, so what it holds is
- * read where it keeps it, in the page's storage.
+ * read where it keeps it, in the page's storage. Whether the start opens the main screen.
  */
-export function sendEarlyRequests(): void {
+export function sendEarlyRequests(): boolean {
   const token = storedToken();
   const settings = sendCommonSettingsEarly(token);
-  if (!opensMainScreen()) return;
-  // The main screen's code comes in while the start road runs. Asked for from a later task: a lazy import first
-  // tries the module at once, and that failed try, thrown from the start script's first run, is traced back
-  // through the whole script where a browser records errors' scripts.
-  setTimeout(() => {
-    import('@/home/NewMainHomeScreen').catch(() => undefined);
-    import('@/core/ui/pagePictures').catch(() => undefined);
-  }, 0);
-  if (token === null || !settings) return;
+  if (!opensMainScreen()) return false;
+  // The code later pages share is what the main screen waits for longest: it compiles as it downloads.
+  fetchPageCommon();
+  if (token === null || !settings) return true;
   const asks = asksForDetails(settings);
   sendCustomerDetailsEarly(token, asks);
   // The dashboard's loads too: the details open the main screen, whose refresh starts with them (a customer
   // whose address waits for its verification is the rare start that leaves them unused).
   sendDashboardEarly(token, asks);
+  return true;
+}
+
+/** Fetches the code later pages share, run by the page once fetched (see index.html); a failure is tried again. */
+function fetchPageCommon(): void {
+  const load = (globalThis as unknown as Record<string, unknown>).__quorviLoadPageCommon;
+  // The first chunk that needs the code asks again after a failed fetch.
+  if (typeof load === 'function') (load as () => Promise<unknown>)().catch(() => undefined);
 }
 
 /**

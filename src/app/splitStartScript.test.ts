@@ -63,6 +63,85 @@ describe('splitStartScript', () => {
   });
 });
 
+describe('splitEarlyScript', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { splitEarlyScript } = require('../../scripts/splitStartScript');
+
+  type Edge = { absolutePath: string; data: { data: { asyncType: string | null } } };
+  type Node = { path: string; dependencies: Map<string, Edge> };
+
+  // The early module imports `headers` (which imports `config`) and opens `later` lazily; `app` is the rest.
+  function build(platform = 'web', dev = false, inCommon: string[] = []) {
+    const edges: Record<string, [string, 'sync' | 'async'][]> = {
+      '/app/src/app/earlyStart.ts': [['/app/src/headers.ts', 'sync'], ['/app/src/later.ts', 'async']],
+      '/app/src/headers.ts': [['/app/src/config.ts', 'sync']],
+      '/app/src/config.ts': [],
+      '/app/src/later.ts': [],
+      '/app/src/app/startApp.tsx': [['/app/src/config.ts', 'sync']],
+    };
+    const dependencies = new Map<string, Node>();
+    for (const path of Object.keys(edges)) dependencies.set(path, { path, dependencies: new Map() });
+    for (const [from, tos] of Object.entries(edges))
+      for (const [to, kind] of tos)
+        dependencies.get(from)!.dependencies.set(to, { absolutePath: to, data: { data: { asyncType: kind === 'async' ? 'async' : null } } });
+    const graph = { dependencies, transformOptions: { platform } };
+    const runtime = { name: '/__expo-metro-runtime.js', isAsync: false, isEntry: false, requiredChunks: new Set() };
+    const inEntry = [...dependencies.values()].filter((m) => m.path !== '/app/src/later.ts' && !inCommon.includes(m.path));
+    const entry = {
+      name: '/index.ts',
+      isAsync: false,
+      isEntry: true,
+      graph,
+      options: { dev },
+      deps: new Set(inEntry),
+      requiredChunks: new Set<object>([runtime]),
+      getPlatform: () => platform,
+    };
+    const chunks = new Set<object>([runtime, entry]);
+    const chunksByPath = new Map<string, object>(inEntry.map((m) => [m.path, entry]));
+    return { chunks, chunksByPath, entry, runtime };
+  }
+
+  const early = (chunks: Set<object>) =>
+    [...chunks].find((c) => (c as { name: string }).name === '/__early.js') as
+      | { deps: Set<Node>; requiredChunks: Set<object>; isAsync: boolean }
+      | undefined;
+
+  it('moves the early module and what it imports into a script that needs only the runtime', () => {
+    const { chunks, chunksByPath, entry, runtime } = build();
+    splitEarlyScript(chunks, chunksByPath);
+    const split = early(chunks)!;
+    expect([...split.deps].map((m) => m.path).sort()).toEqual([
+      '/app/src/app/earlyStart.ts',
+      '/app/src/config.ts',
+      '/app/src/headers.ts',
+    ]);
+    // What the start script imports besides stays; what the early module opens lazily was never in it.
+    expect([...entry.deps].map((m) => m.path)).toEqual(['/app/src/app/startApp.tsx']);
+    expect(split.isAsync).toBe(false);
+    expect([...split.requiredChunks]).toEqual([runtime]);
+    expect(entry.requiredChunks.has(split)).toBe(true);
+    expect(chunksByPath.get('/app/src/config.ts')).toBe(split);
+  });
+
+  it('fails the build, naming the module, when the early module imports code the start script leaves out', () => {
+    const { chunks, chunksByPath } = build('web', false, ['/app/src/config.ts']);
+    expect(() => splitEarlyScript(chunks, chunksByPath)).toThrow(
+      "the early requests' module imports code outside the start script, which has not run when it does: /app/src/config.ts",
+    );
+  });
+
+  it.each([
+    ['the phone build', 'android', false],
+    ['a development build', 'web', true],
+  ])('leaves %s alone', (_name, platform, dev) => {
+    const { chunks, chunksByPath, entry } = build(platform, dev);
+    splitEarlyScript(chunks, chunksByPath);
+    expect(early(chunks)).toBeUndefined();
+    expect(entry.deps.size).toBe(4);
+  });
+});
+
 describe('the check of the bundler code the split patches', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { checkStartScriptSplit } = require('../../scripts/splitStartScript');

@@ -13,6 +13,7 @@ const {
   wantsHint,
   withEagerModules,
   withHint,
+  withLastLine,
 } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../scripts/startScripts');
@@ -30,6 +31,7 @@ describe('compile hints', () => {
   it.each([
     ['the start script', chunk('/index.ts', false, '/src/index.ts', 'web', false, true), true],
     ['the start road shared code', chunk('/__common.js', false, '/src/x.ts'), true],
+    ['the early requests, run first', chunk('/__early.js', false, '/src/app/earlyStart.ts'), true],
     ['React DOM, beside the start script', chunk('/__react-dom.js', false, '/node_modules/react-dom/client.js'), true],
     ['a start road chunk', chunk('/src/app/QuorviApp.tsx', true, '/src/app/QuorviApp.tsx'), true],
     ['the later pages shared code', chunk('/__pages.js', false, '/src/x.ts'), false],
@@ -59,6 +61,19 @@ describe('compile hints', () => {
     // `two()` is on the script's third line now and still maps to the source's second.
     expect(consumer.originalPositionFor({ line: 3, column: 0 })).toMatchObject({ source: 'a.ts', line: 2 });
     expect(consumer.originalPositionFor({ line: 1, column: 0 }).source).toBeNull();
+  });
+
+  it("puts the early script's own start after its code, before its closing comments, and leaves the map alone", () => {
+    const map = JSON.stringify({ version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA;AACA' });
+    const [js, sourceMap] = withLastLine(
+      [
+        { type: 'js', filename: 'a.js', source: 'one();\ntwo();\n//# sourceMappingURL=/a.js.map\n//# debugId=x\n' },
+        { type: 'map', filename: 'a.js.map', source: map },
+      ],
+      '__r(7);',
+    );
+    expect(js.source).toBe('one();\ntwo();\n__r(7);\n//# sourceMappingURL=/a.js.map\n//# debugId=x\n');
+    expect(sourceMap.source).toBe(map);
   });
 
   it.each([
