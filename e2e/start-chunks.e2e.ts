@@ -152,7 +152,9 @@ test('"Create New Account" tapped before the later pages\' code is in waits for 
   const errors = pageErrors(page);
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
   await page.route(PAGES_CHUNK, async (route) => {
+    asked += 1;
     await released;
     await route.continue();
   });
@@ -163,6 +165,8 @@ test('"Create New Account" tapped before the later pages\' code is in waits for 
   expect(await page.getByTestId('new-account-create-screen').count()).toBe(0);
   release();
   await page.getByTestId('new-account-create-screen').waitFor();
+  // The page's own fetch of that code served the registration's import too.
+  expect(asked).toBe(1);
   expect(errors).toEqual([]);
   await page.context().close();
 });

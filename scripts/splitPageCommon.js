@@ -6,10 +6,26 @@ const path = require('node:path');
 
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
-const { installChunkSplit } = require('./chunkSplits');
+const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
+
+const { installChunkSplit, isWebRelease } = require('./chunkSplits');
 const { CHUNK_CONSTRUCTOR, CHUNK_FIELDS, CHUNK_FILE, checkAllPatched, chunkNamed } = require('./patchChecks');
 
-const PATCHED = [{ file: CHUNK_FILE, shapes: [CHUNK_CONSTRUCTOR, CHUNK_FIELDS, chunkNamed('/__common.js')] }];
+const PATCHED = [
+  {
+    file: CHUNK_FILE,
+    shapes: [
+      CHUNK_CONSTRUCTOR,
+      CHUNK_FIELDS,
+      chunkNamed('/__common.js'),
+      {
+        what: 'the method `getComputedPathsForAsyncDependencies(chunksByPath, filenamesByChunk)`, called by `serializeToCode`',
+        pattern:
+          /getComputedPathsForAsyncDependencies\(chunksByPath, filenamesByChunk\) \{[\s\S]*computedAsyncModulePaths: this\.getComputedPathsForAsyncDependencies\(chunksByPath, filenamesByChunk\)/,
+      },
+    ],
+  },
+];
 
 /** Fails the build if the bundler no longer makes the common chunk this split divides. */
 const checkPageCommonSplit = (sources) => checkAllPatched('scripts/splitPageCommon.js', PATCHED, sources);
@@ -65,9 +81,50 @@ function splitPageCommon(chunks, chunksByPath) {
   }
 }
 
+// The shared code the page runs apart, fetched when first needed (see public/index.html).
+const SHARED_CHUNKS = new Set(['/__common.js', '/__pages.js']);
+
+/**
+ * `paths` (a chunk's addresses for its lazy imports, by module) with an address for each lazy import of a module
+ * that lives in shared code: the bundler gives none, as it takes shared code to be in from the start. The page's
+ * chunk loader fetches that code for such an address (src/app/pageCommonLoader.web.ts).
+ */
+function withSharedPaths(chunk, paths, chunksByPath, filenamesByChunk) {
+  if (!paths || !isWebRelease(chunk)) return paths;
+  const baseUrl = getBaseUrlOption(chunk.graph, chunk.options) ?? '/';
+  for (const module of chunk.deps) {
+    for (const dependency of module.dependencies.values()) {
+      if (!dependency.data?.data?.asyncType || paths[dependency.absolutePath]) continue;
+      const target = chunksByPath.get(dependency.absolutePath);
+      const filename = target && SHARED_CHUNKS.has(target.name) ? filenamesByChunk.get(target) : undefined;
+      if (filename) paths[dependency.absolutePath] = baseUrl + filename;
+    }
+  }
+  return paths;
+}
+
+function installSharedPaths() {
+  const original = Chunk.prototype.getComputedPathsForAsyncDependencies;
+  if (original.sharedPaths) return;
+  const wrapped = function (chunksByPath, filenamesByChunk) {
+    const paths = original.call(this, chunksByPath, filenamesByChunk);
+    return withSharedPaths(this, paths, chunksByPath, filenamesByChunk);
+  };
+  wrapped.sharedPaths = true;
+  Chunk.prototype.getComputedPathsForAsyncDependencies = wrapped;
+}
+
 function installPageCommonSplit() {
   checkPageCommonSplit();
   installChunkSplit('pageCommon', splitPageCommon);
+  installSharedPaths();
 }
 
-module.exports = { checkPageCommonSplit, installPageCommonSplit, isStartChunk, reachedFrom, splitPageCommon };
+module.exports = {
+  checkPageCommonSplit,
+  installPageCommonSplit,
+  isStartChunk,
+  reachedFrom,
+  splitPageCommon,
+  withSharedPaths,
+};

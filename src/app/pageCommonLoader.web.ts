@@ -4,6 +4,9 @@ type BundleLoader = (path: string) => Promise<unknown>;
 type SharedLoader = () => Promise<unknown>;
 
 const startChunk = new RegExp(`/(${startChunkNames.join('|')})-[^/]*\\.js(\\?|$)`);
+// The shared code itself, named by a lazy import of a module that lives in it.
+const commonChunk = /\/__common-[^/]*\.js(\?|$)/;
+const pageCommonChunk = /\/__pages-[^/]*\.js(\?|$)/;
 
 /** Where the framework keeps its chunk loader, which the loader below wraps. */
 function bundleLoaderKey(scope: Record<string, unknown>): string {
@@ -35,6 +38,9 @@ export function installPageCommonLoader(): void {
   // The bundler's runtime has asked for these already.
   const preloaded = new Set(startChunkPaths());
   scope[key] = (path: string) => {
+    // The page runs the shared code (see index.html): fetched once, and never as a chunk of its own.
+    if (commonChunk.test(path)) return loadCommon();
+    if (pageCommonChunk.test(path)) return loadPageCommon();
     const known = loading.get(path);
     if (known) return known;
     if (!preloaded.has(path)) preloadScript(path);

@@ -1,7 +1,7 @@
 /// <reference types="node" />
 // The web build's split of shared code: what the start road reaches stays in the start scripts.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { splitPageCommon } = require('../../scripts/splitPageCommon');
+const { splitPageCommon, withSharedPaths } = require('../../scripts/splitPageCommon');
 
 type Mod = { path: string; dependencies: Map<string, { absolutePath: string; data: { data: { asyncType: string | null } } }> };
 
@@ -83,6 +83,42 @@ describe('splitPageCommon', () => {
   });
 });
 
+describe("a lazy import's address", () => {
+  // QuorviApp opens `lazyTarget` lazily, and the split leaves that module in the later pages' shared code.
+  function split(platform = 'web', dev = false) {
+    const built = build(platform);
+    splitPageCommon(built.chunks, built.chunksByPath);
+    const pages = [...built.chunks].find((c) => (c as { name: string }).name === '/__pages.js');
+    const app = [...built.chunks].find((c) => (c as { name: string }).name === '/src/app/QuorviApp.tsx') as {
+      deps?: Set<Mod>;
+      entries: Set<Mod>;
+      options?: object;
+      getPlatform?: () => string;
+    };
+    Object.assign(app, { deps: app.entries, options: { dev }, getPlatform: () => platform });
+    const filenames = new Map<object, string>([[pages ?? {}, '_expo/static/js/web/__pages-abc.js']]);
+    return { app, chunksByPath: built.chunksByPath, filenames };
+  }
+
+  it('names the shared code a lazily imported module lives in, and keeps the addresses the bundler gave', () => {
+    const { app, chunksByPath, filenames } = split();
+    const given = { '/src/other.ts': '/_expo/static/js/web/other-1.js' };
+    expect(withSharedPaths(app, { ...given }, chunksByPath, filenames)).toEqual({
+      ...given,
+      '/src/lazyTarget.ts': '/_expo/static/js/web/__pages-abc.js',
+    });
+  });
+
+  it.each([
+    ['a development build, which asks the bundler for each import', 'web', true],
+    ['the phone build', 'android', false],
+  ])('leaves %s alone', (_name, platform, dev) => {
+    const { app, chunksByPath, filenames } = split(platform as string, dev as boolean);
+    expect(withSharedPaths(app, {}, chunksByPath, filenames)).toEqual({});
+    expect(withSharedPaths(app, null, chunksByPath, filenames)).toBeNull();
+  });
+});
+
 describe('the check of the bundler code the split patches', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { checkPageCommonSplit } = require('../../scripts/splitPageCommon');
@@ -97,6 +133,7 @@ describe('the check of the bundler code the split patches', () => {
   it.each([
     ['the common chunk is renamed', /new Chunk\('\/__common\.js'/, "new Chunk('/__shared.js'", "new Chunk('/__common.js'"],
     ['a chunk keeps its modules elsewhere', /this\.deps = new Set\(entries\)/, 'this.modules = new Set(entries)', 'the Chunk fields'],
+    ['the lazy imports get their addresses elsewhere', /computedAsyncModulePaths: this\.getComputedPathsForAsyncDependencies/, 'computedAsyncModulePaths: this.asyncPaths', 'getComputedPathsForAsyncDependencies'],
   ])('fails naming the script, the file and what is missing when %s', (_case, shape, replacement, missing) => {
     const changed = { [CHUNKS]: installedSource(CHUNKS).replace(shape, replacement) };
     expect(() => checkPageCommonSplit(changed)).toThrow(`scripts/splitPageCommon.js: ${CHUNKS} no longer has`);

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { pageLoading, preloadPage, showChunkFailure } from '@/core/navigation/lazyPage';
+import { preloadPage, showChunkFailure } from '@/core/navigation/lazyPage';
 import { replaceStack } from '@/core/navigation/navigatorKey';
 import { Routes } from '@/core/navigation/routeNames';
 import { colors } from '@/core/theme/colors';
@@ -26,19 +26,17 @@ const PICTURES_GAP = 6;
 const LandingCarousel = lazyPart(() => import('./LandingCarousel').then((loaded) => loaded.LandingCarousel));
 
 /**
- * Registration's controller comes with its page's code (on web, fetched once the landing is up). The page's chunk
- * first: it brings the code later pages share, which holds the controller.
+ * Registration's controller comes with the code later pages share (on web, fetched once the landing is up, or by
+ * this import if it is not in yet).
  */
 function openRegistration(): void {
-  (pageLoading('app', Routes.NewAccountCreateScreen) ?? Promise.resolve())
-    .then(() => import('./RegisterBinding'))
-    .then(
-      (loaded) => {
-        loaded.RegisterBinding.dependencies();
-        replaceStack(Routes.NewAccountCreateScreen);
-      },
-      (error: unknown) => showChunkFailure(error, openRegistration),
-    );
+  import('./RegisterBinding').then(
+    (loaded) => {
+      loaded.RegisterBinding.dependencies();
+      replaceStack(Routes.NewAccountCreateScreen);
+    },
+    (error: unknown) => showChunkFailure(error, openRegistration),
+  );
 }
 
 /** The signed-out landing page: the service's pictures, then the ways to sign in or register. */
