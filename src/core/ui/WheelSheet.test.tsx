@@ -32,6 +32,27 @@ describe('WheelSheet', () => {
     expect(onConfirm).toHaveBeenCalledWith(2);
   });
 
+  test('on its way to a tapped entry the wheel keeps that entry: a confirm meanwhile takes it', async () => {
+    const { onConfirm } = renderWheel();
+    fireEvent.press(screen.getByTestId('wheel-item-2'));
+    // The turn's first steps, over the entries in between.
+    for (const y of [0, 30, 55])
+      fireEvent.scroll(screen.getByTestId('wheel'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    expect(screen.getByTestId('wheel-item-2').props.accessibilityState).toEqual(
+      expect.objectContaining({ selected: true }),
+    );
+    fireEvent.press(screen.getByText('SELECT'));
+    expect(onConfirm).toHaveBeenLastCalledWith(2);
+    // Once there, the wheel follows the scrolling again.
+    for (const y of [80, 121])
+      fireEvent.scroll(screen.getByTestId('wheel'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    // The first confirm's work has to end before the button takes another.
+    await waitFor(() => {
+      fireEvent.press(screen.getByText('SELECT'));
+      expect(onConfirm).toHaveBeenLastCalledWith(3);
+    });
+  });
+
   test.each([
     [75, 2],
     [101, 3],

@@ -71,6 +71,9 @@ export function WheelSheet({
   const indexRef = useRef(first);
   const scrollRef = useRef<ScrollView>(null);
   const snapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The entry a tap turns the wheel to, until the wheel is there: the turn passes the entries in between.
+  const turningTo = useRef<number | null>(null);
+  const offset = useRef(0);
   const busy = useRef(false);
 
   useEffect(() => () => clearTimeout(snapTimer.current), []);
@@ -84,16 +87,25 @@ export function WheelSheet({
 
   const turnTo = (next: number, animated = true) => {
     centre(next);
+    // A wheel already there does not scroll, and so would never report arriving.
+    turningTo.current = animated && Math.abs(offset.current - next * itemHeight) > 1 ? next : null;
     scrollRef.current?.scrollTo({ x: 0, y: next * itemHeight, animated });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!items.length) return;
     const y = event.nativeEvent.contentOffset.y;
-    centre(clampIndex(Math.round(y / itemHeight), items.length));
+    offset.current = y;
+    const nearest = clampIndex(Math.round(y / itemHeight), items.length);
+    const target = turningTo.current;
+    if (target !== null && Math.abs(y - target * itemHeight) <= 1) turningTo.current = null;
+    // On its way to a tapped entry the wheel keeps that entry chosen: a confirm meanwhile takes it.
+    if (turningTo.current === null) centre(nearest);
     // Browsers have no snapping of their own here: settle on the nearest entry once the scrolling stops.
     clearTimeout(snapTimer.current);
     snapTimer.current = setTimeout(() => {
+      turningTo.current = null;
+      centre(nearest);
       if (Math.abs(y - indexRef.current * itemHeight) > 1) turnTo(indexRef.current);
     }, SNAP_DELAY_MS);
   };
