@@ -19,13 +19,18 @@ const checkStartScriptSplit = (sources) => checkAllPatched('scripts/splitStartSc
 const REACT_DOM_CHUNK = '/__react-dom.js';
 const reactDom = /[\\/]node_modules[\\/]react-dom[\\/]/;
 
-function splitStartScript(chunks, chunksByPath) {
+/** The start script's chunk of a web release build, or undefined. */
+function webStartScript(chunks) {
   const entry = [...chunks].find((chunk) => chunk.isEntry && !chunk.isAsync);
-  if (!entry || !isWebRelease(entry)) return;
-  const moved = new Set([...entry.deps].filter((module) => reactDom.test(module.path)));
-  if (moved.size === 0) return;
-  const split = new Chunk(REACT_DOM_CHUNK, moved, entry.graph, entry.options, false, true);
-  // Like the other shared scripts, it needs only the bundler's runtime before it.
+  return entry && isWebRelease(entry) ? entry : undefined;
+}
+
+/**
+ * Moves `moved` out of the start script into a script of its own named `name`, which the start script requires.
+ * Like the other shared scripts, it needs only the bundler's runtime before it.
+ */
+function moveIntoScript(name, moved, entry, chunks, chunksByPath) {
+  const split = new Chunk(name, moved, entry.graph, entry.options, false, true);
   for (const required of entry.requiredChunks) {
     if (required.name === '/__expo-metro-runtime.js') split.requiredChunks.add(required);
   }
@@ -35,6 +40,13 @@ function splitStartScript(chunks, chunksByPath) {
   }
   entry.requiredChunks.add(split);
   chunks.add(split);
+}
+
+function splitStartScript(chunks, chunksByPath) {
+  const entry = webStartScript(chunks);
+  if (!entry) return;
+  const moved = new Set([...entry.deps].filter((module) => reactDom.test(module.path)));
+  if (moved.size > 0) moveIntoScript(REACT_DOM_CHUNK, moved, entry, chunks, chunksByPath);
 }
 
 const EARLY_CHUNK = '/__early.js';
@@ -46,9 +58,8 @@ function earlyEntry(chunk) {
 }
 
 function splitEarlyScript(chunks, chunksByPath) {
-  const entry = [...chunks].find((chunk) => chunk.isEntry && !chunk.isAsync);
-  if (!entry || !isWebRelease(entry)) return;
-  const early = [...entry.deps].find((module) => earlyModule.test(module.path));
+  const entry = webStartScript(chunks);
+  const early = entry && [...entry.deps].find((module) => earlyModule.test(module.path));
   if (!early) return;
   const moved = reachedFrom(entry.graph, [early], entry.deps);
   // It runs before any other script but the runtime: what it imports must come with it.
@@ -60,16 +71,7 @@ function splitEarlyScript(chunks, chunksByPath) {
         `has not run when it does: ${missing.join(', ')}`,
     );
   }
-  const split = new Chunk(EARLY_CHUNK, moved, entry.graph, entry.options, false, true);
-  for (const required of entry.requiredChunks) {
-    if (required.name === '/__expo-metro-runtime.js') split.requiredChunks.add(required);
-  }
-  for (const module of moved) {
-    entry.deps.delete(module);
-    if (chunksByPath.get(module.path) === entry) chunksByPath.set(module.path, split);
-  }
-  entry.requiredChunks.add(split);
-  chunks.add(split);
+  moveIntoScript(EARLY_CHUNK, moved, entry, chunks, chunksByPath);
 }
 
 function installStartScriptSplit() {

@@ -5,6 +5,7 @@ import { connectivity } from '@/core/platform/connectivity';
 import { secretStore } from '@/core/platform/secretStore';
 import { sendCommonSettingsEarly, sendCustomerDetailsEarly, sendDashboardEarly } from '@/core/services/coreEarly';
 
+import { sharedCodeLoaders } from './sharedCodeLoaders';
 import { isNewerVersion } from './versions';
 
 /**
@@ -29,9 +30,8 @@ export function sendEarlyRequests(): boolean {
 
 /** Fetches the code later pages share, run by the page once fetched (see index.html); a failure is tried again. */
 function fetchPageCommon(): void {
-  const load = (globalThis as unknown as Record<string, unknown>).__quorviLoadPageCommon;
   // The first chunk that needs the code asks again after a failed fetch.
-  if (typeof load === 'function') (load as () => Promise<unknown>)().catch(() => undefined);
+  sharedCodeLoaders().loadPageCommon?.().catch(() => undefined);
 }
 
 /**

@@ -1,7 +1,7 @@
+import { sharedCodeLoaders } from './sharedCodeLoaders';
 import startChunkNames from './startChunks.json';
 
 type BundleLoader = (path: string) => Promise<unknown>;
-type SharedLoader = () => Promise<unknown>;
 
 const startChunk = new RegExp(`/(${startChunkNames.join('|')})-[^/]*\\.js(\\?|$)`);
 // The shared code itself, named by a lazy import of a module that lives in it.
@@ -26,8 +26,7 @@ export function installPageCommonLoader(): void {
   const scope = globalThis as unknown as Record<string, unknown>;
   const key = bundleLoaderKey(scope);
   const loadBundle = scope[key] as BundleLoader | undefined;
-  const loadCommon = scope.__quorviLoadCommon as SharedLoader | undefined;
-  const loadPageCommon = scope.__quorviLoadPageCommon as SharedLoader | undefined;
+  const { loadCommon, loadPageCommon } = sharedCodeLoaders();
   if (!loadBundle || !loadCommon || !loadPageCommon) return;
   // In order: a chunk defined without the shared code would fail its first import and keep that failure
   // (the web build tries a defined module at once), so a "Try again" could never bring it in.
